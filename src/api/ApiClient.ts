@@ -1,0 +1,199 @@
+import type { BuildFormData, MultipartField, PickedImage } from '../platform/multipart/types';
+import type { TokenStorage } from '../platform/tokenStorage/types';
+import { redactSecrets } from './redact';
+
+export type HttpMethod = 'GET' | 'POST' | 'PUT';
+export type Headers = Record<string, string>;
+export type RequestBody = Record<string, unknown>;
+
+export type RequestDescription = {
+  url: string;
+  method: HttpMethod;
+  headers: Headers;
+  body: string | FormData | undefined;
+};
+
+export type Envelope = { code?: unknown; msg?: unknown; data?: unknown };
+
+export type RequestInterceptor = (
+  request: RequestDescription,
+  client: ApiClient,
+) => RequestDescription | Promise<RequestDescription>;
+export type ResponseInterceptor = (body: unknown, client: ApiClient) => unknown;
+
+export type ApiClientDeps = {
+  baseUrl: string;
+  tokenStorage: TokenStorage;
+  fetch: typeof fetch;
+  buildFormData: BuildFormData;
+  toast: (text: string, durationMs: number) => void;
+  log: (label: string, value: unknown) => void;
+  timeoutMs: number;
+};
+
+/** A request the server refused; `message` is the server's `msg`, already shown to the user. */
+export class ApiRefusal extends Error {
+  constructor(
+    message: string,
+    readonly code: string,
+  ) {
+    super(message);
+    this.name = 'ApiRefusal';
+  }
+}
+
+/** No answer in time: reported like a lost connection. */
+export class ApiTimeout extends Error {
+  constructor(url: string, timeoutMs: number) {
+    super(`No answer from ${url} within ${timeoutMs} ms`);
+    this.name = 'ApiTimeout';
+  }
+}
+
+const REFUSAL_TOAST_MS = 3000;
+
+export const withToken: RequestInterceptor = async (request, client) => {
+  const token = await client.deps.tokenStorage.getToken();
+  // No token yet (sign-in, registration): leave the header out rather than send it empty.
+  const headers = { ...request.headers };
+  if (token) headers.Authorization = token;
+  else delete headers.Authorization;
+  const next = { ...request, headers };
+  client.deps.log('req', describeForLog(next));
+  return next;
+};
+
+export const handleResError: ResponseInterceptor = async (body, client) => {
+  const envelope = (body ?? {}) as Envelope;
+  client.deps.log('res', redactSecrets(envelope));
+  const code = String(envelope.code);
+  if (code === '-2') {
+    await client.deps.tokenStorage.removeToken();
+  }
+  if (code !== '1') {
+    const msg = envelope.msg == null ? '' : String(envelope.msg);
+    client.deps.toast(msg, REFUSAL_TOAST_MS);
+    throw new ApiRefusal(msg, code);
+  }
+  return envelope.data;
+};
+
+function describeForLog(request: RequestDescription) {
+  const headers = redactSecrets(request.headers);
+  let body: unknown = request.body;
+  if (typeof body === 'string') {
+    try {
+      body = redactSecrets(JSON.parse(body));
+    } catch {
+      body = '[unparsed body]';
+    }
+  } else if (body !== undefined) {
+    body = '[multipart form]';
+  }
+  return { url: request.url, method: request.method, headers, body };
+}
+
+function isPickedImage(value: unknown): value is PickedImage {
+  return !!value && typeof value === 'object' && typeof (value as PickedImage).uri === 'string';
+}
+
+export function toMultipartFields(fields: RequestBody): MultipartField[] {
+  return Object.entries(fields).map(([name, value]) => {
+    if (isPickedImage(value)) {
+      const fileName = value.fileName || value.uri.slice(value.uri.lastIndexOf('/') + 1);
+      return {
+        name,
+        value: { uri: value.uri, type: 'multipart/form-data', name: fileName, fileType: value.type },
+      };
+    }
+    return { name, value: String(value) };
+  });
+}
+
+export function appendQuery(path: string, query: Record<string, unknown>): string {
+  const pairs = Object.keys(query).map((key) => `${key}=${String(query[key])}`);
+  if (pairs.length === 0) return path;
+  return `${path}${path.includes('?') ? '&' : '?'}${pairs.join('&')}`;
+}
+
+export class ApiClient {
+  headers: Headers = { Accept: 'application/json' };
+  requestInterceptors: RequestInterceptor[] = [withToken];
+  responseInterceptors: ResponseInterceptor[] = [handleResError];
+
+  constructor(readonly deps: ApiClientDeps) {}
+
+  post<T = unknown>(path: string, body: RequestBody = {}, headers: Headers = { 'Content-Type': 'application/json' }) {
+    this.header(headers);
+    return this.request<T>(path, body, 'POST');
+  }
+
+  async upload<T = unknown>(
+    path: string,
+    fields: RequestBody = {},
+    headers: Headers = { 'Content-Type': 'multipart/form-data' },
+  ) {
+    this.header(headers);
+    const form = await this.deps.buildFormData(toMultipartFields(fields));
+    return this.request<T>(path, form, 'POST');
+  }
+
+  get<T = unknown>(path: string, query: Record<string, unknown> = {}) {
+    return this.request<T>(appendQuery(path, query), {}, 'GET');
+  }
+
+  /** Replaces the shared set, so requests already under way keep the one they were given. */
+  header(headers: Headers) {
+    this.headers = { ...this.headers, ...headers };
+  }
+
+  async interceptorHandle<V>(steps: ((value: V, client: ApiClient) => unknown)[], value: V): Promise<V> {
+    let result: V = value;
+    for (const step of steps) {
+      result = (await step(result, this)) as V;
+    }
+    return result;
+  }
+
+  async request<T = unknown>(path: string, body: RequestBody | FormData = {}, method: HttpMethod = 'GET'): Promise<T> {
+    const headers = this.headers;
+    let encoded: RequestDescription['body'];
+    if (method !== 'GET') {
+      encoded = headers['Content-Type'] === 'application/json' ? JSON.stringify(body) : (body as FormData);
+    }
+    const description = await this.interceptorHandle(this.requestInterceptors, {
+      url: this.deps.baseUrl + path,
+      method,
+      headers,
+      body: encoded,
+    });
+    const parsed = await this.send(description);
+    return (await this.interceptorHandle(this.responseInterceptors as never[], parsed as never)) as T;
+  }
+
+  private async send(request: RequestDescription): Promise<unknown> {
+    const headers = { ...request.headers };
+    // The transport writes the multipart boundary itself; a bare type would hide it.
+    if (typeof request.body !== 'string' && request.body !== undefined) delete headers['Content-Type'];
+    const controller = new AbortController();
+    let timedOut = false;
+    const timer = setTimeout(() => {
+      timedOut = true;
+      controller.abort();
+    }, this.deps.timeoutMs);
+    try {
+      const response = await this.deps.fetch(request.url, {
+        method: request.method,
+        headers,
+        body: request.body,
+        signal: controller.signal,
+      });
+      return JSON.parse(await response.text());
+    } catch (error) {
+      if (timedOut) throw new ApiTimeout(request.url, this.deps.timeoutMs);
+      throw error;
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+}

@@ -1,0 +1,94 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { GLYPHS } from './glyphs';
+import { Header1Options } from './Header1Options';
+import { ROUTE_TABLE, TAB_TABLE, TAB_TINT, type RouteEntry, type TabEntry } from './routeTable';
+import type { RootStackParamList, TabParamList } from './routes';
+
+const Stack = createStackNavigator<RootStackParamList>();
+const Tabs = createBottomTabNavigator<TabParamList>();
+
+function routeOptions(entry: RouteEntry) {
+  return (context: { navigation: any; route: any }) => {
+    if (entry.header !== 'framework') return { headerShown: false };
+    const title = typeof entry.title === 'function' ? entry.title(context.route.params) : entry.title;
+    return Header1Options(context, entry.right, { headerTitle: title });
+  };
+}
+
+function makeTabStack(entry: TabEntry) {
+  const TabStack = createStackNavigator();
+  function TabRootStack() {
+    return (
+      <TabStack.Navigator screenOptions={{ headerMode: 'screen' }}>
+        <TabStack.Screen
+          name={entry.rootRoute}
+          component={entry.component}
+          options={(context) =>
+            Header1Options(context, null, {
+              headerTitle: entry.title,
+              headerLeft: null,
+              headerTransparent: entry.isTransparent,
+            })
+          }
+        />
+      </TabStack.Navigator>
+    );
+  }
+  TabRootStack.displayName = `${entry.tab}Stack`;
+  return TabRootStack;
+}
+
+const TAB_STACKS = TAB_TABLE.map((entry) => ({ entry, component: makeTabStack(entry) }));
+
+function TabNavigator() {
+  return (
+    <Tabs.Navigator
+      initialRouteName="Home"
+      screenOptions={{
+        headerShown: false,
+        animation: 'none',
+        tabBarActiveTintColor: TAB_TINT.active,
+        tabBarInactiveTintColor: TAB_TINT.inactive,
+        tabBarAllowFontScaling: false,
+        tabBarLabelStyle: { fontSize: 12 },
+        tabBarStyle: { backgroundColor: '#fff' },
+      }}
+    >
+      {TAB_STACKS.map(({ entry, component }) => (
+        <Tabs.Screen
+          key={entry.tab}
+          name={entry.tab}
+          component={component}
+          options={{
+            tabBarLabel: entry.label,
+            tabBarAccessibilityLabel: entry.label,
+            tabBarIcon: ({ color }) => <Ionicons name={GLYPHS[entry.glyph]} size={25} color={color} />,
+          }}
+        />
+      ))}
+    </Tabs.Navigator>
+  );
+}
+
+/** The top-level stack, built once from the route table. */
+export function AppNavigator({ isLogin }: { isLogin: boolean }) {
+  return (
+    <Stack.Navigator
+      initialRouteName={isLogin ? 'Tab' : 'LinkPage'}
+      screenOptions={{ headerMode: 'screen' }}
+    >
+      <Stack.Screen name="Tab" component={TabNavigator} options={{ headerShown: false }} />
+      {Object.entries(ROUTE_TABLE).map(([name, entry]) => (
+        <Stack.Screen
+          key={name}
+          name={name as keyof RootStackParamList}
+          component={entry.component}
+          options={routeOptions(entry)}
+        />
+      ))}
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,82 @@
+import { NavigationContainer, useNavigationContainerRef, type NavigationState } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+import { Platform, StatusBar } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { tokenStorage as deviceTokenStorage, type TokenStorage } from '../platform/tokenStorage';
+import { stores as appStores, type StoreRegistry } from '../stores';
+import { StoresProvider } from '../stores/StoresContext';
+import { FeedbackHost } from '../ui/FeedbackHost';
+import { AppNavigator } from './AppNavigator';
+import { shouldRedirectToSignIn } from './guard';
+import { linking } from './linking';
+import { NavigationHelper } from './NavigationHelper';
+import type { RootStackParamList } from './routes';
+
+export type AppRootProps = { stores?: StoreRegistry; tokenStorage?: TokenStorage };
+
+export function AppRoot({ stores = appStores, tokenStorage = deviceTokenStorage }: AppRootProps) {
+  const [checkedLogin, setCheckedLogin] = useState(false);
+  const [isLogin, setIsLogin] = useState(false);
+  const navigator = useNavigationContainerRef<RootStackParamList>();
+
+  useEffect(() => {
+    let isMounted = true;
+    tokenStorage
+      .getToken()
+      // An unreadable storage is treated as signed out: the public page is still usable.
+      .then((token) => !!token, () => false)
+      .then((hasToken) => {
+        if (!isMounted) return;
+        setIsLogin(hasToken);
+        setCheckedLogin(true);
+      });
+    return () => {
+      isMounted = false;
+    };
+  }, [tokenStorage]);
+
+  const guard = useCallback(
+    async (state: NavigationState | undefined) => {
+      if (await shouldRedirectToSignIn(state, tokenStorage.getToken)) {
+        NavigationHelper.reset(navigator, 'SignIn');
+      }
+    },
+    [navigator, tokenStorage],
+  );
+
+  const navigationStateChangeHandle = useCallback(
+    (state: NavigationState | undefined) => void guard(state),
+    [guard],
+  );
+
+  // A web address can open any route directly, so the first state is checked too.
+  const checkInitialRoute = useCallback(() => {
+    if (Platform.OS === 'web') void guard(navigator.getRootState());
+  }, [guard, navigator]);
+
+  if (!checkedLogin) return null;
+
+  return (
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <SafeAreaProvider>
+        <StoresProvider stores={stores}>
+          <StatusBar barStyle="light-content" translucent backgroundColor="transparent" />
+          <NavigationContainer
+            ref={navigator}
+            linking={Platform.OS === 'web' ? linking : undefined}
+            onReady={checkInitialRoute}
+            onStateChange={navigationStateChangeHandle}
+            documentTitle={{ formatter: () => 'paltrino' }}
+            // Navigating to a tab's name from a top-level route returns to the tabs.
+            navigationInChildEnabled
+          >
+            <AppNavigator isLogin={isLogin} />
+          </NavigationContainer>
+          <FeedbackHost />
+        </StoresProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}

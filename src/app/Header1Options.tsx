@@ -1,0 +1,112 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { StackNavigationOptions } from '@react-navigation/stack';
+import { isValidElement, type ReactNode } from 'react';
+import { Keyboard, Pressable, StyleSheet, Text } from 'react-native';
+
+import { Colors } from './Colors';
+import { CommonStyles } from './CommonStyles';
+import { GLYPHS } from './glyphs';
+import { calcSize } from './layout';
+import type { FrameParams } from './routes';
+
+type HeaderNavigation = { goBack(): void; canGoBack?(): boolean };
+export type HeaderContext = {
+  navigation: HeaderNavigation;
+  route: { params?: object };
+};
+
+export type HeaderRight = string | ReactNode | null | undefined;
+
+export type HeaderExtras = Partial<
+  Omit<StackNavigationOptions, 'headerLeft' | 'headerTitle'> & {
+    headerTitle: string;
+    /** `null` removes the back arrow (the tab roots). */
+    headerLeft: StackNavigationOptions['headerLeft'] | null;
+  }
+>;
+
+function frameParams(route: HeaderContext['route']): FrameParams {
+  return (route.params ?? {}) as FrameParams;
+}
+
+export function tapBackArrow({ navigation, route }: HeaderContext) {
+  const { self } = frameParams(route);
+  if (!self) {
+    navigation.goBack();
+    return;
+  }
+  if (self.goBackHandle()) {
+    navigation.goBack();
+    self.statusBarChange();
+  }
+}
+
+export function tapRightButton({ navigation, route }: HeaderContext) {
+  Keyboard.dismiss();
+  frameParams(route).Dynamic?.(navigation);
+}
+
+export function rightLabel(route: HeaderContext['route'], label: string) {
+  return frameParams(route).navigationRightText ?? label;
+}
+
+/** Options of the red framework header; every extra option overrides the base one. */
+export function Header1Options(
+  context: HeaderContext,
+  right?: HeaderRight,
+  extras: HeaderExtras = {},
+): StackNavigationOptions {
+  const { headerLeft, ...rest } = extras;
+  const isTransparent = !!extras.headerTransparent;
+
+  const base: StackNavigationOptions = {
+    headerStyle: {
+      height: calcSize(35 + CommonStyles.fixedTopWithTop),
+      backgroundColor: isTransparent ? 'transparent' : Colors.main,
+      shadowOpacity: 0,
+      shadowColor: 'transparent',
+      elevation: 0,
+      borderBottomWidth: 0,
+    },
+    headerStatusBarHeight: calcSize(20),
+    headerShadowVisible: false,
+    headerTitleAlign: 'center',
+    headerTitleAllowFontScaling: false,
+    headerTitleStyle: styles.title,
+    headerTitleContainerStyle: { paddingRight: calcSize(10) },
+    headerLeft: () => (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="返回"
+        onPress={() => tapBackArrow(context)}
+        style={{ marginLeft: calcSize(10) }}
+        hitSlop={10}
+      >
+        <Ionicons name={GLYPHS['ios-arrow-back']} size={25} color="#fff" />
+      </Pressable>
+    ),
+    headerRight: () => {
+      if (typeof right === 'string') {
+        return (
+          <Pressable accessibilityRole="button" onPress={() => tapRightButton(context)} hitSlop={10}>
+            <Text style={[styles.right, { marginRight: calcSize(15) }]}>
+              {rightLabel(context.route, right)}
+            </Text>
+          </Pressable>
+        );
+      }
+      return isValidElement(right) ? right : null;
+    },
+  };
+
+  return {
+    ...base,
+    ...rest,
+    ...(headerLeft === null ? { headerLeft: () => null } : headerLeft ? { headerLeft } : {}),
+  };
+}
+
+const styles = StyleSheet.create({
+  title: { fontWeight: 'normal', color: '#fff', fontSize: 18 },
+  right: { color: '#fff', fontSize: 16 },
+});

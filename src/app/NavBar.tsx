@@ -1,0 +1,64 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { setBarStyle } from '../platform/statusBar';
+import { Colors } from './Colors';
+import { CommonStyles } from './CommonStyles';
+import { GLYPHS } from './glyphs';
+
+export type NavBarProps = {
+  navigation: { goBack(): void };
+  headerTitle: string;
+  headerRight?: string;
+  headerRightFun?: () => void;
+  /** "1": the right text opens the filter drawer, whose white panel wants dark status-bar content. */
+  headerType?: string;
+  /** Given: the white variant, with black arrow, title and right text. */
+  headerStyle?: StyleProp<ViewStyle>;
+};
+
+/** Header bar drawn by screens that have no framework header. */
+export function NavBar({ navigation, headerTitle, headerRight, headerRightFun, headerType, headerStyle }: NavBarProps) {
+  const tint = headerStyle ? '#000' : '#fff';
+
+  function tapRight() {
+    headerRightFun?.();
+    if (headerType === '1') setBarStyle('dark-content');
+  }
+
+  return (
+    <View style={[styles.bar, headerStyle]}>
+      <View style={styles.row}>
+        <Pressable accessibilityRole="button" accessibilityLabel="返回" onPress={() => navigation.goBack()} hitSlop={10}>
+          <Ionicons name={GLYPHS['ios-arrow-back']} size={25} color={tint} />
+        </Pressable>
+        <Text style={[styles.title, { color: tint }]} accessibilityRole="header">
+          {headerTitle}
+        </Text>
+        {headerRight ? (
+          <Pressable accessibilityRole="button" onPress={tapRight} hitSlop={10}>
+            <Text style={[styles.right, { color: tint }]}>{headerRight}</Text>
+          </Pressable>
+        ) : (
+          <View style={styles.rightSpacer} />
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: Colors.main, paddingTop: CommonStyles.fixedTopWithHeader },
+  row: {
+    height: 35 + CommonStyles.fixedTopWithTop,
+    paddingLeft: 10,
+    paddingRight: 15,
+    paddingTop: 15,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  title: { fontSize: 18, lineHeight: 21 },
+  right: { fontSize: 15 },
+  rightSpacer: { width: 25 },
+});

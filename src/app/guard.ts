@@ -1,0 +1,26 @@
+import { AppConfig } from './config';
+
+type NavState = { index?: number; routes: { name: string }[] } | undefined;
+
+export function activeTopRoute(state: NavState): string | undefined {
+  if (!state || state.routes.length === 0) return undefined;
+  return state.routes[state.index ?? state.routes.length - 1]?.name;
+}
+
+export function isPublicRoute(name: string | undefined): boolean {
+  return !!name && AppConfig.PUB_PAGES.includes(name);
+}
+
+/**
+ * Whether the guard must send the user to sign-in. Public routes never touch
+ * storage; any other route needs a non-empty stored token.
+ */
+export async function shouldRedirectToSignIn(
+  state: NavState,
+  readToken: () => Promise<string | null>,
+): Promise<boolean> {
+  const name = activeTopRoute(state);
+  if (!name || isPublicRoute(name)) return false;
+  const token = await readToken();
+  return !token;
+}

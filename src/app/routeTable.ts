@@ -1,0 +1,90 @@
+import type { ComponentType } from 'react';
+
+import { Placeholder } from '../screens/Placeholder';
+import type { RouteName } from './routes';
+
+export type HeaderKind = 'framework' | 'own' | 'none';
+
+export type RouteEntry = {
+  header: HeaderKind;
+  /** Framework title; a function reads it from the route's parameters. */
+  title?: string | ((params: Record<string, unknown> | undefined) => string);
+  right?: string;
+  component: ComponentType<any>;
+};
+
+const framework = (title: RouteEntry['title'], right?: string, component: ComponentType<any> = Placeholder): RouteEntry => ({
+  header: 'framework',
+  title,
+  right,
+  component,
+});
+const ownBar = (component: ComponentType<any> = Placeholder): RouteEntry => ({ header: 'own', component });
+
+/** Every top-level route but `Tab`, whose navigator is built beside this table. */
+export const ROUTE_TABLE: Record<Exclude<RouteName, 'Tab'>, RouteEntry> = {
+  Detail: framework('Detail'),
+  LinkPage: { header: 'none', component: Placeholder },
+  OrderQueryList: ownBar(),
+  OrderQueryDetail: framework('订单详情'),
+  RiskOrderList: ownBar(),
+  RiskOrderDetail: framework('订单详情'),
+  TestOrderList: ownBar(),
+  TestOrderDetail: framework('订单详情'),
+  SignIn: ownBar(),
+  Register: ownBar(),
+  RegisterInfo: ownBar(),
+  Agreement: ownBar(),
+  PerfectInfo: framework('完善资料'),
+  PerfectInformation: framework('完善资料'),
+  BusinessManage: framework('商户管理'),
+  AuthenticationHome: framework('资质认证'),
+  AuthenticationPersonal: framework('个人认证', '提交'),
+  AuthenticationCompany: framework('企业认证', '提交'),
+  BusinessInfo: framework('商户资料'),
+  AccountList: framework('子账号管理'),
+  AccountCreate: framework('子账号管理', '保存'),
+  AccountEdit: framework('子账号管理', '保存'),
+  ChangeBusInfo: framework('商户信息', '保存'),
+  Withdrawal: framework('我要提现', '明细'),
+  WithdrawalList: ownBar(),
+  WithdrawalDetail: framework('提现明细详情'),
+  BackCardManage: framework('银行卡管理', '添加'),
+  BackCardDetail: framework('查看银行卡'),
+  AddBackCard: framework('添加银行卡', '添加'),
+  TradeManage: framework('交易管理'),
+  TradeManageList: ownBar(),
+  TradeManageDetail: framework('查看网址', '保存'),
+  AddWebsite: framework('添加网址', '保存'),
+  NoticeManage: ownBar(),
+  NoticeManageDetail: framework('通知详情'),
+  RiskManage: framework('风险控制'),
+  RiskManageList: ownBar(),
+  RiskManageAdd: framework((params) => String(params?.typeName ?? ''), '保存'),
+  DataCensus: framework('数据统计'),
+  OrderCensusList: framework('订单统计'),
+  OrderCensusDetail: framework('订单统计详情'),
+  WebsiteCensusList: framework('网址交易统计'),
+  WebsiteCensusDetail: framework('网址交易统计详情'),
+  TradingCardCensusList: framework('交易卡统计'),
+  TradingCardCensusDetail: framework('交易卡统计详情'),
+  AboutUs: framework('关于我们'),
+};
+
+export type TabEntry = {
+  tab: 'Home' | 'OrderManage' | 'BusinessCenter';
+  label: string;
+  glyph: 'md-home' | 'md-list-box' | 'md-person';
+  rootRoute: 'Home' | 'OrderManage' | 'ShoppingCart';
+  title: string;
+  isTransparent: boolean;
+  component: ComponentType<any>;
+};
+
+export const TAB_TABLE: TabEntry[] = [
+  { tab: 'Home', label: '首页', glyph: 'md-home', rootRoute: 'Home', title: '首页', isTransparent: false, component: Placeholder },
+  { tab: 'OrderManage', label: '订单管理', glyph: 'md-list-box', rootRoute: 'OrderManage', title: '订单管理', isTransparent: false, component: Placeholder },
+  { tab: 'BusinessCenter', label: '商户中心', glyph: 'md-person', rootRoute: 'ShoppingCart', title: '商户中心', isTransparent: true, component: Placeholder },
+];
+
+export const TAB_TINT = { active: '#FB3449', inactive: '#202020' } as const;

@@ -1,0 +1,93 @@
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+
+/** A record handed from a list to its detail screen, shown as the server sent it. */
+export type ServerRecord = Record<string, unknown>;
+
+/** Parameters the screen frame writes on its own route, read by the framework header. */
+export type FrameParams = {
+  Dynamic?: (navigation: unknown) => void;
+  statusBarChange?: () => void;
+  self?: { goBackHandle(): boolean; statusBarChange(): void };
+  navigationRightText?: string;
+};
+
+type WithFrame<P extends object = object> = (P & FrameParams) | undefined;
+
+export type TabParamList = {
+  Home: undefined;
+  OrderManage: undefined;
+  BusinessCenter: undefined;
+};
+
+export type RootStackParamList = {
+  Tab: NavigatorScreenParams<TabParamList> | undefined;
+  Detail: WithFrame;
+  LinkPage: WithFrame;
+  OrderQueryList: WithFrame;
+  OrderQueryDetail: WithFrame<{ itemDetail: ServerRecord }>;
+  RiskOrderList: WithFrame;
+  RiskOrderDetail: WithFrame<{ itemDetail: ServerRecord }>;
+  TestOrderList: WithFrame;
+  TestOrderDetail: WithFrame<{ itemDetail: ServerRecord }>;
+  SignIn: WithFrame;
+  Register: WithFrame;
+  RegisterInfo: WithFrame<{ email: string }>;
+  Agreement: WithFrame;
+  PerfectInfo: WithFrame;
+  PerfectInformation: WithFrame<{ mesType: string | number }>;
+  BusinessManage: WithFrame;
+  AuthenticationHome: WithFrame;
+  AuthenticationPersonal: WithFrame;
+  AuthenticationCompany: WithFrame;
+  BusinessInfo: WithFrame;
+  AccountList: WithFrame;
+  AccountCreate: WithFrame;
+  AccountEdit: WithFrame<{ account: ServerRecord }>;
+  ChangeBusInfo: WithFrame<{ businessNum?: string }>;
+  Withdrawal: WithFrame;
+  WithdrawalList: WithFrame;
+  WithdrawalDetail: WithFrame<{ itemDetail: ServerRecord }>;
+  BackCardManage: WithFrame;
+  BackCardDetail: WithFrame<{ itemDetail: ServerRecord }>;
+  AddBackCard: WithFrame;
+  TradeManage: WithFrame;
+  TradeManageList: WithFrame;
+  TradeManageDetail: WithFrame<{ itemDetail: ServerRecord }>;
+  AddWebsite: WithFrame;
+  NoticeManage: WithFrame<{ mesType?: string }>;
+  NoticeManageDetail: WithFrame<{ item: ServerRecord }>;
+  RiskManage: WithFrame;
+  RiskManageList: WithFrame<{ type: number | string; typeName?: string }>;
+  RiskManageAdd: WithFrame<{ type: number | string; typeName: string; itemDetail?: ServerRecord }>;
+  DataCensus: WithFrame;
+  OrderCensusList: WithFrame;
+  OrderCensusDetail: WithFrame<{ itemDetail: ServerRecord }>;
+  WebsiteCensusList: WithFrame;
+  WebsiteCensusDetail: WithFrame<{ itemDetail: ServerRecord }>;
+  TradingCardCensusList: WithFrame;
+  TradingCardCensusDetail: WithFrame<{ itemDetail: ServerRecord }>;
+  AboutUs: WithFrame;
+};
+
+export type RouteName = keyof RootStackParamList;
+export type TabName = keyof TabParamList;
+
+/** The routes of the tab stacks (each tab holds a stack of its one root screen). */
+export type TabStackParamList = { Home: WithFrame; OrderManage: WithFrame; ShoppingCart: WithFrame };
+
+export type ScreenProps<R extends RouteName> = StackScreenProps<RootStackParamList, R>;
+
+export type TabScreenProps<T extends keyof TabStackParamList> = CompositeScreenProps<
+  StackScreenProps<TabStackParamList, T>,
+  CompositeScreenProps<BottomTabScreenProps<TabParamList>, StackScreenProps<RootStackParamList>>
+>;
+
+declare global {
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}

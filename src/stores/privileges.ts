@@ -1,0 +1,41 @@
+import { orderedKeys } from './keyOrder';
+
+export type MenuChild = { name: string; check?: unknown };
+export type MenuNode = { name: string; child?: Record<string, MenuChild> };
+/** The menu tree of `/Merchant/Menu.do`, and a sub-account's `role` (children carry `check`). */
+export type MenuTree = Record<string, MenuNode>;
+
+export type MenuEntry = { id: string; name: string; children: { id: string; name: string }[] };
+
+/** Menu id to the ids of its granted children; menus with nothing granted have no entry. */
+export type PrivilegeMap = Record<string, string[]>;
+
+export function flattenMenuTree(tree: MenuTree): MenuEntry[] {
+  return orderedKeys(tree).map((id) => {
+    const node = tree[id] ?? { name: '' };
+    const child = node.child ?? {};
+    return {
+      id,
+      name: node.name,
+      children: orderedKeys(child).map((childId) => ({ id: childId, name: child[childId]?.name ?? '' })),
+    };
+  });
+}
+
+export function buildPrivilegeMap(role: MenuTree | null | undefined): PrivilegeMap {
+  const map: PrivilegeMap = {};
+  for (const menuId of orderedKeys(role)) {
+    const child = role?.[menuId]?.child ?? {};
+    for (const childId of orderedKeys(child)) {
+      // Only the text "1" grants; the server's number 1 does not.
+      if (child[childId]?.check === '1') {
+        (map[menuId] ??= []).push(childId);
+      }
+    }
+  }
+  return map;
+}
+
+export function isCodeInMenu(entries: MenuEntry[], code: string): boolean {
+  return entries.some((entry) => entry.id === code || entry.children.some((child) => child.id === code));
+}

@@ -1,0 +1,42 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+
+import type { ApiClient } from '../api/ApiClient';
+import { flattenMenuTree, type MenuTree } from './privileges';
+
+export class SystemStore {
+  privileges: MenuTree = {};
+  privileges2: MenuTree = {};
+
+  constructor(private api: ApiClient) {
+    makeAutoObservable<SystemStore, 'api'>(this, { api: false }, { autoBind: true });
+  }
+
+  /** The signed-in account's own menus. */
+  get afterPrivileges() {
+    return flattenMenuTree(this.privileges);
+  }
+
+  /** Every menu a main account may grant to a sub-account. */
+  get afterPrivileges2() {
+    return flattenMenuTree(this.privileges2);
+  }
+
+  fetchPrivileges() {
+    this.api
+      .post<MenuTree>('/Merchant/Menu.do')
+      .then((tree) => runInAction(() => (this.privileges = tree ?? {})))
+      .catch(() => undefined);
+  }
+
+  fetchPrivileges2() {
+    this.api
+      .post<MenuTree>('/Merchant/Menu.do', { type: 1 })
+      .then((tree) => runInAction(() => (this.privileges2 = tree ?? {})))
+      .catch(() => undefined);
+  }
+
+  reset() {
+    this.privileges = {};
+    this.privileges2 = {};
+  }
+}

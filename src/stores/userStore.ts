@@ -1,0 +1,119 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+
+import type { ApiClient } from '../api/ApiClient';
+import type { LoginResult, MerCenterResult, MerchantInfoResult, SubAccount } from '../api/types';
+import type { TokenStorage } from '../platform/tokenStorage/types';
+import { buildPrivilegeMap, type MenuTree, type PrivilegeMap } from './privileges';
+
+export type UserInfo = {
+  businessNo: string;
+  drawableBalance: number | string;
+  tradeMessage: number | string;
+  authenticateState: string;
+  authenticateType: string;
+  [key: string]: unknown;
+};
+
+const defaultLoginInfo = (): LoginResult => ({ token: '', fullinfo: '' });
+
+const defaultUserInfo = (): UserInfo => ({
+  businessNo: '',
+  drawableBalance: 0,
+  tradeMessage: 0,
+  authenticateState: '0',
+  authenticateType: '0',
+});
+
+const defaultBusinessInfo = (): MerchantInfoResult => ({
+  merchantId: '',
+  loginName: '',
+  email: '',
+  inTime: '',
+  settlement_rate: '',
+  roundTime: '',
+  drawing: '',
+  withdraw_fee: '',
+  name: '',
+  mobile: '',
+  AuthType: '',
+  isAuth: '',
+  address: '',
+});
+
+export class UserStore {
+  loginInfo: LoginResult = defaultLoginInfo();
+  userInfo: UserInfo = defaultUserInfo();
+  businessInfo: MerchantInfoResult = defaultBusinessInfo();
+
+  constructor(
+    private api: ApiClient,
+    private tokenStorage: TokenStorage,
+    /** Returns every store of the registry to its defaults; supplied by the registry. */
+    private resetAll: () => void,
+  ) {
+    makeAutoObservable<UserStore, 'api' | 'tokenStorage' | 'resetAll'>(
+      this,
+      { api: false, tokenStorage: false, resetAll: false },
+      { autoBind: true },
+    );
+  }
+
+  async doLogin(fields: Record<string, unknown>) {
+    const result = await this.api.post<LoginResult>('/PassPort/login.do', fields);
+    runInAction(() => {
+      this.resetAll();
+      this.loginInfo = result;
+    });
+    // Issued before the caller resets to the tabs; the storage keeps that order.
+    void this.tokenStorage.setToken(String(result?.token ?? ''));
+    return result;
+  }
+
+  doLogout() {
+    return this.api.post('/PassPort/LoginOut.do');
+  }
+
+  async fetchUserInfo() {
+    const result = await this.api.post<MerCenterResult>('/Merchant/MerCenter.do');
+    runInAction(() => (this.userInfo = result));
+  }
+
+  fetchBusinessInfo() {
+    this.api
+      .post<MerchantInfoResult>('/Merchant/MerchantInfo.do')
+      .then((result) => runInAction(() => (this.businessInfo = result)))
+      .catch(() => undefined);
+  }
+
+  /** Caller arguments are ignored on purpose: the endpoint takes no fields. */
+  fetchAccounts(..._ignored: unknown[]) {
+    return this.api.post<SubAccount[]>('/Merchant/GetUserList.do');
+  }
+
+  async fetchAccountPrivileges(id: string | number): Promise<PrivilegeMap> {
+    const result = await this.api.post<{ role?: MenuTree }>('/Merchant/SubUser.do', { id });
+    return buildPrivilegeMap(result?.role);
+  }
+
+  createAccount(fields: Record<string, unknown>) {
+    return this.api.post('/Merchant/AddSubUser.do', fields);
+  }
+
+  updateAccount(fields: Record<string, unknown>) {
+    return this.api.post('/Merchant/UpdateSubUser.do', fields);
+  }
+
+  updateAuthentication(fields: Partial<UserInfo>) {
+    this.userInfo = { ...this.userInfo, ...fields };
+  }
+
+  updateTradeMessage(fields: Partial<UserInfo>) {
+    this.userInfo = { ...this.userInfo, ...fields };
+  }
+
+  reset() {
+    this.loginInfo = defaultLoginInfo();
+    this.userInfo = defaultUserInfo();
+    this.businessInfo = defaultBusinessInfo();
+  }
+}

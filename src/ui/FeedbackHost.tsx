@@ -1,0 +1,134 @@
+import { useEffect, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import {
+  subscribeFeedback,
+  type ActionSheetRequest,
+  type AlertRequest,
+  type Toast,
+} from '../platform/feedback';
+
+/** Draws the toasts, alerts and action sheets raised anywhere in the app. */
+export function FeedbackHost() {
+  const [toasts, setToasts] = useState<Toast[]>([]);
+  const [alert, setAlert] = useState<AlertRequest | null>(null);
+  const [sheet, setSheet] = useState<ActionSheetRequest | null>(null);
+
+  useEffect(() => {
+    const timers = new Set<ReturnType<typeof setTimeout>>();
+    const unsubscribe = subscribeFeedback((event) => {
+      if (event.kind === 'toast') {
+        const { toast } = event;
+        setToasts((shown) => [...shown, toast]);
+        const timer = setTimeout(() => {
+          timers.delete(timer);
+          setToasts((shown) => shown.filter((t) => t.id !== toast.id));
+        }, toast.durationMs);
+        timers.add(timer);
+      } else if (event.kind === 'alert') {
+        setAlert(event.alert);
+      } else {
+        setSheet(event.sheet);
+      }
+    });
+    return () => {
+      unsubscribe();
+      timers.forEach(clearTimeout);
+    };
+  }, []);
+
+  function pressAlertButton(onPress?: () => void) {
+    setAlert(null);
+    onPress?.();
+  }
+
+  function chooseSheetOption(index: number) {
+    const current = sheet;
+    setSheet(null);
+    current?.onSelect(index);
+  }
+
+  return (
+    <>
+      <View pointerEvents="none" style={styles.toastLayer}>
+        {toasts.map((toast) => (
+          <View
+            key={toast.id}
+            accessibilityRole="alert"
+            accessibilityLiveRegion="polite"
+            style={[styles.toast, toast.look === 'success' && styles.toastSuccess]}
+          >
+            <Text style={styles.toastText}>{toast.text}</Text>
+          </View>
+        ))}
+      </View>
+
+      <Modal transparent visible={!!alert} animationType="fade" onRequestClose={() => setAlert(null)}>
+        <View style={styles.dim}>
+          <View style={styles.alertBox} accessibilityRole="alert">
+            <Text style={styles.alertTitle}>{alert?.title}</Text>
+            {alert?.message ? <Text style={styles.alertMessage}>{alert.message}</Text> : null}
+            <View style={styles.alertButtons}>
+              {alert?.buttons.map((button) => (
+                <Pressable
+                  key={button.text}
+                  accessibilityRole="button"
+                  style={styles.alertButton}
+                  onPress={() => pressAlertButton(button.onPress)}
+                >
+                  <Text style={[styles.alertButtonText, button.style === 'cancel' && styles.cancelText]}>
+                    {button.text}
+                  </Text>
+                </Pressable>
+              ))}
+            </View>
+          </View>
+        </View>
+      </Modal>
+
+      <Modal transparent visible={!!sheet} animationType="slide" onRequestClose={() => sheet && chooseSheetOption(sheet.cancelButtonIndex)}>
+        <Pressable style={styles.sheetDim} onPress={() => sheet && chooseSheetOption(sheet.cancelButtonIndex)}>
+          <View style={styles.sheet}>
+            {sheet?.options.map((option, index) => (
+              <Pressable
+                key={option}
+                accessibilityRole="button"
+                style={[styles.sheetOption, index === sheet.cancelButtonIndex && styles.sheetCancel]}
+                onPress={() => chooseSheetOption(index)}
+              >
+                <Text style={styles.sheetText}>{option}</Text>
+              </Pressable>
+            ))}
+          </View>
+        </Pressable>
+      </Modal>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  toastLayer: { position: 'absolute', left: 0, right: 0, bottom: 80, alignItems: 'center', zIndex: 1000 },
+  toast: {
+    backgroundColor: 'rgba(0,0,0,0.8)',
+    borderRadius: 6,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    marginTop: 8,
+    maxWidth: '80%',
+  },
+  toastSuccess: { backgroundColor: 'rgba(34,139,34,0.9)' },
+  toastText: { color: '#fff', fontSize: 14, textAlign: 'center' },
+  dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },
+  alertBox: { width: 280, backgroundColor: '#fff', borderRadius: 10, paddingTop: 20, overflow: 'hidden' },
+  alertTitle: { fontSize: 17, fontWeight: '600', textAlign: 'center', paddingHorizontal: 16 },
+  alertMessage: { fontSize: 14, color: '#555', textAlign: 'center', marginTop: 8, paddingHorizontal: 16 },
+  alertButtons: { flexDirection: 'row', marginTop: 20, borderTopWidth: 1, borderTopColor: '#E8E8E8' },
+  alertButton: { flex: 1, paddingVertical: 12, alignItems: 'center' },
+  alertButtonText: { fontSize: 16, color: '#1470cc' },
+  cancelText: { color: '#808080' },
+  sheetDim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'flex-end' },
+  sheet: { backgroundColor: '#fff' },
+  sheetOption: { paddingVertical: 15, alignItems: 'center', borderTopWidth: 1, borderTopColor: '#E8E8E8' },
+  sheetCancel: { borderTopWidth: 6, borderTopColor: '#EDF0F2' },
+  sheetText: { fontSize: 16, color: '#222' },
+});
