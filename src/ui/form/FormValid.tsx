@@ -1,0 +1,109 @@
+import { createContext, forwardRef, useCallback, useContext, useEffect, useImperativeHandle, useMemo, useRef, type ReactNode } from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { checkValue, type FieldValue, type Rules } from './rules';
+
+/** What a control offers to the form around it. */
+export type FieldHandle = {
+  value(): FieldValue;
+  showError(message: string): void;
+  hideError(): void;
+};
+
+export type FormValidHandle = {
+  /** One entry per field present, keyed by the field's key. */
+  value(): Record<string, FieldValue>;
+  /** Shows or hides every ruled field's message; true when none fails. */
+  valid(): boolean;
+};
+
+type FormContextValue = {
+  register(key: string, handle: FieldHandle): () => void;
+  fieldBlurred(key: string): void;
+};
+
+const FormContext = createContext<FormContextValue | null>(null);
+
+type FormValidProps = {
+  rules?: Rules;
+  blurValid?: boolean;
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+};
+
+/** Collects the keyed fields below it, at any depth, and checks them against `rules`. */
+export const FormValid = forwardRef<FormValidHandle, FormValidProps>(function FormValid(
+  { rules, blurValid = false, style, children },
+  ref,
+) {
+  const fields = useRef(new Map<string, FieldHandle>());
+  const latest = useRef({ rules, blurValid });
+  latest.current = { rules, blurValid };
+
+  const validateField = useCallback((key: string, handle: FieldHandle) => {
+    const message = checkValue(handle.value(), latest.current.rules?.[key]);
+    if (message === null) handle.hideError();
+    else handle.showError(message);
+    return message === null;
+  }, []);
+
+  useImperativeHandle(ref, () => ({
+    value() {
+      const values: Record<string, FieldValue> = {};
+      fields.current.forEach((handle, key) => (values[key] = handle.value()));
+      return values;
+    },
+    valid() {
+      let isValid = true;
+      fields.current.forEach((handle, key) => {
+        if (latest.current.rules?.[key]) isValid = validateField(key, handle) && isValid;
+      });
+      return isValid;
+    },
+  }));
+
+  const context = useMemo<FormContextValue>(
+    () => ({
+      register(key, handle) {
+        fields.current.set(key, handle);
+        return () => {
+          if (fields.current.get(key) === handle) fields.current.delete(key);
+        };
+      },
+      fieldBlurred(key) {
+        const handle = fields.current.get(key);
+        if (latest.current.blurValid && handle && latest.current.rules?.[key]) validateField(key, handle);
+      },
+    }),
+    [validateField],
+  );
+
+  return (
+    <FormContext.Provider value={context}>
+      <View style={style}>{children}</View>
+    </FormContext.Provider>
+  );
+});
+
+/**
+ * Joins a control to the surrounding form under `fieldKey`. Returns the blur
+ * notice the control calls when it loses focus; outside a form both are no-ops.
+ */
+export function useFormField(fieldKey: string | undefined, handle: FieldHandle): () => void {
+  const form = useContext(FormContext);
+  const latest = useRef(handle);
+  latest.current = handle;
+
+  useEffect(() => {
+    if (!form || !fieldKey) return;
+    return form.register(fieldKey, {
+      value: () => latest.current.value(),
+      showError: (message) => latest.current.showError(message),
+      hideError: () => latest.current.hideError(),
+    });
+  }, [form, fieldKey]);
+
+  return useCallback(() => {
+    if (form && fieldKey) form.fieldBlurred(fieldKey);
+  }, [form, fieldKey]);
+}

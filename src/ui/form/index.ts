@@ -1,0 +1,3 @@
+export { FormValid, useFormField, type FieldHandle, type FormValidHandle } from './FormValid';
+export { FormError } from './FormError';
+export { checkValue, isEmptyValue, type FieldRule, type FieldValue, type Rules } from './rules';
