@@ -103,7 +103,12 @@ export function toMultipartFields(fields: RequestBody): MultipartField[] {
       const fileName = value.fileName || value.uri.slice(value.uri.lastIndexOf('/') + 1);
       return {
         name,
-        value: { uri: value.uri, type: 'multipart/form-data', name: fileName, fileType: value.type },
+        value: {
+          uri: value.uri,
+          type: 'multipart/form-data',
+          name: fileName,
+          fileType: value.type,
+        },
       };
     }
     return { name, value: String(value) };
@@ -123,7 +128,11 @@ export class ApiClient {
 
   constructor(readonly deps: ApiClientDeps) {}
 
-  post<T = unknown>(path: string, body: RequestBody = {}, headers: Headers = { 'Content-Type': 'application/json' }) {
+  post<T = unknown>(
+    path: string,
+    body: RequestBody = {},
+    headers: Headers = { 'Content-Type': 'application/json' },
+  ) {
     this.header(headers);
     return this.request<T>(path, body, 'POST');
   }
@@ -147,7 +156,10 @@ export class ApiClient {
     this.headers = { ...this.headers, ...headers };
   }
 
-  async interceptorHandle<V>(steps: ((value: V, client: ApiClient) => unknown)[], value: V): Promise<V> {
+  async interceptorHandle<V>(
+    steps: ((value: V, client: ApiClient) => unknown)[],
+    value: V,
+  ): Promise<V> {
     let result: V = value;
     for (const step of steps) {
       result = (await step(result, this)) as V;
@@ -155,11 +167,16 @@ export class ApiClient {
     return result;
   }
 
-  async request<T = unknown>(path: string, body: RequestBody | FormData = {}, method: HttpMethod = 'GET'): Promise<T> {
+  async request<T = unknown>(
+    path: string,
+    body: RequestBody | FormData = {},
+    method: HttpMethod = 'GET',
+  ): Promise<T> {
     const headers = this.headers;
     let encoded: RequestDescription['body'];
     if (method !== 'GET') {
-      encoded = headers['Content-Type'] === 'application/json' ? JSON.stringify(body) : (body as FormData);
+      encoded =
+        headers['Content-Type'] === 'application/json' ? JSON.stringify(body) : (body as FormData);
     }
     const description = await this.interceptorHandle(this.requestInterceptors, {
       url: this.deps.baseUrl + path,
@@ -168,13 +185,17 @@ export class ApiClient {
       body: encoded,
     });
     const parsed = await this.send(description);
-    return (await this.interceptorHandle(this.responseInterceptors as never[], parsed as never)) as T;
+    return (await this.interceptorHandle(
+      this.responseInterceptors as never[],
+      parsed as never,
+    )) as T;
   }
 
   private async send(request: RequestDescription): Promise<unknown> {
     const headers = { ...request.headers };
     // The transport writes the multipart boundary itself; a bare type would hide it.
-    if (typeof request.body !== 'string' && request.body !== undefined) delete headers['Content-Type'];
+    if (typeof request.body !== 'string' && request.body !== undefined)
+      delete headers['Content-Type'];
     const controller = new AbortController();
     let timedOut = false;
     const timer = setTimeout(() => {

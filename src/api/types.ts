@@ -28,9 +28,115 @@ export type MerchantInfoResult = {
   address: string;
 };
 
-export type SubAccount = { id: string | number; loginName: string; status: string; inTime: string; [key: string]: unknown };
+export type SubAccount = {
+  id: string | number;
+  loginName: string;
+  status: string;
+  inTime: string;
+  [key: string]: unknown;
+};
 
 export type SubUserRequest = { id: string | number };
 
-export type AddSubUserRequest = { loginName: string; status: string; role: Record<string, string[]>; password: string };
-export type UpdateSubUserRequest = { id: string | number; status: string; role: Record<string, string[]>; password: string };
+export type AddSubUserRequest = {
+  loginName: string;
+  status: string;
+  role: Record<string, string[]>;
+  password: string;
+};
+export type UpdateSubUserRequest = {
+  id: string | number;
+  status: string;
+  role: Record<string, string[]>;
+  password: string;
+};
+
+// /Index/home.do: the dashboard. Figures arrive as numbers or texts and are shown as sent.
+export type HomeTopFigures = {
+  total: number | string;
+  amount: number | string;
+  tradingVolume: number | string;
+  orderNumber: number | string;
+  payableTotal: number | string;
+  successRate: number | string;
+  cashAlreadyAvailable: number | string;
+  withdrawalRate: number | string;
+};
+/** One day of turnover; `data` is the day as a date text ("2020-05-01"). */
+export type HomeTradingDay = { total: number | string; data: string };
+export type HomeWebsiteRank = { website: string; total: number | string };
+/** Handed on whole to the notice detail, so unknown fields ride along. */
+export type HomeMessage = {
+  id: string | number;
+  title: string;
+  isTop: unknown;
+  time: string;
+  [key: string]: unknown;
+};
+export type HomeResult = {
+  topFiled?: Partial<HomeTopFigures> | null;
+  tradingVolumeItem?: HomeTradingDay[] | null;
+  websiteRankingItem?: HomeWebsiteRank[] | null;
+  messageItem?: HomeMessage[] | null;
+};
+
+// /Census/*.do: statistics lists. Every value is shown exactly as sent, so none is typed narrower.
+type CensusValue = string | number | null | undefined;
+export type OrderCensusRequest = { pageNo: number; time?: string };
+export type OrderCensusRow = {
+  time?: CensusValue;
+  total?: CensusValue;
+  orderNum?: CensusValue;
+  successNum?: CensusValue;
+  refundNum?: CensusValue;
+  dishonorNum?: CensusValue;
+  successRate?: CensusValue;
+  dishonorRate?: CensusValue;
+  refundRate?: CensusValue;
+  [key: string]: unknown;
+};
+export type WebsiteCensusRequest = { pageNo: number };
+export type WebsiteCensusRow = {
+  businessNum?: CensusValue;
+  website?: CensusValue;
+  successNum?: CensusValue;
+  refundNum?: CensusValue;
+  sum?: CensusValue;
+  failedNum?: CensusValue;
+  orderNum?: CensusValue;
+  successRate?: CensusValue;
+  orderTotal?: CensusValue;
+  [key: string]: unknown;
+};
+export type TradingCardCensusRequest = { pageNo: number };
+export type TradingCardCensusRow = {
+  cardType?: CensusValue;
+  orderTotal?: CensusValue;
+  successOrderNum?: CensusValue;
+  failedOrderNum?: CensusValue;
+  successRate?: CensusValue;
+  [key: string]: unknown;
+};
+
+export type GetCodeRequest = { email: string };
+export type VerCodeRequest = { email: string; code: string };
+export type RegisterInfoRequest = {
+  userName: string;
+  password: string;
+  confirmPassword: string;
+  name: string;
+  tel: string;
+  address: string;
+  email: string;
+};
+
+/** The seller profile; `siteType` and `country` carry positions counted from 1, not vocabulary values. */
+export type FullinfoRequest = {
+  product: string;
+  number: string;
+  businessNum: string;
+  refusalRate?: string;
+  mesType: string;
+  siteType: string | null;
+  country: string | false;
+};

@@ -13,7 +13,8 @@ const Tabs = createBottomTabNavigator<TabParamList>();
 function routeOptions(entry: RouteEntry) {
   return (context: { navigation: any; route: any }) => {
     if (entry.header !== 'framework') return { headerShown: false };
-    const title = typeof entry.title === 'function' ? entry.title(context.route.params) : entry.title;
+    const title =
+      typeof entry.title === 'function' ? entry.title(context.route.params) : entry.title;
     return Header1Options(context, entry.right, { headerTitle: title });
   };
 }
@@ -65,7 +66,9 @@ function TabNavigator() {
           options={{
             tabBarLabel: entry.label,
             tabBarAccessibilityLabel: entry.label,
-            tabBarIcon: ({ color }) => <Ionicons name={GLYPHS[entry.glyph]} size={25} color={color} />,
+            tabBarIcon: ({ color }) => (
+              <Ionicons name={GLYPHS[entry.glyph]} size={25} color={color} />
+            ),
           }}
         />
       ))}

@@ -1,8 +1,12 @@
-import { NavigationContainer, useNavigationContainerRef, type NavigationState } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  useNavigationContainerRef,
+  type NavigationState,
+} from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { Platform, StatusBar } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { tokenStorage as deviceTokenStorage, type TokenStorage } from '../platform/tokenStorage';
 import { stores as appStores, type StoreRegistry } from '../stores';
@@ -26,7 +30,10 @@ export function AppRoot({ stores = appStores, tokenStorage = deviceTokenStorage 
     tokenStorage
       .getToken()
       // An unreadable storage is treated as signed out: the public page is still usable.
-      .then((token) => !!token, () => false)
+      .then(
+        (token) => !!token,
+        () => false,
+      )
       .then((hasToken) => {
         if (!isMounted) return;
         setIsLogin(hasToken);
@@ -60,7 +67,7 @@ export function AppRoot({ stores = appStores, tokenStorage = deviceTokenStorage 
 
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <StoresProvider stores={stores}>
           <StatusBar barStyle="light-content" translucent backgroundColor="transparent" />
           <NavigationContainer

@@ -3,7 +3,11 @@ import { Platform, StyleSheet } from 'react-native';
 import { computeInsets } from './insets';
 import { isIphoneX } from './layout';
 
-const insets = computeInsets({ os: Platform.OS, version: Platform.Version, isIphoneX: isIphoneX() });
+const insets = computeInsets({
+  os: Platform.OS,
+  version: Platform.Version,
+  isIphoneX: isIphoneX(),
+});
 
 const PAGE_GREY = '#EDF0F2';
 

@@ -88,7 +88,11 @@ export function Header1Options(
     headerRight: () => {
       if (typeof right === 'string') {
         return (
-          <Pressable accessibilityRole="button" onPress={() => tapRightButton(context)} hitSlop={10}>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => tapRightButton(context)}
+            hitSlop={10}
+          >
             <Text style={[styles.right, { marginRight: calcSize(15) }]}>
               {rightLabel(context.route, right)}
             </Text>

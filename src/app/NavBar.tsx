@@ -18,7 +18,14 @@ export type NavBarProps = {
 };
 
 /** Header bar drawn by screens that have no framework header. */
-export function NavBar({ navigation, headerTitle, headerRight, headerRightFun, headerType, headerStyle }: NavBarProps) {
+export function NavBar({
+  navigation,
+  headerTitle,
+  headerRight,
+  headerRightFun,
+  headerType,
+  headerStyle,
+}: NavBarProps) {
   const tint = headerStyle ? '#000' : '#fff';
 
   function tapRight() {
@@ -29,7 +36,12 @@ export function NavBar({ navigation, headerTitle, headerRight, headerRightFun, h
   return (
     <View style={[styles.bar, headerStyle]}>
       <View style={styles.row}>
-        <Pressable accessibilityRole="button" accessibilityLabel="返回" onPress={() => navigation.goBack()} hitSlop={10}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="返回"
+          onPress={() => navigation.goBack()}
+          hitSlop={10}
+        >
           <Ionicons name={GLYPHS['ios-arrow-back']} size={25} color={tint} />
         </Pressable>
         <Text style={[styles.title, { color: tint }]} accessibilityRole="header">

@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 
+import { useLatest } from '../ui/useLatest';
 import { getBarStyle, setBarStyle, type BarStyle } from '../platform/statusBar';
 import type { FrameParams } from './routes';
 
@@ -20,32 +21,34 @@ export type ScreenFrame = {
 
 type ParamsNavigation = { setParams(params: FrameParams): void };
 
+/** Runs when the screen is created: the red header wants light status-bar content. */
+export function createScreenFrame(handlers: () => ScreenHandlers): ScreenFrame {
+  const hisBarStyle = getBarStyle();
+  if (hisBarStyle !== 'light-content') setBarStyle('light-content');
+  return {
+    hisBarStyle,
+    headerActionHandle: (nav) => handlers().headerActionHandle?.(nav),
+    goBackHandle: () => handlers().goBackHandle?.() ?? true,
+    // Hands a white-topped screen below its dark content back on the way out.
+    statusBarChange: () => {
+      if (hisBarStyle !== 'light-content') setBarStyle('dark-content');
+    },
+  };
+}
+
 /**
  * The frame every header-bearing screen runs once: switches the status bar to
  * light content for the red header and hands the header its handlers through
  * the route's parameters (`Dynamic`, `statusBarChange`, `self`).
  */
-export function useScreenBase(handlers: ScreenHandlers = {}, navigationOverride?: ParamsNavigation): ScreenFrame {
-  const contextNavigation = useNavigation() as unknown as ParamsNavigation | undefined;
-  const navigation = navigationOverride ?? contextNavigation;
-  const latest = useRef(handlers);
-  latest.current = handlers;
+export function useScreenBase(handlers: ScreenHandlers = {}): ScreenFrame {
+  const navigation = useNavigation() as unknown as ParamsNavigation;
+  const latest = useLatest(handlers);
 
-  const [frame] = useState<ScreenFrame>(() => {
-    const hisBarStyle = getBarStyle();
-    if (hisBarStyle !== 'light-content') setBarStyle('light-content');
-    return {
-      hisBarStyle,
-      headerActionHandle: (nav) => latest.current.headerActionHandle?.(nav),
-      goBackHandle: () => latest.current.goBackHandle?.() ?? true,
-      statusBarChange: () => {
-        if (hisBarStyle !== 'light-content') setBarStyle('dark-content');
-      },
-    };
-  });
+  const [frame] = useState(() => createScreenFrame(() => latest.current));
 
   useEffect(() => {
-    navigation?.setParams({
+    navigation.setParams({
       Dynamic: frame.headerActionHandle,
       statusBarChange: frame.statusBarChange,
       self: frame,

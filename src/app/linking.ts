@@ -12,7 +12,9 @@ export function keepPlainParams<S extends AnyState>(state: S): S {
     routes: state.routes.map((route) => {
       const params = route.params
         ? Object.fromEntries(
-            Object.entries(route.params).filter(([, v]) => ['string', 'number', 'boolean'].includes(typeof v)),
+            Object.entries(route.params).filter(([, v]) =>
+              ['string', 'number', 'boolean'].includes(typeof v),
+            ),
           )
         : undefined;
       return {
@@ -42,5 +44,6 @@ export const linking: LinkingOptions<RootStackParamList> = {
       ...topLevelScreens,
     } as never,
   },
-  getPathFromState: (state, options) => getPathFromState(keepPlainParams(state as AnyState) as never, options),
+  getPathFromState: (state, options) =>
+    getPathFromState(keepPlainParams(state as AnyState) as never, options),
 };

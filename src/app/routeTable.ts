@@ -13,13 +13,20 @@ export type RouteEntry = {
   component: ComponentType<any>;
 };
 
-const framework = (title: RouteEntry['title'], right?: string, component: ComponentType<any> = Placeholder): RouteEntry => ({
+const framework = (
+  title: RouteEntry['title'],
+  right?: string,
+  component: ComponentType<any> = Placeholder,
+): RouteEntry => ({
   header: 'framework',
   title,
   right,
   component,
 });
-const ownBar = (component: ComponentType<any> = Placeholder): RouteEntry => ({ header: 'own', component });
+const ownBar = (component: ComponentType<any> = Placeholder): RouteEntry => ({
+  header: 'own',
+  component,
+});
 
 /** Every top-level route but `Tab`, whose navigator is built beside this table. */
 export const ROUTE_TABLE: Record<Exclude<RouteName, 'Tab'>, RouteEntry> = {
@@ -82,9 +89,33 @@ export type TabEntry = {
 };
 
 export const TAB_TABLE: TabEntry[] = [
-  { tab: 'Home', label: '首页', glyph: 'md-home', rootRoute: 'Home', title: '首页', isTransparent: false, component: Placeholder },
-  { tab: 'OrderManage', label: '订单管理', glyph: 'md-list-box', rootRoute: 'OrderManage', title: '订单管理', isTransparent: false, component: Placeholder },
-  { tab: 'BusinessCenter', label: '商户中心', glyph: 'md-person', rootRoute: 'ShoppingCart', title: '商户中心', isTransparent: true, component: Placeholder },
+  {
+    tab: 'Home',
+    label: '首页',
+    glyph: 'md-home',
+    rootRoute: 'Home',
+    title: '首页',
+    isTransparent: false,
+    component: Placeholder,
+  },
+  {
+    tab: 'OrderManage',
+    label: '订单管理',
+    glyph: 'md-list-box',
+    rootRoute: 'OrderManage',
+    title: '订单管理',
+    isTransparent: false,
+    component: Placeholder,
+  },
+  {
+    tab: 'BusinessCenter',
+    label: '商户中心',
+    glyph: 'md-person',
+    rootRoute: 'ShoppingCart',
+    title: '商户中心',
+    isTransparent: true,
+    component: Placeholder,
+  },
 ];
 
 export const TAB_TINT = { active: '#FB3449', inactive: '#202020' } as const;

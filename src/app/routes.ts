@@ -75,7 +75,11 @@ export type RouteName = keyof RootStackParamList;
 export type TabName = keyof TabParamList;
 
 /** The routes of the tab stacks (each tab holds a stack of its one root screen). */
-export type TabStackParamList = { Home: WithFrame; OrderManage: WithFrame; ShoppingCart: WithFrame };
+export type TabStackParamList = {
+  Home: WithFrame;
+  OrderManage: WithFrame;
+  ShoppingCart: WithFrame;
+};
 
 export type ScreenProps<R extends RouteName> = StackScreenProps<RootStackParamList, R>;
 
@@ -85,7 +89,6 @@ export type TabScreenProps<T extends keyof TabStackParamList> = CompositeScreenP
 >;
 
 declare global {
-  // eslint-disable-next-line @typescript-eslint/no-namespace
   namespace ReactNavigation {
     // eslint-disable-next-line @typescript-eslint/no-empty-object-type
     interface RootParamList extends RootStackParamList {}

@@ -6,7 +6,11 @@
 export type ToastLook = 'plain' | 'success';
 export type Toast = { id: number; text: string; durationMs: number; look: ToastLook };
 
-export type AlertButton = { text: string; style?: 'default' | 'cancel' | 'destructive'; onPress?: () => void };
+export type AlertButton = {
+  text: string;
+  style?: 'default' | 'cancel' | 'destructive';
+  onPress?: () => void;
+};
 export type AlertRequest = { id: number; title: string; message?: string; buttons: AlertButton[] };
 
 export type ActionSheetRequest = {

@@ -1,4 +1,3 @@
-/* eslint-disable no-console */
 // Debug output only; callers hand in values that are already redacted.
 export function debugLog(label: string, value: unknown) {
   if (typeof __DEV__ !== 'undefined' && !__DEV__) return;

@@ -4,7 +4,13 @@ import type { StoreRegistry } from './StoreRegistry';
 
 const StoresContext = createContext<StoreRegistry | null>(null);
 
-export function StoresProvider({ stores, children }: { stores: StoreRegistry; children: ReactNode }) {
+export function StoresProvider({
+  stores,
+  children,
+}: {
+  stores: StoreRegistry;
+  children: ReactNode;
+}) {
   return <StoresContext.Provider value={stores}>{children}</StoresContext.Provider>;
 }
 

@@ -1,20 +1,18 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
 
 import type { ApiClient } from '../api/ApiClient';
+import type {
+  HomeMessage,
+  HomeResult,
+  HomeTopFigures,
+  HomeTradingDay,
+  HomeWebsiteRank,
+} from '../api/types';
 
-export type TopFigures = {
-  total: number | string;
-  amount: number | string;
-  tradingVolume: number | string;
-  orderNumber: number | string;
-  payableTotal: number | string;
-  successRate: number | string;
-  cashAlreadyAvailable: number | string;
-  withdrawalRate: number | string;
-};
-export type TradingDay = { total: number | string; data: string };
-export type WebsiteRank = { website: string; total: number | string };
-export type HomeNotice = { id: string | number; title: string; isTop: unknown; time: string; [key: string]: unknown };
+export type TopFigures = HomeTopFigures;
+export type TradingDay = HomeTradingDay;
+export type WebsiteRank = HomeWebsiteRank;
+export type HomeNotice = HomeMessage;
 
 export const defaultTopFigures = (): TopFigures => ({
   total: 0,
@@ -27,6 +25,8 @@ export const defaultTopFigures = (): TopFigures => ({
   withdrawalRate: 0,
 });
 
+const listOrEmpty = <T>(value: T[] | null | undefined): T[] => (Array.isArray(value) ? value : []);
+
 export class HomeStore {
   topFiled: TopFigures = defaultTopFigures();
   tradingVolumeItem: TradingDay[] = [];
@@ -35,6 +35,19 @@ export class HomeStore {
 
   constructor(private api: ApiClient) {
     makeAutoObservable<HomeStore, 'api'>(this, { api: false }, { autoBind: true });
+  }
+
+  async getHomeData(): Promise<true> {
+    const result: HomeResult = (await this.api.post<HomeResult | null>('/Index/home.do')) ?? {};
+    // A part the server left out shows its defaults; the parts it sent are kept.
+    const figures = result.topFiled && typeof result.topFiled === 'object' ? result.topFiled : {};
+    runInAction(() => {
+      this.topFiled = { ...defaultTopFigures(), ...figures };
+      this.tradingVolumeItem = listOrEmpty(result.tradingVolumeItem);
+      this.websiteRankingItem = listOrEmpty(result.websiteRankingItem);
+      this.messageItem = listOrEmpty(result.messageItem);
+    });
+    return true;
   }
 
   reset() {

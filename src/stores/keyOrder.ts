@@ -9,7 +9,9 @@ const CANONICAL_INDEX = /^(0|[1-9]\d*)$/;
 export function orderedKeys(record: Record<string, unknown> | null | undefined): string[] {
   if (!record) return [];
   const keys = Object.keys(record);
-  const numeric = keys.filter((key) => CANONICAL_INDEX.test(key)).sort((a, b) => Number(a) - Number(b));
+  const numeric = keys
+    .filter((key) => CANONICAL_INDEX.test(key))
+    .sort((a, b) => Number(a) - Number(b));
   const others = keys.filter((key) => !CANONICAL_INDEX.test(key));
   return [...numeric, ...others];
 }

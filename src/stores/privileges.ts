@@ -17,7 +17,10 @@ export function flattenMenuTree(tree: MenuTree): MenuEntry[] {
     return {
       id,
       name: node.name,
-      children: orderedKeys(child).map((childId) => ({ id: childId, name: child[childId]?.name ?? '' })),
+      children: orderedKeys(child).map((childId) => ({
+        id: childId,
+        name: child[childId]?.name ?? '',
+      })),
     };
   });
 }
@@ -37,5 +40,7 @@ export function buildPrivilegeMap(role: MenuTree | null | undefined): PrivilegeM
 }
 
 export function isCodeInMenu(entries: MenuEntry[], code: string): boolean {
-  return entries.some((entry) => entry.id === code || entry.children.some((child) => child.id === code));
+  return entries.some(
+    (entry) => entry.id === code || entry.children.some((child) => child.id === code),
+  );
 }

@@ -63,7 +63,12 @@ export function FeedbackHost() {
         ))}
       </View>
 
-      <Modal transparent visible={!!alert} animationType="fade" onRequestClose={() => setAlert(null)}>
+      <Modal
+        transparent
+        visible={!!alert}
+        animationType="fade"
+        onRequestClose={() => setAlert(null)}
+      >
         <View style={styles.dim}>
           <View style={styles.alertBox} accessibilityRole="alert">
             <Text style={styles.alertTitle}>{alert?.title}</Text>
@@ -76,7 +81,9 @@ export function FeedbackHost() {
                   style={styles.alertButton}
                   onPress={() => pressAlertButton(button.onPress)}
                 >
-                  <Text style={[styles.alertButtonText, button.style === 'cancel' && styles.cancelText]}>
+                  <Text
+                    style={[styles.alertButtonText, button.style === 'cancel' && styles.cancelText]}
+                  >
                     {button.text}
                   </Text>
                 </Pressable>
@@ -86,14 +93,25 @@ export function FeedbackHost() {
         </View>
       </Modal>
 
-      <Modal transparent visible={!!sheet} animationType="slide" onRequestClose={() => sheet && chooseSheetOption(sheet.cancelButtonIndex)}>
-        <Pressable style={styles.sheetDim} onPress={() => sheet && chooseSheetOption(sheet.cancelButtonIndex)}>
+      <Modal
+        transparent
+        visible={!!sheet}
+        animationType="slide"
+        onRequestClose={() => sheet && chooseSheetOption(sheet.cancelButtonIndex)}
+      >
+        <Pressable
+          style={styles.sheetDim}
+          onPress={() => sheet && chooseSheetOption(sheet.cancelButtonIndex)}
+        >
           <View style={styles.sheet}>
             {sheet?.options.map((option, index) => (
               <Pressable
                 key={option}
                 accessibilityRole="button"
-                style={[styles.sheetOption, index === sheet.cancelButtonIndex && styles.sheetCancel]}
+                style={[
+                  styles.sheetOption,
+                  index === sheet.cancelButtonIndex && styles.sheetCancel,
+                ]}
                 onPress={() => chooseSheetOption(index)}
               >
                 <Text style={styles.sheetText}>{option}</Text>
@@ -107,7 +125,14 @@ export function FeedbackHost() {
 }
 
 const styles = StyleSheet.create({
-  toastLayer: { position: 'absolute', left: 0, right: 0, bottom: 80, alignItems: 'center', zIndex: 1000 },
+  toastLayer: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 80,
+    alignItems: 'center',
+    zIndex: 1000,
+  },
   toast: {
     backgroundColor: 'rgba(0,0,0,0.8)',
     borderRadius: 6,
@@ -118,17 +143,44 @@ const styles = StyleSheet.create({
   },
   toastSuccess: { backgroundColor: 'rgba(34,139,34,0.9)' },
   toastText: { color: '#fff', fontSize: 14, textAlign: 'center' },
-  dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },
-  alertBox: { width: 280, backgroundColor: '#fff', borderRadius: 10, paddingTop: 20, overflow: 'hidden' },
+  dim: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  alertBox: {
+    width: 280,
+    backgroundColor: '#fff',
+    borderRadius: 10,
+    paddingTop: 20,
+    overflow: 'hidden',
+  },
   alertTitle: { fontSize: 17, fontWeight: '600', textAlign: 'center', paddingHorizontal: 16 },
-  alertMessage: { fontSize: 14, color: '#555', textAlign: 'center', marginTop: 8, paddingHorizontal: 16 },
-  alertButtons: { flexDirection: 'row', marginTop: 20, borderTopWidth: 1, borderTopColor: '#E8E8E8' },
+  alertMessage: {
+    fontSize: 14,
+    color: '#555',
+    textAlign: 'center',
+    marginTop: 8,
+    paddingHorizontal: 16,
+  },
+  alertButtons: {
+    flexDirection: 'row',
+    marginTop: 20,
+    borderTopWidth: 1,
+    borderTopColor: '#E8E8E8',
+  },
   alertButton: { flex: 1, paddingVertical: 12, alignItems: 'center' },
   alertButtonText: { fontSize: 16, color: '#1470cc' },
   cancelText: { color: '#808080' },
   sheetDim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'flex-end' },
   sheet: { backgroundColor: '#fff' },
-  sheetOption: { paddingVertical: 15, alignItems: 'center', borderTopWidth: 1, borderTopColor: '#E8E8E8' },
+  sheetOption: {
+    paddingVertical: 15,
+    alignItems: 'center',
+    borderTopWidth: 1,
+    borderTopColor: '#E8E8E8',
+  },
   sheetCancel: { borderTopWidth: 6, borderTopColor: '#EDF0F2' },
   sheetText: { fontSize: 16, color: '#222' },
 });

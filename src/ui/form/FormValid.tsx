@@ -1,5 +1,17 @@
-import { createContext, forwardRef, useCallback, useContext, useEffect, useImperativeHandle, useMemo, useRef, type ReactNode } from 'react';
+import {
+  createContext,
+  forwardRef,
+  useCallback,
+  useContext,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  type ReactNode,
+} from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { useLatest } from '../useLatest';
 
 import { checkValue, type FieldValue, type Rules } from './rules';
 
@@ -37,15 +49,17 @@ export const FormValid = forwardRef<FormValidHandle, FormValidProps>(function Fo
   ref,
 ) {
   const fields = useRef(new Map<string, FieldHandle>());
-  const latest = useRef({ rules, blurValid });
-  latest.current = { rules, blurValid };
+  const latest = useLatest({ rules, blurValid });
 
-  const validateField = useCallback((key: string, handle: FieldHandle) => {
-    const message = checkValue(handle.value(), latest.current.rules?.[key]);
-    if (message === null) handle.hideError();
-    else handle.showError(message);
-    return message === null;
-  }, []);
+  const validateField = useCallback(
+    (key: string, handle: FieldHandle) => {
+      const message = checkValue(handle.value(), latest.current.rules?.[key]);
+      if (message === null) handle.hideError();
+      else handle.showError(message);
+      return message === null;
+    },
+    [latest],
+  );
 
   useImperativeHandle(ref, () => ({
     value() {
@@ -72,10 +86,11 @@ export const FormValid = forwardRef<FormValidHandle, FormValidProps>(function Fo
       },
       fieldBlurred(key) {
         const handle = fields.current.get(key);
-        if (latest.current.blurValid && handle && latest.current.rules?.[key]) validateField(key, handle);
+        if (latest.current.blurValid && handle && latest.current.rules?.[key])
+          validateField(key, handle);
       },
     }),
-    [validateField],
+    [validateField, latest],
   );
 
   return (
@@ -91,8 +106,7 @@ export const FormValid = forwardRef<FormValidHandle, FormValidProps>(function Fo
  */
 export function useFormField(fieldKey: string | undefined, handle: FieldHandle): () => void {
   const form = useContext(FormContext);
-  const latest = useRef(handle);
-  latest.current = handle;
+  const latest = useLatest(handle);
 
   useEffect(() => {
     if (!form || !fieldKey) return;
@@ -101,7 +115,7 @@ export function useFormField(fieldKey: string | undefined, handle: FieldHandle):
       showError: (message) => latest.current.showError(message),
       hideError: () => latest.current.hideError(),
     });
-  }, [form, fieldKey]);
+  }, [form, fieldKey, latest]);
 
   return useCallback(() => {
     if (form && fieldKey) form.fieldBlurred(fieldKey);

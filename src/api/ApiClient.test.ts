@@ -1,0 +1,206 @@
+import { ApiRefusal, ApiTimeout, appendQuery, toMultipartFields } from './ApiClient';
+import { envelope, makeTestClient } from '../test/fakes';
+
+describe('ApiClient requests', () => {
+  it('posts JSON to the base URL with the stored token as Authorization', async () => {
+    const { client, sent } = makeTestClient({ token: 'tok-123' });
+    await client.post('/Index/home.do');
+    await client.post('/Order/orderQueryList.do', { pageNo: 0, startDate: '2026-01-01' });
+
+    expect(sent[0]).toEqual({
+      url: 'https://gw.test/AppApi/Index/home.do',
+      method: 'POST',
+      headers: {
+        Accept: 'application/json',
+        'Content-Type': 'application/json',
+        Authorization: 'tok-123',
+      },
+      body: '{}',
+    });
+    expect(sent[1].body).toBe('{"pageNo":0,"startDate":"2026-01-01"}');
+  });
+
+  it('leaves Authorization out while no token is stored, and reads the token anew per request', async () => {
+    const { client, sent, storage } = makeTestClient();
+    await client.post('/PassPort/login.do', { userName: 'u' });
+    await storage.setToken('fresh');
+    await client.post('/Index/home.do');
+    expect(sent[0].headers).not.toHaveProperty('Authorization');
+    expect(sent[1].headers.Authorization).toBe('fresh');
+  });
+
+  it('keeps the header set of a request already issued when a later call merges new headers', async () => {
+    const { client } = makeTestClient();
+    const before = client.headers;
+    client.header({ 'X-Extra': '1' });
+    expect(before).toEqual({ Accept: 'application/json' });
+    expect(client.headers).toEqual({ Accept: 'application/json', 'X-Extra': '1' });
+  });
+
+  it('sends a later GET with whichever content type the last post left, and no body', async () => {
+    const { client, sent } = makeTestClient();
+    await client.post('/a.do');
+    await client.get('/b.do', { x: 1 });
+    expect(sent[1]).toMatchObject({
+      method: 'GET',
+      body: undefined,
+      url: 'https://gw.test/AppApi/b.do?x=1',
+    });
+    expect(sent[1].headers['Content-Type']).toBe('application/json');
+  });
+
+  it.each([
+    ['/p.do', { a: 1, b: 2 }, '/p.do?a=1&b=2'],
+    ['/p.do?x=0', { a: 1, b: 2 }, '/p.do?x=0&a=1&b=2'],
+    ['/p.do', {}, '/p.do'],
+    ['/p.do', { q: 'a b&c' }, '/p.do?q=a b&c'],
+  ])('appendQuery(%s, %j) gives %s', (path, query, expected) => {
+    expect(appendQuery(path, query)).toBe(expected);
+  });
+
+  it('uploads a picture as a multipart part named after the file, or the last segment of its uri', async () => {
+    expect(
+      toMultipartFields({
+        photo: { uri: 'file:///data/cache/IMG_1.jpg', type: 'image/jpeg' },
+        named: { uri: 'file:///x/y.png', fileName: 'front.png', type: 'image/png' },
+        note: 7,
+      }),
+    ).toEqual([
+      {
+        name: 'photo',
+        value: {
+          uri: 'file:///data/cache/IMG_1.jpg',
+          type: 'multipart/form-data',
+          name: 'IMG_1.jpg',
+          fileType: 'image/jpeg',
+        },
+      },
+      {
+        name: 'named',
+        value: {
+          uri: 'file:///x/y.png',
+          type: 'multipart/form-data',
+          name: 'front.png',
+          fileType: 'image/png',
+        },
+      },
+      { name: 'note', value: '7' },
+    ]);
+
+    const { client, sent } = makeTestClient({
+      token: 't',
+      replies: { '/Qualific/UploadImg.do': envelope('1', { filepath: '/u/1.jpg' }) },
+    });
+    await expect(
+      client.upload('/Qualific/UploadImg.do', { photo: { uri: 'blob:1', type: 'image/png' } }),
+    ).resolves.toEqual({
+      filepath: '/u/1.jpg',
+    });
+    // The transport writes the multipart type with its boundary itself.
+    expect(sent[0].headers).not.toHaveProperty('Content-Type');
+    expect(client.headers['Content-Type']).toBe('multipart/form-data');
+  });
+});
+
+describe('ApiClient envelope rules', () => {
+  it.each([
+    ['number 1', envelope(1, { a: 1 }), { a: 1 }],
+    ['text "1"', envelope('1', [1, 2]), [1, 2]],
+    ['no data', { body: '{"code":"1"}' }, undefined],
+  ])('success with %s yields data without a toast', async (_name, reply, expected) => {
+    const { client, toasts } = makeTestClient({ replies: { '/x.do': reply } });
+    await expect(client.post('/x.do')).resolves.toEqual(expected);
+    expect(toasts).toEqual([]);
+  });
+
+  it.each([
+    ['"0"', envelope('0', null, '余额不足'), '余额不足'],
+    ['a refusal without msg', { body: '{"code":"9"}' }, ''],
+    [
+      'HTTP 500 with an envelope',
+      { status: 500, body: '{"code":"0","msg":"系统繁忙"}' },
+      '系统繁忙',
+    ],
+  ])(
+    'code %s toasts msg for 3 s and fails with it, keeping the token',
+    async (_name, reply, msg) => {
+      const { client, toasts, data } = makeTestClient({
+        token: 'keep',
+        replies: { '/x.do': reply },
+      });
+      const failure = client.post('/x.do');
+      await expect(failure).rejects.toBeInstanceOf(ApiRefusal);
+      await expect(failure).rejects.toHaveProperty('message', msg);
+      expect(toasts).toEqual([{ text: msg, durationMs: 3000 }]);
+      expect(data.get('token')).toBe('keep');
+    },
+  );
+
+  it.each([-2, '-2'])('code %j removes the token and toasts', async (code) => {
+    const { client, toasts, data } = makeTestClient({
+      token: 'old',
+      replies: { '/x.do': envelope(code, null, '登录已过期') },
+    });
+    await expect(client.post('/x.do')).rejects.toThrow('登录已过期');
+    expect(data.has('token')).toBe(false);
+    expect(toasts).toEqual([{ text: '登录已过期', durationMs: 3000 }]);
+  });
+
+  it.each([
+    ['an HTML body', { body: '<html>502 Bad Gateway</html>' }],
+    ['a lost connection', new TypeError('Network request failed')],
+  ])('%s fails without a toast and leaves storage alone', async (_name, reply) => {
+    const { client, toasts, data } = makeTestClient({ token: 'keep', replies: { '/x.do': reply } });
+    await expect(client.post('/x.do')).rejects.toBeDefined();
+    expect(toasts).toEqual([]);
+    expect(data.get('token')).toBe('keep');
+  });
+
+  it('fails a request that gets no answer in time like a lost connection', async () => {
+    const { client, toasts } = makeTestClient();
+    client.deps.fetch = ((_url: string, init: RequestInit) =>
+      new Promise((_resolve, reject) =>
+        init.signal?.addEventListener('abort', () => reject(new Error('aborted'))),
+      )) as never;
+    await expect(client.post('/slow.do')).rejects.toBeInstanceOf(ApiTimeout);
+    expect(toasts).toEqual([]);
+  });
+});
+
+describe('ApiClient debug log', () => {
+  it('never carries the token, the Authorization header or password fields', async () => {
+    const { client, logs } = makeTestClient({
+      token: 'secret-token-value',
+      replies: { '/PassPort/login.do': envelope('1', { token: 'new-secret-token', fullinfo: 1 }) },
+    });
+    await client.post('/PassPort/login.do', {
+      userName: 'demo',
+      password: 'hunter22',
+      newPassword: 'p2',
+      rePassword: 'p3',
+    });
+    const printed = JSON.stringify(logs);
+    expect(logs.map((l) => l.label)).toEqual(['req', 'res']);
+    expect(printed).toContain('demo');
+    for (const secret of [
+      'secret-token-value',
+      'new-secret-token',
+      'hunter22',
+      'p2',
+      'p3',
+      'Authorization',
+    ]) {
+      expect(printed).not.toContain(secret);
+    }
+  });
+});
+
+describe('interceptorHandle', () => {
+  it('applies the steps in order and returns the value unchanged for an empty list', async () => {
+    const { client } = makeTestClient();
+    await expect(
+      client.interceptorHandle([(v: number) => v + 1, (v: number) => v * 10], 1),
+    ).resolves.toBe(20);
+    await expect(client.interceptorHandle([], 'same')).resolves.toBe('same');
+  });
+});

@@ -1,0 +1,104 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { createStoreRegistry } from '../stores/StoreRegistry';
+import { makeTestClient } from '../test/fakes';
+import { AppRoot } from './AppRoot';
+
+// Probe screens: each shows its route name and can move to any route, so the
+// navigator and guard are tested apart from the real screens.
+jest.mock('./routeTable', () => {
+  const actual = jest.requireActual('./routeTable');
+  const { Pressable, Text, View } = jest.requireActual('react-native');
+  function Probe({ navigation, route }: { navigation: any; route: { name: string } }) {
+    return (
+      <View>
+        <Text>{`at:${route.name}`}</Text>
+        {['Detail', 'SignIn', 'Register', 'Agreement', 'OrderManage'].map((target) => (
+          <Pressable key={target} onPress={() => navigation.navigate(target)}>
+            <Text>{`go:${target}`}</Text>
+          </Pressable>
+        ))}
+      </View>
+    );
+  }
+  const withProbe = (entries: Record<string, object>) =>
+    Object.fromEntries(
+      Object.entries(entries).map(([name, entry]) => [name, { ...entry, component: Probe }]),
+    );
+  return {
+    ...actual,
+    ROUTE_TABLE: withProbe(actual.ROUTE_TABLE),
+    TAB_TABLE: actual.TAB_TABLE.map((entry: object) => ({ ...entry, component: Probe })),
+  };
+});
+
+async function startApp(token?: string) {
+  const fixture = makeTestClient({ token });
+  const getToken = jest.spyOn(fixture.storage, 'getToken');
+  await render(
+    <AppRoot
+      stores={createStoreRegistry(fixture.client, fixture.storage)}
+      tokenStorage={fixture.storage}
+    />,
+  );
+  return { ...fixture, getToken };
+}
+
+async function tap(text: string) {
+  const targets = await screen.findAllByText(text);
+  await fireEvent.press(targets[targets.length - 1]);
+}
+
+describe('AppRoot', () => {
+  it('opens the public page without a token, and public routes never read storage', async () => {
+    const { getToken } = await startApp();
+    expect(await screen.findByText('at:LinkPage')).toBeTruthy();
+    expect(screen.queryByText('首页')).toBeNull();
+    getToken.mockClear();
+
+    await tap('go:Register');
+    expect(await screen.findByText('at:Register')).toBeTruthy();
+    await tap('go:Agreement');
+    expect(await screen.findByText('at:Agreement')).toBeTruthy();
+    expect(getToken).not.toHaveBeenCalled();
+  });
+
+  it('opens the home tab when a token is stored', async () => {
+    await startApp('stored-token');
+    expect(await screen.findByText('at:Home')).toBeTruthy();
+    expect(screen.getAllByText('订单管理').length).toBeGreaterThan(0);
+  });
+
+  it('sends a guarded route to sign-in once the token is gone, leaving nothing to go back to', async () => {
+    const { storage } = await startApp('stored-token');
+    await screen.findByText('at:Home');
+    await act(() => storage.removeToken());
+
+    await tap('go:Detail');
+    expect(await screen.findByText('at:SignIn')).toBeTruthy();
+    expect(screen.queryByText('at:Detail')).toBeNull();
+    expect(screen.queryByText('at:Home')).toBeNull();
+  });
+
+  it('sends a tab switch to sign-in after an expired login removed the token', async () => {
+    const { storage } = await startApp('stored-token');
+    await screen.findByText('at:Home');
+    await act(() => storage.removeToken());
+    await tap('go:OrderManage');
+    expect(await screen.findByText('at:SignIn')).toBeTruthy();
+  });
+
+  it('treats a stored empty text as no token', async () => {
+    const fixture = makeTestClient();
+    fixture.data.set('token', '');
+    await render(
+      <AppRoot
+        stores={createStoreRegistry(fixture.client, fixture.storage)}
+        tokenStorage={fixture.storage}
+      />,
+    );
+    expect(await screen.findByText('at:LinkPage')).toBeTruthy();
+    await tap('go:Detail');
+    expect(await screen.findByText('at:SignIn')).toBeTruthy();
+  });
+});

@@ -1,0 +1,157 @@
+import { Keyboard } from 'react-native';
+
+import { resolveApiUrl, resolveSiteUrl } from './config';
+import { activeTopRoute, shouldRedirectToSignIn } from './guard';
+import { rightLabel, tapBackArrow, tapRightButton } from './Header1Options';
+import { computeInsets } from './insets';
+import { isNotchedSize } from './layout';
+import { keepPlainParams } from './linking';
+
+describe('settings', () => {
+  it.each([
+    [undefined, 'http://localhost:3000', 'http://localhost:3000/AppApi', 'http://localhost:3000'],
+    [
+      'https://gw.example/AppApi/',
+      'http://page',
+      'https://gw.example/AppApi',
+      'https://gw.example/AppApi',
+    ],
+    [undefined, null, 'http://localhost:8080/AppApi', 'http://localhost:8080'],
+  ])('setting %s on origin %s gives API %s', (setting, origin, api, site) => {
+    expect(resolveApiUrl(setting, origin)).toBe(api);
+    expect(resolveSiteUrl(setting, origin)).toBe(site);
+  });
+});
+
+describe('route guard', () => {
+  const state = (names: string[]) => ({
+    index: names.length - 1,
+    routes: names.map((name) => ({ name })),
+  });
+
+  it.each([
+    [['LinkPage', 'SignIn'], null, false, false],
+    [['Register', 'RegisterInfo'], null, false, false],
+    [['Agreement'], null, false, false],
+    [['Tab'], null, true, true],
+    [['Tab', 'Detail'], '', true, true],
+    [['Tab', 'Detail'], 'tok', true, false],
+  ])(
+    'on %j with token %j reads storage: %s, redirects: %s',
+    async (names, token, reads, redirects) => {
+      const readToken = jest.fn(async () => token);
+      await expect(shouldRedirectToSignIn(state(names), readToken)).resolves.toBe(redirects);
+      expect(readToken).toHaveBeenCalledTimes(reads ? 1 : 0);
+    },
+  );
+
+  it('looks at the active top-level route, not the last one', () => {
+    expect(activeTopRoute({ index: 0, routes: [{ name: 'Tab' }, { name: 'Detail' }] })).toBe('Tab');
+  });
+});
+
+describe('insets', () => {
+  it.each([
+    [{ os: 'ios', version: '17', isIphoneX: true }, 44, 44, 34, 0.5],
+    [{ os: 'ios', version: '12', isIphoneX: false }, 20, 20, 0, 0.5],
+    [{ os: 'android', version: 19, isIphoneX: false }, 0, 0, 0, 1],
+    [{ os: 'android', version: 30, isIphoneX: false }, 24, 0, 0, 1],
+    [{ os: 'web', version: '', isIphoneX: false }, 20, 20, 0, 1],
+  ])('%j', (facts, top, header, bottom, bd) => {
+    expect(computeInsets(facts)).toMatchObject({
+      fixedTopWithTop: top,
+      fixedTopWithHeader: header,
+      fixedBottom: bottom,
+      bd,
+    });
+  });
+
+  it.each([
+    ['ios', 375, 812, true],
+    ['ios', 896, 414, true],
+    ['ios', 375, 667, false],
+    ['android', 375, 812, false],
+    ['web', 414, 896, false],
+  ])('%s %dx%d is notched: %s', (os, width, height, expected) => {
+    expect(isNotchedSize(os, { width, height })).toBe(expected);
+  });
+});
+
+describe('framework header', () => {
+  const makeContext = (params: object | undefined) => ({
+    navigation: { goBack: jest.fn() },
+    route: { params },
+  });
+
+  it.each([
+    ['a screen that lets go', true, 1, 1],
+    ['a screen that stays', false, 0, 0],
+  ])('back arrow on %s', (_name, allowed, goBacks, barChanges) => {
+    const self = { goBackHandle: () => allowed, statusBarChange: jest.fn() };
+    const context = makeContext({ self });
+    tapBackArrow(context);
+    expect(context.navigation.goBack).toHaveBeenCalledTimes(goBacks);
+    expect(self.statusBarChange).toHaveBeenCalledTimes(barChanges);
+  });
+
+  it('goes back at once for a screen without the frame', () => {
+    const context = makeContext(undefined);
+    tapBackArrow(context);
+    expect(context.navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('right button closes the keyboard and runs the screen action, under a replaced label', () => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    const Dynamic = jest.fn();
+    const context = makeContext({ Dynamic, navigationRightText: '编辑' });
+    tapRightButton(context);
+    expect(dismiss).toHaveBeenCalled();
+    expect(Dynamic).toHaveBeenCalledWith(context.navigation);
+    expect(rightLabel(context.route, '保存')).toBe('编辑');
+    expect(rightLabel({ params: {} }, '保存')).toBe('保存');
+  });
+});
+
+describe('web addresses', () => {
+  it('keep plain parameters and drop records and handlers', () => {
+    const state = {
+      routes: [
+        {
+          name: 'Tab',
+          state: { routes: [{ name: 'Home', params: { self: {}, Dynamic: () => 1 } }] },
+        },
+        {
+          name: 'RiskManageList',
+          params: { type: 2, typeName: 'IP', itemDetail: { id: 1 }, statusBarChange: () => 1 },
+        },
+      ],
+    };
+    const plain = keepPlainParams(state);
+    expect(plain.routes[0].state?.routes[0].params).toBeUndefined();
+    expect(plain.routes[1].params).toEqual({ type: 2, typeName: 'IP' });
+  });
+});
+
+describe('screen frame', () => {
+  const { createScreenFrame } = jest.requireActual('./ScreenBase') as typeof import('./ScreenBase');
+  const statusBar = jest.requireActual(
+    '../platform/statusBar',
+  ) as typeof import('../platform/statusBar');
+
+  it('lights the bar over a dark-topped screen and gives the dark content back on leaving', () => {
+    statusBar.setBarStyle('dark-content');
+    const frame = createScreenFrame(() => ({}));
+    expect(frame.hisBarStyle).toBe('dark-content');
+    expect(statusBar.getBarStyle()).toBe('light-content');
+    frame.statusBarChange();
+    expect(statusBar.getBarStyle()).toBe('dark-content');
+  });
+
+  it('leaves the bar light when the screen below was light', () => {
+    statusBar.setBarStyle('light-content');
+    const frame = createScreenFrame(() => ({ goBackHandle: () => false }));
+    frame.statusBarChange();
+    expect(statusBar.getBarStyle()).toBe('light-content');
+    expect(frame.goBackHandle()).toBe(false);
+  });
+});

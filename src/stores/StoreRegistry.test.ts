@@ -1,0 +1,176 @@
+import { createStoreRegistry } from './StoreRegistry';
+import { buildPrivilegeMap, flattenMenuTree, isCodeInMenu, type MenuTree } from './privileges';
+import { envelope, makeTestClient } from '../test/fakes';
+
+function makeRegistry(replies: NonNullable<Parameters<typeof makeTestClient>[0]>['replies'] = {}) {
+  const fixture = makeTestClient({ replies });
+  return { ...fixture, stores: createStoreRegistry(fixture.client, fixture.storage) };
+}
+
+describe('the store registry', () => {
+  it('holds the twelve stores in their order', () => {
+    expect(Object.keys(makeRegistry().stores)).toEqual([
+      'homeStore',
+      'orderStore',
+      'userStore',
+      'businessStore',
+      'withdrawalStore',
+      'tradeManageStore',
+      'authenticationStore',
+      'noticeStore',
+      'riskManageStore',
+      'dataCensusStore',
+      'authStore',
+      'systemStore',
+    ]);
+  });
+});
+
+describe('userStore.doLogin', () => {
+  it('returns every store to its defaults, keeps the result and writes the token', async () => {
+    const { stores, data, sent } = makeRegistry({
+      '/PassPort/login.do': envelope('1', { token: 'T2', fullinfo: 1 }),
+    });
+    stores.userStore.userInfo = {
+      ...stores.userStore.userInfo,
+      businessNo: 'M-OLD',
+      drawableBalance: 99,
+    };
+    stores.systemStore.privileges = { '2000': { name: 'x', child: {} } };
+    stores.homeStore.messageItem = [{ id: 1, title: 'old', isTop: 1, time: '' }];
+
+    const result = await stores.userStore.doLogin({ userName: 'demo', password: 'pw', type: '2' });
+
+    expect(JSON.parse(String(sent[0].body))).toEqual({
+      userName: 'demo',
+      password: 'pw',
+      type: '2',
+    });
+    expect(result).toEqual({ token: 'T2', fullinfo: 1 });
+    expect(stores.userStore.loginInfo).toEqual({ token: 'T2', fullinfo: 1 });
+    expect(stores.userStore.userInfo).toMatchObject({ businessNo: '', drawableBalance: 0 });
+    expect(stores.systemStore.privileges).toEqual({});
+    expect(stores.homeStore.messageItem).toEqual([]);
+    // A read issued now is ordered after the write.
+    await expect(stores.userStore['tokenStorage'].getToken()).resolves.toBe('T2');
+    expect(data.get('token')).toBe('T2');
+  });
+
+  it('leaves the previous login and token in place when refused', async () => {
+    const { stores, data } = makeRegistry({
+      '/PassPort/login.do': envelope('0', null, '密码错误'),
+    });
+    data.set('token', 'T1');
+    stores.userStore.loginInfo = { token: 'T1', fullinfo: 1 };
+    await expect(stores.userStore.doLogin({})).rejects.toThrow('密码错误');
+    expect(stores.userStore.loginInfo.token).toBe('T1');
+    expect(data.get('token')).toBe('T1');
+  });
+});
+
+describe('userStore', () => {
+  it('merges qualification and unread count into a new userInfo, keeping the rest', () => {
+    const { stores } = makeRegistry();
+    stores.userStore.userInfo = {
+      ...stores.userStore.userInfo,
+      businessNo: 'M1',
+      drawableBalance: 12,
+    };
+    const before = stores.userStore.userInfo;
+    stores.userStore.updateTradeMessage({ tradeMessage: '3' });
+    stores.userStore.updateAuthentication({ authenticateState: '1', authenticateType: '2' });
+    expect(stores.userStore.userInfo).not.toBe(before);
+    expect(stores.userStore.userInfo).toEqual({
+      businessNo: 'M1',
+      drawableBalance: 12,
+      tradeMessage: '3',
+      authenticateState: '1',
+      authenticateType: '2',
+    });
+  });
+
+  it('sends no fields for the sub-account list even when given arguments', async () => {
+    const { stores, sent } = makeRegistry({
+      '/Merchant/GetUserList.do': envelope('1', [{ id: 1 }]),
+    });
+    await expect(stores.userStore.fetchAccounts({ pageNo: 3 })).resolves.toEqual([{ id: 1 }]);
+    expect(sent[0].body).toBe('{}');
+  });
+
+  it('builds the privilege map of a sub-account from its role', async () => {
+    const role: MenuTree = {
+      '6000': {
+        name: 'risk',
+        child: { '6002': { name: 'ip', check: '1' }, '6001': { name: 'c', check: '1' } },
+      },
+      '2000': {
+        name: 'orders',
+        child: { '2005': { name: 't', check: 1 }, '2001': { name: 'q', check: '1' } },
+      },
+      '8000': { name: 'biz', child: { '8001': { name: 'q', check: '0' } } },
+    };
+    const { stores, sent } = makeRegistry({ '/Merchant/SubUser.do': envelope('1', { role }) });
+    const map = await stores.userStore.fetchAccountPrivileges(7);
+    expect(JSON.parse(String(sent[0].body))).toEqual({ id: 7 });
+    expect(map).toEqual({ '2000': ['2001'], '6000': ['6001', '6002'] });
+    expect(Object.keys(map)).toEqual(['2000', '6000']);
+  });
+});
+
+describe('privileges', () => {
+  it('grants nothing when no child is checked with the text "1"', () => {
+    expect(
+      buildPrivilegeMap({ '2000': { name: 'a', child: { '2001': { name: 'b', check: 1 } } } }),
+    ).toEqual({});
+    expect(buildPrivilegeMap(undefined)).toEqual({});
+  });
+
+  it('orders canonical numeric keys ascending and keeps other keys in server order', () => {
+    const tree = JSON.parse(
+      '{"x":{"name":"X"},"8000":{"name":"B","child":{"8003":{"name":"c"},"8001":{"name":"a"}}},"0700":{"name":"Z"},"2000":{"name":"A"}}',
+    );
+    expect(flattenMenuTree(tree).map((e) => e.id)).toEqual(['2000', '8000', 'x', '0700']);
+    expect(flattenMenuTree(tree)[1].children).toEqual([
+      { id: '8001', name: 'a' },
+      { id: '8003', name: 'c' },
+    ]);
+  });
+
+  const menu = flattenMenuTree({
+    '7000': { name: '交易', child: { '7006': { name: '通知' } } },
+    '9000': { name: 'other', child: { '8002': { name: '资料' } } },
+    '0600': { name: 'padded' },
+  });
+  it.each([
+    ['7000', true],
+    ['7006', true],
+    ['7003', false],
+    ['8002', true],
+    ['8000', false],
+    ['600', false],
+    ['0600', true],
+  ])('code %s granted: %s', (code, expected) => {
+    expect(isCodeInMenu(menu, code)).toBe(expected);
+  });
+});
+
+describe('systemStore', () => {
+  it('loads the own tree with an empty body and the grantable tree with type 1', async () => {
+    const tree = { '8000': { name: 'b' }, '2000': { name: 'a', child: { '2001': { name: 'q' } } } };
+    const { stores, sent } = makeRegistry({ '/Merchant/Menu.do': envelope('1', tree) });
+    stores.systemStore.fetchPrivileges();
+    stores.systemStore.fetchPrivileges2();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(sent.map((s) => s.body)).toEqual(['{}', '{"type":1}']);
+    expect(stores.systemStore.afterPrivileges.map((e) => e.id)).toEqual(['2000', '8000']);
+    expect(stores.systemStore.afterPrivileges2[0].children).toEqual([{ id: '2001', name: 'q' }]);
+  });
+
+  it('keeps the tree it had when a load is refused', async () => {
+    const { stores } = makeRegistry({ '/Merchant/Menu.do': envelope('0', null, 'no') });
+    stores.systemStore.privileges = { '2000': { name: 'a' } };
+    stores.systemStore.fetchPrivileges();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(Object.keys(stores.systemStore.privileges)).toEqual(['2000']);
+  });
+});

@@ -1,0 +1,69 @@
+import { ApiClient, type ApiClientDeps } from '../api/ApiClient';
+import { createSerialTokenStorage } from '../platform/tokenStorage/serialStorage';
+
+export type SentRequest = {
+  url: string;
+  method: string;
+  headers: Record<string, string>;
+  body: unknown;
+};
+
+/** An in-memory key-value backend standing in for secure storage / localStorage. */
+export function makeMemoryStorage(initial: Record<string, string> = {}) {
+  const data = new Map(Object.entries(initial));
+  const storage = createSerialTokenStorage({
+    getItem: async (key) => data.get(key) ?? null,
+    setItem: async (key, value) => void data.set(key, value),
+    removeItem: async (key) => void data.delete(key),
+  });
+  return { storage, data };
+}
+
+type Reply = { status?: number; body: string } | Error;
+
+/**
+ * A client over a fake transport. `replies` answers by path (after the base URL);
+ * an unlisted path answers a success envelope with `null` data.
+ */
+export function makeTestClient(
+  options: { token?: string; replies?: Record<string, Reply | (() => Reply)> } = {},
+) {
+  const { storage, data } = makeMemoryStorage(options.token ? { token: options.token } : {});
+  const sent: SentRequest[] = [];
+  const toasts: { text: string; durationMs: number }[] = [];
+  const logs: { label: string; value: unknown }[] = [];
+  const baseUrl = 'https://gw.test/AppApi';
+
+  const fakeFetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
+    const url = String(input);
+    sent.push({
+      url,
+      method: String(init?.method),
+      headers: { ...(init?.headers as Record<string, string>) },
+      body: init?.body,
+    });
+    const path = url.slice(baseUrl.length).split('?')[0];
+    const entry = options.replies?.[path];
+    const reply =
+      typeof entry === 'function'
+        ? entry()
+        : (entry ?? { body: '{"code":"1","msg":"","data":null}' });
+    if (reply instanceof Error) throw reply;
+    return { status: reply.status ?? 200, text: async () => reply.body } as Response;
+  }) as typeof fetch;
+
+  const deps: ApiClientDeps = {
+    baseUrl,
+    tokenStorage: storage,
+    fetch: fakeFetch,
+    buildFormData: async (fields) => fields as unknown as FormData,
+    toast: (text, durationMs) => toasts.push({ text, durationMs }),
+    log: (label, value) => logs.push({ label, value }),
+    timeoutMs: 50,
+  };
+  return { client: new ApiClient(deps), sent, toasts, logs, storage, data, baseUrl };
+}
+
+export const envelope = (code: unknown, data?: unknown, msg?: string) => ({
+  body: JSON.stringify({ code, msg, data }),
+});
