@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createStackNavigator } from '@react-navigation/stack';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { GLYPHS } from './glyphs';
 import { Header1Options } from './Header1Options';
@@ -45,6 +46,7 @@ function makeTabStack(entry: TabEntry) {
 const TAB_STACKS = TAB_TABLE.map((entry) => ({ entry, component: makeTabStack(entry) }));
 
 function TabNavigator() {
+  const insets = useSafeAreaInsets();
   return (
     <Tabs.Navigator
       initialRouteName="Home"
@@ -54,8 +56,9 @@ function TabNavigator() {
         tabBarActiveTintColor: TAB_TINT.active,
         tabBarInactiveTintColor: TAB_TINT.inactive,
         tabBarAllowFontScaling: false,
-        tabBarLabelStyle: { fontSize: 12 },
-        tabBarStyle: { backgroundColor: '#fff' },
+        // CJK glyphs need more than the default line box, or their feet are cut off.
+        tabBarLabelStyle: { fontSize: 12, lineHeight: 16 },
+        tabBarStyle: { backgroundColor: '#fff', height: 56 + insets.bottom, paddingBottom: 4 + insets.bottom },
       }}
     >
       {TAB_STACKS.map(({ entry, component }) => (
