@@ -18,6 +18,8 @@ export type ActionSheetRequest = {
   options: string[];
   cancelButtonIndex: number;
   onSelect: (index: number) => void;
+  title?: string;
+  tintColor?: string;
 };
 
 export type FeedbackEvent =
@@ -57,6 +59,10 @@ export function showActionSheet(
   options: string[],
   cancelButtonIndex: number,
   onSelect: (index: number) => void,
+  look: { title?: string; tintColor?: string } = {},
 ) {
-  emit({ kind: 'actionSheet', sheet: { id: nextId++, options, cancelButtonIndex, onSelect } });
+  emit({
+    kind: 'actionSheet',
+    sheet: { id: nextId++, options, cancelButtonIndex, onSelect, ...look },
+  });
 }

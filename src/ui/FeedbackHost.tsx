@@ -104,6 +104,7 @@ export function FeedbackHost() {
           onPress={() => sheet && chooseSheetOption(sheet.cancelButtonIndex)}
         >
           <View style={styles.sheet}>
+            {sheet?.title ? <Text style={styles.sheetTitle}>{sheet.title}</Text> : null}
             {sheet?.options.map((option, index) => (
               <Pressable
                 key={option}
@@ -114,7 +115,11 @@ export function FeedbackHost() {
                 ]}
                 onPress={() => chooseSheetOption(index)}
               >
-                <Text style={styles.sheetText}>{option}</Text>
+                <Text
+                  style={[styles.sheetText, sheet.tintColor ? { color: sheet.tintColor } : null]}
+                >
+                  {option}
+                </Text>
               </Pressable>
             ))}
           </View>
@@ -183,4 +188,5 @@ const styles = StyleSheet.create({
   },
   sheetCancel: { borderTopWidth: 6, borderTopColor: '#EDF0F2' },
   sheetText: { fontSize: 16, color: '#222' },
+  sheetTitle: { fontSize: 13, color: '#808080', textAlign: 'center', paddingVertical: 12 },
 });

@@ -1,4 +1,5 @@
-export type FieldValue = string | null | undefined | unknown[];
+// Dates and numbers come from the pickers, which hand back what their caller gave them.
+export type FieldValue = string | number | null | undefined | unknown[] | Date;
 
 export type FieldRule = {
   /** Message shown when the value is empty. */

@@ -1,0 +1,52 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { pickImage } from '../../platform/imagePicker';
+import { FeedbackHost } from '../FeedbackHost';
+import { FormImage } from './FormImage';
+
+jest.mock('../../platform/imagePicker', () => ({ pickImage: jest.fn() }));
+const pick = jest.mocked(pickImage);
+
+async function tapCameraThen(choice: string, onSelected: jest.Mock) {
+  await render(
+    <>
+      <FormImage label="身份证正面" onSelected={onSelected} />
+      <FeedbackHost />
+    </>,
+  );
+  await fireEvent.press(screen.getByRole('button', { name: '上传身份证正面' }));
+  expect(screen.getByText('相机')).toBeTruthy();
+  expect(screen.getByText('从相册选择')).toBeTruthy();
+  await fireEvent.press(screen.getByText(choice));
+}
+
+describe('FormImage', () => {
+  beforeEach(() => pick.mockReset());
+
+  it('picks nothing when the sheet is cancelled', async () => {
+    const onSelected = jest.fn();
+    await tapCameraThen('取消', onSelected);
+    expect(pick).not.toHaveBeenCalled();
+    expect(onSelected).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['相机', 'camera'],
+    ['从相册选择', 'library'],
+  ])('hands over the whole result picked from %s', async (choice, source) => {
+    const picked = { uri: 'file:///p.jpg', fileName: 'p.jpg', type: 'image/jpeg' };
+    pick.mockResolvedValue(picked);
+    const onSelected = jest.fn();
+    await tapCameraThen(choice, onSelected);
+    expect(pick).toHaveBeenCalledWith(source);
+    expect(onSelected).toHaveBeenCalledWith(picked);
+  });
+
+  it('tells nobody of a cancelled or failed pick', async () => {
+    pick.mockResolvedValue(null);
+    const onSelected = jest.fn();
+    await tapCameraThen('从相册选择', onSelected);
+    expect(pick).toHaveBeenCalled();
+    expect(onSelected).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,126 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { forwardRef, useImperativeHandle, useState } from 'react';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { calcSize } from '../../app/layout';
+import { pickImage, type ImageSource, type PickedImage } from '../../platform/imagePicker';
+import { showActionSheet } from '../../platform/feedback';
+
+export type FormImageHandle = { showError(message?: string): void; hideError(): void };
+
+export type FormImageProps = {
+  label?: string;
+  requiredField?: boolean;
+  /** A picture of the app, a pick result or any record with a `uri`; a placeholder when absent. */
+  initImage?: ImageSourcePropType | { uri: string };
+  imageWidth?: number;
+  imageHeight?: number;
+  editable?: boolean;
+  onSelected?: (image: PickedImage) => void;
+  style?: StyleProp<ViewStyle>;
+};
+
+export const IMAGE_SHEET_OPTIONS = ['相机', '从相册选择', '取消'];
+const SOURCES: (ImageSource | null)[] = ['camera', 'library', null];
+
+/** Shows a picture and hands a new pick to the owner, who uploads it and passes it back. */
+export const FormImage = forwardRef<FormImageHandle, FormImageProps>(function FormImage(
+  {
+    label = 'label',
+    requiredField = false,
+    initImage,
+    imageWidth = 50,
+    imageHeight = 50,
+    editable = true,
+    onSelected,
+    style,
+  },
+  ref,
+) {
+  const [hasError, setError] = useState(false);
+  useImperativeHandle(ref, () => ({
+    showError: () => setError(true),
+    hideError: () => setError(false),
+  }));
+
+  function choosePicture() {
+    showActionSheet(
+      IMAGE_SHEET_OPTIONS,
+      2,
+      async (index) => {
+        const source = SOURCES[index];
+        if (!source) return;
+        const picked = await pickImage(source);
+        if (picked?.uri) onSelected?.(picked);
+      },
+      { title: '', tintColor: '#202020' },
+    );
+  }
+
+  const size = { width: calcSize(imageWidth), height: calcSize(imageHeight) };
+  const frame = [styles.picture, size, hasError && styles.errorBorder];
+  const button = calcSize(72);
+  return (
+    <View style={[styles.wrap, style]}>
+      <Text style={styles.label}>
+        {requiredField ? <Text style={styles.star}>* </Text> : null}
+        {label}
+      </Text>
+      <View style={styles.centre}>
+        {initImage ? (
+          <Image source={imageSource(initImage)} style={frame} resizeMode="cover" />
+        ) : (
+          <View style={[frame, styles.placeholder]}>
+            <Ionicons
+              name="image-outline"
+              size={Math.min(size.width, size.height) / 2}
+              color="#DAE0E6"
+            />
+          </View>
+        )}
+        {editable ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`上传${label}`}
+            onPress={choosePicture}
+            style={[styles.camera, { width: button, height: button, borderRadius: button / 2 }]}
+          >
+            <Ionicons name="camera" size={36} color="#fff" />
+          </Pressable>
+        ) : null}
+      </View>
+    </View>
+  );
+});
+
+// A pick result also carries its name and type, which are no business of the picture.
+function imageSource(image: NonNullable<FormImageProps['initImage']>): ImageSourcePropType {
+  return typeof image === 'object' && !Array.isArray(image) && 'uri' in image
+    ? { uri: image.uri }
+    : image;
+}
+
+const styles = StyleSheet.create({
+  wrap: { paddingVertical: 10 },
+  label: { color: '#555555', fontSize: 14, marginBottom: 10 },
+  star: { color: '#FB3449' },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  picture: { borderRadius: 4, borderWidth: 1, borderColor: '#DAE0E6' },
+  errorBorder: { borderColor: '#F24C3D' },
+  placeholder: { backgroundColor: '#f5f7fa', alignItems: 'center', justifyContent: 'center' },
+  camera: {
+    position: 'absolute',
+    backgroundColor: 'rgba(32, 32, 32, 0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,35 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+export type FormRadioProps = {
+  checked?: boolean;
+  name?: string;
+  onChange?: () => void;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** A round mark with its text; the owner keeps the checked state. */
+export function FormRadio({ checked = false, name, onChange, style }: FormRadioProps) {
+  return (
+    <Pressable
+      accessibilityRole="radio"
+      accessibilityLabel={name}
+      accessibilityState={{ checked }}
+      onPress={onChange}
+      style={[styles.row, style]}
+    >
+      <View style={[styles.mark, checked ? styles.checked : styles.unchecked]}>
+        {checked ? <Ionicons name="checkmark" size={14} color="#fff" /> : null}
+      </View>
+      {name ? <Text style={styles.name}>{name}</Text> : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  mark: { width: 20, height: 20, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  checked: { backgroundColor: '#f24c3d' },
+  unchecked: { backgroundColor: '#fff', borderWidth: 1, borderColor: '#a8b0b8' },
+  name: { marginLeft: 8, fontSize: 14, color: '#222' },
+});

@@ -1,0 +1,59 @@
+import type { ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useBottomInset } from './useBottomInset';
+
+export const CANCEL_TEXT = 'Cancel';
+export const CONFIRM_TEXT = 'Confirm';
+
+export type WheelSheetProps = {
+  visible: boolean;
+  title?: string;
+  onCancel: () => void;
+  onConfirm: () => void;
+  children?: ReactNode;
+};
+
+/** The bottom sheet under the wheel pickers: "Cancel", the title and "Confirm" over the wheels. */
+export function WheelSheet({ visible, title, onCancel, onConfirm, children }: WheelSheetProps) {
+  const bottomInset = useBottomInset();
+  return (
+    <Modal transparent visible={visible} animationType="slide" onRequestClose={onCancel}>
+      <View style={styles.root}>
+        <Pressable style={styles.dim} accessibilityLabel={CANCEL_TEXT} onPress={onCancel} />
+        <View style={[styles.sheet, { paddingBottom: bottomInset }]}>
+          <View style={styles.header}>
+            <Pressable accessibilityRole="button" hitSlop={8} onPress={onCancel}>
+              <Text style={styles.cancel}>{CANCEL_TEXT}</Text>
+            </Pressable>
+            <Text style={styles.title} numberOfLines={1}>
+              {title}
+            </Text>
+            <Pressable accessibilityRole="button" hitSlop={8} onPress={onConfirm}>
+              <Text style={styles.confirm}>{CONFIRM_TEXT}</Text>
+            </Pressable>
+          </View>
+          <View style={styles.wheels}>{children}</View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, justifyContent: 'flex-end' },
+  dim: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  sheet: { backgroundColor: '#fff' },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 44,
+    paddingHorizontal: 15,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#DAE0E6',
+  },
+  cancel: { fontSize: 16, color: '#808080' },
+  title: { flex: 1, textAlign: 'center', fontSize: 16, color: '#222', marginHorizontal: 10 },
+  confirm: { fontSize: 16, color: '#1470cc' },
+  wheels: { flexDirection: 'row', paddingHorizontal: 10 },
+});
