@@ -1,0 +1,86 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ReactNode } from 'react';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+  type ImageStyle,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { calcSize } from '../app/layout';
+
+export type MenuRowProps = {
+  text?: string;
+  thumb?: ImageSourcePropType;
+  /** Drawn at the right end: a value or a count badge. */
+  extra?: ReactNode;
+  /** Given: the row can be tapped and ends with a forward arrow. */
+  onPress?: () => void;
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+  thumbStyle?: StyleProp<ImageStyle>;
+  extraStyle?: StyleProp<ViewStyle>;
+};
+
+/** One row of the menu lists and read-only detail lists. */
+export function MenuRow({
+  text = '',
+  thumb,
+  extra,
+  onPress,
+  style,
+  textStyle,
+  thumbStyle,
+  extraStyle,
+}: MenuRowProps) {
+  const content = (
+    <>
+      {thumb ? (
+        <Image
+          source={thumb}
+          style={[
+            { width: calcSize(24), height: calcSize(24), marginRight: calcSize(10) },
+            thumbStyle,
+          ]}
+        />
+      ) : null}
+      <Text style={[styles.text, { fontSize: calcSize(14) }, textStyle]}>{text}</Text>
+      {extra != null ? <View style={[styles.extra, extraStyle]}>{extra}</View> : null}
+      {onPress ? (
+        // The glyph's drawn chevron is about 0.7 of its size, so 14 gives the 10-unit arrow.
+        <Ionicons
+          testID="menu-row-arrow"
+          name="chevron-forward"
+          size={calcSize(14)}
+          color="#808080"
+          style={{ marginLeft: calcSize(4) }}
+        />
+      ) : null}
+    </>
+  );
+
+  const rowStyle = [styles.row, { paddingVertical: calcSize(15) }, style];
+  if (!onPress) return <View style={rowStyle}>{content}</View>;
+  return (
+    <Pressable accessibilityRole="button" style={rowStyle} onPress={onPress}>
+      {content}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: 1,
+    borderBottomColor: '#E8E8E8',
+  },
+  text: { flex: 1, color: '#222' },
+  extra: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
+});

@@ -1,0 +1,100 @@
+import { createRef } from 'react';
+import { Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { PagedList, type PagedListHandle } from './PagedList';
+import type { PageRequest } from './pagedListController';
+
+type Row = { id: string };
+
+function makeLoader() {
+  const pending: { request: PageRequest; resolve(rows: Row[]): void }[] = [];
+  const loader = jest.fn(
+    (request: PageRequest) => new Promise<Row[]>((resolve) => pending.push({ request, resolve })),
+  );
+  async function answer(rows: Row[]) {
+    await act(async () => pending[pending.length - 1].resolve(rows));
+  }
+  return { loader, pending, answer };
+}
+
+const rows = (...ids: string[]) => ids.map((id) => ({ id }));
+
+async function showList(loadMore = true) {
+  const { loader, pending, answer } = makeLoader();
+  const ref = createRef<PagedListHandle<Row>>();
+  await render(
+    <PagedList<Row>
+      ref={ref}
+      testID="list"
+      initDataFunc={loader}
+      loadMore={loadMore}
+      pullRefresh
+      renderItem={(row) => <Text>{`row ${row.id}`}</Text>}
+    />,
+  );
+  return { ref, loader, pending, answer };
+}
+
+// The user scrolls to the bottom of a list whose content is as tall as its window.
+async function scrollToEnd() {
+  const nativeEvent = {
+    contentOffset: { x: 0, y: 400 },
+    contentSize: { width: 300, height: 800 },
+    layoutMeasurement: { width: 300, height: 400 },
+  };
+  await fireEvent(screen.getByTestId('list'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 400 } },
+  });
+  await fireEvent(screen.getByTestId('list'), 'contentSizeChange', 300, 800);
+  await fireEvent.scroll(screen.getByTestId('list'), { nativeEvent });
+}
+
+describe('PagedList', () => {
+  it('shows the spinner, then the rows with a spinner footer, then the end footer', async () => {
+    const { loader, pending, answer } = await showList();
+    expect(screen.getByLabelText('加载中')).toBeTruthy();
+    expect(loader).toHaveBeenCalledWith({ pageNo: 0 });
+
+    await answer(rows('a', 'b'));
+    expect(screen.getByText('row b')).toBeTruthy();
+    expect(screen.getByLabelText('加载更多')).toBeTruthy();
+
+    await scrollToEnd();
+    expect(pending.map((p) => p.request.pageNo)).toEqual([0, 1]);
+    await answer([]);
+    expect(screen.getByText('没有更多了~')).toBeTruthy();
+    expect(screen.getByText('row a')).toBeTruthy();
+  });
+
+  it('shows "暂无数据" and no footer for an empty first page', async () => {
+    const { answer } = await showList();
+    await answer([]);
+    expect(screen.getByText('暂无数据')).toBeTruthy();
+    expect(screen.queryByText('没有更多了~')).toBeNull();
+    expect(screen.queryByLabelText('加载更多')).toBeNull();
+  });
+
+  it('with paging off shows the end footer at once and asks nothing at the end', async () => {
+    const { loader, answer } = await showList(false);
+    await answer(rows('a'));
+    expect(screen.getByText('没有更多了~')).toBeTruthy();
+    await scrollToEnd();
+    expect(loader).toHaveBeenCalledTimes(1);
+  });
+
+  it('reloads with merged parameters behind the spinner and never shows an older filter', async () => {
+    const { ref, pending, answer } = await showList();
+    await answer(rows('first'));
+    await act(async () => ref.current?.loadData({ cardType: '1' }));
+    await act(async () => ref.current?.loadData({ tradeState: '2' }));
+    expect(screen.getByLabelText('加载中')).toBeTruthy();
+    expect(pending[2].request).toEqual({ cardType: '1', tradeState: '2', pageNo: 0 });
+
+    await answer(rows('new'));
+    await act(async () => pending[1].resolve(rows('old')));
+    expect(screen.getByText('row new')).toBeTruthy();
+    expect(screen.queryByText('row old')).toBeNull();
+    expect(ref.current?.getPageNo()).toBe(0);
+  });
+});

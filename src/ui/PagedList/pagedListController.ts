@@ -1,0 +1,163 @@
+/** Request sequencing of the paged list, apart from any drawing. */
+
+export type PagedListParams = Record<string, unknown>;
+export type PageRequest = PagedListParams & { pageNo: number };
+export type PageLoader<T> = (params: PageRequest) => Promise<T[]>;
+
+export type PagedListConfig<T> = {
+  loader?: PageLoader<T>;
+  isPagingOn: boolean;
+};
+
+export type PagedListState<T> = {
+  items: readonly T[];
+  isLoading: boolean;
+  isRefreshing: boolean;
+  isEndReached: boolean;
+};
+
+type Listener = () => void;
+
+export class PagedListController<T> {
+  private params: PagedListParams = {};
+  private pageNo = 0;
+  private isGuardSet = false;
+  private isNextPagePending = false;
+  // Bumped by every first-page request; a result carrying an older number is stale.
+  private generation = 0;
+  private state: PagedListState<T> = {
+    items: [],
+    isLoading: true,
+    isRefreshing: false,
+    isEndReached: false,
+  };
+  private listeners = new Set<Listener>();
+
+  constructor(private config: PagedListConfig<T>) {}
+
+  /** The screen hands a fresh loader on every render; the latest one is used. */
+  configure(config: PagedListConfig<T>) {
+    this.config = config;
+  }
+
+  getState = (): PagedListState<T> => this.state;
+
+  subscribe = (listener: Listener): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  getPageNo(): number {
+    return this.pageNo;
+  }
+
+  /** The first showing: page 0 with whatever parameters are there. */
+  start(): Promise<void> {
+    return this.requestFirstPage();
+  }
+
+  loadData(params?: PagedListParams | null): Promise<void> {
+    this.isGuardSet = false;
+    this.setState({ isLoading: true });
+    return this.requestFirstPage(params ?? undefined);
+  }
+
+  refresh(): Promise<void> {
+    this.isGuardSet = false;
+    this.setState({ isRefreshing: true });
+    return this.requestFirstPage();
+  }
+
+  /** A fling (scroll going on by momentum) allows one more next page. */
+  beginFling() {
+    this.isGuardSet = false;
+  }
+
+  update(items?: readonly T[] | null) {
+    if (!items) return;
+    this.setState({ items });
+  }
+
+  /** The user scrolled near the end of the items. */
+  reachEnd(): Promise<void> {
+    // One next page at a time, so pages are appended in order and a failure can step back once.
+    if (this.isGuardSet || this.isNextPagePending) return Promise.resolve();
+    this.isGuardSet = true;
+    const { loader, isPagingOn } = this.config;
+    if (!isPagingOn) {
+      this.setState({ isEndReached: true });
+      return Promise.resolve();
+    }
+    if (!loader) return Promise.resolve();
+
+    this.pageNo += 1;
+    const generation = this.generation;
+    this.isNextPagePending = true;
+    return this.ask(loader).then(
+      (items) => {
+        if (!this.isCurrent(generation)) return;
+        this.isNextPagePending = false;
+        this.setState({ items: [...this.state.items, ...items], isEndReached: items.length === 0 });
+      },
+      () => {
+        if (!this.isCurrent(generation)) return;
+        this.isNextPagePending = false;
+        this.pageNo -= 1;
+      },
+    );
+  }
+
+  private requestFirstPage(params?: PagedListParams): Promise<void> {
+    this.pageNo = 0;
+    if (params) Object.assign(this.params, params);
+    const generation = ++this.generation;
+    this.isNextPagePending = false;
+    const { loader } = this.config;
+    if (!loader) {
+      this.params.pageNo = 0;
+      this.setState({ isLoading: false, isRefreshing: false });
+      return Promise.resolve();
+    }
+    return this.ask(loader).then(
+      (items) => {
+        if (!this.isCurrent(generation)) return;
+        this.setState({
+          items,
+          isLoading: false,
+          isRefreshing: false,
+          isEndReached: !this.config.isPagingOn,
+        });
+      },
+      () => {
+        // The API client has already told the user; keep what is shown and stop spinning.
+        if (!this.isCurrent(generation)) return;
+        this.setState({ isLoading: false, isRefreshing: false });
+      },
+    );
+  }
+
+  private ask(loader: PageLoader<T>): Promise<T[]> {
+    this.params.pageNo = this.pageNo;
+    // A copy: a later merge must not reach a request already on its way.
+    const request = { ...this.params, pageNo: this.pageNo };
+    let pending: Promise<T[]>;
+    try {
+      pending = Promise.resolve(loader(request));
+    } catch (error) {
+      pending = Promise.reject(error);
+    }
+    // The server may send a null page; it counts as an empty one.
+    return pending.then((items) => (Array.isArray(items) ? items : []));
+  }
+
+  private isCurrent(generation: number): boolean {
+    return generation === this.generation;
+  }
+
+  private setState(patch: Partial<PagedListState<T>>) {
+    this.state = { ...this.state, ...patch };
+    this.listeners.forEach((listener) => listener());
+  }
+}

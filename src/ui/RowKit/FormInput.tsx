@@ -1,0 +1,205 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { forwardRef, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type StyleProp,
+  type TextInputProps,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { FormError, useFormField, type FieldHandle } from '../form';
+import { RowLabel } from './RowLabel';
+import { onlyDigits, shownRowText } from './rowText';
+import { PLACEHOLDER, rowStyles } from './rowStyles';
+
+export type RowInputHandle = FieldHandle & {
+  /** The text; null after `clear()`. */
+  value(): string | null;
+  clear(): void;
+};
+
+type OwnProps = {
+  /** Key under which a surrounding form collects this field. */
+  fieldKey?: string;
+  label?: string;
+  labelWidth?: number;
+  requiredField?: boolean;
+  value?: string | null;
+  /** Every new `value` replaces the text, an absent one by empty text. */
+  willRefresh?: boolean;
+  placeholder?: string;
+  editable?: boolean;
+  secure?: boolean;
+  /** Digits only, without leading zeros; the row also keeps and reports that text. */
+  onlyNum?: boolean;
+  onChangeTextInput?: (text: string) => void;
+  onChange?: (text: string) => void;
+  onClear?: () => void;
+  onFocus?: TextInputProps['onFocus'];
+  onBlur?: TextInputProps['onBlur'];
+  tip?: string;
+  middleView?: ReactNode;
+  labelStyle?: StyleProp<TextStyle>;
+  /** The row (label and box). */
+  wrapStyle?: StyleProp<ViewStyle>;
+  /** The text box. */
+  style?: StyleProp<TextStyle>;
+  /** Everything: the row, its tip and its error line. */
+  frame?: StyleProp<ViewStyle>;
+  /** The part right of the label. */
+  rightStyle?: StyleProp<ViewStyle>;
+};
+
+export type RowInputProps = OwnProps & Omit<TextInputProps, keyof OwnProps | 'onChangeText'>;
+
+/** A text row: label on the left, right-aligned box on the right. */
+export const FormInput = forwardRef<RowInputHandle, RowInputProps>(function FormInput(
+  {
+    fieldKey,
+    label,
+    labelWidth = 135,
+    requiredField = false,
+    value,
+    willRefresh = false,
+    placeholder,
+    editable = true,
+    secure = false,
+    onlyNum = false,
+    onChangeTextInput,
+    onChange,
+    onClear,
+    onFocus,
+    onBlur,
+    tip,
+    middleView,
+    labelStyle,
+    wrapStyle,
+    style,
+    frame,
+    rightStyle,
+    ...boxProps
+  },
+  ref,
+) {
+  const keep = (text: string) => (onlyNum ? onlyDigits(text) : text);
+  const [text, setText] = useState<string | null>(() => keep(value || ''));
+  const [seenValue, setSeenValue] = useState(value);
+  const [message, setMessage] = useState<string | null>(null);
+  const [isFocused, setFocused] = useState(false);
+  // A tap on the clear icon clears at press-in, before the box's blur can remove the icon.
+  const isClearedAtPressIn = useRef(false);
+
+  if (seenValue !== value) {
+    setSeenValue(value);
+    if (willRefresh) setText(keep(value ?? ''));
+    else if (value && keep(value) !== text) setText(keep(value));
+  }
+
+  const handle: RowInputHandle = {
+    value: () => text,
+    clear() {
+      setText(null);
+      onClear?.();
+    },
+    showError: setMessage,
+    hideError: () => setMessage(null),
+  };
+  useImperativeHandle(ref, () => handle);
+  const notifyBlur = useFormField(fieldKey, handle);
+
+  function changeText(reported: string) {
+    const kept = keep(reported);
+    setText(kept);
+    onChangeTextInput?.(kept);
+    onChange?.(kept);
+  }
+
+  const hasClearIcon = isFocused && editable;
+
+  return (
+    <View style={frame}>
+      <View style={[rowStyles.row, message !== null && rowStyles.rowError, wrapStyle]}>
+        <View style={{ width: labelWidth }}>
+          <RowLabel label={label} isRequired={requiredField} style={[styles.label, labelStyle]} />
+        </View>
+        <View style={[rowStyles.right, rightStyle]}>
+          {middleView}
+          <TextInput
+            {...boxProps}
+            value={shownRowText(text, onlyNum)}
+            onChangeText={changeText}
+            placeholder={placeholder}
+            placeholderTextColor={PLACEHOLDER}
+            editable={editable}
+            secureTextEntry={secure}
+            contextMenuHidden={secure}
+            // The web's text area neither grows with its text nor centres it, so it stays one line there.
+            multiline={!secure && Platform.OS !== 'web'}
+            returnKeyType="done"
+            submitBehavior="blurAndSubmit"
+            autoCapitalize="none"
+            accessibilityLabel={boxProps.accessibilityLabel ?? label}
+            onFocus={(event) => {
+              isClearedAtPressIn.current = false;
+              setFocused(true);
+              onFocus?.(event);
+            }}
+            onBlur={(event) => {
+              setFocused(false);
+              onBlur?.(event);
+              notifyBlur();
+            }}
+            style={[styles.box, hasClearIcon && styles.boxWithClear, style]}
+          />
+          {hasClearIcon ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="清除"
+              hitSlop={8}
+              style={styles.clear}
+              {...WEB_PRESS_IN_AT_ONCE}
+              onPressIn={() => {
+                isClearedAtPressIn.current = true;
+                handle.clear();
+              }}
+              // Screen readers activate without a press-in.
+              onPress={() => {
+                if (!isClearedAtPressIn.current) handle.clear();
+                isClearedAtPressIn.current = false;
+              }}
+            >
+              <Ionicons name="close-circle" size={20} color="#ccc" />
+            </Pressable>
+          ) : null}
+        </View>
+      </View>
+      {tip ? <Text style={styles.tip}>{tip}</Text> : null}
+      <FormError message={message} style={rowStyles.error} />
+    </View>
+  );
+});
+
+// The web's press-in waits 50 ms by default, long enough for the box's blur to remove the icon.
+const WEB_PRESS_IN_AT_ONCE = Platform.OS === 'web' ? { delayPressIn: 0 } : {};
+
+const styles = StyleSheet.create({
+  label: { fontSize: 12, color: '#222222' },
+  box: {
+    flex: 1,
+    maxHeight: 50,
+    padding: 0,
+    fontSize: 12,
+    color: '#222',
+    textAlign: 'right',
+    textAlignVertical: 'center',
+  },
+  boxWithClear: { paddingRight: 25 },
+  clear: { position: 'absolute', right: 0 },
+  tip: { fontSize: 12, color: '#888', textAlign: 'right', marginHorizontal: 15, marginTop: 4 },
+});

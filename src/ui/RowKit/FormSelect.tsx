@@ -1,0 +1,158 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import {
+  forwardRef,
+  useCallback,
+  useEffect,
+  useEffectEvent,
+  useImperativeHandle,
+  useRef,
+  useState,
+} from 'react';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { PickerNav, type PickerNavHandle, type PickerNavProps } from '../FieldKit';
+import type { PickerOption, PickerValue } from '../FieldKit/optionTree';
+import { FormError, useFormField, type FieldHandle } from '../form';
+import { RowLabel } from './RowLabel';
+import {
+  haveSelectInputsChanged,
+  initialSelectShown,
+  nextSelectShown,
+  type SelectShown,
+} from './rowText';
+import { PLACEHOLDER, rowStyles } from './rowStyles';
+
+export type RowSelectHandle = FieldHandle & {
+  /** The chosen values; given `text` and `values`, sets both and hides the error first. */
+  value(set?: { text: string; values: PickerValue[] }): PickerValue[];
+};
+
+type OwnProps = {
+  fieldKey?: string;
+  label?: string;
+  labelWidth?: number;
+  requiredField?: boolean;
+  /** Shown while nothing is chosen. */
+  text?: string;
+  /** Title of the picker sheet; the label when absent. */
+  selectTitle?: string;
+  data?: PickerOption[];
+  values?: PickerValue[];
+  labelField?: string;
+  valueField?: string;
+  editable?: boolean;
+  onChange?: (values: PickerValue[]) => void;
+  /** Called once, after the first showing has set the shown text. */
+  onReady?: () => void;
+  style?: StyleProp<ViewStyle>;
+  formWrapStyle?: StyleProp<ViewStyle>;
+};
+
+export type RowSelectProps = OwnProps & Omit<PickerNavProps, keyof OwnProps | 'title'>;
+
+const EMPTY: PickerOption[] = [];
+
+/** A select row: label on the left, the chosen labels on the right; a tap opens the picker. */
+export const FormSelect = forwardRef<RowSelectHandle, RowSelectProps>(function FormSelect(
+  {
+    fieldKey,
+    label,
+    labelWidth = 135,
+    requiredField = false,
+    text = '请选择',
+    selectTitle,
+    data = EMPTY,
+    values,
+    labelField,
+    valueField,
+    editable = true,
+    onChange,
+    onReady,
+    style,
+    formWrapStyle,
+    ...pickerProps
+  },
+  ref,
+) {
+  const inputs = { data, values, labelField, valueField };
+  const [shown, setShown] = useState<SelectShown>(() => initialSelectShown(inputs, text));
+  const [seenInputs, setSeenInputs] = useState(inputs);
+  const [message, setMessage] = useState<string | null>(null);
+  const picker = useRef<PickerNavHandle>(null);
+  const latestOnChange = useRef(onChange);
+
+  if (haveSelectInputsChanged(seenInputs, inputs)) {
+    setSeenInputs(inputs);
+    setShown(nextSelectShown(shown, seenInputs, inputs));
+  }
+
+  useEffect(() => {
+    latestOnChange.current = onChange;
+  });
+
+  const announceReady = useEffectEvent(() => onReady?.());
+  useEffect(() => announceReady(), []);
+
+  const chosen = shown.chosen ?? [];
+  const handle: RowSelectHandle = {
+    value(set?: { text: string; values: PickerValue[] }) {
+      if (!set) return [...chosen];
+      setMessage(null);
+      setShown({ chosen: [...set.values], text: set.text });
+      return [...set.values];
+    },
+    showError: setMessage,
+    hideError: () => setMessage(null),
+  };
+  useImperativeHandle(ref, () => handle);
+  useFormField(fieldKey, handle);
+
+  // The picker keeps the handler it was created with, so this one must never change.
+  const completeChoice = useCallback((labels: string[], picked: PickerValue[]) => {
+    setMessage(null);
+    setShown({ chosen: [...picked], text: labels.join(', ') });
+    latestOnChange.current?.([...picked]);
+  }, []);
+
+  const isPlaceholder = chosen.length === 0 || !editable;
+
+  return (
+    <View style={style}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityState={{ disabled: !editable }}
+        disabled={!editable}
+        onPress={() => picker.current?.open()}
+        style={[rowStyles.row, message !== null && rowStyles.rowError, formWrapStyle]}
+      >
+        <View style={{ width: labelWidth }}>
+          <RowLabel label={label} isRequired={requiredField} style={styles.label} />
+        </View>
+        <View style={rowStyles.right}>
+          <Text style={[styles.shown, isPlaceholder && styles.placeholder]} numberOfLines={2}>
+            {shown.text}
+          </Text>
+          <Ionicons name="chevron-forward" size={16} color="#888" />
+        </View>
+      </Pressable>
+      <FormError message={message} style={rowStyles.error} />
+      <PickerNav
+        {...pickerProps}
+        ref={picker}
+        data={data}
+        values={[...chosen]}
+        title={selectTitle ?? label}
+        labelField={labelField}
+        valueField={valueField}
+        onChange={completeChoice}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  label: { fontSize: 15, color: '#222' },
+  shown: { flexShrink: 1, fontSize: 15, color: '#222', textAlign: 'right', marginRight: 4 },
+  placeholder: { color: PLACEHOLDER },
+});
