@@ -1,6 +1,22 @@
 import type { ComponentType } from 'react';
 
+import { Agreement } from '../screens/auth/Agreement';
+import { Detail } from '../screens/auth/Detail';
+import { LinkPage } from '../screens/auth/LinkPage';
+import { PerfectInfo } from '../screens/auth/PerfectInfo';
+import { PerfectInformation } from '../screens/auth/PerfectInformation';
+import { Register } from '../screens/auth/Register';
+import { RegisterInfo } from '../screens/auth/RegisterInfo';
+import { SignIn } from '../screens/auth/SignIn';
+import { HomeScreen } from '../screens/home/HomeScreen';
 import { Placeholder } from '../screens/Placeholder';
+import { DataCensusScreen } from '../screens/statistics/DataCensusScreen';
+import { OrderCensusDetailScreen } from '../screens/statistics/OrderCensusDetailScreen';
+import { OrderCensusListScreen } from '../screens/statistics/OrderCensusListScreen';
+import { TradingCardCensusDetailScreen } from '../screens/statistics/TradingCardCensusDetailScreen';
+import { TradingCardCensusListScreen } from '../screens/statistics/TradingCardCensusListScreen';
+import { WebsiteCensusDetailScreen } from '../screens/statistics/WebsiteCensusDetailScreen';
+import { WebsiteCensusListScreen } from '../screens/statistics/WebsiteCensusListScreen';
 import type { RouteName } from './routes';
 
 export type HeaderKind = 'framework' | 'own' | 'none';
@@ -30,20 +46,20 @@ const ownBar = (component: ComponentType<any> = Placeholder): RouteEntry => ({
 
 /** Every top-level route but `Tab`, whose navigator is built beside this table. */
 export const ROUTE_TABLE: Record<Exclude<RouteName, 'Tab'>, RouteEntry> = {
-  Detail: framework('Detail'),
-  LinkPage: { header: 'none', component: Placeholder },
+  Detail: framework('Detail', undefined, Detail),
+  LinkPage: { header: 'none', component: LinkPage },
   OrderQueryList: ownBar(),
   OrderQueryDetail: framework('订单详情'),
   RiskOrderList: ownBar(),
   RiskOrderDetail: framework('订单详情'),
   TestOrderList: ownBar(),
   TestOrderDetail: framework('订单详情'),
-  SignIn: ownBar(),
-  Register: ownBar(),
-  RegisterInfo: ownBar(),
-  Agreement: ownBar(),
-  PerfectInfo: framework('完善资料'),
-  PerfectInformation: framework('完善资料'),
+  SignIn: ownBar(SignIn),
+  Register: ownBar(Register),
+  RegisterInfo: ownBar(RegisterInfo),
+  Agreement: ownBar(Agreement),
+  PerfectInfo: framework('完善资料', undefined, PerfectInfo),
+  PerfectInformation: framework('完善资料', undefined, PerfectInformation),
   BusinessManage: framework('商户管理'),
   AuthenticationHome: framework('资质认证'),
   AuthenticationPersonal: framework('个人认证', '提交'),
@@ -68,13 +84,13 @@ export const ROUTE_TABLE: Record<Exclude<RouteName, 'Tab'>, RouteEntry> = {
   RiskManage: framework('风险控制'),
   RiskManageList: ownBar(),
   RiskManageAdd: framework((params) => String(params?.typeName ?? ''), '保存'),
-  DataCensus: framework('数据统计'),
-  OrderCensusList: framework('订单统计'),
-  OrderCensusDetail: framework('订单统计详情'),
-  WebsiteCensusList: framework('网址交易统计'),
-  WebsiteCensusDetail: framework('网址交易统计详情'),
-  TradingCardCensusList: framework('交易卡统计'),
-  TradingCardCensusDetail: framework('交易卡统计详情'),
+  DataCensus: framework('数据统计', undefined, DataCensusScreen),
+  OrderCensusList: framework('订单统计', undefined, OrderCensusListScreen),
+  OrderCensusDetail: framework('订单统计详情', undefined, OrderCensusDetailScreen),
+  WebsiteCensusList: framework('网址交易统计', undefined, WebsiteCensusListScreen),
+  WebsiteCensusDetail: framework('网址交易统计详情', undefined, WebsiteCensusDetailScreen),
+  TradingCardCensusList: framework('交易卡统计', undefined, TradingCardCensusListScreen),
+  TradingCardCensusDetail: framework('交易卡统计详情', undefined, TradingCardCensusDetailScreen),
   AboutUs: framework('关于我们'),
 };
 
@@ -96,7 +112,7 @@ export const TAB_TABLE: TabEntry[] = [
     rootRoute: 'Home',
     title: '首页',
     isTransparent: false,
-    component: Placeholder,
+    component: HomeScreen,
   },
   {
     tab: 'OrderManage',

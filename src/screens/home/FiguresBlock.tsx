@@ -1,0 +1,85 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+
+import { Colors } from '../../app/Colors';
+import { CommonStyles } from '../../app/CommonStyles';
+import type { TopFigures } from '../../stores/homeStore';
+import { FIGURE_PICTURES } from './homePictures';
+
+type FigureCardProps = {
+  picture: ImageSourcePropType;
+  label: string;
+  figure: unknown;
+  lineLabel: string;
+  line: unknown;
+};
+
+function FigureCard({ picture, label, figure, lineLabel, line }: FigureCardProps) {
+  return (
+    <View style={styles.card}>
+      <Image source={picture} style={styles.picture} />
+      <View style={styles.texts}>
+        <Text style={styles.label}>{label}</Text>
+        <Text style={styles.figure}>{String(figure)}</Text>
+        <Text style={styles.line}>{`${lineLabel}${String(line)}`}</Text>
+      </View>
+    </View>
+  );
+}
+
+/** The eight trading figures, shown exactly as the server sent them. */
+export function FiguresBlock({ figures }: { figures: TopFigures }) {
+  return (
+    <LinearGradient colors={[Colors.main, '#FFFFFF']} style={styles.band}>
+      <View style={[CommonStyles.boxShadow, styles.panel]}>
+        <View style={styles.column}>
+          <FigureCard
+            picture={FIGURE_PICTURES.trading}
+            label="交易总额"
+            figure={figures.total}
+            lineLabel="交易总量："
+            line={figures.amount}
+          />
+          <View style={styles.gap} />
+          <FigureCard
+            picture={FIGURE_PICTURES.today}
+            label="今日交易额"
+            figure={figures.tradingVolume}
+            lineLabel="今日订单数："
+            line={figures.orderNumber}
+          />
+        </View>
+        <View style={styles.column}>
+          <FigureCard
+            picture={FIGURE_PICTURES.settlement}
+            label="应结算总额"
+            figure={figures.payableTotal}
+            lineLabel="今日成功率："
+            line={figures.successRate}
+          />
+          <View style={styles.gap} />
+          <FigureCard
+            picture={FIGURE_PICTURES.withdrawal}
+            label="已提现金额"
+            figure={figures.cashAlreadyAvailable}
+            lineLabel="提款率："
+            line={figures.withdrawalRate}
+          />
+        </View>
+      </View>
+    </LinearGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: { paddingHorizontal: 15, paddingTop: 12, paddingBottom: 15 },
+  panel: { flexDirection: 'row', borderRadius: 8, paddingVertical: 18, paddingHorizontal: 12 },
+  column: { flex: 1 },
+  gap: { height: 24 },
+  card: { flexDirection: 'row', alignItems: 'flex-start' },
+  picture: { width: 36, height: 36, marginRight: 8 },
+  texts: { flex: 1 },
+  label: { fontSize: 14, fontWeight: 'bold', color: Colors.dark },
+  figure: { fontSize: 18, fontWeight: 'bold', color: Colors.main, marginVertical: 3 },
+  line: { fontSize: 12, color: Colors.gray },
+});

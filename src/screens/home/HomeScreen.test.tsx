@@ -1,0 +1,141 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { envelope } from '../../test/fakes';
+import { startFeatureApp, tapText } from '../../test/appHarness';
+import { hideSplash } from '../../platform/splash';
+import { HomeScreen } from './HomeScreen';
+
+jest.mock('../../platform/splash', () => ({ hideSplash: jest.fn(), keepSplash: jest.fn() }));
+
+// A fixed clock; the chart library's fade-in runs on these timers and is finished before each test ends.
+beforeEach(() => {
+  jest.useFakeTimers({ now: new Date(2020, 4, 3, 9, 30) });
+  jest.mocked(hideSplash).mockClear();
+});
+afterEach(async () => {
+  await act(async () => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+
+const makeDay = (day: number, total = '1234.56') => ({
+  data: `2020-04-${String(day).padStart(2, '0')}`,
+  total,
+});
+const makeRank = (n: number) => ({ website: `shop${n}.example`, total: `${n}00.00` });
+const makeNotice = (id: number, isTop = false) => ({
+  id,
+  title: `Notice ${id}`,
+  isTop,
+  time: '2020-05-01',
+});
+const homeResult = (overrides: object = {}) => ({
+  topFiled: {
+    total: '98765.40',
+    amount: 321,
+    tradingVolume: '1200.5',
+    orderNumber: 12,
+    payableTotal: '88000',
+    successRate: '91.2%',
+    cashAlreadyAvailable: 5000,
+    withdrawalRate: '0.6',
+  },
+  tradingVolumeItem: [1, 2, 3, 4, 5, 6, 7, 8, 9, 10].map((day) => makeDay(day)),
+  websiteRankingItem: [1, 2, 3, 4, 5].map(makeRank),
+  messageItem: [makeNotice(1, true), makeNotice(2)],
+  ...overrides,
+});
+
+// The test renderer draws no pull gesture; the scroll view's refresh control is what a pull runs.
+async function pullToRefresh(testId: string) {
+  const scrollView = screen.getByTestId(testId);
+  await act(async () => scrollView.props.refreshControl.props.onRefresh());
+}
+
+const startDashboard = (replies: Parameters<typeof startFeatureApp>[0]['replies']) =>
+  startFeatureApp({
+    home: HomeScreen,
+    probes: ['DataCensus', 'NoticeManage', 'NoticeManageDetail'],
+    replies,
+  });
+
+async function openDashboard(data: unknown) {
+  const app = await startDashboard({
+    '/Index/home.do': envelope('1', data),
+    '/Merchant/Menu.do': envelope('1', {}),
+  });
+  await screen.findByText('近期交易额');
+  return app;
+}
+
+describe('home dashboard', () => {
+  it('shows the defaults when nothing has loaded: 0 figures, seven empty days ending today, empty lists', async () => {
+    await startDashboard({ '/Index/home.do': envelope('0', null, 'busy') });
+    expect(await screen.findByText('交易总量：0')).toBeTruthy();
+    expect(screen.getByText('提款率：0')).toBeTruthy();
+    ['04-27', '04-28', '04-29', '04-30', '05-01', '05-02', '05-03'].forEach((label) =>
+      expect(screen.getByText(label)).toBeTruthy(),
+    );
+    expect(screen.getAllByText('暂无数据')).toHaveLength(2);
+  });
+
+  it('shows the figures as sent, the last seven days, medals then numbers, and the pinned tag', async () => {
+    await openDashboard(homeResult());
+    expect(await screen.findByText('98765.40')).toBeTruthy();
+    expect(screen.getByText('今日成功率：91.2%')).toBeTruthy();
+    expect(screen.getByText('交易总量：321')).toBeTruthy();
+    expect(screen.queryByText('04-03')).toBeNull();
+    ['04-04', '04-10'].forEach((label) => expect(screen.getByText(label)).toBeTruthy());
+
+    ['第1名', '第2名', '第3名'].forEach((medal) =>
+      expect(screen.getByLabelText(medal)).toBeTruthy(),
+    );
+    expect(screen.queryByLabelText('第4名')).toBeNull();
+    expect(screen.getByText('4')).toBeTruthy();
+    expect(screen.getByText('shop5.example')).toBeTruthy();
+    expect(screen.getByText('500.00')).toBeTruthy();
+
+    expect(within(screen.getByRole('button', { name: /Notice 1/ })).getByText('置顶')).toBeTruthy();
+    expect(within(screen.getByRole('button', { name: /Notice 2/ })).queryByText('置顶')).toBeNull();
+    expect(screen.queryAllByText('暂无数据')).toHaveLength(0);
+  });
+
+  it('keeps the other parts and shows empty rows when the answer lacks its lists', async () => {
+    await openDashboard({ topFiled: { total: '5' } });
+    expect(await screen.findByText('5')).toBeTruthy();
+    expect(screen.getByText('交易总量：0')).toBeTruthy();
+    expect(screen.getAllByText('暂无数据')).toHaveLength(2);
+  });
+
+  it('hides the splash and loads once; a tab switch reloads nothing, a pull reloads only the figures', async () => {
+    const { requests } = await openDashboard(homeResult());
+    await screen.findByText('98765.40');
+    expect(hideSplash).toHaveBeenCalledTimes(1);
+    expect(requests('/Index/home.do')).toEqual([{}]);
+    expect(requests('/Merchant/Menu.do')).toEqual([{}]);
+
+    await tapText('订单管理');
+    expect(await screen.findByText('at:OrderManage')).toBeTruthy();
+    await tapText('首页');
+    expect(requests('/Index/home.do')).toHaveLength(1);
+
+    await pullToRefresh('home-page');
+    expect(requests('/Index/home.do')).toEqual([{}, {}]);
+    expect(requests('/Merchant/Menu.do')).toHaveLength(1);
+  });
+
+  it.each([
+    ['近期交易额 更多', 'at:DataCensus'],
+    ['消息通知 更多', 'at:NoticeManage'],
+  ])('"%s" opens %s', async (name, shown) => {
+    await openDashboard(homeResult());
+    await fireEvent.press(screen.getByRole('button', { name }));
+    expect(await screen.findByText(shown)).toBeTruthy();
+  });
+
+  it('opens the detail of the tapped notice with that notice', async () => {
+    await openDashboard(homeResult());
+    await fireEvent.press(await screen.findByRole('button', { name: /Notice 2/ }));
+    expect(await screen.findByText('at:NoticeManageDetail')).toBeTruthy();
+    expect(screen.getByText(`param:${JSON.stringify(makeNotice(2))}`)).toBeTruthy();
+  });
+});

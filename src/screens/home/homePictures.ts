@@ -1,0 +1,16 @@
+import type { ImageSourcePropType } from 'react-native';
+
+import type { Medal } from './rankingCells';
+
+export const FIGURE_PICTURES = {
+  trading: require('../../../res/imgs/home/icon_trading.png'),
+  today: require('../../../res/imgs/home/icon_today.png'),
+  settlement: require('../../../res/imgs/home/icon_settlement.png'),
+  withdrawal: require('../../../res/imgs/home/icon_withdrawal.png'),
+} satisfies Record<string, ImageSourcePropType>;
+
+export const MEDALS: Record<Medal, ImageSourcePropType> = {
+  1: require('../../../res/imgs/home/medal_1.png'),
+  2: require('../../../res/imgs/home/medal_2.png'),
+  3: require('../../../res/imgs/home/medal_3.png'),
+};

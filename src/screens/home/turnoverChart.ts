@@ -1,0 +1,58 @@
+import type { TradingDay } from '../../stores/homeStore';
+
+export type ChartPoint = { label: string; value: number };
+export type YAxis = { maxValue: number; noOfSections: number; stepValue: number };
+
+const SHOWN_DAYS = 7;
+
+const pad2 = (n: number) => String(n).padStart(2, '0');
+
+export function formatDay(date: Date): string {
+  return `${date.getFullYear()}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;
+}
+
+/** The seven local days ending today, oldest first, each with no turnover. */
+export function emptyWeek(today: Date): TradingDay[] {
+  return Array.from({ length: SHOWN_DAYS }, (_, i) => {
+    const day = new Date(
+      today.getFullYear(),
+      today.getMonth(),
+      today.getDate() - (SHOWN_DAYS - 1 - i),
+    );
+    return { data: formatDay(day), total: '0' };
+  });
+}
+
+/** "MM-DD" of a date text; a text that holds no date is shown as it came. */
+export function monthDayLabel(dateText: unknown): string {
+  const text = String(dateText ?? '');
+  const match = /(\d{4})\D(\d{1,2})\D(\d{1,2})/.exec(text);
+  return match ? `${match[2].padStart(2, '0')}-${match[3].padStart(2, '0')}` : text;
+}
+
+/** The whole part read from the start of the text: "1234.56" gives 1234, nothing readable gives 0. */
+export function wholePart(total: unknown): number {
+  const value = parseInt(String(total ?? ''), 10);
+  return Number.isNaN(value) ? 0 : value;
+}
+
+export function buildTurnoverPoints(items: readonly TradingDay[], today: Date): ChartPoint[] {
+  const days = items.length === 0 ? emptyWeek(today) : items.slice(-SHOWN_DAYS);
+  return days.map((day) => ({ label: monthDayLabel(day.data), value: wholePart(day.total) }));
+}
+
+/**
+ * A y axis from zero whose every label is a whole number. Small values step by
+ * the next whole number; larger ones by 1, 2, 2.5 or 5 times a power of ten.
+ */
+export function wholeNumberAxis(points: readonly ChartPoint[], noOfSections = 4): YAxis {
+  const highest = Math.max(0, ...points.map((p) => p.value));
+  const rough = Math.max(1, highest / noOfSections);
+  const stepValue = rough <= 10 ? Math.ceil(rough) : niceStep(rough);
+  return { maxValue: stepValue * noOfSections, noOfSections, stepValue };
+}
+
+function niceStep(rough: number): number {
+  const magnitude = 10 ** Math.floor(Math.log10(rough));
+  return ([1, 2, 2.5, 5, 10].find((f) => f * magnitude >= rough) ?? 10) * magnitude;
+}

@@ -1,0 +1,45 @@
+import { observer } from 'mobx-react-lite';
+import { ImageBackground, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+
+import { CommonStyles } from '../../app/CommonStyles';
+import { calcSize } from '../../app/layout';
+import type { ScreenProps } from '../../app/routes';
+import { useScreenBase } from '../../app/ScreenBase';
+import { hasPrivilege } from '../../stores';
+import { grantedTiles } from './dataCensusTiles';
+
+/** The statistics menu: one picture tile per kind of statistics the account may see. */
+export const DataCensusScreen = observer(function DataCensusScreen({
+  navigation,
+}: ScreenProps<'DataCensus'>) {
+  useScreenBase();
+  return (
+    <ScrollView style={CommonStyles.defaultWrap} contentContainerStyle={styles.content}>
+      {grantedTiles(hasPrivilege).map((tile) => (
+        <Pressable
+          key={tile.privId}
+          accessibilityRole="button"
+          accessibilityLabel={tile.text}
+          onPress={() => navigation.navigate(tile.navigation)}
+          style={styles.tile}
+        >
+          <ImageBackground
+            source={tile.img}
+            style={{ width: calcSize(345), height: calcSize(80) }}
+            resizeMode="stretch"
+          >
+            <Text style={[styles.label, { top: calcSize(36), color: tile.textColor }]}>
+              {tile.text}
+            </Text>
+          </ImageBackground>
+        </Pressable>
+      ))}
+    </ScrollView>
+  );
+});
+
+const styles = StyleSheet.create({
+  content: { alignItems: 'center', paddingBottom: 15 },
+  tile: { marginTop: 15 },
+  label: { position: 'absolute', left: 20, fontSize: 14 },
+});

@@ -1,0 +1,14 @@
+import { observer } from 'mobx-react-lite';
+
+import type { ScreenProps } from '../../app/routes';
+import { useScreenBase } from '../../app/ScreenBase';
+import { CensusDetail } from './CensusDetail';
+import { TRADING_CARD_CENSUS_DETAIL } from './censusTables';
+
+/** The row the list already holds; no request of its own. */
+export const TradingCardCensusDetailScreen = observer(function TradingCardCensusDetailScreen({
+  route,
+}: ScreenProps<'TradingCardCensusDetail'>) {
+  useScreenBase();
+  return <CensusDetail row={route.params?.itemDetail} cards={TRADING_CARD_CENSUS_DETAIL} />;
+});

@@ -1,0 +1,40 @@
+import type { ImageSourcePropType } from 'react-native';
+
+import type { RouteName } from '../../app/routes';
+
+export type CensusTile = {
+  privId: string;
+  navigation: Extract<RouteName, 'OrderCensusList' | 'WebsiteCensusList' | 'TradingCardCensusList'>;
+  img: ImageSourcePropType;
+  text: string;
+  textColor: string;
+};
+
+export const CENSUS_TILES: CensusTile[] = [
+  {
+    privId: '4001',
+    navigation: 'OrderCensusList',
+    img: require('../../../res/imgs/dataCensus/bg_order.png'),
+    text: '订单数据统计',
+    textColor: '#DA4821',
+  },
+  {
+    privId: '4005',
+    navigation: 'WebsiteCensusList',
+    img: require('../../../res/imgs/dataCensus/bg_net.png'),
+    text: '网址交易统计',
+    textColor: '#B66713',
+  },
+  {
+    privId: '4006',
+    navigation: 'TradingCardCensusList',
+    img: require('../../../res/imgs/dataCensus/bg_card.png'),
+    text: '交易卡统计',
+    textColor: '#2C98FF',
+  },
+];
+
+/** The tiles the account may use, in menu order; a tile without its privilege leaves no gap. */
+export function grantedTiles(isGranted: (code: string) => boolean): CensusTile[] {
+  return CENSUS_TILES.filter((tile) => isGranted(tile.privId));
+}

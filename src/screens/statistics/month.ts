@@ -1,0 +1,16 @@
+const pad2 = (n: number) => String(n).padStart(2, '0');
+
+/** The month as the statistics request and the picker write it: "YYYY-MM". */
+export function formatMonth(date: Date): string {
+  return `${date.getFullYear()}-${pad2(date.getMonth() + 1)}`;
+}
+
+/** Months offered by the picker: from twelve years back up to the current month. */
+export function monthPickerRange(now: Date): { minDate: Date; maxDate: Date } {
+  return { minDate: new Date(now.getFullYear() - 12, now.getMonth(), 1), maxDate: now };
+}
+
+/** What the list merges into its parameters when a month is chosen. */
+export function orderCensusFilter(month: Date): { time: string } {
+  return { time: formatMonth(month) };
+}

@@ -1,0 +1,120 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import { Header1Options } from '../app/Header1Options';
+import { createStoreRegistry } from '../stores/StoreRegistry';
+import { StoresProvider } from '../stores/StoresContext';
+import { makeTestClient } from './fakes';
+
+type Replies = NonNullable<Parameters<typeof makeTestClient>[0]>['replies'];
+export type FeatureRoute = { component: ComponentType<any>; title: string };
+
+/** Stands in for a screen outside the feature: shows its route name and record parameter, and can open `targets`. */
+function makeProbe(targets: string[]): ComponentType<any> {
+  return function Probe({
+    navigation,
+    route,
+  }: {
+    navigation: any;
+    route: { name: string; params?: Record<string, unknown> };
+  }) {
+    const record = route.params?.item ?? route.params?.itemDetail;
+    return (
+      <View>
+        <Text>{`at:${route.name}`}</Text>
+        {record ? <Text>{`param:${JSON.stringify(record)}`}</Text> : null}
+        {targets.map((target) => (
+          <Pressable key={target} onPress={() => navigation.navigate(target)}>
+            <Text>{`go:${target}`}</Text>
+          </Pressable>
+        ))}
+      </View>
+    );
+  };
+}
+
+type FeatureApp = {
+  /** The home tab's screen; a probe that can open `routes` when left out. */
+  home?: ComponentType<any>;
+  /** Top-level routes of the feature, each with its framework header title. */
+  routes?: Record<string, FeatureRoute>;
+  /** Top-level routes outside the feature that the feature opens. */
+  probes?: string[];
+  replies?: Replies;
+};
+
+/**
+ * A signed-in app shaped like the real one (tabs inside a top-level stack,
+ * framework headers) holding only the feature's screens, over a fake server.
+ * The real route table would pull in every other screen and its native modules.
+ */
+export async function startFeatureApp({
+  home,
+  routes = {},
+  probes = [],
+  replies = {},
+}: FeatureApp) {
+  const fixture = makeTestClient({ token: 'test-token', replies });
+  const stores = createStoreRegistry(fixture.client, fixture.storage);
+  const Stack = createStackNavigator();
+  const Tabs = createBottomTabNavigator();
+  const HomeStack = createStackNavigator();
+  const Probe = makeProbe(Object.keys(routes));
+
+  function HomeTab() {
+    return (
+      <HomeStack.Navigator>
+        <HomeStack.Screen
+          name="Home"
+          component={home ?? Probe}
+          options={(context) =>
+            Header1Options(context, null, { headerTitle: '首页', headerLeft: null })
+          }
+        />
+      </HomeStack.Navigator>
+    );
+  }
+  function TabScreens() {
+    return (
+      <Tabs.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Tabs.Screen name="Home" component={HomeTab} options={{ tabBarLabel: '首页' }} />
+        <Tabs.Screen name="OrderManage" component={Probe} options={{ tabBarLabel: '订单管理' }} />
+      </Tabs.Navigator>
+    );
+  }
+
+  await render(
+    <StoresProvider stores={stores}>
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name="Tab" component={TabScreens} options={{ headerShown: false }} />
+          {Object.entries(routes).map(([name, { component, title }]) => (
+            <Stack.Screen
+              key={name}
+              name={name}
+              component={component}
+              options={(context) => Header1Options(context, null, { headerTitle: title })}
+            />
+          ))}
+          {probes.map((name) => (
+            <Stack.Screen key={name} name={name} component={Probe} options={{ title: name }} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </StoresProvider>,
+  );
+  const requests = (path: string) =>
+    fixture.sent
+      .filter((r) => r.url === fixture.baseUrl + path)
+      .map((r) => JSON.parse(String(r.body)));
+  return { ...fixture, stores, requests };
+}
+
+export async function tapText(text: string | RegExp) {
+  const targets = await screen.findAllByText(text);
+  await fireEvent.press(targets[targets.length - 1]);
+}
