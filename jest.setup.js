@@ -11,3 +11,6 @@ jest.mock('expo-secure-store', () => {
 });
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+// The native web view has no module under Jest; tests that drive it mock it themselves.
+jest.mock('react-native-webview', () => ({ WebView: () => null }));

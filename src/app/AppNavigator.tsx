@@ -58,7 +58,11 @@ function TabNavigator() {
         tabBarAllowFontScaling: false,
         // CJK glyphs need more than the default line box, or their feet are cut off.
         tabBarLabelStyle: { fontSize: 12, lineHeight: 16 },
-        tabBarStyle: { backgroundColor: '#fff', height: 56 + insets.bottom, paddingBottom: 4 + insets.bottom },
+        tabBarStyle: {
+          backgroundColor: '#fff',
+          height: 56 + insets.bottom,
+          paddingBottom: 4 + insets.bottom,
+        },
       }}
     >
       {TAB_STACKS.map(({ entry, component }) => (
@@ -79,12 +83,27 @@ function TabNavigator() {
   );
 }
 
+/**
+ * "navigate" to a route already in the stack goes back to it and drops what lies
+ * above; React Navigation 7 would push a second copy unless asked to pop.
+ */
+export const backToOpenRoute = <A extends { type: string; payload?: object }>(original: {
+  getStateForAction(state: any, action: A, options: any): any;
+}) => ({
+  getStateForAction(state: any, action: A, options: any) {
+    const isNavigate = action.type === 'NAVIGATE' && action.payload && !('pop' in action.payload);
+    const next = isNavigate ? { ...action, payload: { ...action.payload, pop: true } } : action;
+    return original.getStateForAction(state, next, options);
+  },
+});
+
 /** The top-level stack, built once from the route table. */
 export function AppNavigator({ isLogin }: { isLogin: boolean }) {
   return (
     <Stack.Navigator
       initialRouteName={isLogin ? 'Tab' : 'LinkPage'}
       screenOptions={{ headerMode: 'screen' }}
+      UNSTABLE_router={backToOpenRoute as never}
     >
       <Stack.Screen name="Tab" component={TabNavigator} options={{ headerShown: false }} />
       {Object.entries(ROUTE_TABLE).map(([name, entry]) => (

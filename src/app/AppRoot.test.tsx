@@ -63,6 +63,17 @@ describe('AppRoot', () => {
     expect(getToken).not.toHaveBeenCalled();
   });
 
+  it('goes back to a route already in the stack instead of stacking a second copy', async () => {
+    await startApp();
+    await tap('go:SignIn');
+    await tap('go:Register');
+    expect(await screen.findByText('at:Register')).toBeTruthy();
+    await tap('go:SignIn');
+    expect(await screen.findByText('at:SignIn')).toBeTruthy();
+    expect(screen.queryByText('at:Register')).toBeNull();
+    expect(screen.getAllByText('at:SignIn')).toHaveLength(1);
+  });
+
   it('opens the home tab when a token is stored', async () => {
     await startApp('stored-token');
     expect(await screen.findByText('at:Home')).toBeTruthy();

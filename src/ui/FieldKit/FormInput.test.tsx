@@ -25,6 +25,13 @@ describe('FormInput', () => {
     expect(reported).toEqual(['a', 'a ', 'a\u00A0b']);
   });
 
+  it('keeps the spaces of a password as typed', async () => {
+    const ref = createRef<FormInputHandle>();
+    await render(<FormInput ref={ref} placeholder="用户名" secure />);
+    for (const key of ['a', ' ', 'b', ' ', 'c']) await typeKey(key);
+    expect(ref.current?.value()).toBe('a b c');
+  });
+
   it('keeps its text when a later value is empty, and takes a later different one', async () => {
     const ref = createRef<FormInputHandle>();
     const { rerender } = await render(<FormInput ref={ref} placeholder="用户名" value="alice" />);

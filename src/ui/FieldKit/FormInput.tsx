@@ -124,7 +124,8 @@ export const FormInput = forwardRef<FormInputHandle, FormInputProps>(function Fo
             placeholder={hasLabel && !isFloating ? undefined : placeholder}
             secureTextEntry={isMasked}
             contextMenuHidden={isMasked || boxProps.contextMenuHidden}
-            value={displayText(text)}
+            // A password must reach the server with the spaces the user typed, not U+00A0.
+            value={secure ? text : displayText(text)}
             onChangeText={changeText}
             onFocus={focusBox}
             onBlur={blurBox}

@@ -132,7 +132,8 @@ export const FormInput = forwardRef<RowInputHandle, RowInputProps>(function Form
           {middleView}
           <TextInput
             {...boxProps}
-            value={shownRowText(text, onlyNum)}
+            // A password must reach the server with the spaces the user typed, not U+00A0.
+            value={secure ? (text ?? '') : shownRowText(text, onlyNum)}
             onChangeText={changeText}
             placeholder={placeholder}
             placeholderTextColor={PLACEHOLDER}

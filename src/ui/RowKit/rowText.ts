@@ -1,8 +1,7 @@
 /** Text rules of the row controls, apart from any drawing. */
 
+import { displayText } from '../FieldKit/inputText';
 import { pathText, treeKey, type PickerOption, type PickerValue } from '../FieldKit/optionTree';
-
-const NBSP = '\u00A0';
 
 /**
  * What the text row shows. The first ordinary space becomes a no-break one: a
@@ -10,7 +9,7 @@ const NBSP = '\u00A0';
  */
 export function shownRowText(text: string | null | undefined, isOnlyNum = false): string {
   if (!text) return '';
-  const spaced = text.replace(' ', NBSP);
+  const spaced = displayText(text);
   return isOnlyNum ? onlyDigits(spaced) : spaced;
 }
 

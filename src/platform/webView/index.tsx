@@ -1,0 +1,37 @@
+import { WebView } from 'react-native-webview';
+
+import type { WebPageProps } from './types';
+
+export type { WebPageProps } from './types';
+
+// Not failures: a load cancelled by the next one (NSURLErrorCancelled), an interrupted frame load.
+const HARMLESS_ERROR_CODES = new Set([-999, 102]);
+
+export function WebPage({
+  uri,
+  shouldStartLoad,
+  onLoadStart,
+  onLoadEnd,
+  onLoadError,
+  style,
+}: WebPageProps) {
+  return (
+    <WebView
+      source={{ uri }}
+      style={style}
+      bounces={false}
+      overScrollMode="never"
+      scalesPageToFit
+      // Every origin passes, so every navigation reaches our policy rather than the system's opener.
+      originWhitelist={['*']}
+      domStorageEnabled
+      mixedContentMode="always"
+      onShouldStartLoadWithRequest={(request) => shouldStartLoad(request.url)}
+      onLoadStart={onLoadStart}
+      onLoadEnd={onLoadEnd}
+      onError={(event) => {
+        if (!HARMLESS_ERROR_CODES.has(event.nativeEvent.code)) onLoadError?.();
+      }}
+    />
+  );
+}

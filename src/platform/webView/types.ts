@@ -1,0 +1,13 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+
+export type WebPageProps = {
+  uri: string;
+  /** Asked before every navigation the page starts; false keeps the page where it is. */
+  shouldStartLoad: (url: string) => boolean;
+  onLoadStart?: () => void;
+  /** After a page has loaded or failed. */
+  onLoadEnd?: () => void;
+  /** The page could not be reached. */
+  onLoadError?: () => void;
+  style?: StyleProp<ViewStyle>;
+};

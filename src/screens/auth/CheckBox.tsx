@@ -1,0 +1,44 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Colors } from '../../app/Colors';
+
+type CheckBoxProps = {
+  isChecked: boolean;
+  onToggle: () => void;
+  accessibilityLabel: string;
+  children?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** A square box that ticks and unticks; what follows it in `children` toggles it too. */
+export function CheckBox({
+  isChecked,
+  onToggle,
+  accessibilityLabel,
+  children,
+  style,
+}: CheckBoxProps) {
+  return (
+    <Pressable
+      accessibilityRole="checkbox"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ checked: isChecked }}
+      onPress={onToggle}
+      hitSlop={6}
+      style={[styles.row, style]}
+    >
+      <Ionicons
+        name={isChecked ? 'checkbox' : 'square-outline'}
+        size={18}
+        color={isChecked ? Colors.main : Colors.border}
+      />
+      {children}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+});

@@ -1,0 +1,88 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useMemo, useRef } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Colors } from '../../app/Colors';
+import { CommonStyles } from '../../app/CommonStyles';
+import { NavBar } from '../../app/NavBar';
+import type { ScreenProps } from '../../app/routes';
+import { showSuccessToast } from '../../platform/feedback';
+import { setBarStyle } from '../../platform/statusBar';
+import { useStores } from '../../stores/StoresContext';
+import { Button, FormInput } from '../../ui/FieldKit';
+import { FormValid, type FormValidHandle } from '../../ui/form';
+import { authStyles } from './authStyles';
+import { KeyboardPage } from './KeyboardPage';
+import {
+  buildRegisterInfoRequest,
+  makeRegisterInfoRules,
+  REGISTER_INFO_FIELDS,
+} from './registerForm';
+import { useSubmission } from './useSubmission';
+
+export const RegisterInfo = observer(function RegisterInfo({
+  navigation,
+  route,
+}: ScreenProps<'RegisterInfo'>) {
+  const { authStore } = useStores();
+  const form = useRef<FormValidHandle>(null);
+  const rules = useMemo(() => makeRegisterInfoRules(() => form.current?.value().password), []);
+  const { isPending, submit } = useSubmission();
+  const email = route.params?.email ?? '';
+
+  useEffect(() => {
+    setBarStyle('dark-content');
+  }, []);
+
+  function register() {
+    // The messages are hints; the server has the last word, so the request goes out regardless.
+    form.current?.valid();
+    const values = form.current?.value() ?? {};
+    void submit(async () => {
+      await authStore.registerInfo(buildRegisterInfoRequest(values, email));
+      showSuccessToast('注册成功！', 3000);
+      navigation.navigate('SignIn');
+    });
+  }
+
+  return (
+    <View style={authStyles.page}>
+      <NavBar navigation={navigation} headerTitle="注册账号" headerStyle={authStyles.whiteBar} />
+      <KeyboardPage>
+        <FormValid ref={form} rules={rules} blurValid style={[authStyles.form, styles.form]}>
+          {REGISTER_INFO_FIELDS.map((field) => (
+            <FormInput
+              key={field.key}
+              fieldKey={field.key}
+              placeholder={field.placeholder}
+              secure={field.isSecure}
+              autoCorrect={false}
+              leftView={<Text style={styles.caption}>{field.label}</Text>}
+            />
+          ))}
+          <Button
+            type="main"
+            title="注册"
+            onPress={register}
+            loading={isPending}
+            loadingProps={{ color: '#fff' }}
+            buttonStyle={[CommonStyles.radiusBtn, authStyles.button, styles.button]}
+          />
+        </FormValid>
+      </KeyboardPage>
+      <Pressable
+        accessibilityRole="link"
+        onPress={() => navigation.navigate('LinkPage')}
+        style={authStyles.footer}
+      >
+        <Text style={authStyles.footerText}>回到首页</Text>
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  form: { marginTop: 20 },
+  caption: { width: 64, fontSize: 14, color: Colors.dark },
+  button: { marginTop: 40 },
+});

@@ -1,0 +1,130 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState, type ComponentProps } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Colors } from '../../app/Colors';
+import { CommonStyles } from '../../app/CommonStyles';
+import { NavBar } from '../../app/NavBar';
+import { NavigationHelper } from '../../app/NavigationHelper';
+import type { ScreenProps } from '../../app/routes';
+import { setBarStyle } from '../../platform/statusBar';
+import { tokenStorage } from '../../platform/tokenStorage';
+import { useStores } from '../../stores/StoresContext';
+import { Button, FormInput } from '../../ui/FieldKit';
+import { FormValid, type FormValidHandle } from '../../ui/form';
+import { authStyles, LOGO } from './authStyles';
+import { KeyboardPage } from './KeyboardPage';
+import {
+  buildLoginRequest,
+  otherAccountType,
+  SIGN_IN_RULES,
+  SIGN_IN_TITLES,
+  SWITCH_TEXTS,
+  type AccountType,
+} from './signInForm';
+import { useSubmission } from './useSubmission';
+
+type Glyph = ComponentProps<typeof Ionicons>['name'];
+
+function FieldIcon({ name }: { name: Glyph }) {
+  return <Ionicons name={name} size={15} color={Colors.dark} />;
+}
+
+export const SignIn = observer(function SignIn({ navigation }: ScreenProps<'SignIn'>) {
+  const { userStore } = useStores();
+  const form = useRef<FormValidHandle>(null);
+  const [accountType, setAccountType] = useState<AccountType>('1');
+  const { isPending, submit } = useSubmission();
+
+  useEffect(() => {
+    // A signed-in user never sees this screen.
+    tokenStorage.getToken().then((token) => {
+      if (token) NavigationHelper.reset(navigation, 'Tab');
+    });
+    setBarStyle('dark-content');
+  }, [navigation]);
+
+  function signIn() {
+    const values = form.current?.value() ?? {};
+    void submit(async () => {
+      await userStore.doLogin(buildLoginRequest(values, accountType));
+      NavigationHelper.reset(navigation, 'Tab');
+    });
+  }
+
+  return (
+    <View style={authStyles.page}>
+      <NavBar
+        navigation={navigation}
+        headerTitle={SIGN_IN_TITLES[accountType]}
+        headerRight="注册"
+        headerRightFun={() => navigation.navigate('Register')}
+        headerStyle={authStyles.whiteBar}
+      />
+      <KeyboardPage>
+        <Image
+          source={LOGO}
+          style={authStyles.logo}
+          resizeMode="contain"
+          accessibilityLabel="Paltrino"
+        />
+        <FormValid ref={form} rules={SIGN_IN_RULES} blurValid style={authStyles.form}>
+          {accountType === '1' ? (
+            <FormInput
+              fieldKey="busId"
+              placeholder="请输入商户号"
+              leftView={<FieldIcon name="storefront-outline" />}
+              leftPadding={25}
+              autoCorrect={false}
+            />
+          ) : null}
+          <FormInput
+            fieldKey="userName"
+            placeholder="请输入用户名"
+            leftView={<FieldIcon name="person-outline" />}
+            leftPadding={25}
+            autoCorrect={false}
+          />
+          <FormInput
+            fieldKey="password"
+            placeholder="请输入密码"
+            secure
+            leftView={<FieldIcon name="lock-closed-outline" />}
+            leftPadding={25}
+            autoCorrect={false}
+          />
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => setAccountType(otherAccountType(accountType))}
+            style={styles.switch}
+            hitSlop={8}
+          >
+            <Text style={styles.switchText}>{SWITCH_TEXTS[accountType]}</Text>
+          </Pressable>
+          <Button
+            type="main"
+            title="登陆"
+            onPress={signIn}
+            loading={isPending}
+            loadingProps={{ color: '#fff' }}
+            buttonStyle={[CommonStyles.radiusBtn, authStyles.button, styles.signInButton]}
+          />
+        </FormValid>
+      </KeyboardPage>
+      <Pressable
+        accessibilityRole="link"
+        onPress={() => NavigationHelper.reset(navigation, 'LinkPage')}
+        style={authStyles.footer}
+      >
+        <Text style={authStyles.footerText}>回到首页</Text>
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  switch: { alignSelf: 'flex-end', marginTop: 12, marginBottom: 30 },
+  switchText: { fontSize: 13, color: Colors.dark },
+  signInButton: { marginBottom: 80 },
+});

@@ -1,0 +1,55 @@
+import type { ReactElement } from 'react';
+
+import { subscribeFeedback } from '../../platform/feedback';
+import { StoresProvider } from '../../stores/StoresContext';
+import { createStoreRegistry } from '../../stores/StoreRegistry';
+import { makeTestClient } from '../../test/fakes';
+
+type Replies = NonNullable<Parameters<typeof makeTestClient>[0]>['replies'];
+
+/** Stores over a fake transport, a navigation double, and the bodies posted per path. */
+export function makeScreenFixture(replies: Replies = {}) {
+  const fixture = makeTestClient({ replies });
+  const stores = createStoreRegistry(fixture.client, fixture.storage);
+  const navigation = {
+    navigate: jest.fn(),
+    push: jest.fn(),
+    replace: jest.fn(),
+    goBack: jest.fn(),
+    dispatch: jest.fn(),
+    setParams: jest.fn(),
+  };
+  const screenToasts: string[] = [];
+  subscribeFeedback((event) => {
+    if (event.kind === 'toast') screenToasts.push(event.toast.text);
+  });
+
+  /** From now on requests wait for `answerAll`, so a submission can be caught under way. */
+  function holdAnswers() {
+    const deps = fixture.client.deps;
+    const send = deps.fetch;
+    const waiting: (() => void)[] = [];
+    deps.fetch = ((input, init) =>
+      new Promise((resolve, reject) =>
+        waiting.push(() => void send(input, init).then(resolve, reject)),
+      )) as typeof fetch;
+    return {
+      waitingCount: () => waiting.length,
+      answerAll: () => waiting.splice(0).forEach((answer) => answer()),
+    };
+  }
+
+  return {
+    ...fixture,
+    stores,
+    navigation,
+    screenToasts,
+    holdAnswers,
+    /** The JSON bodies posted to one path, in order. */
+    bodiesTo: (path: string) =>
+      fixture.sent
+        .filter((request) => request.url === fixture.baseUrl + path)
+        .map((request) => JSON.parse(String(request.body))),
+    withStores: (ui: ReactElement) => <StoresProvider stores={stores}>{ui}</StoresProvider>,
+  };
+}
