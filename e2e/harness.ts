@@ -1,0 +1,187 @@
+import { accessSync, constants, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { after } from 'node:test';
+
+import type { FastifyInstance } from 'fastify';
+import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
+
+import { buildServer } from '../server/src/app';
+import type { FaultRule } from '../server/src/faults';
+import { readSettings, type Settings } from '../server/src/settings';
+
+export const ARTIFACTS_DIR = path.resolve(__dirname, 'artifacts');
+
+export type Sandbox = {
+  url: string;
+  app: FastifyInstance;
+  settings: Settings;
+  setFault: (rule: FaultRule) => Promise<void>;
+  clearFaults: () => Promise<void>;
+  /** Messages the sandbox "sent" to an address, newest first. */
+  outbox: (email: string) => Promise<{ subject: string; body: string; code: string | null }[]>;
+  close: () => Promise<void>;
+};
+
+/** A sandbox on a free loopback port with a fresh database, serving the web build. */
+export async function startSandbox(overrides: Partial<Settings> = {}): Promise<Sandbox> {
+  const dataDir = mkdtempSync(path.join(tmpdir(), 'paltrino-e2e-'));
+  const settings: Settings = {
+    ...readSettings(process.env),
+    host: '127.0.0.1',
+    port: 0,
+    dataDir,
+    webDir: path.resolve(process.env.SANDBOX_WEB_DIR || 'dist'),
+    testMode: true,
+    logLevel: 'silent',
+    ...overrides,
+  };
+  const app = await buildServer(settings, { onMail: () => {} });
+  await app.listen({ host: settings.host, port: settings.port });
+  const url = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
+  const call = async (method: string, route: string, body?: unknown) => {
+    const res = await fetch(url + route, {
+      method,
+      headers: body ? { 'content-type': 'application/json' } : {},
+      body: body ? JSON.stringify(body) : undefined,
+    });
+    const envelope = await res.json();
+    if (envelope.code !== '1') throw new Error(`${method} ${route}: ${envelope.msg}`);
+    return envelope.data;
+  };
+  return {
+    url,
+    app,
+    settings,
+    setFault: (rule) => call('POST', '/__sandbox/faults', rule),
+    clearFaults: () => call('DELETE', '/__sandbox/faults'),
+    outbox: (email) => call('GET', `/__sandbox/outbox?email=${encodeURIComponent(email)}`),
+    close: async () => {
+      await app.close();
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+function isExecutable(file: string): boolean {
+  try {
+    accessSync(file, constants.X_OK);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** The system's Chromium: CHROMIUM_PATH, else the first of the usual names on PATH. Never a download. */
+export function findChromium(): string {
+  const configured: string | undefined = process.env.CHROMIUM_PATH;
+  if (configured) {
+    if (!isExecutable(configured)) {
+      throw new Error(`CHROMIUM_PATH is not executable: ${configured}`);
+    }
+    return configured;
+  }
+  const searchPath: string = process.env.PATH ?? '';
+  const dirs = searchPath.split(path.delimiter).filter((dir) => dir !== '');
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
+    const found = dirs.map((dir) => path.join(dir, name)).find(isExecutable);
+    if (found) return found;
+  }
+  throw new Error(
+    'No Chromium found: install it (apt-get install -y chromium) or set CHROMIUM_PATH',
+  );
+}
+
+export function launchBrowser(): Promise<Browser> {
+  const args = [
+    '--disable-gpu',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    '--no-first-run',
+  ];
+  // Chromium refuses to start its sandbox as root, which is how CI runs.
+  if (process.getuid?.() === 0) args.push('--no-sandbox');
+  return chromium.launch({ executablePath: findChromium(), headless: true, args });
+}
+
+let shared: Promise<{ sandbox: Sandbox; browser: Browser }> | undefined;
+
+/** The sandbox and browser of this test file, started on first use and stopped after its tests. */
+export function sharedSetup(): Promise<{ sandbox: Sandbox; browser: Browser }> {
+  shared ??= (async () => {
+    const sandbox = await startSandbox();
+    const browser = await launchBrowser();
+    return { sandbox, browser };
+  })();
+  return shared;
+}
+
+after(async () => {
+  if (!shared) return;
+  const { sandbox, browser } = await shared;
+  await browser.close();
+  await sandbox.close();
+});
+
+function artifactName(name: string): string {
+  return name.replace(/[^\p{L}\p{N}_-]+/gu, '_').slice(0, 80);
+}
+
+/**
+ * Runs a journey in a fresh browser context (empty storage, phone-sized window) against this
+ * file's sandbox; a failure leaves a screenshot in e2e/artifacts/.
+ */
+export async function withPage(
+  name: string,
+  journey: (page: Page, sandbox: Sandbox) => Promise<void>,
+): Promise<void> {
+  const { sandbox, browser } = await sharedSetup();
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    locale: 'zh-CN',
+    baseURL: sandbox.url,
+  });
+  const page = await context.newPage();
+  page.setDefaultTimeout(15_000);
+  try {
+    await journey(page, sandbox);
+  } catch (error) {
+    mkdirSync(ARTIFACTS_DIR, { recursive: true });
+    const file = path.join(ARTIFACTS_DIR, `${artifactName(name)}.png`);
+    await page.screenshot({ path: file, fullPage: true }).catch(() => undefined);
+    throw error;
+  } finally {
+    await context.close();
+  }
+}
+
+/** Waits until a condition holds, for things no locator can name (frames, addresses). */
+export async function waitUntil(
+  what: string,
+  condition: () => boolean | Promise<boolean>,
+  timeoutMs = 15_000,
+) {
+  const deadline = Date.now() + timeoutMs;
+  while (Date.now() < deadline) {
+    if (await condition()) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`timed out waiting for ${what}`);
+}
+
+/** Signs in through the sign-in screen, as a person would. */
+export async function signIn(
+  page: Page,
+  account: { busId?: string; user: string; password: string },
+) {
+  // A stack keeps earlier screens in the page, hidden; only the shown sign-in is used.
+  const shown = (locator: Locator) => locator.filter({ visible: true });
+  if (!account.busId) await shown(page.getByText('登陆子账号')).click();
+  else await shown(page.getByPlaceholder('请输入商户号')).fill(account.busId);
+  await shown(page.getByPlaceholder('请输入用户名')).fill(account.user);
+  await shown(page.getByPlaceholder('请输入密码')).fill(account.password);
+  // The account switch ("登陆子账号") is a button too, so the name must match exactly.
+  await shown(page.getByRole('button', { name: '登陆', exact: true })).click();
+}

@@ -1,0 +1,46 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { signIn, waitUntil, withPage } from './harness';
+
+const pathOf = (url: string) => new URL(url).pathname;
+
+describe('start-up and the route guard', () => {
+  it('shows the public page /m/ when no token is stored', () =>
+    withPage('public page without token', async (page) => {
+      await page.goto('/');
+      await waitUntil('the /m/ frame', () => page.frames().some((f) => pathOf(f.url()) === '/m/'));
+      const site = page.frames().find((f) => pathOf(f.url()) === '/m/')!;
+      await site.waitForSelector('a[href$="merchantsManage/Authorize/Register.do"]');
+      assert.equal(await page.evaluate(() => localStorage.getItem('token')), null);
+    }));
+
+  it('sends a change of route to a guarded screen to sign-in', () =>
+    withPage('guarded route leads to sign-in', async (page) => {
+      await page.goto('/');
+      await waitUntil('the /m/ frame', () => page.frames().some((f) => pathOf(f.url()) === '/m/'));
+      // A route change inside the running app, as the browser's address would make it.
+      await page.evaluate(() => {
+        history.pushState({}, '', '/Detail');
+        dispatchEvent(new PopStateEvent('popstate'));
+      });
+      await page.getByText('商户登陆').waitFor();
+      await waitUntil('the sign-in address', () => pathOf(page.url()) === '/SignIn');
+    }));
+
+  it('opens sign-in for a guarded address loaded without a token', () =>
+    withPage('guarded address leads to sign-in', async (page) => {
+      await page.goto('/Tab/Home');
+      await page.getByText('商户登陆').waitFor();
+    }));
+
+  it('signs the demo account in and reaches the home tab', () =>
+    withPage('demo sign-in reaches home', async (page, sandbox) => {
+      const { demoBusId, demo } = sandbox.settings;
+      await page.goto('/SignIn');
+      await signIn(page, { busId: demoBusId, user: demo.user, password: demo.password });
+      await waitUntil('the home tab', () => pathOf(page.url()) === '/Tab/Home');
+      await page.getByText('今日网站交易排名').waitFor();
+      assert.ok(await page.evaluate(() => localStorage.getItem('token')));
+    }));
+});

@@ -1,0 +1,54 @@
+/** Sliding-window counter per key, kept in memory: a restart forgets, which suits a sandbox. */
+export class RateLimiter {
+  private readonly hits = new Map<string, number[]>();
+
+  constructor(
+    private readonly windowMs: number,
+    private readonly now: () => number,
+  ) {}
+
+  private recent(key: string): number[] {
+    const since = this.now() - this.windowMs;
+    const kept = (this.hits.get(key) ?? []).filter((at) => at > since);
+    if (kept.length) this.hits.set(key, kept);
+    else this.hits.delete(key);
+    return kept;
+  }
+
+  count(key: string): number {
+    return this.recent(key).length;
+  }
+
+  /** Milliseconds since the latest hit, or Infinity when there is none in the window. */
+  sinceLast(key: string): number {
+    const recent = this.recent(key);
+    return recent.length ? this.now() - recent[recent.length - 1] : Infinity;
+  }
+
+  /** Milliseconds until the oldest hit leaves the window. */
+  retryAfter(key: string): number {
+    const recent = this.recent(key);
+    return recent.length ? recent[0] + this.windowMs - this.now() : 0;
+  }
+
+  hit(key: string): void {
+    if (this.hits.size > 10000) this.sweep();
+    this.hits.set(key, [...this.recent(key), this.now()]);
+  }
+
+  reset(key: string): void {
+    this.hits.delete(key);
+  }
+
+  clear(): void {
+    this.hits.clear();
+  }
+
+  private sweep(): void {
+    for (const key of [...this.hits.keys()]) this.recent(key);
+  }
+}
+
+export function minutesText(ms: number): string {
+  return `${Math.max(1, Math.ceil(ms / 60000))}分钟`;
+}

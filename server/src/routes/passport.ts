@@ -1,0 +1,244 @@
+import { randomInt } from 'node:crypto';
+
+import { Refusal } from '../http/envelope';
+import type { Route } from '../http/api';
+import {
+  checkNewPassword,
+  EMAIL,
+  LOGIN_NAME,
+  LOGIN_NAME_MSG,
+  required,
+  secret,
+  text,
+} from '../http/input';
+import { minutesText } from '../lib/rateLimit';
+import { DUMMY_HASH, hashPassword, verifyPassword } from '../lib/passwords';
+import { createSession } from '../lib/sessions';
+import { formatDateTime } from '../lib/time';
+import type { Sandbox } from '../sandbox';
+
+const MAX_CODE_ATTEMPTS = 5;
+// A checked address stays good for finishing the account details this long.
+const VERIFIED_FOR_MS = 30 * 60 * 1000;
+
+type LoginRow = { id: number; merchant_id: number; password_hash: string; status?: string };
+
+function findAccount(sb: Sandbox, type: string, busId: string, userName: string) {
+  if (type === '1') {
+    return sb.db
+      .prepare(
+        'SELECT id, id AS merchant_id, password_hash FROM merchants WHERE business_no = ? AND login_name = ?',
+      )
+      .get(busId, userName) as LoginRow | undefined;
+  }
+  return sb.db
+    .prepare('SELECT id, merchant_id, password_hash, status FROM sub_accounts WHERE login_name = ?')
+    .get(userName) as LoginRow | undefined;
+}
+
+function latestCode(sb: Sandbox, email: string) {
+  return sb.db
+    .prepare('SELECT * FROM email_codes WHERE email = ? AND used = 0 ORDER BY id DESC LIMIT 1')
+    .get(email) as
+    | {
+        id: number;
+        code: string;
+        expires_at: number;
+        failed_attempts: number;
+        verified_at: number | null;
+      }
+    | undefined;
+}
+
+function nextBusinessNo(sb: Sandbox): string {
+  const max = sb.db
+    .prepare('SELECT MAX(CAST(business_no AS INTEGER)) FROM merchants')
+    .pluck()
+    .get() as number | null;
+  return String(Math.max(max ?? 0, 800000) + 1);
+}
+
+export function passportRoutes(): Route[] {
+  return [
+    {
+      path: '/PassPort/login.do',
+      access: 'public',
+      handle({ body, req, sb }) {
+        const type = text(body, 'type');
+        if (type !== '1' && type !== '2') throw new Refusal('登录类型不正确');
+        const busId = type === '1' ? required(body, 'busId', '请输入商户号', 32) : '';
+        const userName = required(body, 'userName', '请输入用户名', 32);
+        const password = secret(body, 'password');
+        if (!password) throw new Refusal('请输入密码');
+
+        const { loginAccount, loginIp } = sb.limits;
+        const accountKey = `${type}:${busId}:${userName.toLowerCase()}`;
+        const ipKey = req.ip;
+        if (loginAccount.count(accountKey) >= sb.settings.loginFailLimit) {
+          throw new Refusal(
+            `登录失败次数过多，请${minutesText(loginAccount.retryAfter(accountKey))}后再试`,
+          );
+        }
+        if (loginIp.count(ipKey) >= sb.settings.loginFailIpLimit) {
+          throw new Refusal(`登录失败次数过多，请${minutesText(loginIp.retryAfter(ipKey))}后再试`);
+        }
+
+        const account = findAccount(sb, type, busId, userName);
+        const isMatch = verifyPassword(password, account?.password_hash ?? DUMMY_HASH);
+        if (!account || !isMatch) {
+          loginAccount.hit(accountKey);
+          loginIp.hit(ipKey);
+          throw new Refusal(type === '1' ? '商户号、用户名或密码错误' : '用户名或密码错误');
+        }
+        if (type === '2' && account.status !== '0') throw new Refusal('账号已被禁用，请联系主账号');
+        loginAccount.reset(accountKey);
+
+        const now = sb.now().getTime();
+        const token = createSession(
+          sb.db,
+          account.merchant_id,
+          type === '2' ? account.id : null,
+          now + sb.settings.tokenTtlSeconds * 1000,
+          now,
+        );
+        const profile = sb.db
+          .prepare('SELECT profile_json FROM merchants WHERE id = ?')
+          .pluck()
+          .get(account.merchant_id);
+        return { token, fullinfo: profile ? '1' : '0' };
+      },
+    },
+    {
+      path: '/PassPort/LoginOut.do',
+      access: 'signedIn',
+      msg: '已退出登录',
+      handle({ sb, caller }) {
+        sb.db.prepare('DELETE FROM sessions WHERE token_hash = ?').run(caller.tokenHash);
+        return null;
+      },
+    },
+    {
+      path: '/PassPort/getCode.do',
+      access: 'public',
+      msg: '验证码已发送',
+      handle({ body, req, sb }) {
+        const email = required(body, 'email', '请输入邮箱', 100).toLowerCase();
+        if (!EMAIL.test(email)) throw new Refusal('邮箱格式不正确');
+        if (sb.db.prepare('SELECT 1 FROM merchants WHERE email = ?').get(email)) {
+          throw new Refusal('该邮箱已注册');
+        }
+        const { codeEmail, codeIp } = sb.limits;
+        const { codeIntervalSeconds, codeLimit, codeIpLimit, codeTtlSeconds } = sb.settings;
+        const waitMs = codeIntervalSeconds * 1000 - codeEmail.sinceLast(email);
+        if (waitMs > 0) throw new Refusal(`请${Math.ceil(waitMs / 1000)}秒后再获取验证码`);
+        if (codeEmail.count(email) >= codeLimit) {
+          throw new Refusal(
+            `获取验证码过于频繁，请${minutesText(codeEmail.retryAfter(email))}后再试`,
+          );
+        }
+        if (codeIp.count(req.ip) >= codeIpLimit) {
+          throw new Refusal(
+            `获取验证码过于频繁，请${minutesText(codeIp.retryAfter(req.ip))}后再试`,
+          );
+        }
+        codeEmail.hit(email);
+        codeIp.hit(req.ip);
+
+        const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+        const now = sb.now().getTime();
+        sb.db.transaction(() => {
+          sb.db.prepare('UPDATE email_codes SET used = 1 WHERE email = ? AND used = 0').run(email);
+          sb.db
+            .prepare('INSERT INTO email_codes (email, code, expires_at) VALUES (?, ?, ?)')
+            .run(email, code, now + codeTtlSeconds * 1000);
+        })();
+        const minutes = Math.round(codeTtlSeconds / 60);
+        sb.deliver({
+          email,
+          subject: 'Paltrino注册验证码',
+          body: `您的验证码是${code}，${minutes}分钟内有效。`,
+        });
+        return null;
+      },
+    },
+    {
+      path: '/PassPort/verCode.do',
+      access: 'public',
+      msg: '验证成功',
+      handle({ body, sb }) {
+        const email = required(body, 'email', '请输入邮箱', 100).toLowerCase();
+        const code = required(body, 'code', '请输入邮箱验证', 32);
+        const row = latestCode(sb, email);
+        const now = sb.now().getTime();
+        if (!row) throw new Refusal('请先获取验证码');
+        if (row.expires_at <= now) throw new Refusal('验证码已过期，请重新获取');
+        if (row.failed_attempts >= MAX_CODE_ATTEMPTS) {
+          throw new Refusal('验证码错误次数过多，请重新获取');
+        }
+        if (code !== row.code) {
+          sb.db
+            .prepare('UPDATE email_codes SET failed_attempts = failed_attempts + 1 WHERE id = ?')
+            .run(row.id);
+          throw new Refusal('验证码错误');
+        }
+        sb.db.prepare('UPDATE email_codes SET verified_at = ? WHERE id = ?').run(now, row.id);
+        return null;
+      },
+    },
+    {
+      path: '/PassPort/registerInfo.do',
+      access: 'public',
+      msg: '注册成功',
+      handle({ body, sb }) {
+        const email = text(body, 'email').toLowerCase();
+        const row = email ? latestCode(sb, email) : undefined;
+        const now = sb.now().getTime();
+        if (!row?.verified_at || row.verified_at <= now - VERIFIED_FOR_MS) {
+          throw new Refusal('邮箱未验证，请先完成邮箱验证');
+        }
+        const userName = required(body, 'userName', '请输入登录名', 32);
+        if (!LOGIN_NAME.test(userName)) throw new Refusal(LOGIN_NAME_MSG);
+        const password = secret(body, 'password');
+        checkNewPassword(password);
+        if (secret(body, 'confirmPassword') !== password) throw new Refusal('两次输入的密码不一致');
+        const name = required(body, 'name', '请输入姓名', 50);
+        const tel = required(body, 'tel', '请输入联系方式', 20);
+        if (!/^\+?[0-9][0-9 -]{4,19}$/.test(tel)) throw new Refusal('联系方式格式不正确');
+        const address = required(body, 'address', '请输入联系地址', 200);
+        if (sb.db.prepare('SELECT 1 FROM merchants WHERE login_name = ?').get(userName)) {
+          throw new Refusal('登录名已存在');
+        }
+        if (sb.db.prepare('SELECT 1 FROM merchants WHERE email = ?').get(email)) {
+          throw new Refusal('该邮箱已注册');
+        }
+
+        const businessNo = nextBusinessNo(sb);
+        sb.db.transaction(() => {
+          sb.db
+            .prepare(
+              `INSERT INTO merchants (business_no, login_name, password_hash, email, in_time,
+                 settlement_rate, round_time, drawing_cents, withdraw_fee_cents, name, mobile, address)
+               VALUES (?, ?, ?, ?, ?, '90%', 'T+7', 300, 200, ?, ?, ?)`,
+            )
+            .run(
+              businessNo,
+              userName,
+              hashPassword(password),
+              email,
+              formatDateTime(sb.now()),
+              name,
+              tel,
+              address,
+            );
+          sb.db.prepare('UPDATE email_codes SET used = 1 WHERE email = ?').run(email);
+        })();
+        sb.deliver({
+          email,
+          subject: 'Paltrino注册成功',
+          body: `欢迎加入Paltrino！您的商户号是${businessNo}，登录名是${userName}。`,
+        });
+        return { businessNo };
+      },
+    },
+  ];
+}

@@ -1,0 +1,183 @@
+import { writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+import type { Database } from 'better-sqlite3';
+
+import { Refusal } from '../http/envelope';
+import type { GuardedRoute } from '../http/api';
+import type { Body } from '../http/input';
+import { required, text } from '../http/input';
+import { qualificationOf } from '../lib/merchant';
+import { maskTail } from '../lib/money';
+import { newUploadName, pictureKind, uploadNameFrom, uploadPath } from '../lib/uploads';
+
+const KIND_PERSON = '1';
+const KIND_COMPANY = '2';
+
+/** The picture must be one this merchant uploaded; nothing else may be put into a record. */
+function ownPicture(
+  db: Database,
+  merchantId: number,
+  body: Body,
+  key: string,
+  emptyMsg: string,
+): string {
+  const address = text(body, key);
+  if (!address) throw new Refusal(emptyMsg);
+  const name = uploadNameFrom(address);
+  const isOwn =
+    name &&
+    db.prepare('SELECT 1 FROM uploads WHERE name = ? AND merchant_id = ?').get(name, merchantId);
+  if (!name || !isOwn) throw new Refusal('图片无效，请重新上传');
+  return name;
+}
+
+function personName(body: Body, emptyMsg: string): string {
+  const name = required(body, 'name', emptyMsg, 100);
+  const length = [...name].length;
+  if (length < 2) throw new Refusal('姓名至少2个字');
+  if (length > 20) throw new Refusal('姓名至多20个字');
+  return name;
+}
+
+function digits(
+  body: Body,
+  key: string,
+  emptyMsg: string,
+  pattern: RegExp,
+  badMsg: string,
+): string {
+  const value = required(body, key, emptyMsg, 30);
+  if (!pattern.test(value)) throw new Refusal(badMsg);
+  return value;
+}
+
+/** A new submission is taken only when none is pending or passed. */
+function checkCanSubmit(db: Database, merchantId: number): void {
+  const state = qualificationOf(db, merchantId)?.state;
+  if (state === '0') throw new Refusal('资质认证审核中，请勿重复提交');
+  if (state === '1') throw new Refusal('资质认证已通过，无需重复提交');
+}
+
+const MOBILE = /^\+?\d{6,20}$/;
+const ID_NO = /^\d{15}$|^\d{17}[\dXx]$/;
+
+function detail(db: Database, merchantId: number, kind: string, base: string) {
+  const q = qualificationOf(db, merchantId);
+  const picture = (name: string) => (name ? base + uploadPath(name) : '');
+  const found = q?.kind === kind ? q : undefined;
+  const common = {
+    name: found?.name ?? '',
+    mobile: found?.mobile ?? '',
+    idNo: found ? maskTail(found.id_no, 4, 4) : '',
+    address: found?.address ?? '',
+    memo: found?.memo ?? '',
+    state: found?.state ?? '',
+  };
+  return kind === KIND_PERSON
+    ? { ...common, idFront: picture(found?.id_front ?? ''), idBack: picture(found?.id_back ?? '') }
+    : { ...common, company: found?.company ?? '', license: picture(found?.license ?? '') };
+}
+
+function save(db: Database, merchantId: number, record: Record<string, string>): void {
+  db.prepare(
+    `INSERT INTO qualifications (merchant_id, kind, company, name, mobile, id_no, address, id_front, id_back, license, memo, state)
+     VALUES (@merchantId, @kind, @company, @name, @mobile, @idNo, @address, @idFront, @idBack, @license, '', '0')
+     ON CONFLICT (merchant_id) DO UPDATE SET kind = excluded.kind, company = excluded.company,
+       name = excluded.name, mobile = excluded.mobile, id_no = excluded.id_no, address = excluded.address,
+       id_front = excluded.id_front, id_back = excluded.id_back, license = excluded.license,
+       memo = '', state = '0'`,
+  ).run({ merchantId, company: '', idFront: '', idBack: '', license: '', ...record });
+}
+
+export function qualificRoutes(): GuardedRoute[] {
+  return [
+    {
+      path: '/Qualific/PersonDetail.do',
+      access: ['8001'],
+      handle: ({ req, sb, caller }) =>
+        detail(sb.db, caller.merchantId, KIND_PERSON, sb.publicBase(req)),
+    },
+    {
+      path: '/Qualific/CompanyDetail.do',
+      access: ['8001'],
+      handle: ({ req, sb, caller }) =>
+        detail(sb.db, caller.merchantId, KIND_COMPANY, sb.publicBase(req)),
+    },
+    {
+      path: '/Qualific/PersonAdd.do',
+      access: ['8001'],
+      msg: '提交成功',
+      handle({ body, sb, caller }) {
+        checkCanSubmit(sb.db, caller.merchantId);
+        const record = {
+          kind: KIND_PERSON,
+          name: personName(body, '请输入姓名'),
+          mobile: digits(body, 'mobile', '请输入手机号', MOBILE, '手机号格式不正确'),
+          idNo: digits(body, 'idNo', '请输入身份证号', ID_NO, '身份证号格式不正确'),
+          address: required(body, 'address', '请输入居住地址', 200),
+          idFront: ownPicture(sb.db, caller.merchantId, body, 'idFront', '请上传身份证正面'),
+          idBack: ownPicture(sb.db, caller.merchantId, body, 'idBack', '请上传身份证反面'),
+        };
+        save(sb.db, caller.merchantId, record);
+        return null;
+      },
+    },
+    {
+      path: '/Qualific/CompanyAdd.do',
+      access: ['8001'],
+      msg: '提交成功',
+      handle({ body, sb, caller }) {
+        checkCanSubmit(sb.db, caller.merchantId);
+        const record = {
+          kind: KIND_COMPANY,
+          company: required(body, 'company', '请输入企业名称', 100),
+          name: personName(body, '请输入法人姓名'),
+          idNo: digits(body, 'idNo', '请输入法人身份证号', ID_NO, '法人身份证号格式不正确'),
+          mobile: digits(body, 'mobile', '请输入法人联系电话', MOBILE, '法人联系电话格式不正确'),
+          address: required(body, 'address', '请输入企业地址', 200),
+          license: ownPicture(sb.db, caller.merchantId, body, 'license', '请上传营业执照'),
+        };
+        save(sb.db, caller.merchantId, record);
+        return null;
+      },
+    },
+    {
+      path: '/Qualific/UploadImg.do',
+      access: ['8001'],
+      isMultipart: true,
+      msg: '上传成功',
+      async handle({ req, sb, caller }) {
+        if (!req.isMultipart()) throw new Refusal('请以multipart/form-data上传图片（字段photo）');
+        const maxBytes = sb.settings.uploadMaxBytes;
+        const tooLarge = `图片不能超过${+(maxBytes / 1024 / 1024).toFixed(2)}MB`;
+        let buffer: Buffer | undefined;
+        for await (const part of req.parts({
+          limits: { fileSize: maxBytes, files: 5, fields: 20 },
+        })) {
+          if (part.type !== 'file') continue;
+          if (part.fieldname !== 'photo' || buffer) {
+            part.file.resume();
+            continue;
+          }
+          try {
+            buffer = await part.toBuffer();
+          } catch (error) {
+            if ((error as { code?: string }).code === 'FST_REQ_FILE_TOO_LARGE')
+              throw new Refusal(tooLarge);
+            throw error;
+          }
+        }
+        if (!buffer || buffer.length === 0) throw new Refusal('请选择图片（字段photo）');
+        const kind = pictureKind(buffer);
+        if (!kind) throw new Refusal('只支持JPEG或PNG图片');
+        const name = newUploadName(kind);
+        writeFileSync(path.join(sb.uploadsDir, name), buffer, { flag: 'wx' });
+        sb.db
+          .prepare('INSERT INTO uploads (name, merchant_id, created_at) VALUES (?, ?, ?)')
+          .run(name, caller.merchantId, sb.now().getTime());
+        return { filepath: uploadPath(name) };
+      },
+    },
+  ];
+}

@@ -1,0 +1,190 @@
+import type { Database } from 'better-sqlite3';
+
+import { Refusal } from '../http/envelope';
+import type { Ctx, GuardedRoute } from '../http/api';
+import type { Body } from '../http/input';
+import {
+  checkNewPassword,
+  LOGIN_NAME,
+  LOGIN_NAME_MSG,
+  recordId,
+  required,
+  secret,
+  text,
+} from '../http/input';
+import { MENU_TREE, menuOfChild, roleTree } from '../lib/menus';
+import { hashPassword } from '../lib/passwords';
+import { grantsOf } from '../lib/sessions';
+import { formatDateTime } from '../lib/time';
+
+const MAX_SUB_ACCOUNTS = 50;
+
+type Grant = { menuId: string; childId: string };
+
+/** Reads `role`: menu id to the list of granted child ids; unknown codes are refused. */
+export function parseRole(value: unknown): Grant[] {
+  let role = value;
+  if (role === undefined || role === null || role === '') return [];
+  if (typeof role === 'string') {
+    try {
+      role = JSON.parse(role);
+    } catch {
+      throw new Refusal('权限格式不正确');
+    }
+  }
+  if (typeof role !== 'object' || role === null || Array.isArray(role)) {
+    throw new Refusal('权限格式不正确');
+  }
+  const grants: Grant[] = [];
+  for (const [menuId, children] of Object.entries(role as Record<string, unknown>)) {
+    const menu = MENU_TREE[menuId];
+    if (!menu) throw new Refusal(`未知权限${menuId}`);
+    if (!Array.isArray(children)) throw new Refusal('权限格式不正确');
+    for (const child of children) {
+      const childId = String(child);
+      if (!(childId in menu.child)) throw new Refusal(`未知权限${childId}`);
+      if (!grants.some((g) => g.childId === childId)) grants.push({ menuId, childId });
+    }
+  }
+  return grants;
+}
+
+function status(body: Body): string {
+  const value = text(body, 'status');
+  if (value !== '0' && value !== '1') throw new Refusal('状态不正确');
+  return value;
+}
+
+/** A sub-account with 8003 may manage others, but not itself and not beyond its own menus. */
+function checkDelegation(ctx: Ctx, grants: Grant[], targetId?: number): void {
+  const own = ctx.caller.grants;
+  if (!own) return;
+  if (targetId === ctx.caller.subId) throw new Refusal('不能修改自己的账号');
+  if (grants.some((g) => !own.has(g.childId))) throw new Refusal('不能授予自己没有的权限');
+}
+
+function ownSubAccount(db: Database, merchantId: number, id: number) {
+  const row = db
+    .prepare(
+      'SELECT id, login_name, status, in_time FROM sub_accounts WHERE id = ? AND merchant_id = ?',
+    )
+    .get(id, merchantId) as
+    { id: number; login_name: string; status: string; in_time: string } | undefined;
+  if (!row) throw new Refusal('子账号不存在');
+  return row;
+}
+
+function writeGrants(db: Database, subId: number, grants: Grant[]): void {
+  db.prepare('DELETE FROM sub_grants WHERE sub_id = ?').run(subId);
+  const insert = db.prepare(
+    'INSERT INTO sub_grants (sub_id, menu_id, child_id, position) VALUES (?, ?, ?, ?)',
+  );
+  grants.forEach((g, position) => insert.run(subId, g.menuId, g.childId, position));
+}
+
+export function subUserRoutes(): GuardedRoute[] {
+  return [
+    {
+      path: '/Merchant/GetUserList.do',
+      // The website detail assigns websites to sub-accounts, so it lists them too.
+      access: ['8003', '7003'],
+      handle({ sb, caller }) {
+        return sb.db
+          .prepare(
+            `SELECT id, login_name AS loginName, status, in_time AS inTime
+             FROM sub_accounts WHERE merchant_id = ? ORDER BY id`,
+          )
+          .all(caller.merchantId);
+      },
+    },
+    {
+      path: '/Merchant/SubUser.do',
+      access: ['8003'],
+      handle({ body, sb, caller }) {
+        const sub = ownSubAccount(sb.db, caller.merchantId, recordId(body));
+        return {
+          id: sub.id,
+          loginName: sub.login_name,
+          status: sub.status,
+          inTime: sub.in_time,
+          role: roleTree(grantsOf(sb.db, sub.id), caller.grants),
+        };
+      },
+    },
+    {
+      path: '/Merchant/AddSubUser.do',
+      access: ['8003'],
+      msg: '创建成功',
+      handle(ctx) {
+        const { body, sb, caller } = ctx;
+        const loginName = required(body, 'loginName', '请输入登录名', 32);
+        if (!LOGIN_NAME.test(loginName)) throw new Refusal(LOGIN_NAME_MSG);
+        const password = secret(body, 'password');
+        checkNewPassword(password);
+        const state = status(body);
+        const grants = parseRole(body.role);
+        checkDelegation(ctx, grants);
+        if (sb.db.prepare('SELECT 1 FROM sub_accounts WHERE login_name = ?').get(loginName)) {
+          throw new Refusal('登录名已存在');
+        }
+        const count = sb.db
+          .prepare('SELECT COUNT(*) FROM sub_accounts WHERE merchant_id = ?')
+          .pluck()
+          .get(caller.merchantId) as number;
+        if (count >= MAX_SUB_ACCOUNTS) throw new Refusal('子账号数量已达上限');
+        const id = sb.db.transaction(() => {
+          const result = sb.db
+            .prepare(
+              'INSERT INTO sub_accounts (merchant_id, login_name, password_hash, status, in_time) VALUES (?, ?, ?, ?, ?)',
+            )
+            .run(
+              caller.merchantId,
+              loginName,
+              hashPassword(password),
+              state,
+              formatDateTime(sb.now()),
+            );
+          writeGrants(sb.db, Number(result.lastInsertRowid), grants);
+          return Number(result.lastInsertRowid);
+        })();
+        return { id };
+      },
+    },
+    {
+      path: '/Merchant/UpdateSubUser.do',
+      access: ['8003'],
+      msg: '更新成功',
+      handle(ctx) {
+        const { body, sb, caller } = ctx;
+        const sub = ownSubAccount(sb.db, caller.merchantId, recordId(body));
+        const state = status(body);
+        const grants = parseRole(body.role);
+        checkDelegation(ctx, grants, sub.id);
+        // An empty password keeps the current one; the screen only says that a typed one replaces it.
+        const password = secret(body, 'password');
+        if (password) checkNewPassword(password);
+
+        sb.db.transaction(() => {
+          const own = caller.grants;
+          // Menus outside the editor's own reach stay as they were.
+          const kept = own
+            ? [...grantsOf(sb.db, sub.id)]
+                .filter((childId) => !own.has(childId))
+                .map((childId) => ({ childId, menuId: menuOfChild(childId)! }))
+            : [];
+          writeGrants(sb.db, sub.id, [...kept, ...grants]);
+          sb.db.prepare('UPDATE sub_accounts SET status = ? WHERE id = ?').run(state, sub.id);
+          if (password) {
+            sb.db
+              .prepare('UPDATE sub_accounts SET password_hash = ? WHERE id = ?')
+              .run(hashPassword(password), sub.id);
+          }
+          if (password || state !== '0') {
+            sb.db.prepare('DELETE FROM sessions WHERE sub_id = ?').run(sub.id);
+          }
+        })();
+        return null;
+      },
+    },
+  ];
+}

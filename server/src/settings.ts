@@ -1,0 +1,114 @@
+import path from 'node:path';
+
+import type { FaultRule } from './faults';
+
+export type Account = { user: string; password: string };
+
+export type Settings = {
+  host: string;
+  port: number;
+  dataDir: string;
+  webDir: string;
+  /** Base for absolute picture addresses; empty derives it from the request. */
+  publicUrl: string;
+  tokenTtlSeconds: number;
+  uploadMaxBytes: number;
+  pageSize: number;
+  seed: number;
+  demoBusId: string;
+  demo: Account;
+  sub1: Account;
+  sub2: Account;
+  otherBusId: string;
+  other: Account;
+  codeTtlSeconds: number;
+  codeIntervalSeconds: number;
+  codeLimit: number;
+  codeIpLimit: number;
+  codeWindowSeconds: number;
+  loginFailLimit: number;
+  loginFailIpLimit: number;
+  loginFailWindowSeconds: number;
+  testMode: boolean;
+  faults: FaultRule[];
+  corsOrigins: string[];
+  logLevel: string;
+};
+
+type Env = Record<string, string | undefined>;
+
+function int(env: Env, name: string, fallback: number, min = 0): number {
+  const raw = env[name];
+  if (raw === undefined || raw === '') return fallback;
+  const value = Number(raw);
+  if (!Number.isInteger(value) || value < min) {
+    throw new Error(`${name} must be an integer >= ${min}, got "${raw}"`);
+  }
+  return value;
+}
+
+function text(env: Env, name: string, fallback: string): string {
+  const raw = env[name];
+  return raw === undefined || raw === '' ? fallback : raw;
+}
+
+function flag(env: Env, name: string): boolean {
+  return ['1', 'true', 'yes', 'on'].includes((env[name] ?? '').toLowerCase());
+}
+
+function faultList(env: Env): FaultRule[] {
+  const raw = env.SANDBOX_FAULTS;
+  if (!raw) return [];
+  const parsed: unknown = JSON.parse(raw);
+  if (!Array.isArray(parsed)) throw new Error('SANDBOX_FAULTS must be a JSON array of fault rules');
+  return parsed as FaultRule[];
+}
+
+/** Every setting comes from the environment; the defaults are documented in server/README.md. */
+export function readSettings(env: Env = process.env): Settings {
+  const testMode = flag(env, 'SANDBOX_TEST_MODE');
+  return {
+    host: text(env, 'SANDBOX_HOST', '127.0.0.1'),
+    port: int(env, 'SANDBOX_PORT', 8080),
+    dataDir: path.resolve(text(env, 'SANDBOX_DATA_DIR', 'server/data')),
+    webDir: path.resolve(text(env, 'SANDBOX_WEB_DIR', 'dist')),
+    publicUrl: text(env, 'SANDBOX_PUBLIC_URL', '').replace(/\/+$/, ''),
+    tokenTtlSeconds: int(env, 'SANDBOX_TOKEN_TTL_SECONDS', 86400, 1),
+    uploadMaxBytes: int(env, 'SANDBOX_UPLOAD_MAX_BYTES', 5 * 1024 * 1024, 1),
+    pageSize: int(env, 'SANDBOX_PAGE_SIZE', 10, 1),
+    seed: int(env, 'SANDBOX_SEED', 20240601),
+    demoBusId: text(env, 'SANDBOX_DEMO_BUS_ID', '800001'),
+    demo: {
+      user: text(env, 'SANDBOX_DEMO_USER', 'demo01'),
+      password: text(env, 'SANDBOX_DEMO_PASSWORD', 'demo123456'),
+    },
+    sub1: {
+      user: text(env, 'SANDBOX_SUB1_USER', 'staff01'),
+      password: text(env, 'SANDBOX_SUB1_PASSWORD', 'staff123456'),
+    },
+    sub2: {
+      user: text(env, 'SANDBOX_SUB2_USER', 'risk01'),
+      password: text(env, 'SANDBOX_SUB2_PASSWORD', 'risk123456'),
+    },
+    otherBusId: text(env, 'SANDBOX_OTHER_BUS_ID', '800002'),
+    other: {
+      user: text(env, 'SANDBOX_OTHER_USER', 'other01'),
+      password: text(env, 'SANDBOX_OTHER_PASSWORD', 'other123456'),
+    },
+    codeTtlSeconds: int(env, 'SANDBOX_CODE_TTL_SECONDS', 600, 1),
+    codeIntervalSeconds: int(env, 'SANDBOX_CODE_INTERVAL_SECONDS', 60),
+    codeLimit: int(env, 'SANDBOX_CODE_LIMIT', 5, 1),
+    codeIpLimit: int(env, 'SANDBOX_CODE_IP_LIMIT', 20, 1),
+    codeWindowSeconds: int(env, 'SANDBOX_CODE_WINDOW_SECONDS', 3600, 1),
+    loginFailLimit: int(env, 'SANDBOX_LOGIN_FAIL_LIMIT', 5, 1),
+    loginFailIpLimit: int(env, 'SANDBOX_LOGIN_FAIL_IP_LIMIT', 20, 1),
+    loginFailWindowSeconds: int(env, 'SANDBOX_LOGIN_FAIL_WINDOW_SECONDS', 900, 1),
+    testMode,
+    faults: testMode ? faultList(env) : [],
+    corsOrigins: text(env, 'SANDBOX_CORS_ORIGINS', '')
+      .split(',')
+      .map((origin) => origin.trim())
+      .filter(Boolean),
+    logLevel: text(env, 'SANDBOX_LOG_LEVEL', 'info'),
+  };
+}

@@ -1,0 +1,227 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { makePng } from '../src/lib/png';
+import { startTestServer, type TestServer } from './helpers';
+
+const PNG = makePng(4, 4, () => [200, 30, 60]);
+const JPEG = Buffer.concat([
+  Buffer.from([0xff, 0xd8, 0xff, 0xe0]),
+  Buffer.alloc(64, 1),
+  Buffer.from([0xff, 0xd9]),
+]);
+const GIF = Buffer.from('GIF89a-not-allowed');
+
+type Part = { field: string; file?: string; type?: string; content: Buffer | string };
+
+function multipart(parts: Part[]) {
+  const boundary = '----paltrino-test-boundary';
+  const chunks = parts.flatMap((p) => [
+    `--${boundary}\r\nContent-Disposition: form-data; name="${p.field}"${p.file ? `; filename="${p.file}"` : ''}\r\n` +
+      (p.type ? `Content-Type: ${p.type}\r\n` : '') +
+      '\r\n',
+    p.content,
+    '\r\n',
+  ]);
+  chunks.push(`--${boundary}--\r\n`);
+  return {
+    payload: Buffer.concat(chunks.map((c) => (typeof c === 'string' ? Buffer.from(c) : c))),
+    contentType: `multipart/form-data; boundary=${boundary}`,
+  };
+}
+
+describe('photo upload', () => {
+  let server: TestServer;
+  let token: string;
+  const upload = async (parts: Part[], auth = token) => {
+    const { payload, contentType } = multipart(parts);
+    const res = await server.app.inject({
+      method: 'POST',
+      url: '/AppApi/Qualific/UploadImg.do',
+      headers: { 'content-type': contentType, authorization: auth },
+      payload,
+    });
+    return res.json() as { code: string; msg: string; data: { filepath: string } };
+  };
+
+  before(async () => {
+    server = await startTestServer({ uploadMaxBytes: 1024 });
+    token = await server.login('other');
+  });
+  after(() => server.close());
+
+  // The app labels every file part "multipart/form-data", so only the bytes can tell.
+  for (const [name, content, type] of [
+    ['PNG', PNG, 'multipart/form-data'],
+    ['JPEG', JPEG, 'image/gif'],
+  ] as const) {
+    it(`stores a ${name} under a new name and serves it back`, async () => {
+      const res = await upload([{ field: 'photo', file: '../../etc/passwd.png', type, content }]);
+      assert.equal(res.code, '1');
+      assert.match(res.data.filepath, /^\/uploads\/[a-f0-9]{32}\.(png|jpg)$/);
+      const served = await server.app.inject({ method: 'GET', url: res.data.filepath });
+      assert.equal(served.statusCode, 200);
+      assert.deepEqual(served.rawPayload, content);
+      assert.equal(served.headers['content-type'], name === 'PNG' ? 'image/png' : 'image/jpeg');
+    });
+  }
+
+  const refusals: { name: string; parts: Part[]; msg: RegExp }[] = [
+    {
+      name: 'a GIF named .png',
+      parts: [{ field: 'photo', file: 'a.png', type: 'image/png', content: GIF }],
+      msg: /JPEG或PNG/,
+    },
+    {
+      name: 'text',
+      parts: [{ field: 'photo', file: 'a.jpg', content: 'hello' }],
+      msg: /JPEG或PNG/,
+    },
+    {
+      name: 'a file over the limit',
+      parts: [{ field: 'photo', file: 'a.png', content: Buffer.concat([PNG, Buffer.alloc(2048)]) }],
+      msg: /不能超过/,
+    },
+    {
+      name: 'another field name',
+      parts: [{ field: 'picture', file: 'a.png', content: PNG }],
+      msg: /请选择图片/,
+    },
+    {
+      name: 'no file at all',
+      parts: [{ field: 'photo', content: 'just text' }],
+      msg: /请选择图片/,
+    },
+  ];
+  for (const c of refusals) {
+    it(`refuses ${c.name}`, async () => {
+      const res = await upload(c.parts);
+      assert.equal(res.code, '0');
+      assert.match(res.msg, c.msg);
+    });
+  }
+
+  it('refuses a JSON body and a missing token', async () => {
+    const json = await server.post('/Qualific/UploadImg.do', { photo: 'x' }, token);
+    assert.match(json.msg, /multipart/);
+    const anonymous = await upload([{ field: 'photo', file: 'a.png', content: PNG }], '');
+    assert.equal(anonymous.code, '-2');
+  });
+
+  it('serves nothing outside the upload folder', async () => {
+    for (const url of [
+      '/uploads/..%2Fsandbox.sqlite',
+      '/uploads/notes.txt',
+      `/uploads/${'0'.repeat(32)}.png`,
+    ]) {
+      const res = await server.app.inject({ method: 'GET', url });
+      assert.equal(res.statusCode, 404, url);
+    }
+  });
+
+  describe('company qualification', () => {
+    let license: string;
+    before(async () => {
+      license = (await upload([{ field: 'photo', file: 'l.png', content: PNG }])).data.filepath;
+    });
+    const COMPANY = () => ({
+      company: '杭州示例贸易有限公司',
+      name: '李娜',
+      idNo: '330106199002021234',
+      mobile: '13900139000',
+      address: '杭州市西湖区',
+      license,
+      authType: '2',
+    });
+
+    it('shows the refused record with its state and remark', async () => {
+      const { data } = await server.post<Record<string, string>>(
+        '/Qualific/CompanyDetail.do',
+        {},
+        token,
+      );
+      assert.deepEqual(Object.keys(data).sort(), [
+        'address',
+        'company',
+        'idNo',
+        'license',
+        'memo',
+        'mobile',
+        'name',
+        'state',
+      ]);
+      assert.equal(data.state, '2');
+      assert.match(data.license, /^http:\/\/.+\/uploads\/[a-f0-9]{32}\.png$/);
+      assert.match(data.idNo, /\*/);
+    });
+
+    const refusals: [Record<string, string>, RegExp][] = [
+      [{ name: '' }, /请输入法人姓名/],
+      [{ name: '李' }, /至少2个字/],
+      [{ name: '李'.repeat(21) }, /至多20个字/],
+      [{ idNo: '12345' }, /身份证号格式/],
+      [{ mobile: 'x' }, /联系电话格式/],
+      [{ license: '' }, /请上传营业执照/],
+      [{ license: 'https://elsewhere.example/cat.png' }, /图片无效/],
+      [{ license: `/uploads/${'a'.repeat(32)}.png` }, /图片无效/],
+    ];
+    for (const [change, msg] of refusals) {
+      it(`refuses ${JSON.stringify(change)}`, async () => {
+        assert.match(
+          (await server.post('/Qualific/CompanyAdd.do', { ...COMPANY(), ...change }, token)).msg,
+          msg,
+        );
+      });
+    }
+
+    it('refuses a picture that another merchant uploaded', async () => {
+      const demo = await server.login('demo');
+      const theirs = (await server.post<{ idFront: string }>('/Qualific/PersonDetail.do', {}, demo))
+        .data.idFront;
+      assert.ok(theirs);
+      const res = await server.post(
+        '/Qualific/CompanyAdd.do',
+        { ...COMPANY(), license: theirs },
+        token,
+      );
+      assert.match(res.msg, /图片无效/);
+    });
+
+    it('takes a new submission after a refusal, then holds it under review', async () => {
+      assert.equal((await server.post('/Qualific/CompanyAdd.do', COMPANY(), token)).code, '1');
+      const { data } = await server.post<Record<string, string>>(
+        '/Qualific/CompanyDetail.do',
+        {},
+        token,
+      );
+      assert.equal(data.state, '0');
+      assert.ok(data.license.endsWith(license));
+      const center = await server.post<Record<string, string>>('/Merchant/MerCenter.do', {}, token);
+      assert.equal(center.data.authenticateType, '2');
+      assert.equal(center.data.authenticateState, '1');
+      assert.match((await server.post('/Qualific/CompanyAdd.do', COMPANY(), token)).msg, /审核中/);
+    });
+  });
+
+  it('holds an approved personal record and refuses to replace it', async () => {
+    const demo = await server.login('demo');
+    const { data } = await server.post<Record<string, string>>(
+      '/Qualific/PersonDetail.do',
+      {},
+      demo,
+    );
+    assert.deepEqual(Object.keys(data).sort(), [
+      'address',
+      'idBack',
+      'idFront',
+      'idNo',
+      'memo',
+      'mobile',
+      'name',
+      'state',
+    ]);
+    assert.equal(data.state, '1');
+    const res = await server.post('/Qualific/PersonAdd.do', { name: '张伟' }, demo);
+    assert.match(res.msg, /已通过/);
+  });
+});
