@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../app/Colors';
 import { CommonStyles } from '../../app/CommonStyles';
@@ -14,7 +14,8 @@ import { Button, FormInput } from '../../ui/FieldKit';
 import { FormValid, type FormValidHandle } from '../../ui/form';
 import { CheckBox } from './CheckBox';
 import { KeyboardPage } from './KeyboardPage';
-import { authStyles, LOGO } from './authStyles';
+import { AuthLogo, HomeLink } from './AuthChrome';
+import { authStyles } from './authStyles';
 import { AGREEMENT_MISSING_TOAST, buildVerCodeRequest, REGISTER_RULES } from './registerForm';
 import { useSubmission } from './useSubmission';
 import { VerCodeButton } from './VerCodeButton';
@@ -53,12 +54,7 @@ export const Register = observer(function Register({ navigation }: ScreenProps<'
         headerStyle={authStyles.whiteBar}
       />
       <KeyboardPage>
-        <Image
-          source={LOGO}
-          style={authStyles.logo}
-          resizeMode="contain"
-          accessibilityLabel="Paltrino"
-        />
+        <AuthLogo />
         <FormValid ref={form} rules={REGISTER_RULES} blurValid style={authStyles.form}>
           <FormInput
             fieldKey="email"
@@ -104,13 +100,7 @@ export const Register = observer(function Register({ navigation }: ScreenProps<'
           />
         </FormValid>
       </KeyboardPage>
-      <Pressable
-        accessibilityRole="link"
-        onPress={() => navigation.navigate('LinkPage')}
-        style={authStyles.footer}
-      >
-        <Text style={authStyles.footerText}>回到首页</Text>
-      </Pressable>
+      <HomeLink navigation={navigation} />
     </View>
   );
 });

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../app/Colors';
 import { CommonStyles } from '../../app/CommonStyles';
@@ -11,6 +11,7 @@ import { setBarStyle } from '../../platform/statusBar';
 import { useStores } from '../../stores/StoresContext';
 import { Button, FormInput } from '../../ui/FieldKit';
 import { FormValid, type FormValidHandle } from '../../ui/form';
+import { HomeLink } from './AuthChrome';
 import { authStyles } from './authStyles';
 import { KeyboardPage } from './KeyboardPage';
 import {
@@ -70,13 +71,7 @@ export const RegisterInfo = observer(function RegisterInfo({
           />
         </FormValid>
       </KeyboardPage>
-      <Pressable
-        accessibilityRole="link"
-        onPress={() => navigation.navigate('LinkPage')}
-        style={authStyles.footer}
-      >
-        <Text style={authStyles.footerText}>回到首页</Text>
-      </Pressable>
+      <HomeLink navigation={navigation} />
     </View>
   );
 });

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ComponentProps } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../../app/Colors';
 import { CommonStyles } from '../../app/CommonStyles';
@@ -13,7 +13,8 @@ import { tokenStorage } from '../../platform/tokenStorage';
 import { useStores } from '../../stores/StoresContext';
 import { Button, FormInput } from '../../ui/FieldKit';
 import { FormValid, type FormValidHandle } from '../../ui/form';
-import { authStyles, LOGO } from './authStyles';
+import { AuthLogo } from './AuthChrome';
+import { authStyles } from './authStyles';
 import { KeyboardPage } from './KeyboardPage';
 import {
   buildLoginRequest,
@@ -63,12 +64,7 @@ export const SignIn = observer(function SignIn({ navigation }: ScreenProps<'Sign
         headerStyle={authStyles.whiteBar}
       />
       <KeyboardPage>
-        <Image
-          source={LOGO}
-          style={authStyles.logo}
-          resizeMode="contain"
-          accessibilityLabel="Paltrino"
-        />
+        <AuthLogo />
         <FormValid ref={form} rules={SIGN_IN_RULES} blurValid style={authStyles.form}>
           {accountType === '1' ? (
             <FormInput

@@ -1,0 +1,27 @@
+import { Image, Pressable, Text } from 'react-native';
+
+import { authStyles, LOGO } from './authStyles';
+
+export function AuthLogo() {
+  return (
+    <Image
+      source={LOGO}
+      style={authStyles.logo}
+      resizeMode="contain"
+      accessibilityLabel="Paltrino"
+    />
+  );
+}
+
+/** "回到首页" at the foot of the white-topped screens: back to the public page. */
+export function HomeLink({ navigation }: { navigation: { navigate(route: 'LinkPage'): void } }) {
+  return (
+    <Pressable
+      accessibilityRole="link"
+      onPress={() => navigation.navigate('LinkPage')}
+      style={authStyles.footer}
+    >
+      <Text style={authStyles.footerText}>回到首页</Text>
+    </Pressable>
+  );
+}
