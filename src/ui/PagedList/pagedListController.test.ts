@@ -164,12 +164,26 @@ describe('PagedListController', () => {
     expect(pages()).toEqual([0, 1, 1]);
   });
 
-  it('asks no further page while one is pending, even after a fling', () => {
-    const { list, pages } = makeList();
+  it('asks no further page while one is pending, even after a fling', async () => {
+    const { list, pages, calls } = makeList();
+    list.start();
+    await calls[0].answer(['a']);
     list.reachEnd();
     list.beginFling();
     list.reachEnd();
-    expect(pages()).toEqual([1]);
+    expect(pages()).toEqual([0, 1]);
+  });
+
+  it('asks no next page before page 0 has come, nor after it was refused with nothing shown', async () => {
+    const { list, pages, calls } = makeList();
+    list.start();
+    list.reachEnd();
+    expect(pages()).toEqual([0]);
+    await calls[0].fail();
+    list.beginFling();
+    list.reachEnd();
+    expect(pages()).toEqual([0]);
+    expect(list.getState()).toMatchObject({ items: [], isLoading: false });
   });
 
   it.each([

@@ -23,6 +23,7 @@ export class PagedListController<T> {
   private pageNo = 0;
   private isGuardSet = false;
   private isNextPagePending = false;
+  private isFirstPagePending = false;
   // Bumped by every first-page request; a result carrying an older number is stale.
   private generation = 0;
   private state: PagedListState<T> = {
@@ -84,6 +85,9 @@ export class PagedListController<T> {
   reachEnd(): Promise<void> {
     // One next page at a time, so pages are appended in order and a failure can step back once.
     if (this.isGuardSet || this.isNextPagePending) return Promise.resolve();
+    // An empty or still-loading list has no end to scroll to: a next page now would
+    // overtake page 0, or repeat a refusal the user has just been shown.
+    if (this.isFirstPagePending || this.state.items.length === 0) return Promise.resolve();
     this.isGuardSet = true;
     const { loader, isPagingOn } = this.config;
     if (!isPagingOn) {
@@ -114,8 +118,10 @@ export class PagedListController<T> {
     if (params) Object.assign(this.params, params);
     const generation = ++this.generation;
     this.isNextPagePending = false;
+    this.isFirstPagePending = true;
     const { loader } = this.config;
     if (!loader) {
+      this.isFirstPagePending = false;
       this.params.pageNo = 0;
       this.setState({ isLoading: false, isRefreshing: false });
       return Promise.resolve();
@@ -123,6 +129,7 @@ export class PagedListController<T> {
     return this.ask(loader).then(
       (items) => {
         if (!this.isCurrent(generation)) return;
+        this.isFirstPagePending = false;
         this.setState({
           items,
           isLoading: false,
@@ -133,6 +140,7 @@ export class PagedListController<T> {
       () => {
         // The API client has already told the user; keep what is shown and stop spinning.
         if (!this.isCurrent(generation)) return;
+        this.isFirstPagePending = false;
         this.setState({ isLoading: false, isRefreshing: false });
       },
     );

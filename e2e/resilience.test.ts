@@ -1,0 +1,99 @@
+import assert from 'node:assert/strict';
+import { afterEach, describe, it } from 'node:test';
+
+import { sharedSetup, signIn, waitUntil, withPage, type Sandbox } from './harness';
+import type { Page } from 'playwright-core';
+
+const pathOf = (url: string) => new URL(url).pathname;
+
+async function signInAsDemo(page: Page, sandbox: Sandbox) {
+  const { demoBusId, demo } = sandbox.settings;
+  await page.goto('/SignIn');
+  await signIn(page, { busId: demoBusId, user: demo.user, password: demo.password });
+  await waitUntil('the home tab', () => pathOf(page.url()) === '/Tab/Home');
+}
+
+describe('when the gateway misbehaves', () => {
+  afterEach(async () => (await sharedSetup()).sandbox.clearFaults());
+
+  it('an expired login is told, and the next change of route leads to sign-in', () =>
+    withPage('expired login', async (page, sandbox) => {
+      await signInAsDemo(page, sandbox);
+      await page.getByText('今日网站交易排名').waitFor();
+      await sandbox.setFault({
+        path: '/Census/orderCensus.do',
+        kind: 'code',
+        code: '-2',
+        msg: '登录已过期，请重新登录',
+      });
+
+      await page.getByText('更多').first().click();
+      await page.getByText('订单数据统计').click();
+      await page.getByText('登录已过期，请重新登录').waitFor();
+      await waitUntil(
+        'the token removed',
+        async () => !(await page.evaluate(() => localStorage.getItem('token'))),
+      );
+      // The screen stays until the user moves on.
+      assert.equal(pathOf(page.url()), '/OrderCensusList');
+
+      await page.getByRole('button', { name: '返回' }).filter({ visible: true }).click();
+      await page.getByText('商户登陆').waitFor();
+      await waitUntil('the sign-in address', () => pathOf(page.url()) === '/SignIn');
+    }));
+
+  it('a refusal with HTTP 500 shows its message; an HTML answer fails quietly and keeps the screen', () =>
+    withPage('server errors', async (page, sandbox) => {
+      await signInAsDemo(page, sandbox);
+      await page.getByText('今日网站交易排名').waitFor();
+
+      await sandbox.setFault({
+        path: '/Census/websiteCensus.do',
+        kind: 'http500',
+        msg: '系统繁忙，请稍后再试',
+      });
+      await page.getByText('更多').first().click();
+      await page.getByText('网址交易统计').click();
+      const refusal = page.getByText('系统繁忙，请稍后再试');
+      await refusal.waitFor();
+      assert.equal(await refusal.count(), 1, 'one refusal, told once');
+      await refusal.waitFor({ state: 'detached' });
+
+      await sandbox.setFault({ path: '/Census/TradingCardCensus.do', kind: 'html' });
+      await page.getByRole('button', { name: '返回' }).filter({ visible: true }).click();
+      await page.getByText('交易卡统计').click();
+      await waitUntil(
+        'the card statistics screen',
+        () => pathOf(page.url()) === '/TradingCardCensusList',
+      );
+      await page.waitForTimeout(500);
+      assert.equal(await refusal.count(), 0, 'a failed parse shows no toast');
+      assert.ok(
+        await page.evaluate(() => localStorage.getItem('token')),
+        'a failed parse keeps the login',
+      );
+    }));
+
+  it('a dropped sign-in leaves the form as typed and lets the user try again', () =>
+    withPage('dropped sign-in', async (page, sandbox) => {
+      const { demoBusId, demo } = sandbox.settings;
+      // Unlimited: a browser replays a request once when a kept-alive connection drops.
+      await sandbox.setFault({ path: '/PassPort/login.do', kind: 'drop' });
+      await page.goto('/SignIn');
+      await signIn(page, { busId: demoBusId, user: demo.user, password: demo.password });
+      await page.waitForTimeout(1000);
+      assert.equal(pathOf(page.url()), '/SignIn');
+      assert.equal(
+        await page.getByPlaceholder('请输入用户名').filter({ visible: true }).inputValue(),
+        demo.user,
+      );
+
+      // The connection is back: the same tap now goes through.
+      await sandbox.clearFaults();
+      await page
+        .getByRole('button', { name: '登陆', exact: true })
+        .filter({ visible: true })
+        .click();
+      await waitUntil('the home tab', () => pathOf(page.url()) === '/Tab/Home');
+    }));
+});
