@@ -98,7 +98,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   main: { backgroundColor: Colors.main },
-  plain: { backgroundColor: '#f5f7fa', borderWidth: StyleSheet.hairlineWidth, borderColor: '#ced3d9' },
+  plain: {
+    backgroundColor: '#f5f7fa',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#ced3d9',
+  },
   plainDisabled: { backgroundColor: '#fff' },
   spinner: { marginRight: 6 },
   title: { fontSize: 16 },

@@ -1,6 +1,14 @@
 import { useState } from 'react';
 
-import { initialPick, pickToDate, turnWheel, wheelColumns, type DateMode, type DateRange, type PickPart } from './dates';
+import {
+  initialPick,
+  pickToDate,
+  turnWheel,
+  wheelColumns,
+  type DateMode,
+  type DateRange,
+  type PickPart,
+} from './dates';
 import { WheelColumn } from './WheelColumn';
 import { WheelSheet } from './WheelSheet';
 
@@ -22,7 +30,14 @@ export function DatePickerSheet({ visible, ...rest }: DatePickerSheetProps) {
   return visible ? <DateWheels {...rest} /> : null;
 }
 
-function DateWheels({ mode, title, range, value, onConfirm, onCancel }: Omit<DatePickerSheetProps, 'visible'>) {
+function DateWheels({
+  mode,
+  title,
+  range,
+  value,
+  onConfirm,
+  onCancel,
+}: Omit<DatePickerSheetProps, 'visible'>) {
   const [pick, setPick] = useState(() => initialPick(value, range, mode));
   const columns = wheelColumns(pick, range);
 
@@ -41,7 +56,12 @@ function DateWheels({ mode, title, range, value, onConfirm, onCancel }: Omit<Dat
   );
 
   return (
-    <WheelSheet visible title={title} onCancel={onCancel} onConfirm={() => onConfirm(pickToDate(pick, mode))}>
+    <WheelSheet
+      visible
+      title={title}
+      onCancel={onCancel}
+      onConfirm={() => onConfirm(pickToDate(pick, mode))}
+    >
       {column('year', columns.years, String)}
       {column('month', columns.months, pad)}
       {mode === 'date' ? column('day', columns.days, pad) : null}

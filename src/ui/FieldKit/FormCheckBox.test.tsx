@@ -30,7 +30,16 @@ describe('FormCheckBox', () => {
   it('multiple mode with at most two: a third chip stays off, unchecking down to none reports an empty list', async () => {
     const ref = createRef<FormCheckBoxHandle>();
     const onChange = jest.fn();
-    await render(<FormCheckBox ref={ref} multiple maxCheckedNum={2} data={data} values={['1', '2']} onChange={onChange} />);
+    await render(
+      <FormCheckBox
+        ref={ref}
+        multiple
+        maxCheckedNum={2}
+        data={data}
+        values={['1', '2']}
+        onChange={onChange}
+      />,
+    );
     await fireEvent.press(screen.getByRole('checkbox', { name: 'JCB' }));
     expect(onChange).not.toHaveBeenCalled();
     expect(ref.current?.value()).toEqual(['1', '2']);

@@ -1,5 +1,13 @@
 import { forwardRef, useImperativeHandle, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { FormError, useFormField, type FieldHandle } from '../form';
 import { CheckedCorner } from './CheckedCorner';
@@ -22,69 +30,94 @@ type CommonProps = {
   textStyle?: StyleProp<TextStyle>;
 };
 
-type SingleProps = { multiple?: false; maxCheckedNum?: never; onChange?: (option: ChipOption) => void };
-type MultipleProps = { multiple: true; maxCheckedNum?: number; onChange?: (options: ChipOption[]) => void };
+type SingleProps = {
+  multiple?: false;
+  maxCheckedNum?: never;
+  onChange?: (option: ChipOption) => void;
+};
+type MultipleProps = {
+  multiple: true;
+  maxCheckedNum?: number;
+  onChange?: (options: ChipOption[]) => void;
+};
 
 export type FormCheckBoxProps = CommonProps & (SingleProps | MultipleProps);
 
 const EMPTY: ChipOption[] = [];
 
 /** A wrapping group of chips, one checked (radio) or several (check box). */
-export const FormCheckBox = forwardRef<FormCheckBoxHandle, FormCheckBoxProps>(function FormCheckBox(props, ref) {
-  const { label, data = EMPTY, values, fieldKey, style, labelStyle, itemWrapStyle, itemStyle, textStyle } = props;
-  const isMultiple = props.multiple === true;
-  const [checked, setChecked] = useState(() => markChips(data, values));
-  const [message, setMessage] = useState<string | null>(null);
+export const FormCheckBox = forwardRef<FormCheckBoxHandle, FormCheckBoxProps>(
+  function FormCheckBox(props, ref) {
+    const {
+      label,
+      data = EMPTY,
+      values,
+      fieldKey,
+      style,
+      labelStyle,
+      itemWrapStyle,
+      itemStyle,
+      textStyle,
+    } = props;
+    const isMultiple = props.multiple === true;
+    const [checked, setChecked] = useState(() => markChips(data, values));
+    const [message, setMessage] = useState<string | null>(null);
 
-  // Re-marked during the drawing (not after it) so the old marks never show for a frame.
-  const marksKey = `${valuesKey(values)}|${valuesKey(data.map((o) => o.value))}`;
-  const [markedFor, setMarkedFor] = useState(marksKey);
-  if (markedFor !== marksKey) {
-    setMarkedFor(marksKey);
-    setChecked(markChips(data, values));
-  }
+    // Re-marked during the drawing (not after it) so the old marks never show for a frame.
+    const marksKey = `${valuesKey(values)}|${valuesKey(data.map((o) => o.value))}`;
+    const [markedFor, setMarkedFor] = useState(marksKey);
+    if (markedFor !== marksKey) {
+      setMarkedFor(marksKey);
+      setChecked(markChips(data, values));
+    }
 
-  const handle: FormCheckBoxHandle = {
-    value: () => checkedValues(data, checked),
-    showError: setMessage,
-    hideError: () => setMessage(null),
-  };
-  useImperativeHandle(ref, () => handle);
-  useFormField(fieldKey, handle);
+    const handle: FormCheckBoxHandle = {
+      value: () => checkedValues(data, checked),
+      showError: setMessage,
+      hideError: () => setMessage(null),
+    };
+    useImperativeHandle(ref, () => handle);
+    useFormField(fieldKey, handle);
 
-  function toggleChip(index: number) {
-    const tap = tapChip(data, checked, index, { multiple: isMultiple, maxCheckedNum: props.maxCheckedNum });
-    if (!tap) return;
-    setChecked(tap.checked);
-    if (tap.change.kind === 'single') (props as SingleProps).onChange?.(tap.change.option);
-    else (props as MultipleProps).onChange?.(tap.change.options);
-  }
+    function toggleChip(index: number) {
+      const tap = tapChip(data, checked, index, {
+        multiple: isMultiple,
+        maxCheckedNum: props.maxCheckedNum,
+      });
+      if (!tap) return;
+      setChecked(tap.checked);
+      if (tap.change.kind === 'single') (props as SingleProps).onChange?.(tap.change.option);
+      else (props as MultipleProps).onChange?.(tap.change.options);
+    }
 
-  return (
-    <View style={style}>
-      {label ? <Text style={[styles.label, labelStyle]}>{label}</Text> : null}
-      <View style={[styles.wrap, itemWrapStyle]}>
-        {data.map((option, index) => {
-          const isChecked = !!checked[index];
-          return (
-            <Pressable
-              key={`${index}:${option.value}`}
-              accessibilityRole={isMultiple ? 'checkbox' : 'radio'}
-              accessibilityLabel={option.label}
-              accessibilityState={{ checked: isChecked }}
-              onPress={() => toggleChip(index)}
-              style={[styles.chip, isChecked && styles.checkedChip, itemStyle]}
-            >
-              <Text style={[styles.text, isChecked && styles.checkedText, textStyle]}>{option.label}</Text>
-              {isChecked ? <CheckedCorner /> : null}
-            </Pressable>
-          );
-        })}
+    return (
+      <View style={style}>
+        {label ? <Text style={[styles.label, labelStyle]}>{label}</Text> : null}
+        <View style={[styles.wrap, itemWrapStyle]}>
+          {data.map((option, index) => {
+            const isChecked = !!checked[index];
+            return (
+              <Pressable
+                key={`${index}:${option.value}`}
+                accessibilityRole={isMultiple ? 'checkbox' : 'radio'}
+                accessibilityLabel={option.label}
+                accessibilityState={{ checked: isChecked }}
+                onPress={() => toggleChip(index)}
+                style={[styles.chip, isChecked && styles.checkedChip, itemStyle]}
+              >
+                <Text style={[styles.text, isChecked && styles.checkedText, textStyle]}>
+                  {option.label}
+                </Text>
+                {isChecked ? <CheckedCorner /> : null}
+              </Pressable>
+            );
+          })}
+        </View>
+        <FormError message={message} style={styles.error} />
       </View>
-      <FormError message={message} style={styles.error} />
-    </View>
-  );
-});
+    );
+  },
+);
 
 const styles = StyleSheet.create({
   label: { color: '#B3B3B3', fontSize: 12, marginBottom: 10 },

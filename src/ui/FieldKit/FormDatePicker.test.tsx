@@ -6,7 +6,13 @@ import { FormDatePicker, type FormDatePickerHandle } from './FormDatePicker';
 
 const NOW = new Date(2026, 4, 31, 15, 30);
 
-function Owned({ onChange, mode = 'date' }: { onChange: (date: Date) => void; mode?: 'date' | 'month' }) {
+function Owned({
+  onChange,
+  mode = 'date',
+}: {
+  onChange: (date: Date) => void;
+  mode?: 'date' | 'month';
+}) {
   const [date, setDate] = useState<Date | null>(null);
   return (
     <FormDatePicker

@@ -1,6 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { forwardRef, useImperativeHandle, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Keyboard,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { FormError, useFormField, type FieldHandle } from '../form';
 import { defaultPattern, formatDate, twelveYearRange, type DateMode } from './dates';
@@ -31,63 +39,94 @@ export type FormDatePickerProps = {
 };
 
 /** A date field; the date stays with the caller, who hands it back as `value`. */
-export const FormDatePicker = forwardRef<FormDatePickerHandle, FormDatePickerProps>(function FormDatePicker(
-  { mode = 'date', format, title, minDate, maxDate, extra, value, onChange, label, error, filter, filterWrap, fieldKey, style },
-  ref,
-) {
-  const [message, setMessage] = useState<string | null>(null);
-  const [isPicking, setPicking] = useState(false);
-  // Read at each drawing, so a screen left open overnight still ends its range today.
-  const fallback = twelveYearRange(new Date());
-  const range = { minDate: minDate ?? fallback.minDate, maxDate: maxDate ?? fallback.maxDate };
+export const FormDatePicker = forwardRef<FormDatePickerHandle, FormDatePickerProps>(
+  function FormDatePicker(
+    {
+      mode = 'date',
+      format,
+      title,
+      minDate,
+      maxDate,
+      extra,
+      value,
+      onChange,
+      label,
+      error,
+      filter,
+      filterWrap,
+      fieldKey,
+      style,
+    },
+    ref,
+  ) {
+    const [message, setMessage] = useState<string | null>(null);
+    const [isPicking, setPicking] = useState(false);
+    // Read at each drawing, so a screen left open overnight still ends its range today.
+    const fallback = twelveYearRange(new Date());
+    const range = { minDate: minDate ?? fallback.minDate, maxDate: maxDate ?? fallback.maxDate };
 
-  const handle: FormDatePickerHandle = {
-    value: () => value ?? null,
-    showError: setMessage,
-    hideError: () => setMessage(null),
-  };
-  useImperativeHandle(ref, () => handle);
-  useFormField(fieldKey, handle);
+    const handle: FormDatePickerHandle = {
+      value: () => value ?? null,
+      showError: setMessage,
+      hideError: () => setMessage(null),
+    };
+    useImperativeHandle(ref, () => handle);
+    useFormField(fieldKey, handle);
 
-  const shown = value ? (typeof format === 'function' ? format(value) : formatDate(value, format ?? defaultPattern(mode))) : extra;
+    const shown = value
+      ? typeof format === 'function'
+        ? format(value)
+        : formatDate(value, format ?? defaultPattern(mode))
+      : extra;
 
-  function openPicker() {
-    Keyboard.dismiss();
-    setPicking(true);
-  }
+    function openPicker() {
+      Keyboard.dismiss();
+      setPicking(true);
+    }
 
-  function confirmDate(date: Date) {
-    setPicking(false);
-    setMessage(null);
-    onChange?.(date);
-  }
+    function confirmDate(date: Date) {
+      setPicking(false);
+      setMessage(null);
+      onChange?.(date);
+    }
 
-  const errorLine = message ?? (typeof error === 'string' ? error : null);
-  return (
-    <View style={style}>
-      {filter ? (
-        <Pressable accessibilityRole="button" accessibilityLabel={shown} onPress={openPicker} style={[styles.chip, filterWrap]}>
-          <Ionicons name="calendar-outline" size={16} color="#222" />
-          <Text style={styles.chipText} numberOfLines={1}>
-            {shown}
-          </Text>
-        </Pressable>
-      ) : (
-        <PickerChildren label={label} extra={shown} error={error || !!message} onPress={openPicker} />
-      )}
-      <FormError message={errorLine} style={styles.error} />
-      <DatePickerSheet
-        visible={isPicking}
-        mode={mode}
-        title={title}
-        range={range}
-        value={value}
-        onConfirm={confirmDate}
-        onCancel={() => setPicking(false)}
-      />
-    </View>
-  );
-});
+    const errorLine = message ?? (typeof error === 'string' ? error : null);
+    return (
+      <View style={style}>
+        {filter ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={shown}
+            onPress={openPicker}
+            style={[styles.chip, filterWrap]}
+          >
+            <Ionicons name="calendar-outline" size={16} color="#222" />
+            <Text style={styles.chipText} numberOfLines={1}>
+              {shown}
+            </Text>
+          </Pressable>
+        ) : (
+          <PickerChildren
+            label={label}
+            extra={shown}
+            error={error || !!message}
+            onPress={openPicker}
+          />
+        )}
+        <FormError message={errorLine} style={styles.error} />
+        <DatePickerSheet
+          visible={isPicking}
+          mode={mode}
+          title={title}
+          range={range}
+          value={value}
+          onConfirm={confirmDate}
+          onCancel={() => setPicking(false)}
+        />
+      </View>
+    );
+  },
+);
 
 const styles = StyleSheet.create({
   chip: {

@@ -15,7 +15,9 @@ describe('FormInput', () => {
   it('turns a space typed earlier into a no-break space', async () => {
     const ref = createRef<FormInputHandle>();
     const reported: string[] = [];
-    await render(<FormInput ref={ref} placeholder="用户名" onChangeTextInput={(t) => reported.push(t)} />);
+    await render(
+      <FormInput ref={ref} placeholder="用户名" onChangeTextInput={(t) => reported.push(t)} />,
+    );
     await typeKey('a');
     await typeKey(' ');
     expect(reported[1]).toBe('a ');
@@ -52,7 +54,9 @@ describe('FormInput', () => {
 
   it('offers a clear icon while focused that empties the field and reports it', async () => {
     const reported: string[] = [];
-    await render(<FormInput placeholder="用户名" value="alice" onChangeTextInput={(t) => reported.push(t)} />);
+    await render(
+      <FormInput placeholder="用户名" value="alice" onChangeTextInput={(t) => reported.push(t)} />,
+    );
     expect(screen.queryByLabelText('清除')).toBeNull();
     await fireEvent(box(), 'focus');
     await fireEvent.press(screen.getByLabelText('清除'));

@@ -25,7 +25,10 @@ export type FormInputHandle = FieldHandle & {
 type FocusEvent = Parameters<NonNullable<TextInputProps['onFocus']>>[0];
 type BlurEvent = Parameters<NonNullable<TextInputProps['onBlur']>>[0];
 
-export type FormInputProps = Omit<TextInputProps, 'value' | 'onChangeText' | 'onFocus' | 'onBlur' | 'secureTextEntry'> & {
+export type FormInputProps = Omit<
+  TextInputProps,
+  'value' | 'onChangeText' | 'onFocus' | 'onBlur' | 'secureTextEntry'
+> & {
   value?: string;
   /** With a label the box gets a floating label; without, it is a plain underlined box. */
   label?: string;
@@ -46,11 +49,28 @@ const CLEAR_ROOM = 30;
 
 // A mouse press elsewhere takes the focus from the box, and the clear icon with it, before the tap ends.
 const KEEP_FOCUS_ON_WEB =
-  Platform.OS === 'web' ? { onMouseDown: (event: { preventDefault(): void }) => event.preventDefault() } : {};
+  Platform.OS === 'web'
+    ? { onMouseDown: (event: { preventDefault(): void }) => event.preventDefault() }
+    : {};
 
 /** The stacked text field; its error shows under its own underline. */
 export const FormInput = forwardRef<FormInputHandle, FormInputProps>(function FormInput(
-  { value, label, placeholder, secure = false, leftView, leftPadding = 0, rightView, iconStyle, onChangeTextInput, onFocus, onBlur, fieldKey, style, ...boxProps },
+  {
+    value,
+    label,
+    placeholder,
+    secure = false,
+    leftView,
+    leftPadding = 0,
+    rightView,
+    iconStyle,
+    onChangeTextInput,
+    onFocus,
+    onBlur,
+    fieldKey,
+    style,
+    ...boxProps
+  },
   ref,
 ) {
   const box = useRef<TextInput>(null);
@@ -103,12 +123,19 @@ export const FormInput = forwardRef<FormInputHandle, FormInputProps>(function Fo
   return (
     <View>
       <View style={[styles.row, { borderBottomColor: isFocused ? Colors.blue : Colors.border1 }]}>
-        {leftView ? <View style={isLeftOverlaid ? styles.leftOverlay : styles.leftInline}>{leftView}</View> : null}
+        {leftView ? (
+          <View style={isLeftOverlaid ? styles.leftOverlay : styles.leftInline}>{leftView}</View>
+        ) : null}
         <View style={[styles.boxWrap, hasLabel && styles.labelledWrap]}>
           {hasLabel ? (
             <Text
               pointerEvents="none"
-              style={[styles.label, { left: paddingLeft }, isFloating ? styles.labelFloating : styles.labelResting, isFocused && styles.labelFocused]}
+              style={[
+                styles.label,
+                { left: paddingLeft },
+                isFloating ? styles.labelFloating : styles.labelResting,
+                isFocused && styles.labelFocused,
+              ]}
             >
               {label}
             </Text>
@@ -129,11 +156,20 @@ export const FormInput = forwardRef<FormInputHandle, FormInputProps>(function Fo
             onChangeText={changeText}
             onFocus={focusBox}
             onBlur={blurBox}
-            style={[styles.box, { paddingLeft, paddingRight: iconRight + (rightView ? CLEAR_ROOM : 24) }, style]}
+            style={[
+              styles.box,
+              { paddingLeft, paddingRight: iconRight + (rightView ? CLEAR_ROOM : 24) },
+              style,
+            ]}
           />
           {isFocused ? (
             <View {...KEEP_FOCUS_ON_WEB} style={[styles.clear, { right: iconRight, top: iconTop }]}>
-              <Pressable accessibilityRole="button" accessibilityLabel="清除" hitSlop={8} onPress={() => changeText('')}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="清除"
+                hitSlop={8}
+                onPress={() => changeText('')}
+              >
                 <Ionicons name="close-circle" size={20} color="#CCC" />
               </Pressable>
             </View>
@@ -153,7 +189,14 @@ export const FormInput = forwardRef<FormInputHandle, FormInputProps>(function Fo
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1 },
   leftInline: { marginRight: 8 },
-  leftOverlay: { position: 'absolute', left: 0, top: 0, bottom: 0, justifyContent: 'center', zIndex: 1 },
+  leftOverlay: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    bottom: 0,
+    justifyContent: 'center',
+    zIndex: 1,
+  },
   boxWrap: { flex: 1, height: 52, justifyContent: 'center' },
   labelledWrap: { height: 70, paddingTop: 24 },
   box: { height: 46, fontSize: 14, color: '#222', paddingVertical: 0 },

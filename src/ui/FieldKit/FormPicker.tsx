@@ -62,8 +62,17 @@ export const FormPicker = forwardRef<FormPickerHandle, FormPickerProps>(function
   const shown = data.find((o) => o.value === picked)?.label ?? extra;
   return (
     <View style={style}>
-      <PickerChildren label={label} extra={shown} error={error || !!message} borderHide={borderHide} onPress={openPicker} />
-      <FormError message={message ?? (typeof error === 'string' ? error : null)} style={styles.error} />
+      <PickerChildren
+        label={label}
+        extra={shown}
+        error={error || !!message}
+        borderHide={borderHide}
+        onPress={openPicker}
+      />
+      <FormError
+        message={message ?? (typeof error === 'string' ? error : null)}
+        style={styles.error}
+      />
       <WheelPickerSheet
         visible={isPicking}
         title={title ?? label}

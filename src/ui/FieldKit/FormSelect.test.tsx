@@ -25,7 +25,9 @@ describe('FormSelect', () => {
   });
 
   it('works the text out again from new values only with labelShow', async () => {
-    const { rerender } = await render(<FormSelect label="银行卡" labelShow data={cards} values={[7]} />);
+    const { rerender } = await render(
+      <FormSelect label="银行卡" labelShow data={cards} values={[7]} />,
+    );
     expect(screen.getByText('招商银行')).toBeTruthy();
     await rerender(<FormSelect label="银行卡" labelShow data={cards} values={[8]} />);
     expect(screen.getByText('工商银行')).toBeTruthy();
@@ -46,7 +48,14 @@ describe('FormSelectMultiple', () => {
     const onChange = jest.fn();
     await render(
       <>
-        <FormSelectMultiple ref={ref} label="推广方式" multiple requiredField data={promotions} onChange={onChange} />
+        <FormSelectMultiple
+          ref={ref}
+          label="推广方式"
+          multiple
+          requiredField
+          data={promotions}
+          onChange={onChange}
+        />
         <FeedbackHost />
       </>,
     );
@@ -68,13 +77,25 @@ describe('FormSelectMultiple', () => {
 
   it('Cancel brings back the last confirmed choice and tells nothing', async () => {
     const onChange = jest.fn();
-    await render(<FormSelectMultiple label="推广方式" multiple data={promotions} values={[promotions[1]]} onChange={onChange} />);
+    await render(
+      <FormSelectMultiple
+        label="推广方式"
+        multiple
+        data={promotions}
+        values={[promotions[1]]}
+        onChange={onChange}
+      />,
+    );
     await fireEvent.press(screen.getByRole('button', { name: '推广方式' }));
     await fireEvent.press(screen.getByRole('checkbox', { name: '站群优化' }));
     await fireEvent.press(screen.getByText('Cancel'));
     await fireEvent.press(screen.getByRole('button', { name: '推广方式' }));
-    expect(screen.getByRole('checkbox', { name: '站群优化' }).props.accessibilityState.checked).toBe(false);
-    expect(screen.getByRole('checkbox', { name: 'Facebook推广' }).props.accessibilityState.checked).toBe(true);
+    expect(
+      screen.getByRole('checkbox', { name: '站群优化' }).props.accessibilityState.checked,
+    ).toBe(false);
+    expect(
+      screen.getByRole('checkbox', { name: 'Facebook推广' }).props.accessibilityState.checked,
+    ).toBe(true);
     expect(onChange).not.toHaveBeenCalled();
   });
 });

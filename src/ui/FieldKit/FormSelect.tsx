@@ -1,10 +1,16 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { FormError, useFormField, type FieldHandle } from '../form';
-import { DEFAULT_FIELDS, pathText, treeKey, type PickerOption, type PickerValue } from './optionTree';
+import {
+  DEFAULT_FIELDS,
+  pathText,
+  treeKey,
+  type PickerOption,
+  type PickerValue,
+} from './optionTree';
 import { PickerNav, type PickerNavHandle } from './PickerNav';
+import { StackedSelectRow, stackedSelectError } from './StackedSelectRow';
 
 export type FormSelectHandle = FieldHandle & { value(): PickerValue[] };
 
@@ -29,7 +35,20 @@ const EMPTY: PickerOption[] = [];
 
 /** A stacked select: label above, the chosen labels below, the cascading picker behind it. */
 export const FormSelect = forwardRef<FormSelectHandle, FormSelectProps>(function FormSelect(
-  { label, data = EMPTY, values, labelShow = false, editable = true, onChange, title, labelField = DEFAULT_FIELDS.labelField, valueField = DEFAULT_FIELDS.valueField, popHeight, fieldKey, style },
+  {
+    label,
+    data = EMPTY,
+    values,
+    labelShow = false,
+    editable = true,
+    onChange,
+    title,
+    labelField = DEFAULT_FIELDS.labelField,
+    valueField = DEFAULT_FIELDS.valueField,
+    popHeight,
+    fieldKey,
+    style,
+  },
   ref,
 ) {
   const fields = { labelField, valueField };
@@ -72,23 +91,14 @@ export const FormSelect = forwardRef<FormSelectHandle, FormSelectProps>(function
   const hasError = message !== null;
   return (
     <View style={style}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={label}
-        accessibilityState={{ disabled: !editable }}
-        disabled={!editable}
+      <StackedSelectRow
+        label={label}
+        text={isEmpty ? '' : text}
+        isEditable={editable}
+        hasError={hasError}
         onPress={() => picker.current?.open()}
-        style={[styles.row, hasError && styles.errorLine]}
-      >
-        {label ? <Text style={styles.label}>{label}</Text> : null}
-        <View style={styles.body}>
-          <Text numberOfLines={1} style={[styles.text, (isEmpty || !editable) && styles.muted, hasError && styles.errorText]}>
-            {isEmpty ? label : text}
-          </Text>
-          <Ionicons name="chevron-forward" size={16} color="#a1aab2" />
-        </View>
-      </Pressable>
-      <FormError message={message} style={styles.error} />
+      />
+      <FormError message={message} style={stackedSelectError} />
       <PickerNav
         ref={picker}
         data={data}
@@ -101,15 +111,4 @@ export const FormSelect = forwardRef<FormSelectHandle, FormSelectProps>(function
       />
     </View>
   );
-});
-
-const styles = StyleSheet.create({
-  row: { paddingTop: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#a1aab2' },
-  errorLine: { borderBottomColor: '#F24C3D' },
-  label: { fontSize: 12, color: '#a1aab2' },
-  body: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
-  text: { flex: 1, fontSize: 15, color: '#222' },
-  muted: { color: '#a1aab2' },
-  errorText: { color: '#F24C3D' },
-  error: { textAlign: 'left' },
 });

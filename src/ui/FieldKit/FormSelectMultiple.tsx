@@ -1,11 +1,18 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { forwardRef, useImperativeHandle, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Keyboard, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { showAlert } from '../../platform/feedback';
 import { FormError, useFormField, type FieldHandle } from '../form';
-import { choiceKey, closeSheet, selectionValue, toggleOption, type SelectOption, type SheetClose } from './multiSelect';
+import {
+  choiceKey,
+  closeSheet,
+  selectionValue,
+  toggleOption,
+  type SelectOption,
+  type SheetClose,
+} from './multiSelect';
 import { SelectSheet } from './SelectSheet';
+import { StackedSelectRow, stackedSelectError } from './StackedSelectRow';
 import { CONFIRM_TEXT } from './WheelSheet';
 
 export type { SelectOption } from './multiSelect';
@@ -29,97 +36,90 @@ export type FormSelectMultipleProps = {
 const EMPTY: SelectOption[] = [];
 
 /** A stacked select of one or several options from a flat list. */
-export const FormSelectMultiple = forwardRef<FormSelectMultipleHandle, FormSelectMultipleProps>(function FormSelectMultiple(
-  { label = '', title, data = EMPTY, values, multiple = false, requiredField = false, editable = true, onChange, fieldKey, style },
-  ref,
-) {
-  const [confirmed, setConfirmed] = useState<SelectOption[]>(values ?? []);
-  const [draft, setDraft] = useState<SelectOption[]>(confirmed);
-  const [isOpen, setOpen] = useState(false);
-  const [message, setMessage] = useState<string | null>(null);
+export const FormSelectMultiple = forwardRef<FormSelectMultipleHandle, FormSelectMultipleProps>(
+  function FormSelectMultiple(
+    {
+      label = '',
+      title,
+      data = EMPTY,
+      values,
+      multiple = false,
+      requiredField = false,
+      editable = true,
+      onChange,
+      fieldKey,
+      style,
+    },
+    ref,
+  ) {
+    const [confirmed, setConfirmed] = useState<SelectOption[]>(values ?? []);
+    const [draft, setDraft] = useState<SelectOption[]>(confirmed);
+    const [isOpen, setOpen] = useState(false);
+    const [message, setMessage] = useState<string | null>(null);
 
-  const [seenKey, setSeenKey] = useState(choiceKey(values ?? []));
-  if (seenKey !== choiceKey(values ?? [])) {
-    setSeenKey(choiceKey(values ?? []));
-    setConfirmed(values ?? []);
-    setDraft(values ?? []);
-  }
-
-  const handle: FormSelectMultipleHandle = {
-    value: () => selectionValue(confirmed),
-    showError: setMessage,
-    hideError: () => setMessage(null),
-  };
-  useImperativeHandle(ref, () => handle);
-  useFormField(fieldKey, handle);
-
-  function openSheet() {
-    Keyboard.dismiss();
-    setDraft(confirmed);
-    setOpen(true);
-  }
-
-  function endSheet(how: SheetClose) {
-    const outcome = closeSheet(how, draft, confirmed, { isRequired: requiredField, label });
-    if (outcome.kind === 'alert') {
-      showAlert(outcome.message, undefined, [{ text: CONFIRM_TEXT }]);
-      return;
+    const [seenKey, setSeenKey] = useState(choiceKey(values ?? []));
+    if (seenKey !== choiceKey(values ?? [])) {
+      setSeenKey(choiceKey(values ?? []));
+      setConfirmed(values ?? []);
+      setDraft(values ?? []);
     }
-    setOpen(false);
-    if (!outcome.changed) return;
-    setConfirmed(outcome.changed);
-    setMessage(null);
-    onChange?.(outcome.changed);
-  }
 
-  function cancelSheet() {
-    setDraft(confirmed);
-    setOpen(false);
-  }
+    const handle: FormSelectMultipleHandle = {
+      value: () => selectionValue(confirmed),
+      showError: setMessage,
+      hideError: () => setMessage(null),
+    };
+    useImperativeHandle(ref, () => handle);
+    useFormField(fieldKey, handle);
 
-  const text = confirmed.map((o) => o.label).join(',');
-  const hasError = message !== null;
-  return (
-    <View style={style}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={label}
-        accessibilityState={{ disabled: !editable }}
-        disabled={!editable}
-        onPress={openSheet}
-        style={[styles.row, hasError && styles.errorLine]}
-      >
-        {label ? <Text style={styles.label}>{label}</Text> : null}
-        <View style={styles.body}>
-          <Text numberOfLines={1} style={[styles.text, (!text || !editable) && styles.muted, hasError && styles.errorText]}>
-            {text || label}
-          </Text>
-          <Ionicons name="chevron-forward" size={16} color="#a1aab2" />
-        </View>
-      </Pressable>
-      <FormError message={message} style={styles.error} />
-      <SelectSheet
-        visible={isOpen}
-        title={title ?? label}
-        data={data}
-        chosen={draft}
-        isMultiple={multiple}
-        onTap={(option) => setDraft((current) => toggleOption(data, current, option, multiple))}
-        onCancel={cancelSheet}
-        onConfirm={() => endSheet('confirm')}
-        onOutside={() => endSheet('outside')}
-      />
-    </View>
-  );
-});
+    function openSheet() {
+      Keyboard.dismiss();
+      setDraft(confirmed);
+      setOpen(true);
+    }
 
-const styles = StyleSheet.create({
-  row: { paddingTop: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#a1aab2' },
-  errorLine: { borderBottomColor: '#F24C3D' },
-  label: { fontSize: 12, color: '#a1aab2' },
-  body: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
-  text: { flex: 1, fontSize: 15, color: '#222' },
-  muted: { color: '#a1aab2' },
-  errorText: { color: '#F24C3D' },
-  error: { textAlign: 'left' },
-});
+    function endSheet(how: SheetClose) {
+      const outcome = closeSheet(how, draft, confirmed, { isRequired: requiredField, label });
+      if (outcome.kind === 'alert') {
+        showAlert(outcome.message, undefined, [{ text: CONFIRM_TEXT }]);
+        return;
+      }
+      setOpen(false);
+      if (!outcome.changed) return;
+      setConfirmed(outcome.changed);
+      setMessage(null);
+      onChange?.(outcome.changed);
+    }
+
+    function cancelSheet() {
+      setDraft(confirmed);
+      setOpen(false);
+    }
+
+    const text = confirmed.map((o) => o.label).join(',');
+    const hasError = message !== null;
+    return (
+      <View style={style}>
+        <StackedSelectRow
+          label={label}
+          text={text}
+          isEditable={editable}
+          hasError={hasError}
+          onPress={openSheet}
+        />
+        <FormError message={message} style={stackedSelectError} />
+        <SelectSheet
+          visible={isOpen}
+          title={title ?? label}
+          data={data}
+          chosen={draft}
+          isMultiple={multiple}
+          onTap={(option) => setDraft((current) => toggleOption(data, current, option, multiple))}
+          onCancel={cancelSheet}
+          onConfirm={() => endSheet('confirm')}
+          onOutside={() => endSheet('outside')}
+        />
+      </View>
+    );
+  },
+);

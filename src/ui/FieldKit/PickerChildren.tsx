@@ -15,7 +15,15 @@ export type PickerChildrenProps = {
 };
 
 /** The display row of the picker fields: caption, shown text and a forward arrow over a line. */
-export function PickerChildren({ label, extra, error, borderHide, onPress, disabled, style }: PickerChildrenProps) {
+export function PickerChildren({
+  label,
+  extra,
+  error,
+  borderHide,
+  onPress,
+  disabled,
+  style,
+}: PickerChildrenProps) {
   const hasError = !!error;
   return (
     <Pressable

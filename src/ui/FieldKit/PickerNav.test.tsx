@@ -10,21 +10,33 @@ const cards: PickerOption[] = [
 ];
 
 const regions: PickerOption[] = [
-  { label: '广东', value: 'gd', child: [{ label: '广州', value: 'gz' }, { label: '深圳', value: 'sz' }] },
+  {
+    label: '广东',
+    value: 'gd',
+    child: [
+      { label: '广州', value: 'gz' },
+      { label: '深圳', value: 'sz' },
+    ],
+  },
   { label: '上海', value: 'sh' },
 ];
 
 async function showPicker(data: PickerOption[], values?: string[]) {
   const ref = createRef<PickerNavHandle>();
   const onChange = jest.fn();
-  await render(<PickerNav ref={ref} title="选择" data={data} values={values} onChange={onChange} />);
+  await render(
+    <PickerNav ref={ref} title="选择" data={data} values={values} onChange={onChange} />,
+  );
   const open = () => act(() => ref.current!.open());
   await open();
   return { ref, onChange, open };
 }
 
 const isOpen = () => screen.queryByText('选择') !== null;
-const tabs = () => screen.queryAllByRole('tab').map((t) => `${t.props.accessibilityLabel}${t.props.accessibilityState.selected ? '*' : ''}`);
+const tabs = () =>
+  screen
+    .queryAllByRole('tab')
+    .map((t) => `${t.props.accessibilityLabel}${t.props.accessibilityState.selected ? '*' : ''}`);
 const endSlide = () => act(() => jest.advanceTimersByTime(300));
 
 describe('PickerNav', () => {
@@ -42,7 +54,9 @@ describe('PickerNav', () => {
 
   it('flat list: tapping the chosen option closes without telling', async () => {
     const { onChange } = await showPicker(cards, ['7']);
-    expect(screen.getByRole('button', { name: '招商银行 6225' }).props.accessibilityState.selected).toBe(true);
+    expect(
+      screen.getByRole('button', { name: '招商银行 6225' }).props.accessibilityState.selected,
+    ).toBe(true);
     await fireEvent.press(screen.getByRole('button', { name: '招商银行 6225' }));
     expect(onChange).not.toHaveBeenCalled();
     expect(isOpen()).toBe(false);

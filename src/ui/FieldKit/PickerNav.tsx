@@ -14,7 +14,13 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
-import { DEFAULT_FIELDS, optionValue, type ChosenLists, type PickerOption, type PickerValue } from './optionTree';
+import {
+  DEFAULT_FIELDS,
+  optionValue,
+  type ChosenLists,
+  type PickerOption,
+  type PickerValue,
+} from './optionTree';
 import {
   currentLists,
   finishSlide,
@@ -56,7 +62,15 @@ const EMPTY: PickerOption[] = [];
 
 /** A bottom sheet in which the user walks down a tree of options one level at a time. */
 export const PickerNav = forwardRef<PickerNavHandle, PickerNavProps>(function PickerNav(
-  { data = EMPTY, values, onChange, title, labelField = DEFAULT_FIELDS.labelField, valueField = DEFAULT_FIELDS.valueField, popHeight },
+  {
+    data = EMPTY,
+    values,
+    onChange,
+    title,
+    labelField = DEFAULT_FIELDS.labelField,
+    valueField = DEFAULT_FIELDS.valueField,
+    popHeight,
+  },
   ref,
 ) {
   const fields = { labelField, valueField };
@@ -118,21 +132,37 @@ export const PickerNav = forwardRef<PickerNavHandle, PickerNavProps>(function Pi
     <Modal transparent visible={isOpen} animationType="slide" onRequestClose={close}>
       <View style={styles.root}>
         <Pressable style={styles.dim} accessibilityLabel="关闭" onPress={close} />
-        <View style={[styles.sheet, { height: popHeight ?? window.height * 0.75, paddingBottom: bottomInset }]}>
+        <View
+          style={[
+            styles.sheet,
+            { height: popHeight ?? window.height * 0.75, paddingBottom: bottomInset },
+          ]}
+        >
           <View style={styles.header}>
             <Text style={styles.title} numberOfLines={1}>
               {title}
             </Text>
-            <Pressable accessibilityRole="button" accessibilityLabel="关闭" hitSlop={10} onPress={close}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="关闭"
+              hitSlop={10}
+              onPress={close}
+            >
               <Ionicons name="close" size={22} color="#555" />
             </Pressable>
           </View>
           {hasTabRow(data) ? (
-            <PickerNavTabs tabs={tabRow(state, fields)} onTapTab={(level) => update((s) => tapTab(s, level))} />
+            <PickerNavTabs
+              tabs={tabRow(state, fields)}
+              onTapTab={(level) => update((s) => tapTab(s, level))}
+            />
           ) : null}
           <View style={styles.listArea} onLayout={measureListArea}>
             <Animated.View
-              style={[styles.lists, { width: width * state.levels.length, transform: [{ translateX: slideX }] }]}
+              style={[
+                styles.lists,
+                { width: width * state.levels.length, transform: [{ translateX: slideX }] },
+              ]}
             >
               {state.levels.map((options, level) => {
                 const chosen = state.chosen[level];
@@ -160,7 +190,14 @@ export const PickerNav = forwardRef<PickerNavHandle, PickerNavProps>(function Pi
 
 const styles = StyleSheet.create({
   root: { flex: 1, justifyContent: 'flex-end' },
-  dim: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  dim: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+  },
   sheet: { backgroundColor: '#fff', overflow: 'hidden' },
   header: { flexDirection: 'row', alignItems: 'center', height: 48, paddingHorizontal: 15 },
   title: { flex: 1, fontWeight: 'bold', fontSize: 15, color: '#888888' },

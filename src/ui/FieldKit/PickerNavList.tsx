@@ -10,7 +10,13 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { optionLabel, optionValue, type OptionFields, type PickerOption, type PickerValue } from './optionTree';
+import {
+  optionLabel,
+  optionValue,
+  type OptionFields,
+  type PickerOption,
+  type PickerValue,
+} from './optionTree';
 
 export type PickerNavListProps = {
   options: PickerOption[];
@@ -25,7 +31,16 @@ export type PickerNavListProps = {
 };
 
 /** One level of the cascading picker. */
-export function PickerNavList({ options, width, fields, chosenValue, offset, jumpId, onTap, onDragEnd }: PickerNavListProps) {
+export function PickerNavList({
+  options,
+  width,
+  fields,
+  chosenValue,
+  offset,
+  jumpId,
+  onTap,
+  onDragEnd,
+}: PickerNavListProps) {
   const scroller = useRef<ScrollView>(null);
   const pendingOffset = useRef<number | null>(offset);
   const appliedJump = useRef(jumpId);

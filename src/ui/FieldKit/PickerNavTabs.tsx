@@ -7,7 +7,12 @@ export type PickerNavTabsProps = { tabs: PickerTab[]; onTapTab: (level: number) 
 /** One tab per chosen level; the chosen-looking tab is where the walk stands. */
 export function PickerNavTabs({ tabs, onTapTab }: PickerNavTabsProps) {
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.bar} contentContainerStyle={styles.row}>
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.bar}
+      contentContainerStyle={styles.row}
+    >
       {tabs.map((tab) => (
         <Pressable
           key={tab.key}
@@ -30,7 +35,12 @@ export function PickerNavTabs({ tabs, onTapTab }: PickerNavTabsProps) {
 const styles = StyleSheet.create({
   bar: { flexGrow: 0, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#DAE0E6' },
   row: { paddingHorizontal: 10 },
-  tab: { marginHorizontal: 5, paddingVertical: 10, borderBottomWidth: 2, borderBottomColor: 'transparent' },
+  tab: {
+    marginHorizontal: 5,
+    paddingVertical: 10,
+    borderBottomWidth: 2,
+    borderBottomColor: 'transparent',
+  },
   chosenTab: { borderBottomColor: '#F24C3D' },
   text: { fontSize: 14, color: '#222222' },
   chosenText: { color: '#F24C3D' },

@@ -25,7 +25,12 @@ const PAD = ((WHEEL_VISIBLE_ROWS - 1) / 2) * WHEEL_ITEM_HEIGHT;
 const SETTLE_MS = 120;
 
 /** One snapping wheel; the row under the centre line is the selected one. */
-export function WheelColumn({ items, selectedIndex, onSelect, accessibilityLabel }: WheelColumnProps) {
+export function WheelColumn({
+  items,
+  selectedIndex,
+  onSelect,
+  accessibilityLabel,
+}: WheelColumnProps) {
   const scroller = useRef<ScrollView>(null);
   const lastOffset = useRef(selectedIndex * WHEEL_ITEM_HEIGHT);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -53,7 +58,8 @@ export function WheelColumn({ items, selectedIndex, onSelect, accessibilityLabel
     const { items: shown, selectedIndex: current, onSelect: select } = latest.current;
     const index = wheelIndexAt(lastOffset.current, shown.length);
     const target = index * WHEEL_ITEM_HEIGHT;
-    if (Math.abs(lastOffset.current - target) >= 1) scroller.current?.scrollTo({ y: target, animated: true });
+    if (Math.abs(lastOffset.current - target) >= 1)
+      scroller.current?.scrollTo({ y: target, animated: true });
     if (index !== current) select(index);
   }
 

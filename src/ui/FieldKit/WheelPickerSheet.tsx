@@ -19,8 +19,19 @@ export function WheelPickerSheet({ visible, ...rest }: WheelPickerSheetProps) {
   return visible ? <Wheel {...rest} /> : null;
 }
 
-function Wheel({ title, data, value, onConfirm, onCancel }: Omit<WheelPickerSheetProps, 'visible'>) {
-  const [index, setIndex] = useState(() => Math.max(0, data.findIndex((o) => o.value === value)));
+function Wheel({
+  title,
+  data,
+  value,
+  onConfirm,
+  onCancel,
+}: Omit<WheelPickerSheetProps, 'visible'>) {
+  const [index, setIndex] = useState(() =>
+    Math.max(
+      0,
+      data.findIndex((o) => o.value === value),
+    ),
+  );
 
   function confirm() {
     const option = data[index];

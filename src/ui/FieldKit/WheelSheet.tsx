@@ -1,5 +1,13 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { useBottomInset } from './useBottomInset';
 
@@ -11,17 +19,30 @@ export type WheelSheetProps = {
   title?: string;
   onCancel: () => void;
   onConfirm: () => void;
+  /** A tap on the dimmed background; cancels unless told otherwise. */
+  onOutside?: () => void;
+  sheetStyle?: StyleProp<ViewStyle>;
+  bodyStyle?: StyleProp<ViewStyle>;
   children?: ReactNode;
 };
 
-/** The bottom sheet under the wheel pickers: "Cancel", the title and "Confirm" over the wheels. */
-export function WheelSheet({ visible, title, onCancel, onConfirm, children }: WheelSheetProps) {
+/** The bottom sheet of the pickers: "Cancel", the title and "Confirm" over the wheels or options. */
+export function WheelSheet({
+  visible,
+  title,
+  onCancel,
+  onConfirm,
+  onOutside = onCancel,
+  sheetStyle,
+  bodyStyle = styles.wheels,
+  children,
+}: WheelSheetProps) {
   const bottomInset = useBottomInset();
   return (
     <Modal transparent visible={visible} animationType="slide" onRequestClose={onCancel}>
       <View style={styles.root}>
-        <Pressable style={styles.dim} accessibilityLabel={CANCEL_TEXT} onPress={onCancel} />
-        <View style={[styles.sheet, { paddingBottom: bottomInset }]}>
+        <Pressable style={styles.dim} accessibilityLabel={CANCEL_TEXT} onPress={onOutside} />
+        <View style={[styles.sheet, sheetStyle, { paddingBottom: bottomInset }]}>
           <View style={styles.header}>
             <Pressable accessibilityRole="button" hitSlop={8} onPress={onCancel}>
               <Text style={styles.cancel}>{CANCEL_TEXT}</Text>
@@ -33,7 +54,7 @@ export function WheelSheet({ visible, title, onCancel, onConfirm, children }: Wh
               <Text style={styles.confirm}>{CONFIRM_TEXT}</Text>
             </Pressable>
           </View>
-          <View style={styles.wheels}>{children}</View>
+          <View style={bodyStyle}>{children}</View>
         </View>
       </View>
     </Modal>
@@ -42,7 +63,14 @@ export function WheelSheet({ visible, title, onCancel, onConfirm, children }: Wh
 
 const styles = StyleSheet.create({
   root: { flex: 1, justifyContent: 'flex-end' },
-  dim: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+  dim: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+  },
   sheet: { backgroundColor: '#fff' },
   header: {
     flexDirection: 'row',

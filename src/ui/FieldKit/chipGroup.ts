@@ -3,7 +3,8 @@ export type ChipOption = { label: string; value: string };
 export type ChipMode = { multiple: boolean; maxCheckedNum?: number };
 
 /** What a tap tells the owner: the tapped option in single mode, every checked option in multiple mode. */
-export type ChipChange = { kind: 'single'; option: ChipOption } | { kind: 'multiple'; options: ChipOption[] };
+export type ChipChange =
+  { kind: 'single'; option: ChipOption } | { kind: 'multiple'; options: ChipOption[] };
 
 export type ChipTap = { checked: boolean[]; change: ChipChange };
 
@@ -12,7 +13,10 @@ export function valuesKey(values: readonly string[] | undefined): string {
   return (values ?? []).join(',');
 }
 
-export function markChips(data: readonly ChipOption[], values: readonly string[] | undefined): boolean[] {
+export function markChips(
+  data: readonly ChipOption[],
+  values: readonly string[] | undefined,
+): boolean[] {
   const wanted = new Set(values ?? []);
   return data.map((option) => wanted.has(option.value));
 }
@@ -32,7 +36,10 @@ export function tapChip(
   if (!option) return null;
   if (!multiple) {
     if (checked[index]) return null;
-    return { checked: data.map((_, i) => i === index), change: { kind: 'single', option: { ...option } } };
+    return {
+      checked: data.map((_, i) => i === index),
+      change: { kind: 'single', option: { ...option } },
+    };
   }
   const checkedCount = checked.filter(Boolean).length;
   if (maxCheckedNum != null && checkedCount >= maxCheckedNum && !checked[index]) return null;

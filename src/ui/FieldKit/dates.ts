@@ -60,11 +60,16 @@ export function clampPick(pick: DayPick, range: DateRange, mode: DateMode): DayP
   return real;
 }
 
-export function initialPick(value: Date | null | undefined, range: DateRange, mode: DateMode): DayPick {
+export function initialPick(
+  value: Date | null | undefined,
+  range: DateRange,
+  mode: DateMode,
+): DayPick {
   return clampPick(toPick(value ?? range.maxDate), range, mode);
 }
 
-const span = (from: number, to: number) => Array.from({ length: Math.max(0, to - from + 1) }, (_, i) => from + i);
+const span = (from: number, to: number) =>
+  Array.from({ length: Math.max(0, to - from + 1) }, (_, i) => from + i);
 
 export type WheelColumns = { years: number[]; months: number[]; days: number[] };
 
@@ -77,13 +82,22 @@ export function wheelColumns(pick: DayPick, range: DateRange): WheelColumns {
   const months = span(isMinYear ? min.month : 1, isMaxYear ? max.month : 12);
   const isMinMonth = isMinYear && pick.month === min.month;
   const isMaxMonth = isMaxYear && pick.month === max.month;
-  const days = span(isMinMonth ? min.day : 1, isMaxMonth ? max.day : daysInMonth(pick.year, pick.month));
+  const days = span(
+    isMinMonth ? min.day : 1,
+    isMaxMonth ? max.day : daysInMonth(pick.year, pick.month),
+  );
   return { years: span(min.year, max.year), months, days };
 }
 
 export type PickPart = keyof DayPick;
 
 /** Turns one wheel; the other wheels follow so the pick stays a real day in range. */
-export function turnWheel(pick: DayPick, part: PickPart, value: number, range: DateRange, mode: DateMode): DayPick {
+export function turnWheel(
+  pick: DayPick,
+  part: PickPart,
+  value: number,
+  range: DateRange,
+  mode: DateMode,
+): DayPick {
   return clampPick({ ...pick, [part]: value }, range, mode);
 }

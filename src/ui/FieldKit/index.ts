@@ -1,10 +1,24 @@
 export { Colors } from '../../app/Colors';
 export { Button, type ButtonProps, type ButtonType } from './Button';
-export { FormCheckBox, type ChipOption, type FormCheckBoxHandle, type FormCheckBoxProps } from './FormCheckBox';
-export { FormDatePicker, type FormDatePickerHandle, type FormDatePickerProps } from './FormDatePicker';
+export {
+  FormCheckBox,
+  type ChipOption,
+  type FormCheckBoxHandle,
+  type FormCheckBoxProps,
+} from './FormCheckBox';
+export {
+  FormDatePicker,
+  type FormDatePickerHandle,
+  type FormDatePickerProps,
+} from './FormDatePicker';
 export { FormImage, type FormImageHandle, type FormImageProps } from './FormImage';
 export { FormInput, type FormInputHandle, type FormInputProps } from './FormInput';
-export { FormPicker, type FormPickerHandle, type FormPickerProps, type WheelOption } from './FormPicker';
+export {
+  FormPicker,
+  type FormPickerHandle,
+  type FormPickerProps,
+  type WheelOption,
+} from './FormPicker';
 export { FormRadio, type FormRadioProps } from './FormRadio';
 export { FormSelect, type FormSelectHandle, type FormSelectProps } from './FormSelect';
 export {
@@ -16,4 +30,11 @@ export {
 export { PickerChildren, type PickerChildrenProps } from './PickerChildren';
 export { PickerNav, type PickerNavHandle, type PickerNavProps } from './PickerNav';
 export { formatDate, twelveYearRange, type DateMode, type DateRange } from './dates';
-export { pathText, walkPath, type ChosenLists, type OptionFields, type PickerOption, type PickerValue } from './optionTree';
+export {
+  pathText,
+  walkPath,
+  type ChosenLists,
+  type OptionFields,
+  type PickerOption,
+  type PickerValue,
+} from './optionTree';

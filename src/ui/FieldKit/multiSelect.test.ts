@@ -23,11 +23,46 @@ describe('closeSheet', () => {
   const required = { isRequired: true, label: '推广方式' };
 
   it.each([
-    ['Confirm with nothing chosen and required', 'confirm', [], [data[0]], required, { kind: 'alert', message: 'Please select 推广方式.' }],
-    ['a tap outside with nothing chosen and required', 'outside', [], [data[0]], required, { kind: 'close', changed: [] }],
-    ['Confirm with the same choice', 'confirm', [data[0]], [data[0]], required, { kind: 'close', changed: null }],
-    ['Confirm with a new choice', 'confirm', [data[1]], [data[0]], required, { kind: 'close', changed: [data[1]] }],
-    ['Confirm with nothing chosen, optional', 'confirm', [], [], { isRequired: false, label: 'x' }, { kind: 'close', changed: null }],
+    [
+      'Confirm with nothing chosen and required',
+      'confirm',
+      [],
+      [data[0]],
+      required,
+      { kind: 'alert', message: 'Please select 推广方式.' },
+    ],
+    [
+      'a tap outside with nothing chosen and required',
+      'outside',
+      [],
+      [data[0]],
+      required,
+      { kind: 'close', changed: [] },
+    ],
+    [
+      'Confirm with the same choice',
+      'confirm',
+      [data[0]],
+      [data[0]],
+      required,
+      { kind: 'close', changed: null },
+    ],
+    [
+      'Confirm with a new choice',
+      'confirm',
+      [data[1]],
+      [data[0]],
+      required,
+      { kind: 'close', changed: [data[1]] },
+    ],
+    [
+      'Confirm with nothing chosen, optional',
+      'confirm',
+      [],
+      [],
+      { isRequired: false, label: 'x' },
+      { kind: 'close', changed: null },
+    ],
   ] as const)('%s', (_, how, draft, confirmed, options, expected) => {
     expect(closeSheet(how, [...draft], confirmed, options)).toEqual(expected);
   });

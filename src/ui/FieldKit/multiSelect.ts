@@ -1,6 +1,7 @@
 export type SelectOption = { label: string; value: string | number };
 
-export const choiceKey = (options: readonly SelectOption[]) => options.map((o) => String(o.value)).join(',');
+export const choiceKey = (options: readonly SelectOption[]) =>
+  options.map((o) => String(o.value)).join(',');
 
 export function isChosen(chosen: readonly SelectOption[], option: SelectOption): boolean {
   return chosen.some((c) => c.value === option.value);
@@ -21,8 +22,7 @@ export function toggleOption(
 export type SheetClose = 'confirm' | 'outside';
 
 export type CloseOutcome =
-  | { kind: 'alert'; message: string }
-  | { kind: 'close'; changed: SelectOption[] | null };
+  { kind: 'alert'; message: string } | { kind: 'close'; changed: SelectOption[] | null };
 
 /** How the sheet ends; only "Confirm" insists on a required choice. */
 export function closeSheet(
@@ -38,7 +38,9 @@ export function closeSheet(
 }
 
 /** The field's value: empty while nothing is chosen, so a required rule catches it. */
-export function selectionValue(chosen: readonly SelectOption[]): [string[], (string | number)[]] | [] {
+export function selectionValue(
+  chosen: readonly SelectOption[],
+): [string[], (string | number)[]] | [] {
   if (chosen.length === 0) return [];
   return [chosen.map((o) => o.label), chosen.map((o) => o.value)];
 }

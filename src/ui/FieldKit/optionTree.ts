@@ -26,7 +26,9 @@ export function optionValue(option: PickerOption, fields: OptionFields): PickerV
 }
 
 /** An empty `child` list ends a path just like a missing one. */
-export function hasChildren(option: PickerOption | undefined): option is PickerOption & { child: PickerOption[] } {
+export function hasChildren(
+  option: PickerOption | undefined,
+): option is PickerOption & { child: PickerOption[] } {
   return Array.isArray(option?.child) && option.child.length > 0;
 }
 
@@ -40,7 +42,11 @@ export type WalkedPath = {
 };
 
 /** Follows `values` down the tree one level per value; stops at the first value no option holds. */
-export function walkPath(data: PickerOption[], values: readonly PickerValue[], fields: OptionFields): WalkedPath {
+export function walkPath(
+  data: PickerOption[],
+  values: readonly PickerValue[],
+  fields: OptionFields,
+): WalkedPath {
   const options: PickerOption[] = [];
   const levels: PickerOption[][] = [data];
   for (let k = 0; k < values.length; k++) {
@@ -56,7 +62,11 @@ export function walkPath(data: PickerOption[], values: readonly PickerValue[], f
 }
 
 /** The labels along `values`, joined for a one-line summary; empty text when none is found. */
-export function pathText(data: PickerOption[], values: readonly PickerValue[], fields: OptionFields): string {
+export function pathText(
+  data: PickerOption[],
+  values: readonly PickerValue[],
+  fields: OptionFields,
+): string {
   return walkPath(data, values, fields)
     .options.map((option) => optionLabel(option, fields))
     .join(', ');

@@ -19,12 +19,20 @@ const flat = (n: number, prefix = 'o'): PickerOption[] =>
   Array.from({ length: n }, (_, i) => ({ label: `${prefix}${i}`, value: `${prefix}${i}` }));
 
 const tree: PickerOption[] = [
-  { label: '广东', value: 'gd', child: [{ label: '广州', value: 'gz' }, { label: '深圳', value: 'sz' }] },
+  {
+    label: '广东',
+    value: 'gd',
+    child: [
+      { label: '广州', value: 'gz' },
+      { label: '深圳', value: 'sz' },
+    ],
+  },
   { label: '北京', value: 'bj', child: [] },
   { label: '上海', value: 'sh' },
 ];
 
-const tabs = (s: PickerNavState) => tabRow(s, F).map((t) => `${t.label}${t.isChosenLook ? '*' : ''}`);
+const tabs = (s: PickerNavState) =>
+  tabRow(s, F).map((t) => `${t.label}${t.isChosenLook ? '*' : ''}`);
 const tap = (s: PickerNavState, index: number) => tapOption(s, index, F);
 const settle = (s: PickerNavState) => finishSlide(s, s.slide.id);
 

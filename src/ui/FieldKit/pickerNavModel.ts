@@ -36,9 +36,19 @@ export type PickerNavState = Path & {
   trimAfterSlide: number | null;
 };
 
-export type TapOutcome = { state: PickerNavState; completed: ChosenLists | null; shouldClose: boolean };
+export type TapOutcome = {
+  state: PickerNavState;
+  completed: ChosenLists | null;
+  shouldClose: boolean;
+};
 
-export type PickerTab = { key: string; label: string; level: number; isChosenLook: boolean; isTappable: boolean };
+export type PickerTab = {
+  key: string;
+  label: string;
+  level: number;
+  isChosenLook: boolean;
+  isTappable: boolean;
+};
 
 /**
  * Where a restored option's list starts: the top for the first rows and short
@@ -138,9 +148,19 @@ export function tapOption(state: PickerNavState, index: number, fields: OptionFi
   if (!hasChildren(option)) {
     const levels = state.levels.slice(0, level + 1);
     const path: Path = { chosen, levels, isFinished: true };
-    const wasChosen = !!previous && optionValue(previous.option, fields) === optionValue(option, fields);
-    const completed = wasChosen ? null : chosenLists(chosen.map((c) => c.option), fields);
-    return { state: { ...state, ...path, takenOffsets, confirmed: path }, completed, shouldClose: true };
+    const wasChosen =
+      !!previous && optionValue(previous.option, fields) === optionValue(option, fields);
+    const completed = wasChosen
+      ? null
+      : chosenLists(
+          chosen.map((c) => c.option),
+          fields,
+        );
+    return {
+      state: { ...state, ...path, takenOffsets, confirmed: path },
+      completed,
+      shouldClose: true,
+    };
   }
 
   const isChildShown = state.levels[level + 1] === option.child;
@@ -185,7 +205,11 @@ export function finishSlide(state: PickerNavState, id: number): PickerNavState {
   };
 }
 
-export function takeScrollOffset(state: PickerNavState, level: number, offset: number): PickerNavState {
+export function takeScrollOffset(
+  state: PickerNavState,
+  level: number,
+  offset: number,
+): PickerNavState {
   const takenOffsets = [...state.takenOffsets];
   takenOffsets[level] = offset;
   return { ...state, takenOffsets };
@@ -196,7 +220,10 @@ export function setListHeight(state: PickerNavState, listHeight: number): Picker
 }
 
 export function currentLists(state: PickerNavState, fields: OptionFields): ChosenLists {
-  return chosenLists(state.chosen.map((c) => c.option), fields);
+  return chosenLists(
+    state.chosen.map((c) => c.option),
+    fields,
+  );
 }
 
 /** The tab row is for trees only: some first-level option must lead somewhere. */
@@ -217,7 +244,13 @@ export function tabRow(state: PickerNavState, fields: OptionFields): PickerTab[]
     };
   });
   if (!state.isFinished) {
-    tabs.push({ key: 'pending', label: PLEASE_SELECT, level: lastLevel + 1, isChosenLook: true, isTappable: false });
+    tabs.push({
+      key: 'pending',
+      label: PLEASE_SELECT,
+      level: lastLevel + 1,
+      isChosenLook: true,
+      isTappable: false,
+    });
   }
   return tabs;
 }

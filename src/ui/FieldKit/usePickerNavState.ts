@@ -7,7 +7,11 @@ import { createPickerNav, restorePickerNav, type PickerNavState } from './picker
  * Holds the picker's state in a ref as well as in React state, so two taps
  * landing before a redraw both see the lock the first one set.
  */
-export function usePickerNavState(data: PickerOption[], values: PickerValue[] | undefined, fields: OptionFields) {
+export function usePickerNavState(
+  data: PickerOption[],
+  values: PickerValue[] | undefined,
+  fields: OptionFields,
+) {
   const [state, setState] = useState(() => createPickerNav(data, values, fields));
   const current = useRef(state);
 
