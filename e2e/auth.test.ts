@@ -3,11 +3,9 @@ import { describe, it } from 'node:test';
 
 import type { Frame, Page } from 'playwright-core';
 
-import { signIn, waitUntil, withPage } from './harness';
+import { signIn, waitUntil, withPage, pathOf } from './harness';
 
 const LOGIN = '/AppApi/PassPort/login.do';
-const pathOf = (url: string) => new URL(url).pathname;
-
 async function publicSite(page: Page): Promise<Frame> {
   await waitUntil('the /m/ frame', () => page.frames().some((f) => pathOf(f.url()) === '/m/'));
   const site = page.frames().find((f) => pathOf(f.url()) === '/m/')!;

@@ -157,6 +157,11 @@ export async function withPage(
   }
 }
 
+/** The path of an address; frames still loading report an empty one, which has none. */
+export function pathOf(url: string): string {
+  return URL.canParse(url) ? new URL(url).pathname : '';
+}
+
 /** Waits until a condition holds, for things no locator can name (frames, addresses). */
 export async function waitUntil(
   what: string,

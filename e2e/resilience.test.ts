@@ -1,10 +1,8 @@
 import assert from 'node:assert/strict';
 import { afterEach, describe, it } from 'node:test';
 
-import { sharedSetup, signIn, waitUntil, withPage, type Sandbox } from './harness';
+import { sharedSetup, signIn, waitUntil, withPage, type Sandbox, pathOf } from './harness';
 import type { Page } from 'playwright-core';
-
-const pathOf = (url: string) => new URL(url).pathname;
 
 async function signInAsDemo(page: Page, sandbox: Sandbox) {
   const { demoBusId, demo } = sandbox.settings;

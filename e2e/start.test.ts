@@ -1,9 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { signIn, waitUntil, withPage } from './harness';
-
-const pathOf = (url: string) => new URL(url).pathname;
+import { signIn, waitUntil, withPage, pathOf } from './harness';
 
 describe('start-up and the route guard', () => {
   it('shows the public page /m/ when no token is stored', () =>
