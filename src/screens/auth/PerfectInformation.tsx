@@ -13,7 +13,7 @@ import { PROMOTION_FILTERS } from '../../ui/vocabularies';
 import { CheckBox } from './CheckBox';
 import { KeyboardPage } from './KeyboardPage';
 import { buildFullinfoRequest, COUNTRY_FILTERS, toggleTick, type MesType } from './profileForm';
-import { useSubmission } from './useSubmission';
+import { useSubmission } from '../../ui/useSubmission';
 
 const CHECKED = require('../../../res/imgs/checkboxIcons/checked.png');
 const UNCHECKED = require('../../../res/imgs/checkboxIcons/normal.png');

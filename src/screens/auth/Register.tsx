@@ -17,7 +17,7 @@ import { KeyboardPage } from './KeyboardPage';
 import { AuthLogo, HomeLink } from './AuthChrome';
 import { authStyles } from './authStyles';
 import { AGREEMENT_MISSING_TOAST, buildVerCodeRequest, REGISTER_RULES } from './registerForm';
-import { useSubmission } from './useSubmission';
+import { useSubmission } from '../../ui/useSubmission';
 import { VerCodeButton } from './VerCodeButton';
 
 export const Register = observer(function Register({ navigation }: ScreenProps<'Register'>) {

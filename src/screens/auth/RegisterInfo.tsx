@@ -19,7 +19,7 @@ import {
   makeRegisterInfoRules,
   REGISTER_INFO_FIELDS,
 } from './registerForm';
-import { useSubmission } from './useSubmission';
+import { useSubmission } from '../../ui/useSubmission';
 
 export const RegisterInfo = observer(function RegisterInfo({
   navigation,

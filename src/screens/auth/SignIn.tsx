@@ -24,7 +24,7 @@ import {
   SWITCH_TEXTS,
   type AccountType,
 } from './signInForm';
-import { useSubmission } from './useSubmission';
+import { useSubmission } from '../../ui/useSubmission';
 
 type Glyph = ComponentProps<typeof Ionicons>['name'];
 
