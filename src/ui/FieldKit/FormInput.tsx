@@ -12,6 +12,7 @@ import {
 
 import { Colors } from '../../app/Colors';
 import { useFormField, type FieldHandle } from '../form';
+import { noFocusRing } from '../noFocusRing';
 import { displayText, shouldTakeValue } from './inputText';
 
 export type FormInputHandle = FieldHandle & {
@@ -199,7 +200,7 @@ const styles = StyleSheet.create({
   },
   boxWrap: { flex: 1, height: 52, justifyContent: 'center' },
   labelledWrap: { height: 70, paddingTop: 24 },
-  box: { height: 46, fontSize: 14, color: '#222', paddingVertical: 0 },
+  box: { height: 46, fontSize: 14, color: '#222', paddingVertical: 0, ...noFocusRing },
   label: { position: 'absolute' },
   labelResting: { top: 37, fontSize: 14, color: Colors.lightgray },
   labelFloating: { top: 6, fontSize: 12, color: Colors.lightgray },

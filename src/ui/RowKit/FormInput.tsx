@@ -17,6 +17,7 @@ import { FormError, useFormField, type FieldHandle } from '../form';
 import { RowLabel } from './RowLabel';
 import { onlyDigits, shownRowText } from './rowText';
 import { PLACEHOLDER, rowStyles } from './rowStyles';
+import { noFocusRing } from '../noFocusRing';
 
 export type RowInputHandle = FieldHandle & {
   /** The text; null after `clear()`. */
@@ -192,6 +193,7 @@ const WEB_PRESS_IN_AT_ONCE = Platform.OS === 'web' ? { delayPressIn: 0 } : {};
 const styles = StyleSheet.create({
   label: { fontSize: 12, color: '#222222' },
   box: {
+    ...noFocusRing,
     flex: 1,
     maxHeight: 50,
     padding: 0,

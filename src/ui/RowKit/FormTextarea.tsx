@@ -12,6 +12,7 @@ import {
 import { FormError, useFormField, type FieldHandle } from '../form';
 import { RowLabel } from './RowLabel';
 import { ERROR_RED, PLACEHOLDER, ROW_LINE, rowStyles } from './rowStyles';
+import { noFocusRing } from '../noFocusRing';
 
 export type RowTextareaHandle = FieldHandle & {
   /** The text; null after `clear()`. */
@@ -122,6 +123,7 @@ const styles = StyleSheet.create({
   },
   boxWrapError: { borderBottomColor: ERROR_RED },
   box: {
+    ...noFocusRing,
     height: 60,
     padding: 0,
     fontSize: 15,
