@@ -4,7 +4,6 @@ import {
   Animated,
   Easing,
   Keyboard,
-  Modal,
   Platform,
   Pressable,
   StyleSheet,
@@ -34,7 +33,7 @@ import {
 } from './pickerNavModel';
 import { PickerNavList } from './PickerNavList';
 import { PickerNavTabs } from './PickerNavTabs';
-import { useBottomInset } from './useBottomInset';
+import { BottomSheet } from './BottomSheet';
 import { usePickerNavState } from './usePickerNavState';
 
 export type PickerNavHandle = {
@@ -78,7 +77,6 @@ export const PickerNav = forwardRef<PickerNavHandle, PickerNavProps>(function Pi
   const [isOpen, setOpen] = useState(false);
   const [onChangeAtCreation] = useState(() => onChange);
   const window = useWindowDimensions();
-  const bottomInset = useBottomInset();
   const width = window.width;
   const slideX = useRef(new Animated.Value(-state.level * width)).current;
 
@@ -129,76 +127,62 @@ export const PickerNav = forwardRef<PickerNavHandle, PickerNavProps>(function Pi
 
   const close = () => setOpen(false);
   return (
-    <Modal transparent visible={isOpen} animationType="slide" onRequestClose={close}>
-      <View style={styles.root}>
-        <Pressable style={styles.dim} accessibilityLabel="关闭" onPress={close} />
-        <View
+    <BottomSheet
+      visible={isOpen}
+      onRequestClose={close}
+      onOutside={close}
+      outsideLabel="关闭"
+      style={{ height: popHeight ?? window.height * 0.75 }}
+    >
+      <View style={styles.header}>
+        <Text style={styles.title} numberOfLines={1}>
+          {title}
+        </Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="关闭"
+          hitSlop={10}
+          onPress={close}
+        >
+          <Ionicons name="close" size={22} color="#555" />
+        </Pressable>
+      </View>
+      {hasTabRow(data) ? (
+        <PickerNavTabs
+          tabs={tabRow(state, fields)}
+          onTapTab={(level) => update((s) => tapTab(s, level))}
+        />
+      ) : null}
+      <View style={styles.listArea} onLayout={measureListArea}>
+        <Animated.View
           style={[
-            styles.sheet,
-            { height: popHeight ?? window.height * 0.75, paddingBottom: bottomInset },
+            styles.lists,
+            { width: width * state.levels.length, transform: [{ translateX: slideX }] },
           ]}
         >
-          <View style={styles.header}>
-            <Text style={styles.title} numberOfLines={1}>
-              {title}
-            </Text>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="关闭"
-              hitSlop={10}
-              onPress={close}
-            >
-              <Ionicons name="close" size={22} color="#555" />
-            </Pressable>
-          </View>
-          {hasTabRow(data) ? (
-            <PickerNavTabs
-              tabs={tabRow(state, fields)}
-              onTapTab={(level) => update((s) => tapTab(s, level))}
-            />
-          ) : null}
-          <View style={styles.listArea} onLayout={measureListArea}>
-            <Animated.View
-              style={[
-                styles.lists,
-                { width: width * state.levels.length, transform: [{ translateX: slideX }] },
-              ]}
-            >
-              {state.levels.map((options, level) => {
-                const chosen = state.chosen[level];
-                return (
-                  <PickerNavList
-                    key={level}
-                    options={options}
-                    width={width}
-                    fields={fields}
-                    chosenValue={chosen ? optionValue(chosen.option, fields) : undefined}
-                    offset={chosen?.offset ?? 0}
-                    jumpId={state.jumpId}
-                    onTap={chooseOption}
-                    onDragEnd={(offset) => update((s) => takeScrollOffset(s, level, offset))}
-                  />
-                );
-              })}
-            </Animated.View>
-          </View>
-        </View>
+          {state.levels.map((options, level) => {
+            const chosen = state.chosen[level];
+            return (
+              <PickerNavList
+                key={level}
+                options={options}
+                width={width}
+                fields={fields}
+                chosenValue={chosen ? optionValue(chosen.option, fields) : undefined}
+                offset={chosen?.offset ?? 0}
+                jumpId={state.jumpId}
+                onTap={chooseOption}
+                onDragEnd={(offset) => update((s) => takeScrollOffset(s, level, offset))}
+              />
+            );
+          })}
+        </Animated.View>
       </View>
-    </Modal>
+    </BottomSheet>
   );
 });
 
 const styles = StyleSheet.create({
-  root: { flex: 1, justifyContent: 'flex-end' },
-  dim: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
-  },
-  sheet: { backgroundColor: '#fff', overflow: 'hidden' },
   header: { flexDirection: 'row', alignItems: 'center', height: 48, paddingHorizontal: 15 },
   title: { flex: 1, fontWeight: 'bold', fontSize: 15, color: '#888888' },
   listArea: { flex: 1, overflow: 'hidden' },

@@ -1,15 +1,7 @@
 import type { ReactNode } from 'react';
-import {
-  Modal,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useBottomInset } from './useBottomInset';
+import { BottomSheet } from './BottomSheet';
 
 export const CANCEL_TEXT = 'Cancel';
 export const CONFIRM_TEXT = 'Confirm';
@@ -37,41 +29,31 @@ export function WheelSheet({
   bodyStyle = styles.wheels,
   children,
 }: WheelSheetProps) {
-  const bottomInset = useBottomInset();
   return (
-    <Modal transparent visible={visible} animationType="slide" onRequestClose={onCancel}>
-      <View style={styles.root}>
-        <Pressable style={styles.dim} accessibilityLabel={CANCEL_TEXT} onPress={onOutside} />
-        <View style={[styles.sheet, sheetStyle, { paddingBottom: bottomInset }]}>
-          <View style={styles.header}>
-            <Pressable accessibilityRole="button" hitSlop={8} onPress={onCancel}>
-              <Text style={styles.cancel}>{CANCEL_TEXT}</Text>
-            </Pressable>
-            <Text style={styles.title} numberOfLines={1}>
-              {title}
-            </Text>
-            <Pressable accessibilityRole="button" hitSlop={8} onPress={onConfirm}>
-              <Text style={styles.confirm}>{CONFIRM_TEXT}</Text>
-            </Pressable>
-          </View>
-          <View style={bodyStyle}>{children}</View>
-        </View>
+    <BottomSheet
+      visible={visible}
+      onRequestClose={onCancel}
+      onOutside={onOutside}
+      outsideLabel={CANCEL_TEXT}
+      style={sheetStyle}
+    >
+      <View style={styles.header}>
+        <Pressable accessibilityRole="button" hitSlop={8} onPress={onCancel}>
+          <Text style={styles.cancel}>{CANCEL_TEXT}</Text>
+        </Pressable>
+        <Text style={styles.title} numberOfLines={1}>
+          {title}
+        </Text>
+        <Pressable accessibilityRole="button" hitSlop={8} onPress={onConfirm}>
+          <Text style={styles.confirm}>{CONFIRM_TEXT}</Text>
+        </Pressable>
       </View>
-    </Modal>
+      <View style={bodyStyle}>{children}</View>
+    </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, justifyContent: 'flex-end' },
-  dim: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
-  },
-  sheet: { backgroundColor: '#fff' },
   header: {
     flexDirection: 'row',
     alignItems: 'center',

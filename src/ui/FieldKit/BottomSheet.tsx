@@ -1,0 +1,48 @@
+import type { ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { useBottomInset } from './useBottomInset';
+
+export type BottomSheetProps = {
+  visible: boolean;
+  /** The system back button. */
+  onRequestClose: () => void;
+  /** A tap on the dimmed background. */
+  onOutside: () => void;
+  outsideLabel: string;
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+};
+
+/** A sheet sliding up over a dimmed screen, clear of the bottom safe area. */
+export function BottomSheet({
+  visible,
+  onRequestClose,
+  onOutside,
+  outsideLabel,
+  style,
+  children,
+}: BottomSheetProps) {
+  const bottomInset = useBottomInset();
+  return (
+    <Modal transparent visible={visible} animationType="slide" onRequestClose={onRequestClose}>
+      <View style={styles.root}>
+        <Pressable style={styles.dim} accessibilityLabel={outsideLabel} onPress={onOutside} />
+        <View style={[styles.sheet, style, { paddingBottom: bottomInset }]}>{children}</View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, justifyContent: 'flex-end' },
+  dim: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+  },
+  sheet: { backgroundColor: '#fff', overflow: 'hidden' },
+});
