@@ -3,7 +3,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { GLYPHS } from './glyphs';
+import { GLYPHS, colors } from '@/theme';
 import { Header1Options } from './Header1Options';
 import { ROUTE_TABLE, TAB_TABLE, TAB_TINT, type RouteEntry, type TabEntry } from './routeTable';
 import type { RootStackParamList, TabParamList } from './routes';
@@ -59,7 +59,7 @@ function TabNavigator() {
         // CJK glyphs need more than the default line box, or their feet are cut off.
         tabBarLabelStyle: { fontSize: 12, lineHeight: 16 },
         tabBarStyle: {
-          backgroundColor: '#fff',
+          backgroundColor: colors.card,
           height: 56 + insets.bottom,
           paddingBottom: 4 + insets.bottom,
         },

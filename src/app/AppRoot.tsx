@@ -8,10 +8,10 @@ import { Platform, StatusBar } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { tokenStorage as deviceTokenStorage, type TokenStorage } from '../platform/tokenStorage';
-import { stores as appStores, type StoreRegistry } from '../stores';
-import { StoresProvider } from '../stores/StoresContext';
-import { FeedbackHost } from '../ui/FeedbackHost';
+import { tokenStorage as deviceTokenStorage, type TokenStorage } from '@/platform/tokenStorage';
+import { stores as appStores, type StoreRegistry } from '@/stores';
+import { StoresProvider } from '@/stores/StoresContext';
+import { FeedbackHost } from '@/ui/FeedbackHost';
 import { AppNavigator } from './AppNavigator';
 import { shouldRedirectToSignIn } from './guard';
 import { linking } from './linking';

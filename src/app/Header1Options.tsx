@@ -3,10 +3,7 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import { isValidElement, type ReactNode } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text } from 'react-native';
 
-import { Colors } from './Colors';
-import { CommonStyles } from './CommonStyles';
-import { GLYPHS } from './glyphs';
-import { calcSize } from './layout';
+import { Colors, CommonStyles, GLYPHS, calcSize, colors } from '@/theme';
 import type { FrameParams } from './routes';
 
 type HeaderNavigation = { goBack(): void; canGoBack?(): boolean };
@@ -82,7 +79,7 @@ export function Header1Options(
         style={{ marginLeft: calcSize(10) }}
         hitSlop={10}
       >
-        <Ionicons name={GLYPHS['ios-arrow-back']} size={25} color="#fff" />
+        <Ionicons name={GLYPHS['ios-arrow-back']} size={25} color={colors.onBrand} />
       </Pressable>
     ),
     headerRight: () => {
@@ -111,6 +108,6 @@ export function Header1Options(
 }
 
 const styles = StyleSheet.create({
-  title: { fontWeight: 'normal', color: '#fff', fontSize: 18 },
-  right: { color: '#fff', fontSize: 16 },
+  title: { fontWeight: 'normal', color: colors.onBrand, fontSize: 18 },
+  right: { color: colors.onBrand, fontSize: 16 },
 });

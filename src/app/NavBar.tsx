@@ -1,10 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { setBarStyle } from '../platform/statusBar';
-import { Colors } from './Colors';
-import { CommonStyles } from './CommonStyles';
-import { GLYPHS } from './glyphs';
+import { setBarStyle } from '@/platform/statusBar';
+import { Colors, CommonStyles, GLYPHS, colors } from '@/theme';
 
 export type NavBarProps = {
   navigation: { goBack(): void };
@@ -26,7 +24,7 @@ export function NavBar({
   headerType,
   headerStyle,
 }: NavBarProps) {
-  const tint = headerStyle ? '#000' : '#fff';
+  const tint = headerStyle ? colors.black : colors.onBrand;
 
   function tapRight() {
     headerRightFun?.();

@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState, type ReactNode } from 'react';
 
-import { useLatest } from '../ui/useLatest';
-import { getBarStyle, setBarStyle, type BarStyle } from '../platform/statusBar';
+import { useLatest } from '@/ui/useLatest';
+import { getBarStyle, setBarStyle, type BarStyle } from '@/platform/statusBar';
 import type { FrameParams } from './routes';
 
 export type ScreenHandlers = {

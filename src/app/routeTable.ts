@@ -1,23 +1,24 @@
 import type { ComponentType } from 'react';
 
-import { Agreement } from '../screens/auth/Agreement';
-import { Detail } from '../screens/auth/Detail';
-import { LinkPage } from '../screens/auth/LinkPage';
-import { PerfectInfo } from '../screens/auth/PerfectInfo';
-import { PerfectInformation } from '../screens/auth/PerfectInformation';
-import { Register } from '../screens/auth/Register';
-import { RegisterInfo } from '../screens/auth/RegisterInfo';
-import { SignIn } from '../screens/auth/SignIn';
-import { HomeScreen } from '../screens/home/HomeScreen';
-import { Placeholder } from '../screens/Placeholder';
-import { DataCensusScreen } from '../screens/statistics/DataCensusScreen';
-import { OrderCensusDetailScreen } from '../screens/statistics/OrderCensusDetailScreen';
-import { OrderCensusListScreen } from '../screens/statistics/OrderCensusListScreen';
-import { TradingCardCensusDetailScreen } from '../screens/statistics/TradingCardCensusDetailScreen';
-import { TradingCardCensusListScreen } from '../screens/statistics/TradingCardCensusListScreen';
-import { WebsiteCensusDetailScreen } from '../screens/statistics/WebsiteCensusDetailScreen';
-import { WebsiteCensusListScreen } from '../screens/statistics/WebsiteCensusListScreen';
+import { Agreement } from '@/screens/auth/Agreement';
+import { Detail } from '@/screens/auth/Detail';
+import { LinkPage } from '@/screens/auth/LinkPage';
+import { PerfectInfo } from '@/screens/auth/PerfectInfo';
+import { PerfectInformation } from '@/screens/auth/PerfectInformation';
+import { Register } from '@/screens/auth/Register';
+import { RegisterInfo } from '@/screens/auth/RegisterInfo';
+import { SignIn } from '@/screens/auth/SignIn';
+import { HomeScreen } from '@/screens/home/HomeScreen';
+import { Placeholder } from '@/screens/Placeholder';
+import { DataCensusScreen } from '@/screens/statistics/DataCensusScreen';
+import { OrderCensusDetailScreen } from '@/screens/statistics/OrderCensusDetailScreen';
+import { OrderCensusListScreen } from '@/screens/statistics/OrderCensusListScreen';
+import { TradingCardCensusDetailScreen } from '@/screens/statistics/TradingCardCensusDetailScreen';
+import { TradingCardCensusListScreen } from '@/screens/statistics/TradingCardCensusListScreen';
+import { WebsiteCensusDetailScreen } from '@/screens/statistics/WebsiteCensusDetailScreen';
+import { WebsiteCensusListScreen } from '@/screens/statistics/WebsiteCensusListScreen';
 import type { RouteName } from './routes';
+import { colors } from '@/theme';
 
 export type HeaderKind = 'framework' | 'own' | 'none';
 
@@ -134,4 +135,4 @@ export const TAB_TABLE: TabEntry[] = [
   },
 ];
 
-export const TAB_TINT = { active: '#FB3449', inactive: '#202020' } as const;
+export const TAB_TINT = { active: colors.brand, inactive: colors.textStrong } as const;

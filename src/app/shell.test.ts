@@ -3,8 +3,7 @@ import { Keyboard } from 'react-native';
 import { resolveApiUrl, resolveSiteUrl } from './config';
 import { activeTopRoute, shouldRedirectToSignIn } from './guard';
 import { rightLabel, tapBackArrow, tapRightButton } from './Header1Options';
-import { computeInsets } from './insets';
-import { isNotchedSize } from './layout';
+import { computeInsets, isNotchedSize } from '@/theme';
 import { keepPlainParams } from './linking';
 
 describe('settings', () => {

@@ -1,12 +1,12 @@
 import { makeAutoObservable } from 'mobx';
 
-import type { ApiClient } from '../api/ApiClient';
+import type { ApiClient } from '@/api/ApiClient';
 import type {
   FullinfoRequest,
   GetCodeRequest,
   RegisterInfoRequest,
   VerCodeRequest,
-} from '../api/types';
+} from '@/api/types';
 
 /** Carries requests only; it keeps no data. Callers use only whether each call succeeds. */
 export class AuthStore {

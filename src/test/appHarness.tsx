@@ -5,9 +5,9 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { Header1Options } from '../app/Header1Options';
-import { createStoreRegistry } from '../stores/StoreRegistry';
-import { StoresProvider } from '../stores/StoresContext';
+import { Header1Options } from '@/app/Header1Options';
+import { createStoreRegistry } from '@/stores/StoreRegistry';
+import { StoresProvider } from '@/stores/StoresContext';
 import { makeTestClient } from './fakes';
 
 type Replies = NonNullable<Parameters<typeof makeTestClient>[0]>['replies'];

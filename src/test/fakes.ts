@@ -1,5 +1,5 @@
-import { ApiClient, type ApiClientDeps } from '../api/ApiClient';
-import { createSerialTokenStorage } from '../platform/tokenStorage/serialStorage';
+import { ApiClient, type ApiClientDeps } from '@/api/ApiClient';
+import { createSerialTokenStorage } from '@/platform/tokenStorage/serialStorage';
 
 export type SentRequest = {
   url: string;

@@ -2,10 +2,10 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { calcSize } from '../../app/layout';
-import { NavBar } from '../../app/NavBar';
-import type { ScreenProps } from '../../app/routes';
-import { setBarStyle } from '../../platform/statusBar';
+import { calcSize, colors } from '@/theme';
+import { NavBar } from '@/app/NavBar';
+import type { ScreenProps } from '@/app/routes';
+import { setBarStyle } from '@/platform/statusBar';
 import { AGREEMENT, AGREEMENT_TITLE, spacingAfter } from './agreementText';
 
 export const Agreement = observer(function Agreement({ navigation }: ScreenProps<'Agreement'>) {
@@ -28,12 +28,12 @@ export const Agreement = observer(function Agreement({ navigation }: ScreenProps
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
-  whiteBar: { backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.card },
+  whiteBar: { backgroundColor: colors.card },
   content: {
     paddingHorizontal: calcSize(20),
     paddingTop: calcSize(10),
     paddingBottom: calcSize(20),
   },
-  paragraph: { fontSize: 14, lineHeight: 22, color: '#202020' },
+  paragraph: { fontSize: 14, lineHeight: 22, color: colors.textStrong },
 });

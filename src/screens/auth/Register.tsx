@@ -3,21 +3,20 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Colors } from '../../app/Colors';
-import { CommonStyles } from '../../app/CommonStyles';
-import { NavBar } from '../../app/NavBar';
-import type { ScreenProps } from '../../app/routes';
-import { showToast } from '../../platform/feedback';
-import { setBarStyle } from '../../platform/statusBar';
-import { useStores } from '../../stores/StoresContext';
-import { Button, FormInput } from '../../ui/FieldKit';
-import { FormValid, type FormValidHandle } from '../../ui/form';
+import { Colors, CommonStyles, colors } from '@/theme';
+import { NavBar } from '@/app/NavBar';
+import type { ScreenProps } from '@/app/routes';
+import { showToast } from '@/platform/feedback';
+import { setBarStyle } from '@/platform/statusBar';
+import { useStores } from '@/stores/StoresContext';
+import { Button, FormInput } from '@/ui/FieldKit';
+import { FormValid, type FormValidHandle } from '@/ui/form';
 import { CheckBox } from './CheckBox';
 import { KeyboardPage } from './KeyboardPage';
 import { AuthLogo, HomeLink } from './AuthChrome';
 import { authStyles } from './authStyles';
 import { AGREEMENT_MISSING_TOAST, buildVerCodeRequest, REGISTER_RULES } from './registerForm';
-import { useSubmission } from '../../ui/useSubmission';
+import { useSubmission } from '@/ui/useSubmission';
 import { VerCodeButton } from './VerCodeButton';
 
 export const Register = observer(function Register({ navigation }: ScreenProps<'Register'>) {
@@ -95,7 +94,7 @@ export const Register = observer(function Register({ navigation }: ScreenProps<'
             title="下一步"
             onPress={goToAccountStep}
             loading={isPending}
-            loadingProps={{ color: '#fff' }}
+            loadingProps={{ color: colors.onBrand }}
             buttonStyle={[CommonStyles.radiusBtn, authStyles.button]}
           />
         </FormValid>

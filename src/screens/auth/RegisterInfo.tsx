@@ -2,15 +2,14 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Colors } from '../../app/Colors';
-import { CommonStyles } from '../../app/CommonStyles';
-import { NavBar } from '../../app/NavBar';
-import type { ScreenProps } from '../../app/routes';
-import { showSuccessToast } from '../../platform/feedback';
-import { setBarStyle } from '../../platform/statusBar';
-import { useStores } from '../../stores/StoresContext';
-import { Button, FormInput } from '../../ui/FieldKit';
-import { FormValid, type FormValidHandle } from '../../ui/form';
+import { Colors, CommonStyles, colors } from '@/theme';
+import { NavBar } from '@/app/NavBar';
+import type { ScreenProps } from '@/app/routes';
+import { showSuccessToast } from '@/platform/feedback';
+import { setBarStyle } from '@/platform/statusBar';
+import { useStores } from '@/stores/StoresContext';
+import { Button, FormInput } from '@/ui/FieldKit';
+import { FormValid, type FormValidHandle } from '@/ui/form';
 import { HomeLink } from './AuthChrome';
 import { authStyles } from './authStyles';
 import { KeyboardPage } from './KeyboardPage';
@@ -19,7 +18,7 @@ import {
   makeRegisterInfoRules,
   REGISTER_INFO_FIELDS,
 } from './registerForm';
-import { useSubmission } from '../../ui/useSubmission';
+import { useSubmission } from '@/ui/useSubmission';
 
 export const RegisterInfo = observer(function RegisterInfo({
   navigation,
@@ -66,7 +65,7 @@ export const RegisterInfo = observer(function RegisterInfo({
             title="注册"
             onPress={register}
             loading={isPending}
-            loadingProps={{ color: '#fff' }}
+            loadingProps={{ color: colors.onBrand }}
             buttonStyle={[CommonStyles.radiusBtn, authStyles.button, styles.button]}
           />
         </FormValid>

@@ -3,16 +3,15 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Colors } from '../../app/Colors';
-import { CommonStyles } from '../../app/CommonStyles';
-import { NavBar } from '../../app/NavBar';
-import { NavigationHelper } from '../../app/NavigationHelper';
-import type { ScreenProps } from '../../app/routes';
-import { setBarStyle } from '../../platform/statusBar';
-import { tokenStorage } from '../../platform/tokenStorage';
-import { useStores } from '../../stores/StoresContext';
-import { Button, FormInput } from '../../ui/FieldKit';
-import { FormValid, type FormValidHandle } from '../../ui/form';
+import { Colors, CommonStyles, colors } from '@/theme';
+import { NavBar } from '@/app/NavBar';
+import { NavigationHelper } from '@/app/NavigationHelper';
+import type { ScreenProps } from '@/app/routes';
+import { setBarStyle } from '@/platform/statusBar';
+import { tokenStorage } from '@/platform/tokenStorage';
+import { useStores } from '@/stores/StoresContext';
+import { Button, FormInput } from '@/ui/FieldKit';
+import { FormValid, type FormValidHandle } from '@/ui/form';
 import { AuthLogo } from './AuthChrome';
 import { authStyles } from './authStyles';
 import { KeyboardPage } from './KeyboardPage';
@@ -24,7 +23,7 @@ import {
   SWITCH_TEXTS,
   type AccountType,
 } from './signInForm';
-import { useSubmission } from '../../ui/useSubmission';
+import { useSubmission } from '@/ui/useSubmission';
 
 type Glyph = ComponentProps<typeof Ionicons>['name'];
 
@@ -103,7 +102,7 @@ export const SignIn = observer(function SignIn({ navigation }: ScreenProps<'Sign
             title="登陆"
             onPress={signIn}
             loading={isPending}
-            loadingProps={{ color: '#fff' }}
+            loadingProps={{ color: colors.onBrand }}
             buttonStyle={[CommonStyles.radiusBtn, authStyles.button, styles.signInButton]}
           />
         </FormValid>

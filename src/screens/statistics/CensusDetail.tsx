@@ -1,9 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Colors } from '../../app/Colors';
-import { CommonStyles } from '../../app/CommonStyles';
-import type { ServerRecord } from '../../app/routes';
+import { Colors, CommonStyles } from '@/theme';
+import type { ServerRecord } from '@/app/routes';
 import { shownValue, type CensusDetailRow } from './censusTables';
 
 type CensusDetailProps = {

@@ -3,9 +3,10 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import type { Ref } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { RootStackParamList, ServerRecord } from '../../app/routes';
-import { PagedList, type PagedListHandle, type PageLoader } from '../../ui/PagedList';
+import type { RootStackParamList, ServerRecord } from '@/app/routes';
+import { PagedList, type PagedListHandle, type PageLoader } from '@/ui/PagedList';
 import { shownValue, type CensusTable } from './censusTables';
+import { colors } from '@/theme';
 
 type CensusListProps = {
   table: CensusTable;
@@ -55,18 +56,23 @@ export function CensusList({ table, loader, listRef }: CensusListProps) {
 }
 
 const styles = StyleSheet.create({
-  wrap: { flex: 1, backgroundColor: '#FFFFFF' },
-  headerRow: { flexDirection: 'row', alignItems: 'center', height: 36, backgroundColor: '#F2F4F6' },
-  headerText: { fontSize: 12, color: '#808080' },
+  wrap: { flex: 1, backgroundColor: colors.card },
+  headerRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 36,
+    backgroundColor: colors.tableHeader,
+  },
+  headerText: { fontSize: 12, color: colors.textMuted },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 40,
     paddingVertical: 6,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.card,
   },
-  oddRow: { backgroundColor: '#FAFAFA' },
+  oddRow: { backgroundColor: colors.rowAlt },
   // A fixed fifth, not flex: a long address must wrap inside its column rather than widen it.
   cell: { width: '20%', textAlign: 'center', paddingHorizontal: 2 },
-  rowText: { fontSize: 11, color: '#222222' },
+  rowText: { fontSize: 11, color: colors.text },
 });

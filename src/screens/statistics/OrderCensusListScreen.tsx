@@ -2,14 +2,15 @@ import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ScreenProps, ServerRecord } from '../../app/routes';
-import { useScreenBase } from '../../app/ScreenBase';
-import { useStores } from '../../stores/StoresContext';
-import { FormDatePicker } from '../../ui/FieldKit';
-import type { PagedListHandle } from '../../ui/PagedList';
+import type { ScreenProps, ServerRecord } from '@/app/routes';
+import { useScreenBase } from '@/app/ScreenBase';
+import { useStores } from '@/stores/StoresContext';
+import { FormDatePicker } from '@/ui/FieldKit';
+import type { PagedListHandle } from '@/ui/PagedList';
 import { CensusList } from './CensusList';
 import { ORDER_CENSUS } from './censusTables';
 import { formatMonth, monthPickerRange, orderCensusFilter } from './month';
+import { colors } from '@/theme';
 
 /** Monthly order statistics: one page only, narrowed to the chosen month. */
 export const OrderCensusListScreen = observer(function OrderCensusListScreen(
@@ -47,6 +48,6 @@ export const OrderCensusListScreen = observer(function OrderCensusListScreen(
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  pickerBar: { paddingHorizontal: 15, paddingVertical: 10, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.card },
+  pickerBar: { paddingHorizontal: 15, paddingVertical: 10, backgroundColor: colors.card },
 });

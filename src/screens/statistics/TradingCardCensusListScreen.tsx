@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 
-import type { ScreenProps } from '../../app/routes';
-import { useScreenBase } from '../../app/ScreenBase';
-import { useStores } from '../../stores/StoresContext';
+import type { ScreenProps } from '@/app/routes';
+import { useScreenBase } from '@/app/ScreenBase';
+import { useStores } from '@/stores/StoresContext';
 import { CensusList } from './CensusList';
 import { TRADING_CARD_CENSUS } from './censusTables';
 

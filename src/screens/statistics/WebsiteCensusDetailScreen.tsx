@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 
-import type { ScreenProps } from '../../app/routes';
-import { useScreenBase } from '../../app/ScreenBase';
+import type { ScreenProps } from '@/app/routes';
+import { useScreenBase } from '@/app/ScreenBase';
 import { CensusDetail } from './CensusDetail';
 import { WEBSITE_CENSUS_DETAIL } from './censusTables';
 

@@ -1,4 +1,4 @@
-import type { RouteName } from '../../app/routes';
+import type { RouteName } from '@/app/routes';
 
 export type CensusCell = { title: string; field: string };
 export type CensusDetailRow = { label: string; field: string };

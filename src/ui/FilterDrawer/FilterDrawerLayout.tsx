@@ -1,6 +1,7 @@
 import { forwardRef, useImperativeHandle, useState, type ReactNode } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
+import { colors } from '@/theme';
 
 export type FilterDrawerLayoutHandle = {
   open(): void;
@@ -48,5 +49,5 @@ export const FilterDrawerLayout = forwardRef<FilterDrawerLayoutHandle, FilterDra
 );
 
 const styles = StyleSheet.create({
-  drawer: { width: '80%', backgroundColor: '#fff' },
+  drawer: { width: '80%', backgroundColor: colors.card },
 });
