@@ -1,20 +1,19 @@
-import { existsSync, mkdirSync, readFileSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
 import multipart from '@fastify/multipart';
-import fastifyStatic from '@fastify/static';
 import Fastify, {
   LogController,
   type FastifyInstance,
-  type FastifyReply,
   type FastifyRequest,
 } from 'fastify';
 
 import { isEmpty, openDatabase } from './db/open';
 import { seed } from './db/seed';
-import type { FaultRule } from './faults';
+import { applyFault } from './faults';
 import { API_PREFIX, registerRoutes, type Route } from './http/api';
 import { Refusal, refused } from './http/envelope';
+import { registerCompression, registerWeb } from './http/web';
 import { censusRoutes } from './routes/census';
 import { homeRoutes } from './routes/home';
 import { merchantRoutes } from './routes/merchant';
@@ -57,29 +56,9 @@ const CLIENT_ERRORS: Record<string, string> = {
   FST_ERR_CTP_INVALID_CONTENT_LENGTH: '请求体长度不正确',
 };
 
-const HTML_FAULT = '<!DOCTYPE html><html><body><h1>502 Bad Gateway</h1></body></html>';
-
 function apiPathOf(req: FastifyRequest): string | null {
   const url = req.url.split('?')[0];
   return url.startsWith(`${API_PREFIX}/`) ? url.slice(API_PREFIX.length) : null;
-}
-
-async function applyFault(rule: FaultRule, req: FastifyRequest, reply: FastifyReply) {
-  switch (rule.kind) {
-    case 'delay':
-      await new Promise((resolve) => setTimeout(resolve, rule.ms ?? 0));
-      return undefined;
-    case 'http500':
-      return reply.status(500).send(refused(rule.msg ?? '服务器内部错误'));
-    case 'html':
-      return reply.status(200).type('text/html; charset=utf-8').send(HTML_FAULT);
-    case 'code':
-      return reply.send({ code: rule.code, msg: rule.msg ?? '模拟的返回码', data: null });
-    case 'drop':
-      reply.hijack();
-      req.raw.socket?.destroy();
-      return reply;
-  }
 }
 
 function registerCors(app: FastifyInstance, origins: string[]) {
@@ -96,27 +75,6 @@ function registerCors(app: FastifyInstance, origins: string[]) {
         .send();
     }
   });
-}
-
-function registerWeb(app: FastifyInstance, webDir: string) {
-  // Registered even before a build exists, so a build made while the sandbox runs is served.
-  app.register(fastifyStatic, {
-    root: webDir,
-    prefix: '/',
-    wildcard: true,
-    index: ['index.html'],
-    suppressWarning: true,
-  });
-  return (reply: FastifyReply) => {
-    const index = path.join(webDir, 'index.html');
-    if (existsSync(index)) return reply.type('text/html; charset=utf-8').send(readFileSync(index));
-    return reply
-      .status(503)
-      .type('text/html; charset=utf-8')
-      .send(
-        `<p>The app's web build is missing in ${webDir}: run <code>npm run build:web</code>.</p>`,
-      );
-  };
 }
 
 /** The sandbox gateway: the merchant API, the public site and the app's web build. */
@@ -154,6 +112,7 @@ export async function buildServer(
     }
   });
   await app.register(multipart, { limits: { fileSize: settings.uploadMaxBytes } });
+  await registerCompression(app);
 
   registerCors(app, settings.corsOrigins);
   if (settings.testMode) {

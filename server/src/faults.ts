@@ -1,17 +1,34 @@
-export type FaultKind = 'delay' | 'http500' | 'html' | 'drop' | 'code';
+import type { FastifyReply, FastifyRequest } from 'fastify';
+
+import { refused } from './http/envelope';
+
+export type FaultKind =
+  'delay' | 'delays' | 'hang' | 'http500' | 'html' | 'drop' | 'code' | 'truncated' | 'shape';
 
 export type FaultRule = {
   /** An API path such as "/Index/home.do"; the "/AppApi" prefix is optional. */
   path: string;
   kind: FaultKind;
   ms?: number;
+  /** For "delays": the wait of each next request in turn, so answers can arrive out of order. */
+  delaysMs?: number[];
   code?: string;
   msg?: string;
   /** How many requests it hits before it removes itself; unlimited when absent. */
   times?: number;
 };
 
-const KINDS: readonly FaultKind[] = ['delay', 'http500', 'html', 'drop', 'code'];
+const KINDS: readonly FaultKind[] = [
+  'delay',
+  'delays',
+  'hang',
+  'http500',
+  'html',
+  'drop',
+  'code',
+  'truncated',
+  'shape',
+];
 const MAX_DELAY_MS = 120_000;
 
 export function normalisePath(path: string): string {
@@ -28,6 +45,14 @@ export function faultProblem(rule: unknown): string | null {
   if (r.kind === 'delay') {
     if (!Number.isInteger(r.ms) || (r.ms as number) < 0 || (r.ms as number) > MAX_DELAY_MS) {
       return `ms must be an integer from 0 to ${MAX_DELAY_MS}`;
+    }
+  }
+  if (r.kind === 'delays') {
+    const list = r.delaysMs;
+    const isDelay = (ms: unknown) =>
+      Number.isInteger(ms) && (ms as number) >= 0 && (ms as number) <= MAX_DELAY_MS;
+    if (!Array.isArray(list) || list.length === 0 || !list.every(isDelay)) {
+      return `delaysMs must be a non-empty list of integers from 0 to ${MAX_DELAY_MS}`;
     }
   }
   if (r.kind === 'code' && (typeof r.code !== 'string' || !r.code)) return 'code is required';
@@ -67,10 +92,59 @@ export class FaultTable {
     const key = normalisePath(apiPath);
     const rule = this.rules.get(key);
     if (!rule) return undefined;
+    if (rule.kind === 'delays') {
+      const [ms, ...rest] = rule.delaysMs ?? [0];
+      if (rest.length) this.rules.set(key, { ...rule, delaysMs: rest });
+      else this.rules.delete(key);
+      return { path: key, kind: 'delay', ms };
+    }
     if (rule.times !== undefined) {
       if (rule.times <= 1) this.rules.delete(key);
       else this.rules.set(key, { ...rule, times: rule.times - 1 });
     }
     return rule;
+  }
+}
+
+const HTML_FAULT = '<!DOCTYPE html><html><body><h1>502 Bad Gateway</h1></body></html>';
+// An envelope cut off mid-way, as a proxy that drops the rest of a body sends it.
+const TRUNCATED_FAULT = '{"code":"1","msg":"","data":{"topFiled":{"total":"12';
+// Success with data of no shape any endpoint answers: an object where lists are expected, and
+// none of the fields that objects carry.
+const WRONG_SHAPE_DATA = { unexpected: [1, 2, 3], rows: 'none' };
+
+/** Answers in place of the route, or returns undefined to let it answer (after a delay). */
+export async function applyFault(rule: FaultRule, req: FastifyRequest, reply: FastifyReply) {
+  switch (rule.kind) {
+    case 'delay':
+    case 'delays':
+      await new Promise((resolve) => setTimeout(resolve, rule.ms ?? 0));
+      return undefined;
+    case 'hang':
+      // No answer at all: the client gives up by its own time-out, and then the socket closes.
+      await new Promise((resolve) => {
+        const timer = setTimeout(resolve, MAX_DELAY_MS);
+        req.raw.socket?.once('close', () => {
+          clearTimeout(timer);
+          resolve(undefined);
+        });
+      });
+      reply.hijack();
+      req.raw.socket?.destroy();
+      return reply;
+    case 'http500':
+      return reply.status(500).send(refused(rule.msg ?? '服务器内部错误'));
+    case 'html':
+      return reply.status(200).type('text/html; charset=utf-8').send(HTML_FAULT);
+    case 'truncated':
+      return reply.status(200).type('application/json; charset=utf-8').send(TRUNCATED_FAULT);
+    case 'shape':
+      return reply.send({ code: '1', msg: '', data: WRONG_SHAPE_DATA });
+    case 'code':
+      return reply.send({ code: rule.code, msg: rule.msg ?? '模拟的返回码', data: null });
+    case 'drop':
+      reply.hijack();
+      req.raw.socket?.destroy();
+      return reply;
   }
 }

@@ -15,6 +15,8 @@ export type Settings = {
   uploadMaxBytes: number;
   pageSize: number;
   seed: number;
+  /** About this many orders for the demo merchant over the last year; 0 keeps the standard seed. */
+  demoOrders: number;
   demoBusId: string;
   demo: Account;
   sub1: Account;
@@ -77,6 +79,7 @@ export function readSettings(env: Env = process.env): Settings {
     uploadMaxBytes: int(env, 'SANDBOX_UPLOAD_MAX_BYTES', 5 * 1024 * 1024, 1),
     pageSize: int(env, 'SANDBOX_PAGE_SIZE', 10, 1),
     seed: int(env, 'SANDBOX_SEED', 20240601),
+    demoOrders: int(env, 'SANDBOX_DEMO_ORDERS', 0),
     demoBusId: text(env, 'SANDBOX_DEMO_BUS_ID', '800001'),
     demo: {
       user: text(env, 'SANDBOX_DEMO_USER', 'demo01'),

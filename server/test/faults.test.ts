@@ -80,7 +80,54 @@ describe('fault injection in test mode', () => {
     assert.equal((await home()).status, 200);
   });
 
+  for (const [kind, check] of [
+    ['truncated', (text: string) => assert.throws(() => JSON.parse(text))],
+    [
+      'shape',
+      (text: string) => {
+        const body = JSON.parse(text);
+        assert.equal(body.code, '1');
+        assert.ok(!Array.isArray(body.data) && !('topFiled' in body.data));
+      },
+    ],
+  ] as const) {
+    it(`answers status 200 with a body that is ${kind}`, async () => {
+      await setFault({ path: '/Index/home.do', kind });
+      const res = await home();
+      assert.equal(res.status, 200);
+      check(await res.text());
+    });
+  }
+
+  it('delays each next request by its own wait, so a later request can answer first', async () => {
+    await setFault({ path: '/Index/home.do', kind: 'delays', delaysMs: [300, 0] });
+    const arrived: string[] = [];
+    await Promise.all([
+      home().then(() => arrived.push('first')),
+      new Promise((resolve) => setTimeout(resolve, 30)).then(() =>
+        home().then(() => arrived.push('second')),
+      ),
+    ]);
+    assert.deepEqual(arrived, ['second', 'first']);
+    const listed = await server.app.inject({ method: 'GET', url: '/__sandbox/faults' });
+    assert.deepEqual(listed.json().data, [], 'the rule is used up');
+  });
+
+  it('hangs without an answer until the client gives up', async () => {
+    await setFault({ path: '/Index/home.do', kind: 'hang' });
+    const signal = AbortSignal.timeout(200);
+    const res = fetch(`${base}/AppApi/Index/home.do`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: token },
+      body: '{}',
+      signal,
+    });
+    await assert.rejects(res, { name: 'TimeoutError' });
+  });
+
   for (const rule of [
+    { path: '/x.do', kind: 'delays', delaysMs: [] },
+    { path: '/x.do', kind: 'delays', delaysMs: [10, -1] },
     { kind: 'html' },
     { path: '/x.do', kind: 'explode' },
     { path: '/x.do', kind: 'delay' },

@@ -1,5 +1,82 @@
 import type { Database } from 'better-sqlite3';
 
+const TALLY_COLUMNS = `orders INTEGER NOT NULL DEFAULT 0,
+    success INTEGER NOT NULL DEFAULT 0,
+    failed INTEGER NOT NULL DEFAULT 0,
+    dishonor INTEGER NOT NULL DEFAULT 0,
+    refund INTEGER NOT NULL DEFAULT 0,
+    turnover_cents INTEGER NOT NULL DEFAULT 0,
+    settle_cents INTEGER NOT NULL DEFAULT 0`;
+
+const TALLIES = [
+  'orders',
+  'success',
+  'failed',
+  'dishonor',
+  'refund',
+  'turnover_cents',
+  'settle_cents',
+];
+
+/** One order's contribution to each tally column, read from the row `r` ("NEW." or "OLD." or ""). */
+const contribution = (r: string) => [
+  '1',
+  `(${r}trade_state = 1)`,
+  `(${r}trade_state = 2)`,
+  `(${r}trade_state = 3)`,
+  `(${r}trade_state IN (4, 5, 6))`,
+  `(CASE WHEN ${r}trade_state = 1 THEN ${r}amount_cny_cents ELSE 0 END)`,
+  `(CASE WHEN ${r}trade_state = 1 THEN ${r}settle_cents ELSE 0 END)`,
+];
+
+const tallySums = (r: string) =>
+  contribution(r)
+    .map((c) => `SUM(${c})`)
+    .join(', ');
+
+function tallyChange(table: string, keys: string[], keyValues: string[], r: string, sign: 1 | -1) {
+  const values = contribution(r).map((c) => (sign === 1 ? c : `-${c}`));
+  const set = TALLIES.map((t) => `${t} = ${t} + excluded.${t}`).join(', ');
+  return `INSERT INTO ${table} (${[...keys, ...TALLIES].join(', ')})
+      VALUES (${[...keyValues, ...values].join(', ')})
+      ON CONFLICT (${keys.join(', ')}) DO UPDATE SET ${set};`;
+}
+
+function tallyApply(r: string, sign: 1 | -1) {
+  return [
+    tallyChange(
+      'order_days',
+      ['merchant_id', 'day'],
+      [`${r}merchant_id`, `substr(${r}trade_time, 1, 10)`],
+      r,
+      sign,
+    ),
+    tallyChange(
+      'order_totals',
+      ['merchant_id', 'website', 'card_type'],
+      [`${r}merchant_id`, `${r}website`, `${r}card_type`],
+      r,
+      sign,
+    ),
+  ].join('\n');
+}
+
+function tallyTriggers() {
+  return `
+  CREATE TRIGGER orders_tally_insert AFTER INSERT ON orders WHEN NEW.is_test = 0 BEGIN
+    ${tallyApply('NEW.', 1)}
+  END;
+  CREATE TRIGGER orders_tally_delete AFTER DELETE ON orders WHEN OLD.is_test = 0 BEGIN
+    ${tallyApply('OLD.', -1)}
+  END;
+  CREATE TRIGGER orders_tally_update_old AFTER UPDATE ON orders WHEN OLD.is_test = 0 BEGIN
+    ${tallyApply('OLD.', -1)}
+  END;
+  CREATE TRIGGER orders_tally_update_new AFTER UPDATE ON orders WHEN NEW.is_test = 0 BEGIN
+    ${tallyApply('NEW.', 1)}
+  END;`;
+}
+
 /** Append only: a shipped migration is never edited, so older data folders upgrade in order. */
 const MIGRATIONS: string[] = [
   // 1: accounts, sessions and registration
@@ -155,6 +232,28 @@ const MIGRATIONS: string[] = [
     memo TEXT NOT NULL DEFAULT '',
     state TEXT NOT NULL
   );
+  `,
+  // 4: running totals of real (non-test) orders, kept by triggers, so the dashboard and the
+  // statistics read a few rows per day or per website instead of every order of the merchant.
+  `
+  CREATE TABLE order_days (
+    merchant_id INTEGER NOT NULL,
+    day TEXT NOT NULL,
+    ${TALLY_COLUMNS},
+    PRIMARY KEY (merchant_id, day)
+  ) WITHOUT ROWID;
+  CREATE TABLE order_totals (
+    merchant_id INTEGER NOT NULL,
+    website TEXT NOT NULL,
+    card_type INTEGER NOT NULL,
+    ${TALLY_COLUMNS},
+    PRIMARY KEY (merchant_id, website, card_type)
+  ) WITHOUT ROWID;
+  ${tallyTriggers()}
+  INSERT INTO order_days SELECT merchant_id, substr(trade_time, 1, 10), ${tallySums('')}
+    FROM orders WHERE is_test = 0 GROUP BY 1, 2;
+  INSERT INTO order_totals SELECT merchant_id, website, card_type, ${tallySums('')}
+    FROM orders WHERE is_test = 0 GROUP BY 1, 2, 3;
   `,
 ];
 

@@ -239,6 +239,13 @@ function settleBalance(db: Database, merchantId: number) {
   ).run(merchantId, merchantId, merchantId);
 }
 
+/** About `total` orders spread over `days` (0: the standard seed of about 2,000 a year). */
+export function ordersPerDay(total: number, days: number): [number, number] {
+  if (total <= 0) return [3, 8];
+  const mean = total / days;
+  return [Math.max(0, Math.round(mean * 0.6)), Math.max(1, Math.round(mean * 1.4))];
+}
+
 /** Fills an empty database; the same seed gives the same data, with dates counted back from now. */
 export function seed(db: Database, settings: Settings, now: Date, uploadsDir: string): void {
   if (settings.demoBusId === settings.otherBusId)
@@ -316,7 +323,7 @@ export function seed(db: Database, settings: Settings, now: Date, uploadsDir: st
     );
 
     const approved = DEMO_SITES.filter((s) => s.status === '1').map((s) => s.url);
-    insertOrders(db, rand, demo, approved, now, 365, [3, 8]);
+    insertOrders(db, rand, demo, approved, now, 365, ordersPerDay(settings.demoOrders, 365));
     insertOrders(db, rand, other, ['https://www.other-shop.com'], now, 30, [1, 3]);
 
     const demoCards = insertCards(db, demo, [

@@ -16,16 +16,25 @@ export class Where {
     return needle ? this.add(`instr(lower(${column}), lower(?)) > 0`, needle) : this;
   }
 
-  /** Inclusive range on the date part of a "YYYY-MM-DD HH:MM:SS" column. */
+  /**
+   * Inclusive range of days on a "YYYY-MM-DD HH:MM:SS" column, written as a plain range on the
+   * column so that an index on it serves the query ("YYYY-MM-DD" sorts before that day's times).
+   */
   dates(column: string, range: DateRange): this {
-    if (range.startDate) this.add(`substr(${column}, 1, 10) >= ?`, range.startDate);
-    if (range.endDate) this.add(`substr(${column}, 1, 10) <= ?`, range.endDate);
+    if (range.startDate) this.add(`${column} >= ?`, range.startDate);
+    if (range.endDate) this.add(`${column} < ?`, nextDay(range.endDate));
     return this;
   }
 
   get sql(): string {
     return this.parts.length ? `WHERE ${this.parts.join(' AND ')}` : '';
   }
+}
+
+/** The day after a "YYYY-MM-DD" text, by the calendar (UTC arithmetic, so no clock shift). */
+export function nextDay(date: string): string {
+  const [y, m, d] = date.split('-').map(Number);
+  return new Date(Date.UTC(y, m - 1, d + 1)).toISOString().slice(0, 10);
 }
 
 export function limitOffset(page: number, pageSize: number): unknown[] {

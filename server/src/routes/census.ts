@@ -4,11 +4,11 @@ import { pageNo, text } from '../http/input';
 import { limitOffset } from '../db/where';
 import { addMonths, formatMonth, isCalendarMonth } from '../lib/time';
 
-// Test orders are not trade, so no statistic counts them.
-const REAL_ORDERS = 'merchant_id = ? AND is_test = 0';
+// The statistics read the running totals of migration 4 (real orders only: test orders are not
+// trade), so their cost follows the number of days and websites, not the number of orders.
 const money = (expr: string) => `printf('%.2f', ${expr} / 100.0)`;
-const rate = (count: string) => `printf('%.2f%%', 100.0 * ${count} / COUNT(*))`;
-const TURNOVER = 'SUM(CASE WHEN trade_state = 1 THEN amount_cny_cents ELSE 0 END)';
+const rate = (count: string, whole: string) =>
+  `printf('%.2f%%', CASE WHEN ${whole} = 0 THEN 0 ELSE 100.0 * ${count} / ${whole} END)`;
 
 export function censusRoutes(): GuardedRoute[] {
   return [
@@ -21,28 +21,24 @@ export function censusRoutes(): GuardedRoute[] {
         // The list does not page: every row comes on page 0.
         if (pageNo(body) > 0) return [];
         // A chosen month is broken down by day; otherwise the last twelve months, by month.
-        const [period, filter, param] = time
-          ? ['substr(trade_time, 1, 10)', 'substr(trade_time, 1, 7) = ?', time]
-          : [
-              'substr(trade_time, 1, 7)',
-              'substr(trade_time, 1, 7) >= ?',
-              formatMonth(addMonths(sb.now(), -11)),
-            ];
+        const [period, from, to] = time
+          ? ['day', `${time}-01`, `${time}-31`]
+          : ['substr(day, 1, 7)', `${formatMonth(addMonths(sb.now(), -11))}-01`, '9999-12-31'];
         return sb.db
           .prepare(
             `SELECT ${period} AS time,
-               ${money(TURNOVER)} AS total,
-               COUNT(*) AS orderNum,
-               SUM(trade_state = 1) AS successNum,
-               SUM(trade_state IN (4, 5, 6)) AS refundNum,
-               SUM(trade_state = 3) AS dishonorNum,
-               ${rate('SUM(trade_state = 1)')} AS successRate,
-               ${rate('SUM(trade_state = 3)')} AS dishonorRate,
-               ${rate('SUM(trade_state IN (4, 5, 6))')} AS refundRate
-             FROM orders WHERE ${REAL_ORDERS} AND ${filter}
-             GROUP BY 1 ORDER BY 1 DESC`,
+               ${money('SUM(turnover_cents)')} AS total,
+               SUM(orders) AS orderNum,
+               SUM(success) AS successNum,
+               SUM(refund) AS refundNum,
+               SUM(dishonor) AS dishonorNum,
+               ${rate('SUM(success)', 'SUM(orders)')} AS successRate,
+               ${rate('SUM(dishonor)', 'SUM(orders)')} AS dishonorRate,
+               ${rate('SUM(refund)', 'SUM(orders)')} AS refundRate
+             FROM order_days WHERE merchant_id = ? AND day BETWEEN ? AND ?
+             GROUP BY 1 HAVING SUM(orders) > 0 ORDER BY 1 DESC`,
           )
-          .all(caller.merchantId, param);
+          .all(caller.merchantId, from, to);
       },
     },
     {
@@ -51,18 +47,18 @@ export function censusRoutes(): GuardedRoute[] {
       handle({ body, sb, caller }) {
         return sb.db
           .prepare(
-            `SELECT m.business_no AS businessNum, o.website,
-               SUM(o.trade_state = 1) AS successNum,
-               SUM(o.trade_state IN (4, 5, 6)) AS refundNum,
-               COUNT(*) AS sum,
-               SUM(o.trade_state = 2) AS failedNum,
-               COUNT(*) AS orderNum,
-               ${rate('SUM(o.trade_state = 1)')} AS successRate,
-               ${money('SUM(CASE WHEN o.trade_state = 1 THEN o.amount_cny_cents ELSE 0 END)')} AS orderTotal
-             FROM orders o JOIN merchants m ON m.id = o.merchant_id
-             WHERE o.merchant_id = ? AND o.is_test = 0
-             GROUP BY o.website
-             ORDER BY SUM(CASE WHEN o.trade_state = 1 THEN o.amount_cny_cents ELSE 0 END) DESC, o.website
+            `SELECT m.business_no AS businessNum, t.website,
+               SUM(t.success) AS successNum,
+               SUM(t.refund) AS refundNum,
+               SUM(t.orders) AS sum,
+               SUM(t.failed) AS failedNum,
+               SUM(t.orders) AS orderNum,
+               ${rate('SUM(t.success)', 'SUM(t.orders)')} AS successRate,
+               ${money('SUM(t.turnover_cents)')} AS orderTotal
+             FROM order_totals t JOIN merchants m ON m.id = t.merchant_id
+             WHERE t.merchant_id = ?
+             GROUP BY t.website HAVING SUM(t.orders) > 0
+             ORDER BY SUM(t.turnover_cents) DESC, t.website
              LIMIT ? OFFSET ?`,
           )
           .all(caller.merchantId, ...limitOffset(pageNo(body), sb.settings.pageSize));
@@ -75,12 +71,12 @@ export function censusRoutes(): GuardedRoute[] {
         return sb.db
           .prepare(
             `SELECT CASE card_type WHEN 1 THEN 'Visa' WHEN 2 THEN 'Master' ELSE 'JCB' END AS cardType,
-               ${money(TURNOVER)} AS orderTotal,
-               SUM(trade_state = 1) AS successOrderNum,
-               SUM(trade_state = 2) AS failedOrderNum,
-               ${rate('SUM(trade_state = 1)')} AS successRate
-             FROM orders WHERE ${REAL_ORDERS}
-             GROUP BY card_type ORDER BY card_type LIMIT ? OFFSET ?`,
+               ${money('SUM(turnover_cents)')} AS orderTotal,
+               SUM(success) AS successOrderNum,
+               SUM(failed) AS failedOrderNum,
+               ${rate('SUM(success)', 'SUM(orders)')} AS successRate
+             FROM order_totals WHERE merchant_id = ?
+             GROUP BY card_type HAVING SUM(orders) > 0 ORDER BY card_type LIMIT ? OFFSET ?`,
           )
           .all(caller.merchantId, ...limitOffset(pageNo(body), sb.settings.pageSize));
       },

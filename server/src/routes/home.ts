@@ -17,19 +17,25 @@ export function homeRoutes(): GuardedRoute[] {
       handle({ sb, caller }) {
         const { db } = sb;
         const today = formatDate(sb.now());
-        const figures = (condition: string, ...params: unknown[]) =>
-          db
-            .prepare(
-              `SELECT
-                 COALESCE(SUM(CASE WHEN trade_state = 1 THEN amount_cny_cents END), 0) AS turnover,
-                 COUNT(*) AS orders,
-                 COALESCE(SUM(trade_state = 1), 0) AS success,
-                 COALESCE(SUM(CASE WHEN trade_state = 1 THEN settle_cents END), 0) AS settle
-               FROM orders WHERE merchant_id = ? AND is_test = 0 ${condition}`,
-            )
-            .get(caller.merchantId, ...params) as Figures;
-        const all = figures('');
-        const day = figures('AND substr(trade_time, 1, 10) = ?', today);
+        const all = db
+          .prepare(
+            `SELECT COALESCE(SUM(turnover_cents), 0) AS turnover, COALESCE(SUM(orders), 0) AS orders,
+               COALESCE(SUM(success), 0) AS success, COALESCE(SUM(settle_cents), 0) AS settle
+             FROM order_totals WHERE merchant_id = ?`,
+          )
+          .get(caller.merchantId) as Figures;
+        const firstDay = formatDate(addDays(sb.now(), -(CHART_DAYS - 1)));
+        const days = new Map(
+          (
+            db
+              .prepare(
+                `SELECT day, turnover_cents AS turnover, orders, success, settle_cents AS settle
+                 FROM order_days WHERE merchant_id = ? AND day BETWEEN ? AND ?`,
+              )
+              .all(caller.merchantId, firstDay, today) as (Figures & { day: string })[]
+          ).map((row) => [row.day, row]),
+        );
+        const day = days.get(today) ?? { turnover: 0, orders: 0, success: 0, settle: 0 };
         const withdrawn = db
           .prepare(
             "SELECT COALESCE(SUM(amount_cents), 0) FROM withdrawals WHERE merchant_id = ? AND state = 'success'",
@@ -37,32 +43,19 @@ export function homeRoutes(): GuardedRoute[] {
           .pluck()
           .get(caller.merchantId) as number;
 
-        const firstDay = formatDate(addDays(sb.now(), -(CHART_DAYS - 1)));
-        const daily = new Map(
-          (
-            db
-              .prepare(
-                `SELECT substr(trade_time, 1, 10) AS day, SUM(amount_cny_cents) AS cents
-                 FROM orders WHERE merchant_id = ? AND is_test = 0 AND trade_state = 1
-                   AND substr(trade_time, 1, 10) BETWEEN ? AND ?
-                 GROUP BY 1`,
-              )
-              .all(caller.merchantId, firstDay, today) as { day: string; cents: number }[]
-          ).map((row) => [row.day, row.cents]),
-        );
         const tradingVolumeItem = Array.from({ length: CHART_DAYS }, (_, i) => {
           const date = formatDate(addDays(sb.now(), i - (CHART_DAYS - 1)));
-          return { data: date, total: formatCents(daily.get(date) ?? 0) };
+          return { data: date, total: formatCents(days.get(date)?.turnover ?? 0) };
         });
 
         const websiteRankingItem = db
           .prepare(
             `SELECT website, printf('%.2f', COALESCE(SUM(CASE WHEN trade_state = 1 THEN amount_cny_cents END), 0) / 100.0) AS total
-             FROM orders WHERE merchant_id = ? AND is_test = 0 AND substr(trade_time, 1, 10) = ?
+             FROM orders WHERE merchant_id = ? AND trade_time >= ? AND trade_time < ? AND is_test = 0
              GROUP BY website
              ORDER BY COALESCE(SUM(CASE WHEN trade_state = 1 THEN amount_cny_cents END), 0) DESC, website`,
           )
-          .all(caller.merchantId, today);
+          .all(caller.merchantId, today, formatDate(addDays(sb.now(), 1)));
 
         const messageItem = listNotices(db, caller.merchantId, new Where(), LATEST_NOTICES);
 
