@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { GLYPHS, colors } from '@/theme';
 import { Header1Options } from './Header1Options';
+import { withScreenBoundary } from './ScreenBoundary';
 import { ROUTE_TABLE, TAB_TABLE, TAB_TINT, type RouteEntry, type TabEntry } from './routeTable';
 import type { RootStackParamList, TabParamList } from './routes';
 
@@ -22,12 +23,13 @@ function routeOptions(entry: RouteEntry) {
 
 function makeTabStack(entry: TabEntry) {
   const TabStack = createStackNavigator();
+  const component = withScreenBoundary(entry.component, entry.rootRoute);
   function TabRootStack() {
     return (
       <TabStack.Navigator screenOptions={{ headerMode: 'screen' }}>
         <TabStack.Screen
           name={entry.rootRoute}
-          component={entry.component}
+          component={component}
           options={(context) =>
             Header1Options(context, null, {
               headerTitle: entry.title,
@@ -42,6 +44,13 @@ function makeTabStack(entry: TabEntry) {
   TabRootStack.displayName = `${entry.tab}Stack`;
   return TabRootStack;
 }
+
+// Every screen in its own boundary, made once so that navigators see stable components.
+const BOUNDED_ROUTES = Object.entries(ROUTE_TABLE).map(([name, entry]) => ({
+  name: name as keyof RootStackParamList,
+  entry,
+  component: withScreenBoundary(entry.component, name),
+}));
 
 const TAB_STACKS = TAB_TABLE.map((entry) => ({ entry, component: makeTabStack(entry) }));
 
@@ -106,13 +115,8 @@ export function AppNavigator({ isLogin }: { isLogin: boolean }) {
       UNSTABLE_router={backToOpenRoute as never}
     >
       <Stack.Screen name="Tab" component={TabNavigator} options={{ headerShown: false }} />
-      {Object.entries(ROUTE_TABLE).map(([name, entry]) => (
-        <Stack.Screen
-          key={name}
-          name={name as keyof RootStackParamList}
-          component={entry.component}
-          options={routeOptions(entry)}
-        />
+      {BOUNDED_ROUTES.map(({ name, entry, component }) => (
+        <Stack.Screen key={name} name={name} component={component} options={routeOptions(entry)} />
       ))}
     </Stack.Navigator>
   );

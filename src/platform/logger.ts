@@ -4,3 +4,15 @@ export function debugLog(label: string, value: unknown) {
   if (process.env.NODE_ENV === 'test') return;
   console.log(label, value);
 }
+
+export type ScreenErrorReport = {
+  screen: string;
+  name: string;
+  message: string;
+  stack: string[];
+};
+
+/** A screen's render error, in every build: a crash must be seen, but only as this summary. */
+export function reportScreenError(report: ScreenErrorReport) {
+  console.error('[screen error]', JSON.stringify(report));
+}
