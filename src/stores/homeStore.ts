@@ -1,6 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import type { ApiClient } from '@/api/ApiClient';
+import { Preload } from './preload';
 import type {
   HomeMessage,
   HomeResult,
@@ -33,8 +34,29 @@ export class HomeStore {
   websiteRankingItem: WebsiteRank[] = [];
   messageItem: HomeNotice[] = [];
 
+  private homeLoad = new Preload(() => this.getHomeData());
+
   constructor(private api: ApiClient) {
-    makeAutoObservable<HomeStore, 'api'>(this, { api: false }, { autoBind: true });
+    makeAutoObservable<HomeStore, 'api' | 'homeLoad'>(
+      this,
+      { api: false, homeLoad: false },
+      { autoBind: true },
+    );
+  }
+
+  /** Asks for the dashboard's data now, for the dashboard that is about to mount. */
+  preloadHomeData(): Promise<true> {
+    return this.homeLoad.preload();
+  }
+
+  /** The dashboard's first show: the preloaded answer when there is one. */
+  showHomeData(): Promise<true> {
+    return this.homeLoad.firstShow();
+  }
+
+  /** A reload (pull-down); joins one already under way. */
+  loadHomeData(): Promise<true> {
+    return this.homeLoad.load();
   }
 
   async getHomeData(): Promise<true> {
@@ -51,6 +73,7 @@ export class HomeStore {
   }
 
   reset() {
+    this.homeLoad.reset();
     this.topFiled = defaultTopFigures();
     this.tradingVolumeItem = [];
     this.websiteRankingItem = [];

@@ -1,14 +1,25 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import type { ApiClient } from '@/api/ApiClient';
+import { Preload } from './preload';
 import { flattenMenuTree, type MenuTree } from './privileges';
 
 export class SystemStore {
   privileges: MenuTree = {};
   privileges2: MenuTree = {};
 
+  private privilegesLoad = new Preload(() =>
+    this.api
+      .post<MenuTree>('/Merchant/Menu.do')
+      .then((tree) => runInAction(() => void (this.privileges = tree ?? {}))),
+  );
+
   constructor(private api: ApiClient) {
-    makeAutoObservable<SystemStore, 'api'>(this, { api: false }, { autoBind: true });
+    makeAutoObservable<SystemStore, 'api' | 'privilegesLoad'>(
+      this,
+      { api: false, privilegesLoad: false },
+      { autoBind: true },
+    );
   }
 
   /** The signed-in account's own menus. */
@@ -22,10 +33,17 @@ export class SystemStore {
   }
 
   fetchPrivileges() {
-    this.api
-      .post<MenuTree>('/Merchant/Menu.do')
-      .then((tree) => runInAction(() => (this.privileges = tree ?? {})))
-      .catch(() => undefined);
+    this.privilegesLoad.load().catch(() => undefined);
+  }
+
+  /** Asks for the menus at sign-in, for the dashboard that is about to mount. */
+  preloadPrivileges() {
+    this.privilegesLoad.preload().catch(() => undefined);
+  }
+
+  /** The dashboard's first show: the preloaded menus when they were asked for. */
+  showPrivileges() {
+    this.privilegesLoad.firstShow().catch(() => undefined);
   }
 
   fetchPrivileges2() {
@@ -36,6 +54,7 @@ export class SystemStore {
   }
 
   reset() {
+    this.privilegesLoad.reset();
     this.privileges = {};
     this.privileges2 = {};
   }

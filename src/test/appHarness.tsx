@@ -45,6 +45,8 @@ type FeatureApp = {
   /** Top-level routes outside the feature that the feature opens. */
   probes?: string[];
   replies?: Replies;
+  /** Runs on the stores before the first render, as a sign-in does before the tabs mount. */
+  beforeMount?: (stores: ReturnType<typeof createStoreRegistry>) => void;
 };
 
 /**
@@ -57,9 +59,11 @@ export async function startFeatureApp({
   routes = {},
   probes = [],
   replies = {},
+  beforeMount,
 }: FeatureApp) {
   const fixture = makeTestClient({ token: 'test-token', replies });
   const stores = createStoreRegistry(fixture.client, fixture.storage);
+  beforeMount?.(stores);
   const Stack = createStackNavigator();
   const Tabs = createBottomTabNavigator();
   const HomeStack = createStackNavigator();

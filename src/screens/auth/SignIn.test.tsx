@@ -46,6 +46,26 @@ describe('SignIn', () => {
     expect(resetsTo(navigation.dispatch)).toEqual([['Tab']]);
   });
 
+  it("asks for the dashboard's data and menus once, with the new token, before the tabs mount", async () => {
+    const { sent, navigation } = await showSignIn();
+    await type('请输入商户号', '800001');
+    await type('请输入用户名', 'demo');
+    await type('请输入密码', 'demo123');
+    await fireEvent.press(screen.getByText('登陆'));
+
+    const after = sent.map((r) => r.url.split('/AppApi')[1]);
+    expect(after).toEqual(['/PassPort/login.do', '/Index/home.do', '/Merchant/Menu.do']);
+    expect(sent.slice(1).map((r) => r.headers.Authorization)).toEqual(['T-new', 'T-new']);
+    expect(navigation.dispatch).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks for nothing more when the sign-in is refused', async () => {
+    const { sent } = await showSignIn(envelope('0', null, '密码错误'));
+    await type('请输入用户名', 'demo');
+    await fireEvent.press(screen.getByText('登陆'));
+    expect(sent.map((r) => r.url.split('/AppApi')[1])).toEqual(['/PassPort/login.do']);
+  });
+
   it('signs a sub-account in without the merchant number typed before switching', async () => {
     const { bodiesTo } = await showSignIn();
     await type('请输入商户号', '800001');

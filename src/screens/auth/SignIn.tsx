@@ -32,7 +32,7 @@ function FieldIcon({ name }: { name: Glyph }) {
 }
 
 export const SignIn = observer(function SignIn({ navigation }: ScreenProps<'SignIn'>) {
-  const { userStore } = useStores();
+  const { userStore, homeStore, systemStore } = useStores();
   const form = useRef<FormValidHandle>(null);
   const [accountType, setAccountType] = useState<AccountType>('1');
   const { isPending, submit } = useSubmission();
@@ -49,6 +49,9 @@ export const SignIn = observer(function SignIn({ navigation }: ScreenProps<'Sign
     const values = form.current?.value() ?? {};
     void submit(async () => {
       await userStore.doLogin(buildLoginRequest(values, accountType));
+      // The dashboard's requests go out now, while the tabs mount, not after the mount.
+      homeStore.preloadHomeData().catch(() => undefined);
+      systemStore.preloadPrivileges();
       NavigationHelper.reset(navigation, 'Tab');
     });
   }

@@ -123,6 +123,27 @@ describe('home dashboard', () => {
     expect(requests('/Merchant/Menu.do')).toHaveLength(1);
   });
 
+  it('takes over the loads a sign-in started instead of asking again', async () => {
+    const { requests } = await startFeatureApp({
+      home: HomeScreen,
+      replies: {
+        '/Index/home.do': envelope('1', homeResult()),
+        '/Merchant/Menu.do': envelope('1', {}),
+      },
+      beforeMount: ({ homeStore, systemStore }) => {
+        void homeStore.preloadHomeData();
+        systemStore.preloadPrivileges();
+      },
+    });
+    expect(await screen.findByText('98765.40')).toBeTruthy();
+    expect(requests('/Index/home.do')).toHaveLength(1);
+    expect(requests('/Merchant/Menu.do')).toHaveLength(1);
+
+    // The preload is used once: a pull still asks again.
+    await pullToRefresh('home-page');
+    expect(requests('/Index/home.do')).toHaveLength(2);
+  });
+
   it.each([
     ['近期交易额 更多', 'at:DataCensus'],
     ['消息通知 更多', 'at:NoticeManage'],

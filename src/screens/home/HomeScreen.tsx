@@ -17,21 +17,20 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: TabScreen
   const { homeStore, systemStore } = useStores();
   const [isRefreshing, setIsRefreshing] = useState(false);
 
-  const loadHomeData = useCallback(() => {
+  const showLoad = useCallback((load: Promise<true>) => {
     setIsRefreshing(true);
     // A refusal has been toasted by the client; the figures stay as they were.
-    homeStore
-      .getHomeData()
-      .catch(() => undefined)
-      .finally(() => setIsRefreshing(false));
-  }, [homeStore]);
+    load.catch(() => undefined).finally(() => setIsRefreshing(false));
+  }, []);
+  const reload = useCallback(() => showLoad(homeStore.loadHomeData()), [homeStore, showLoad]);
 
   // Once per dashboard: the tab keeps it alive, so showing the tab again reloads nothing.
+  // After a sign-in both loads are already under way (or done) and are taken over, not repeated.
   useEffect(() => {
     hideSplash();
-    loadHomeData();
-    systemStore.fetchPrivileges();
-  }, [loadHomeData, systemStore]);
+    showLoad(homeStore.showHomeData());
+    systemStore.showPrivileges();
+  }, [homeStore, showLoad, systemStore]);
 
   return (
     <ScrollView
@@ -41,7 +40,7 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: TabScreen
       refreshControl={
         <RefreshControl
           refreshing={isRefreshing}
-          onRefresh={loadHomeData}
+          onRefresh={reload}
           colors={[colors.textHint]}
           tintColor={colors.textHint}
         />
