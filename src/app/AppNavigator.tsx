@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '@/ui/Icon';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -83,7 +83,7 @@ function TabNavigator() {
             tabBarLabel: entry.label,
             tabBarAccessibilityLabel: entry.label,
             tabBarIcon: ({ color }) => (
-              <Ionicons name={GLYPHS[entry.glyph]} size={25} color={color} />
+              <Icon name={GLYPHS[entry.glyph]} size={25} color={color} />
             ),
           }}
         />

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '@/ui/Icon';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { isValidElement, type ReactNode } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text } from 'react-native';
@@ -79,7 +79,7 @@ export function Header1Options(
         style={{ marginLeft: calcSize(10) }}
         hitSlop={10}
       >
-        <Ionicons name={GLYPHS['ios-arrow-back']} size={25} color={colors.onBrand} />
+        <Icon name={GLYPHS['ios-arrow-back']} size={25} color={colors.onBrand} />
       </Pressable>
     ),
     headerRight: () => {

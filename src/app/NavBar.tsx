@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '@/ui/Icon';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { setBarStyle } from '@/platform/statusBar';
@@ -40,7 +40,7 @@ export function NavBar({
           onPress={() => navigation.goBack()}
           hitSlop={10}
         >
-          <Ionicons name={GLYPHS['ios-arrow-back']} size={25} color={tint} />
+          <Icon name={GLYPHS['ios-arrow-back']} size={25} color={tint} />
         </Pressable>
         <Text style={[styles.title, { color: tint }]} accessibilityRole="header">
           {headerTitle}

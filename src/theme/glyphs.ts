@@ -1,7 +1,6 @@
-import type Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
+import type { IconName } from '@/ui/Icon/iconNames';
 
-export type IoniconName = ComponentProps<typeof Ionicons>['name'];
+export type IoniconName = IconName;
 
 /** The app names its glyphs by their classic Ionicons names; the icon set renamed them since. */
 export const GLYPHS = {
@@ -9,4 +8,4 @@ export const GLYPHS = {
   'md-home': 'home',
   'md-list-box': 'list',
   'md-person': 'person',
-} as const satisfies Record<string, IoniconName>;
+} as const satisfies Record<string, IconName>;

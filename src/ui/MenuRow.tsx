@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '@/ui/Icon';
 import type { ReactNode } from 'react';
 import {
   Image,
@@ -54,7 +54,7 @@ export function MenuRow({
       {extra != null ? <View style={[styles.extra, extraStyle]}>{extra}</View> : null}
       {onPress ? (
         // The glyph's drawn chevron is about 0.7 of its size, so 14 gives the 10-unit arrow.
-        <Ionicons
+        <Icon
           testID="menu-row-arrow"
           name="chevron-forward"
           size={calcSize(14)}

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '@/ui/Icon';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -29,7 +29,7 @@ export function CheckBox({
       hitSlop={6}
       style={[styles.row, style]}
     >
-      <Ionicons
+      <Icon
         name={isChecked ? 'checkbox' : 'square-outline'}
         size={18}
         color={isChecked ? Colors.main : Colors.border}

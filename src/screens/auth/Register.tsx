@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '@/ui/Icon';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -60,7 +60,7 @@ export const Register = observer(function Register({ navigation }: ScreenProps<'
             placeholder="请输入邮箱"
             keyboardType="email-address"
             autoCorrect={false}
-            leftView={<Ionicons name="mail-outline" size={15} color={Colors.dark} />}
+            leftView={<Icon name="mail-outline" size={15} color={Colors.dark} />}
             leftPadding={25}
             onChangeTextInput={setEmailVal}
           />
@@ -69,7 +69,7 @@ export const Register = observer(function Register({ navigation }: ScreenProps<'
             placeholder="请输入邮箱验证"
             keyboardType="number-pad"
             autoCorrect={false}
-            leftView={<Ionicons name="shield-checkmark-outline" size={15} color={Colors.dark} />}
+            leftView={<Icon name="shield-checkmark-outline" size={15} color={Colors.dark} />}
             leftPadding={25}
             rightView={<VerCodeButton getEmail={() => emailVal} />}
           />

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '@/ui/Icon';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -25,10 +25,10 @@ import {
 } from './signInForm';
 import { useSubmission } from '@/ui/useSubmission';
 
-type Glyph = ComponentProps<typeof Ionicons>['name'];
+type Glyph = ComponentProps<typeof Icon>['name'];
 
 function FieldIcon({ name }: { name: Glyph }) {
-  return <Ionicons name={name} size={15} color={Colors.dark} />;
+  return <Icon name={name} size={15} color={Colors.dark} />;
 }
 
 export const SignIn = observer(function SignIn({ navigation }: ScreenProps<'SignIn'>) {

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '@/ui/Icon';
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -22,7 +22,7 @@ export function SectionHeading({ title, onMore }: { title: string; onMore?: () =
           style={styles.more}
         >
           <Text style={styles.moreText}>更多</Text>
-          <Ionicons name="chevron-forward" size={12} color={GREY} />
+          <Icon name="chevron-forward" size={12} color={GREY} />
         </Pressable>
       ) : null}
     </View>

@@ -72,6 +72,8 @@ describe('home dashboard', () => {
     await startDashboard({ '/Index/home.do': envelope('0', null, 'busy') });
     expect(await screen.findByText('交易总量：0')).toBeTruthy();
     expect(screen.getByText('提款率：0')).toBeTruthy();
+    // The chart is drawn once the rest has been painted.
+    expect(await screen.findByText('05-03')).toBeTruthy();
     ['04-27', '04-28', '04-29', '04-30', '05-01', '05-02', '05-03'].forEach((label) =>
       expect(screen.getByText(label)).toBeTruthy(),
     );
@@ -83,6 +85,7 @@ describe('home dashboard', () => {
     expect(await screen.findByText('98765.40')).toBeTruthy();
     expect(screen.getByText('今日成功率：91.2%')).toBeTruthy();
     expect(screen.getByText('交易总量：321')).toBeTruthy();
+    expect(await screen.findByText('04-10')).toBeTruthy();
     expect(screen.queryByText('04-03')).toBeNull();
     ['04-04', '04-10'].forEach((label) => expect(screen.getByText(label)).toBeTruthy());
 

@@ -3,6 +3,7 @@ import { LineChart } from 'react-native-gifted-charts';
 
 import { Colors, colors } from '@/theme';
 import type { TradingDay } from '@/stores/homeStore';
+import { useAfterFirstPaint } from '@/ui/useAfterFirstPaint';
 import { buildTurnoverPoints, wholeNumberAxis } from './turnoverChart';
 
 const LABEL_COLOUR = colors.textStrong;
@@ -15,6 +16,8 @@ const X_LABEL_ROOM = 30;
 /** Recent daily turnover as one smooth red line over a zero-based y axis. */
 export function TurnoverChart({ items, today }: { items: readonly TradingDay[]; today: Date }) {
   const { width: windowWidth } = useWindowDimensions();
+  // The chart is the dashboard's heaviest part: its frame holds the place until it is drawn.
+  const isReady = useAfterFirstPaint();
   const points = buildTurnoverPoints(items, today);
   const axis = wholeNumberAxis(points);
   const width = windowWidth - 30;
@@ -23,35 +26,37 @@ export function TurnoverChart({ items, today }: { items: readonly TradingDay[]; 
 
   return (
     <View style={[styles.frame, { width }]} accessibilityLabel="近期交易额图表">
-      <LineChart
-        data={points.map(({ label, value }) => ({ value, label }))}
-        curved
-        color={Colors.main}
-        thickness={2}
-        dataPointsColor={Colors.main}
-        dataPointsRadius={3}
-        maxValue={axis.maxValue}
-        noOfSections={axis.noOfSections}
-        stepValue={axis.stepValue}
-        formatYLabel={(label) => String(Math.round(Number(label)))}
-        yAxisLabelWidth={Y_LABEL_WIDTH}
-        yAxisTextStyle={styles.axisText}
-        xAxisLabelTextStyle={styles.axisText}
-        yAxisColor={colors.chartAxis}
-        xAxisColor={colors.chartAxis}
-        rulesColor={colors.chartRule}
-        rulesType="solid"
-        width={plotWidth + 2 * SIDE_SPACE}
-        height={CHART_HEIGHT - X_LABEL_ROOM - 10}
-        initialSpacing={SIDE_SPACE}
-        endSpacing={SIDE_SPACE}
-        spacing={spacing}
-        disableScroll
-        // Drawn still; the library runs its line animations regardless, so they are made instant.
-        animateTogether
-        animationDuration={1}
-        backgroundColor={colors.card}
-      />
+      {isReady ? (
+        <LineChart
+          data={points.map(({ label, value }) => ({ value, label }))}
+          curved
+          color={Colors.main}
+          thickness={2}
+          dataPointsColor={Colors.main}
+          dataPointsRadius={3}
+          maxValue={axis.maxValue}
+          noOfSections={axis.noOfSections}
+          stepValue={axis.stepValue}
+          formatYLabel={(label) => String(Math.round(Number(label)))}
+          yAxisLabelWidth={Y_LABEL_WIDTH}
+          yAxisTextStyle={styles.axisText}
+          xAxisLabelTextStyle={styles.axisText}
+          yAxisColor={colors.chartAxis}
+          xAxisColor={colors.chartAxis}
+          rulesColor={colors.chartRule}
+          rulesType="solid"
+          width={plotWidth + 2 * SIDE_SPACE}
+          height={CHART_HEIGHT - X_LABEL_ROOM - 10}
+          initialSpacing={SIDE_SPACE}
+          endSpacing={SIDE_SPACE}
+          spacing={spacing}
+          disableScroll
+          // Drawn still; the library runs its line animations regardless, so they are made instant.
+          animateTogether
+          animationDuration={1}
+          backgroundColor={colors.card}
+        />
+      ) : null}
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '@/ui/Icon';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, CommonStyles } from '@/theme';
@@ -22,7 +22,7 @@ export function CensusDetail({ row, cards, timeField }: CensusDetailProps) {
     >
       {timeField ? (
         <View style={styles.timeLine}>
-          <Ionicons name="time-outline" size={16} color={Colors.gray} accessibilityLabel="时间" />
+          <Icon name="time-outline" size={16} color={Colors.gray} accessibilityLabel="时间" />
           <Text style={styles.time}>{shownValue(row, timeField)}</Text>
         </View>
       ) : null}

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '@/ui/Icon';
 import { forwardRef, useImperativeHandle, useState } from 'react';
 import {
   Keyboard,
@@ -101,7 +101,7 @@ export const FormDatePicker = forwardRef<FormDatePickerHandle, FormDatePickerPro
             onPress={openPicker}
             style={[styles.chip, filterWrap]}
           >
-            <Ionicons name="calendar-outline" size={16} color={colors.text} />
+            <Icon name="calendar-outline" size={16} color={colors.text} />
             <Text style={styles.chipText} numberOfLines={1}>
               {shown}
             </Text>

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '@/ui/Icon';
 import { forwardRef, useImperativeHandle, useState } from 'react';
 import {
   Image,
@@ -80,7 +80,7 @@ export const FormImage = forwardRef<FormImageHandle, FormImageProps>(function Fo
           <Image source={imageSource(initImage)} style={frame} resizeMode="cover" />
         ) : (
           <View style={[frame, styles.placeholder]}>
-            <Ionicons
+            <Icon
               name="image-outline"
               size={Math.min(size.width, size.height) / 2}
               color={colors.hairline}
@@ -94,7 +94,7 @@ export const FormImage = forwardRef<FormImageHandle, FormImageProps>(function Fo
             onPress={choosePicture}
             style={[styles.camera, { width: button, height: button, borderRadius: button / 2 }]}
           >
-            <Ionicons name="camera" size={36} color={colors.onBrand} />
+            <Icon name="camera" size={36} color={colors.onBrand} />
           </Pressable>
         ) : null}
       </View>

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '@/ui/Icon';
 import { forwardRef, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
 import {
   Platform,
@@ -171,7 +171,7 @@ export const FormInput = forwardRef<FormInputHandle, FormInputProps>(function Fo
                 hitSlop={8}
                 onPress={() => changeText('')}
               >
-                <Ionicons name="close-circle" size={20} color={colors.iconFaint} />
+                <Icon name="close-circle" size={20} color={colors.iconFaint} />
               </Pressable>
             </View>
           ) : null}

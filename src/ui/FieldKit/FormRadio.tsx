@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '@/ui/Icon';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { colors } from '@/theme';
 
@@ -20,7 +20,7 @@ export function FormRadio({ checked = false, name, onChange, style }: FormRadioP
       style={[styles.row, style]}
     >
       <View style={[styles.mark, checked ? styles.checked : styles.unchecked]}>
-        {checked ? <Ionicons name="checkmark" size={14} color={colors.onBrand} /> : null}
+        {checked ? <Icon name="checkmark" size={14} color={colors.onBrand} /> : null}
       </View>
       {name ? <Text style={styles.name}>{name}</Text> : null}
     </Pressable>

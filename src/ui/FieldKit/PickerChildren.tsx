@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '@/ui/Icon';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { colors } from '@/theme';
 
@@ -40,7 +40,7 @@ export function PickerChildren({
         <Text style={styles.extra} numberOfLines={1}>
           {extra}
         </Text>
-        <Ionicons name="chevron-forward" size={16} color={colors.textHint} />
+        <Icon name="chevron-forward" size={16} color={colors.textHint} />
       </View>
     </Pressable>
   );

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '@/ui/Icon';
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import {
   Animated,
@@ -145,7 +145,7 @@ export const PickerNav = forwardRef<PickerNavHandle, PickerNavProps>(function Pi
           hitSlop={10}
           onPress={close}
         >
-          <Ionicons name="close" size={22} color={colors.textSecondary} />
+          <Icon name="close" size={22} color={colors.textSecondary} />
         </Pressable>
       </View>
       {hasTabRow(data) ? (

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '@/ui/Icon';
 import { useEffect, useRef, type ReactNode } from 'react';
 import {
   Pressable,
@@ -90,7 +90,7 @@ export function PickerNavList({
             </Text>
             {renderSubLabel(option.subLabel)}
             <View style={styles.mark}>
-              {isChosen ? <Ionicons name="checkmark" size={20} color={colors.success} /> : null}
+              {isChosen ? <Icon name="checkmark" size={20} color={colors.success} /> : null}
             </View>
           </Pressable>
         );

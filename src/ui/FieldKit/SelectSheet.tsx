@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '@/ui/Icon';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import { isChosen, type SelectOption } from './multiSelect';
@@ -53,7 +53,7 @@ export function SelectSheet({
               style={styles.row}
             >
               <Text style={styles.label}>{option.label}</Text>
-              {isOn ? <Ionicons name="checkmark" size={20} color={colors.success} /> : null}
+              {isOn ? <Icon name="checkmark" size={20} color={colors.success} /> : null}
             </Pressable>
           );
         })}

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '@/ui/Icon';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '@/theme';
 
@@ -40,7 +40,7 @@ export function StackedSelectRow({
         >
           {text || label}
         </Text>
-        <Ionicons name="chevron-forward" size={16} color={colors.outline} />
+        <Icon name="chevron-forward" size={16} color={colors.outline} />
       </View>
     </Pressable>
   );

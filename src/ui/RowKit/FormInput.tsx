@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '@/ui/Icon';
 import { forwardRef, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
 import {
   Platform,
@@ -177,7 +177,7 @@ export const FormInput = forwardRef<RowInputHandle, RowInputProps>(function Form
                 isClearedAtPressIn.current = false;
               }}
             >
-              <Ionicons name="close-circle" size={20} color={colors.iconFaint} />
+              <Icon name="close-circle" size={20} color={colors.iconFaint} />
             </Pressable>
           ) : null}
         </View>

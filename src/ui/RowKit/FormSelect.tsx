@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '@/ui/Icon';
 import {
   forwardRef,
   useCallback,
@@ -134,7 +134,7 @@ export const FormSelect = forwardRef<RowSelectHandle, RowSelectProps>(function F
           <Text style={[styles.shown, isPlaceholder && styles.placeholder]} numberOfLines={2}>
             {shown.text}
           </Text>
-          <Ionicons name="chevron-forward" size={16} color={colors.textHint} />
+          <Icon name="chevron-forward" size={16} color={colors.textHint} />
         </View>
       </Pressable>
       <FormError message={message} style={rowStyles.error} />

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Icon } from '@/ui/Icon';
 import { forwardRef, useImperativeHandle, useState } from 'react';
 import {
   Modal,
@@ -138,7 +138,7 @@ export const FormSelectMultipleAround = forwardRef<RowSelectMultipleHandle, RowS
             >
               {shown || placeholder}
             </Text>
-            <Ionicons name="chevron-forward" size={16} color={colors.textHint} />
+            <Icon name="chevron-forward" size={16} color={colors.textHint} />
           </View>
         </Pressable>
         <Modal transparent visible={isOpen} animationType="slide" onRequestClose={cancel}>
@@ -172,7 +172,7 @@ export const FormSelectMultipleAround = forwardRef<RowSelectMultipleHandle, RowS
                   >
                     <Text style={styles.optionText}>{labelOf(option, fields)}</Text>
                     {isOptionChosen ? (
-                      <Ionicons name="checkmark" size={18} color={colors.success} />
+                      <Icon name="checkmark" size={18} color={colors.success} />
                     ) : null}
                   </Pressable>
                 );

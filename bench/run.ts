@@ -1,0 +1,469 @@
+/**
+ * `npm run bench`: the app and the sandbox measured in one run, each timing beside a baseline
+ * taken in the same run. Loopback only; every load run is bounded in time.
+ */
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import type { Browser } from 'playwright-core';
+
+import { buildServer } from '../server/src/app';
+import { readSettings, type Settings } from '../server/src/settings';
+import { launchBrowser } from '../e2e/browser';
+import {
+  armTapClock,
+  CPU_THROTTLING,
+  FRAME_MS,
+  longTasks,
+  openPage,
+  paintedAt,
+  rawRoundTrips,
+  recordRequests,
+  repeatedOf,
+  VIEWPORT,
+} from './browser';
+import { androidBundleFacts, exportBundle, fontFacts, webBundleFacts } from './bundles';
+import { load, sequential, type Endpoint } from './load';
+import { formatTable, ratioOf, spreadOf, summarise, type Row, type Summary } from './stats';
+
+const ROOT = path.resolve(__dirname, '..');
+const OUT = path.join(__dirname, 'out');
+const REPEATS = Number(process.env.BENCH_REPEATS ?? 7);
+const LARGE_ORDERS = Number(process.env.BENCH_ORDERS ?? 50_000);
+const PAGE_SIZE = 20;
+const LOAD_SECONDS = Number(process.env.BENCH_LOAD_SECONDS ?? 2);
+const CLIENTS = 50;
+
+type Running = { url: string; settings: Settings; close: () => Promise<void> };
+
+async function startSandbox(overrides: Partial<Settings>): Promise<Running> {
+  const dataDir = mkdtempSync(path.join(tmpdir(), 'paltrino-bench-'));
+  const settings: Settings = {
+    ...readSettings({}),
+    host: '127.0.0.1',
+    port: 0,
+    dataDir,
+    webDir: path.join(OUT, 'web'),
+    logLevel: 'silent',
+    pageSize: PAGE_SIZE,
+    // Each repeat signs in again from the same address.
+    loginFailIpLimit: 1_000_000,
+    ...overrides,
+  };
+  const app = await buildServer(settings, { onMail: () => {} });
+  await app.listen({ host: settings.host, port: settings.port });
+  const url = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
+  return {
+    url,
+    settings,
+    close: async () => {
+      await app.close();
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+async function post<T>(base: string, apiPath: string, body: unknown, token?: string) {
+  const res = await fetch(`${base}/AppApi${apiPath}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', ...(token ? { authorization: token } : {}) },
+    body: JSON.stringify(body),
+  });
+  const envelope = (await res.json()) as { code: string; msg: string; data: T };
+  if (envelope.code !== '1') throw new Error(`${apiPath}: ${envelope.msg}`);
+  return envelope.data;
+}
+
+const loginBody = (s: Settings) => ({
+  busId: s.demoBusId,
+  userName: s.demo.user,
+  password: s.demo.password,
+  type: '1',
+});
+
+async function repeat(times: number, measure: (i: number) => Promise<void>) {
+  for (let i = 0; i < times; i += 1) await measure(i);
+}
+
+const at = (samples: number[]) => summarise(samples);
+const one = (value: number): Summary => summarise([value]);
+
+/** Sign-in tap → the dashboard's figures painted, against the same requests made with fetch. */
+async function measureSignIn(browser: Browser, sb: Running, rows: Row[]) {
+  const { settings } = sb;
+  const token = await post<{ token: string }>(sb.url, '/PassPort/login.do', loginBody(settings));
+  const home = await post<{ topFiled: { amount: number } }>(
+    sb.url,
+    '/Index/home.do',
+    {},
+    token.token,
+  );
+  const shown = `交易总量：${home.topFiled.amount}`;
+  const tapToPaint: number[] = [];
+  const raw: number[] = [];
+  const requestCounts: number[] = [];
+  const repeated = new Set<string>();
+  const longest: number[] = [];
+
+  await repeat(REPEATS, async () => {
+    const { context, page } = await openPage(browser, sb.url);
+    try {
+      await page.goto('/SignIn');
+      const visible = (placeholder: string) =>
+        page.getByPlaceholder(placeholder).filter({ visible: true });
+      await visible('请输入商户号').fill(settings.demoBusId);
+      await visible('请输入用户名').fill(settings.demo.user);
+      await visible('请输入密码').fill(settings.demo.password);
+
+      const rawTrip = await rawRoundTrips(page, [
+        [{ path: '/PassPort/login.do', body: loginBody(settings) }],
+        [
+          { path: '/Index/home.do', body: {}, auth: true },
+          { path: '/Merchant/Menu.do', body: {}, auth: true },
+        ],
+      ]);
+      raw.push(rawTrip.totalMs);
+
+      const tapAt = await armTapClock(page);
+      const { result: painted, sent } = await recordRequests(page, async () => {
+        const painting = paintedAt(page, shown);
+        await page
+          .getByRole('button', { name: '登陆', exact: true })
+          .filter({ visible: true })
+          .click();
+        return painting;
+      });
+      const tapped = await tapAt();
+      tapToPaint.push(painted - tapped);
+      requestCounts.push(sent.length);
+      repeatedOf(sent).forEach((p) => repeated.add(p));
+      const tasks = await longTasks(page, tapped);
+      longest.push(Math.max(0, ...tasks.filter((t) => t.start <= painted).map((t) => t.duration)));
+    } finally {
+      await context.close();
+    }
+  });
+
+  const baseline = { name: 'raw fetch', value: at(raw) };
+  const value = at(tapToPaint);
+  const limit = 1.5 * baseline.value.median + FRAME_MS;
+  rows.push({
+    area: 'sign-in',
+    measure: 'tap → dashboard figures painted',
+    unit: 'ms',
+    value,
+    baseline,
+    target: {
+      text: `≤ 1.5× raw + 1 frame = ${limit.toFixed(0)} ms`,
+      isMet: value.median <= limit,
+    },
+  });
+  rows.push({
+    area: 'sign-in',
+    measure: 'longest task from tap to paint',
+    unit: 'ms',
+    value: at(longest),
+    note: 'long tasks over 50 ms, as the page reports them',
+  });
+  rows.push({
+    area: 'sign-in',
+    measure: 'API requests from tap to paint',
+    unit: 'count',
+    value: at(requestCounts),
+    target: {
+      text: 'none sent twice',
+      isMet: repeated.size === 0,
+      reason: repeated.size ? `twice: ${[...repeated].join(', ')}` : undefined,
+    },
+  });
+}
+
+/** Navigation → first paint of the public page, and → the dashboard with a stored token. */
+async function measureColdStart(browser: Browser, sb: Running, rows: Row[]) {
+  const { token } = await post<{ token: string }>(
+    sb.url,
+    '/PassPort/login.do',
+    loginBody(sb.settings),
+  );
+  const home = await post<{ topFiled: { amount: number } }>(sb.url, '/Index/home.do', {}, token);
+  const plain: number[] = [];
+  const publicPage: number[] = [];
+  const dashboard: number[] = [];
+  const plainPlusHome: number[] = [];
+
+  await repeat(REPEATS, async () => {
+    // The baseline: the public site's own page, alone, in a fresh context.
+    {
+      const { context, page } = await openPage(browser, sb.url);
+      try {
+        await page.goto('/m/', { waitUntil: 'commit' });
+        const painted = await paintedAt(page, '');
+        plain.push(painted);
+        const trip = await rawRoundTrips(page, [
+          [{ path: '/Index/home.do', body: {}, auth: false }],
+        ]);
+        plainPlusHome.push(painted + trip.totalMs);
+      } finally {
+        await context.close();
+      }
+    }
+    {
+      const { context, page } = await openPage(browser, sb.url);
+      try {
+        await page.goto('/', { waitUntil: 'commit' });
+        await page.waitForSelector('iframe', { state: 'attached' });
+        publicPage.push(await page.evaluate(() => new Promise<number>(requestAnimationFrame)));
+      } finally {
+        await context.close();
+      }
+    }
+    {
+      const { context, page } = await openPage(browser, sb.url, token);
+      try {
+        await page.goto('/', { waitUntil: 'commit' });
+        dashboard.push(await paintedAt(page, `交易总量：${home.topFiled.amount}`));
+      } finally {
+        await context.close();
+      }
+    }
+  });
+  rows.push({
+    area: 'cold start',
+    measure: 'navigation → public page painted',
+    unit: 'ms',
+    value: at(publicPage),
+    baseline: { name: 'plain /m/ page', value: at(plain) },
+  });
+  rows.push({
+    area: 'cold start',
+    measure: 'navigation → dashboard figures (stored token)',
+    unit: 'ms',
+    value: at(dashboard),
+    baseline: { name: '/m/ page + raw home.do', value: at(plainPlusHome) },
+  });
+}
+
+/** Alone: one client timing each request; under load: autocannon's 50 clients for a few seconds. */
+async function run(base: string, endpoint: Endpoint, connections: number) {
+  if (connections === 1) return sequential(base, endpoint, endpoint.name === 'sign-in' ? 40 : 200);
+  return load(base, endpoint, connections, endpoint.name === 'sign-in' ? 4 : LOAD_SECONDS);
+}
+
+async function latencyRows(area: string, base: string, endpoints: Endpoint[], rows: Row[]) {
+  // The same stack answering a refusal of an unknown path: what no endpoint can beat.
+  const floor: Endpoint = { name: 'unknown path', path: '/Bench/none.do', body: {} };
+  for (const connections of [1, CLIENTS]) {
+    const label = connections === 1 ? 'alone' : `${CLIENTS} clients`;
+    const floorRuns: number[] = [];
+    for (let i = 0; i < 5; i += 1) floorRuns.push((await run(base, floor, connections)).p50);
+    const baseline = { name: 'unknown path p50', value: at(floorRuns) };
+    for (const endpoint of endpoints) {
+      const runs = [];
+      for (let i = 0; i < 5; i += 1) runs.push(await run(base, endpoint, connections));
+      const errors = runs.reduce((n, r) => n + r.errors + r.non2xx, 0);
+      rows.push({
+        area,
+        measure: `${endpoint.name} ${label}: p50`,
+        unit: 'ms',
+        value: at(runs.map((r) => r.p50)),
+        baseline,
+        note: errors ? `${errors} errors` : undefined,
+      });
+      rows.push({
+        area,
+        measure: `${endpoint.name} ${label}: p99`,
+        unit: 'ms',
+        value: at(runs.map((r) => r.p99)),
+      });
+      rows.push({
+        area,
+        measure: `${endpoint.name} ${label}: throughput`,
+        unit: 'req/s',
+        value: at(runs.map((r) => r.rps)),
+      });
+    }
+  }
+}
+
+async function endpointsOf(sb: Running): Promise<Endpoint[]> {
+  const { token } = await post<{ token: string }>(
+    sb.url,
+    '/PassPort/login.do',
+    loginBody(sb.settings),
+  );
+  const list: Endpoint[] = [
+    { name: 'sign-in', path: '/PassPort/login.do', body: loginBody(sb.settings) },
+    { name: 'dashboard', path: '/Index/home.do', body: {}, token },
+    { name: 'order page', path: '/Order/orderQueryList.do', body: { pageNo: 3 }, token },
+    { name: 'statistics page', path: '/Census/orderCensus.do', body: { pageNo: 0 }, token },
+  ];
+  // Each must answer success, or its latency would time a refusal.
+  for (const e of list.slice(1)) await post(sb.url, e.path, e.body, e.token);
+  return list;
+}
+
+/** The same dashboard and statistics calls against a small and a large history. */
+async function growthRows(small: Running, large: Running, rows: Row[]) {
+  const [s, l] = [await endpointsOf(small), await endpointsOf(large)];
+  const names = ['dashboard', 'statistics page'];
+  const extra = (list: Endpoint[]) => [
+    ...list.filter((e) => names.includes(e.name)),
+    {
+      name: 'website statistics',
+      path: '/Census/websiteCensus.do',
+      body: { pageNo: 0 },
+      token: list[1].token,
+    },
+    {
+      name: 'card statistics',
+      path: '/Census/TradingCardCensus.do',
+      body: { pageNo: 0 },
+      token: list[1].token,
+    },
+  ];
+  const [se, le] = [extra(s), extra(l)];
+  for (let i = 0; i < se.length; i += 1) {
+    const smallRuns: number[] = [];
+    const largeRuns: number[] = [];
+    for (let r = 0; r < 5; r += 1) {
+      smallRuns.push((await sequential(small.url, se[i], 100)).p50);
+      largeRuns.push((await sequential(large.url, le[i], 100)).p50);
+    }
+    const value = at(largeRuns);
+    const baseline = { name: 'p50 at ~2,000 orders', value: at(smallRuns) };
+    const ratio = value.median / baseline.value.median;
+    rows.push({
+      area: 'history growth',
+      measure: `${se[i].name} p50 at ~${LARGE_ORDERS.toLocaleString('en')} orders`,
+      unit: 'ms',
+      value,
+      baseline,
+      target: { text: '≤ 2× the small history', isMet: ratio <= 2 },
+    });
+  }
+}
+
+function bundleRows(rows: Row[]) {
+  const web = webBundleFacts(path.join(OUT, 'web'));
+  rows.push({
+    area: 'bundle',
+    measure: `web JS raw (${web.file})`,
+    unit: 'bytes',
+    value: one(web.bytes),
+  });
+  rows.push({
+    area: 'bundle',
+    measure: 'web JS gzip -9',
+    unit: 'bytes',
+    value: one(web.gzipBytes),
+  });
+  const android = androidBundleFacts(path.join(OUT, 'android'));
+  rows.push({
+    area: 'bundle',
+    measure: `Android Hermes bytecode (${path.basename(android.file)})`,
+    unit: 'bytes',
+    value: one(android.bytes),
+  });
+  const fonts = [...fontFacts(path.join(OUT, 'web')), ...fontFacts(path.join(OUT, 'android'))];
+  for (const font of fonts) {
+    rows.push({
+      area: 'bundle',
+      measure: `font ${font.file}`,
+      unit: 'bytes',
+      value: one(font.bytes),
+    });
+  }
+  return { web, android, fonts };
+}
+
+function notYet(rows: Row[], measure: string, why: string) {
+  rows.push({
+    area: 'order list',
+    measure,
+    unit: 'ms',
+    value: summarise([]),
+    note: `not measured: ${why}`,
+  });
+}
+
+async function main() {
+  const started = Date.now();
+  mkdirSync(OUT, { recursive: true });
+  console.log(
+    `Exporting the web and Android bundles with source maps into ${path.relative(ROOT, OUT)}/ …`,
+  );
+  exportBundle('web', path.join(OUT, 'web'));
+  exportBundle('android', path.join(OUT, 'android'));
+
+  console.log(`Seeding a sandbox with ~${LARGE_ORDERS} orders and one with the standard seed …`);
+  const large = await startSandbox({ demoOrders: LARGE_ORDERS });
+  const small = await startSandbox({});
+  const browser = await launchBrowser();
+  const rows: Row[] = [];
+  try {
+    console.log('Sign-in …');
+    await measureSignIn(browser, large, rows);
+    console.log('Cold start …');
+    await measureColdStart(browser, large, rows);
+    notYet(rows, 'filter tap → new rows painted', 'the order list is not built yet');
+    notYet(rows, '5,000-row scroll: nodes, heap, long tasks', 'the order list is not built yet');
+    console.log('Sandbox latency …');
+    await latencyRows('sandbox', large.url, await endpointsOf(large), rows);
+    console.log('History growth …');
+    await growthRows(small, large, rows);
+    const bundles = bundleRows(rows);
+
+    const table = formatTable(rows);
+    console.log(
+      `\npaltrino benchmark — ${VIEWPORT.width}×${VIEWPORT.height}, ${CPU_THROTTLING}× CPU throttling, ` +
+        `${REPEATS} repeats, medians with min–max\n`,
+    );
+    console.log(table);
+    for (const [name, facts] of [
+      ['web', bundles.web],
+      ['Android', bundles.android],
+    ] as const) {
+      console.log(`\nLargest modules of the ${name} bundle:`);
+      for (const m of facts.largest)
+        console.log(`  ${(m.bytes / 1024).toFixed(1).padStart(8)} KB  ${m.module}`);
+    }
+    const unmet = rows.filter((r) => r.target && !r.target.isMet);
+    console.log(
+      `\nTargets: ${rows.filter((r) => r.target).length - unmet.length} met, ${unmet.length} not met.`,
+    );
+
+    writeFileSync(
+      path.join(__dirname, 'results.json'),
+      `${JSON.stringify(
+        {
+          when: new Date().toISOString(),
+          setup: {
+            viewport: VIEWPORT,
+            cpuThrottling: CPU_THROTTLING,
+            repeats: REPEATS,
+            orders: LARGE_ORDERS,
+            pageSize: PAGE_SIZE,
+            clients: CLIENTS,
+          },
+          rows: rows.map((r) => ({ ...r, ratio: ratioOf(r), spread: spreadOf(r.value) })),
+          bundles,
+          seconds: Math.round((Date.now() - started) / 1000),
+        },
+        null,
+        2,
+      )}\n`,
+    );
+    console.log(`Written to bench/results.json in ${Math.round((Date.now() - started) / 1000)} s.`);
+  } finally {
+    await browser.close();
+    await large.close();
+    await small.close();
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,27 @@
+/**
+ * Every icon glyph the app draws, by its Ionicons name. The icon font ships these glyphs only:
+ * after a change here run `npm run icons`, which rebuilds res/fonts/icons.ttf and glyphMap.ts.
+ */
+export const ICON_NAMES = [
+  'calendar-outline',
+  'camera',
+  'checkbox',
+  'checkmark',
+  'chevron-back',
+  'chevron-forward',
+  'close',
+  'close-circle',
+  'home',
+  'image-outline',
+  'list',
+  'lock-closed-outline',
+  'mail-outline',
+  'person',
+  'person-outline',
+  'shield-checkmark-outline',
+  'square-outline',
+  'storefront-outline',
+  'time-outline',
+] as const;
+
+export type IconName = (typeof ICON_NAMES)[number];
