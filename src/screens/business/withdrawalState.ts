@@ -1,0 +1,35 @@
+import { colors } from '@/theme';
+
+export type StateTagLook = {
+  text: string;
+  color: string;
+  borderColor: string;
+  backgroundColor: string;
+};
+
+const SUCCESS: StateTagLook = {
+  text: '成功',
+  color: colors.tagPositive,
+  borderColor: colors.tagPositive,
+  backgroundColor: colors.tagPositiveFill,
+};
+const REFUSED: StateTagLook = {
+  text: '拒绝',
+  color: colors.brand,
+  borderColor: colors.brand,
+  backgroundColor: colors.tagNegativeFill,
+};
+const PENDING: StateTagLook = {
+  text: '待审核',
+  color: colors.textMuted,
+  borderColor: colors.textMuted,
+  backgroundColor: colors.tagNeutralFill,
+};
+
+// Record codes differ from the list filter's: a record reads "0" while it waits for review.
+const BY_CODE: Record<string, StateTagLook> = { '0': PENDING, '1': SUCCESS, '2': REFUSED };
+
+/** The tag of a withdrawal record; a code nobody knows reads as refused, never as paid. */
+export function withdrawalStateTag(drawStatus: unknown): StateTagLook {
+  return BY_CODE[drawStatus == null ? '' : String(drawStatus)] ?? REFUSED;
+}
