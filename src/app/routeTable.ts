@@ -8,6 +8,8 @@ import { PerfectInformation } from '@/screens/auth/PerfectInformation';
 import { Register } from '@/screens/auth/Register';
 import { RegisterInfo } from '@/screens/auth/RegisterInfo';
 import { SignIn } from '@/screens/auth/SignIn';
+import { AboutUs } from '@/screens/business/AboutUs';
+import { BusinessCenter } from '@/screens/business/BusinessCenter';
 import { HomeScreen } from '@/screens/home/HomeScreen';
 import { Placeholder } from '@/screens/Placeholder';
 import { DataCensusScreen } from '@/screens/statistics/DataCensusScreen';
@@ -92,7 +94,7 @@ export const ROUTE_TABLE: Record<Exclude<RouteName, 'Tab'>, RouteEntry> = {
   WebsiteCensusDetail: framework('网址交易统计详情', undefined, WebsiteCensusDetailScreen),
   TradingCardCensusList: framework('交易卡统计', undefined, TradingCardCensusListScreen),
   TradingCardCensusDetail: framework('交易卡统计详情', undefined, TradingCardCensusDetailScreen),
-  AboutUs: framework('关于我们'),
+  AboutUs: framework('关于我们', undefined, AboutUs),
 };
 
 export type TabEntry = {
@@ -131,7 +133,7 @@ export const TAB_TABLE: TabEntry[] = [
     rootRoute: 'ShoppingCart',
     title: '商户中心',
     isTransparent: true,
-    component: Placeholder,
+    component: BusinessCenter,
   },
 ];
 

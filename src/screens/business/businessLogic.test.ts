@@ -7,7 +7,7 @@ import { withdrawalStateTag } from './withdrawalState';
 
 jest.mock('./businessPictures', () => ({ BUSINESS_PICTURES: {} }));
 
-const cards = (...flags: unknown[]) => flags.map((isDefault, id) => ({ id, isDefault }));
+const cards = (...flags: (string | number)[]) => flags.map((isDefault, id) => ({ id, isDefault }));
 
 describe('default card marker', () => {
   it.each([
