@@ -1,0 +1,55 @@
+import { useEffect, useRef } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import type { ScreenProps } from '@/app/routes';
+import { useScreenBase } from '@/app/ScreenBase';
+import { useStores } from '@/stores/StoresContext';
+import { FormValid, type FormValidHandle } from '@/ui/form';
+import { FormInput } from '@/ui/RowKit';
+import { useSubmission } from '@/ui/useSubmission';
+import { CommonStyles, colors } from '@/theme';
+import { BANK_CARD_FIELDS, buildAddBankCardRequest } from './bankCards';
+
+/** The new-card form; the server judges every field. */
+export function AddBackCard({ navigation }: ScreenProps<'AddBackCard'>) {
+  const { withdrawalStore } = useStores();
+  const form = useRef<FormValidHandle>(null);
+  const { isPending, submit } = useSubmission();
+
+  useScreenBase({
+    headerActionHandle: () =>
+      void submit(async () => {
+        await withdrawalStore.addBankCard(buildAddBankCardRequest(form.current?.value() ?? {}));
+        // A fresh list in place of the form, so the back arrow still leads to the withdrawal form.
+        navigation.replace('BackCardManage');
+      }),
+  });
+
+  // The header's "添加" tells that it is under way.
+  useEffect(() => {
+    navigation.setParams({ navigationRightText: isPending ? '添加中…' : '添加' });
+  }, [isPending, navigation]);
+
+  return (
+    <ScrollView style={CommonStyles.defaultWrap} keyboardShouldPersistTaps="handled">
+      <FormValid ref={form} style={styles.form}>
+        {BANK_CARD_FIELDS.map(({ key, label, placeholder }) => (
+          <FormInput
+            key={key}
+            fieldKey={key}
+            label={label}
+            labelWidth={100}
+            labelStyle={styles.label}
+            placeholder={placeholder}
+            autoCorrect={false}
+          />
+        ))}
+      </FormValid>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { backgroundColor: colors.card, marginTop: 10, paddingHorizontal: 15 },
+  label: { color: colors.textMuted },
+});
