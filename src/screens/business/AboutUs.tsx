@@ -7,8 +7,9 @@ import { showAlert, showSuccessToast, type AlertButton } from '@/platform/feedba
 import { tokenStorage } from '@/platform/tokenStorage';
 import { useStores } from '@/stores/StoresContext';
 import { MenuRow } from '@/ui/MenuRow';
+import { Screen } from '@/ui/Screen';
 import { useSubmission } from '@/ui/useSubmission';
-import { CommonStyles, calcSize, colors } from '@/theme';
+import { calcSize, colors } from '@/theme';
 import { signOut } from './signOut';
 
 const cancelButton: AlertButton = { text: '取消', style: 'cancel' };
@@ -52,7 +53,7 @@ export function AboutUs({ navigation }: ScreenProps<'AboutUs'>) {
   }
 
   return (
-    <View style={CommonStyles.defaultWrap}>
+    <Screen>
       <View style={styles.list}>
         <MenuRow text="清空缓存" onPress={askClearCache} style={styles.row} />
         <MenuRow
@@ -71,7 +72,7 @@ export function AboutUs({ navigation }: ScreenProps<'AboutUs'>) {
       >
         <Text style={[styles.signOutText, isPending && styles.busyText]}>退出登录</Text>
       </Pressable>
-    </View>
+    </Screen>
   );
 }
 

@@ -1,13 +1,14 @@
 import { useEffect, useRef } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { ScreenProps } from '@/app/routes';
 import { useScreenBase } from '@/app/ScreenBase';
 import { useStores } from '@/stores/StoresContext';
 import { FormValid, type FormValidHandle } from '@/ui/form';
 import { FormInput } from '@/ui/RowKit';
+import { Screen } from '@/ui/Screen';
 import { useSubmission } from '@/ui/useSubmission';
-import { CommonStyles, colors } from '@/theme';
+import { colors } from '@/theme';
 import { BANK_CARD_FIELDS, buildAddBankCardRequest } from './bankCards';
 
 /** The new-card form; the server judges every field. */
@@ -27,11 +28,13 @@ export function AddBackCard({ navigation }: ScreenProps<'AddBackCard'>) {
 
   // The header's "添加" tells that it is under way.
   useEffect(() => {
+    // Once replaced by the list, the route is gone and has no header left to tell.
+    if (!navigation.isFocused()) return;
     navigation.setParams({ navigationRightText: isPending ? '添加中…' : '添加' });
   }, [isPending, navigation]);
 
   return (
-    <ScrollView style={CommonStyles.defaultWrap} keyboardShouldPersistTaps="handled">
+    <Screen keyboard>
       <FormValid ref={form} style={styles.form}>
         {BANK_CARD_FIELDS.map(({ key, label, placeholder }) => (
           <FormInput
@@ -45,7 +48,7 @@ export function AddBackCard({ navigation }: ScreenProps<'AddBackCard'>) {
           />
         ))}
       </FormValid>
-    </ScrollView>
+    </Screen>
   );
 }
 

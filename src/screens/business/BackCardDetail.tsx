@@ -4,7 +4,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { BankCard } from '@/api/types';
 import type { ScreenProps } from '@/app/routes';
 import { useScreenBase } from '@/app/ScreenBase';
-import { CommonStyles, colors } from '@/theme';
+import { Screen } from '@/ui/Screen';
+import { colors } from '@/theme';
 import { BANK_CARD_FIELDS } from './bankCards';
 
 /** One bank card as the list handed it over; no request of its own. */
@@ -19,19 +20,21 @@ export function BackCardDetail({ navigation, route }: ScreenProps<'BackCardDetai
   if (!card) return null;
 
   return (
-    <ScrollView style={CommonStyles.defaultWrap}>
-      <View style={styles.card}>
-        {BANK_CARD_FIELDS.map(({ key, label }, index) => (
-          <View
-            key={key}
-            style={[styles.row, index === BANK_CARD_FIELDS.length - 1 && styles.lastRow]}
-          >
-            <Text style={styles.label}>{label}</Text>
-            <Text style={styles.value}>{card[key] == null ? '' : String(card[key])}</Text>
-          </View>
-        ))}
-      </View>
-    </ScrollView>
+    <Screen>
+      <ScrollView>
+        <View style={styles.card}>
+          {BANK_CARD_FIELDS.map(({ key, label }, index) => (
+            <View
+              key={key}
+              style={[styles.row, index === BANK_CARD_FIELDS.length - 1 && styles.lastRow]}
+            >
+              <Text style={styles.label}>{label}</Text>
+              <Text style={styles.value}>{card[key] == null ? '' : String(card[key])}</Text>
+            </View>
+          ))}
+        </View>
+      </ScrollView>
+    </Screen>
   );
 }
 

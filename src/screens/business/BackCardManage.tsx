@@ -17,6 +17,7 @@ import { useScreenBase } from '@/app/ScreenBase';
 import { useStores } from '@/stores/StoresContext';
 import { Button } from '@/ui/FieldKit';
 import { EmptyView } from '@/ui/PagedList';
+import { Screen } from '@/ui/Screen';
 import { useSubmission } from '@/ui/useSubmission';
 import { CommonStyles, calcSize, colors } from '@/theme';
 import { initialDefaultIndex } from './bankCards';
@@ -69,66 +70,68 @@ export const BackCardManage = observer(function BackCardManage({
 
   if (loadState === 'loading') {
     return (
-      <View style={[CommonStyles.defaultWrap, CommonStyles.loadingStyle]}>
+      <Screen contentStyle={CommonStyles.loadingStyle}>
         <ActivityIndicator accessibilityLabel="加载中" color={colors.textHint} />
-      </View>
+      </Screen>
     );
   }
   if (loadState === 'failed') {
     return (
-      <View style={CommonStyles.defaultWrap}>
+      <Screen>
         <EmptyView />
         <Button title="重新加载" onPress={retry} buttonStyle={styles.retry} />
-      </View>
+      </Screen>
     );
   }
 
   const cards = withdrawalStore.getBankList;
   if (cards.length === 0) {
     return (
-      <View style={CommonStyles.defaultWrap}>
+      <Screen>
         <EmptyView />
-      </View>
+      </Screen>
     );
   }
 
   return (
-    <ScrollView style={CommonStyles.defaultWrap} contentContainerStyle={styles.list}>
-      {cards.map((card) => {
-        const isDefault = card.id === defaultId;
-        return (
-          <Pressable
-            key={String(card.id)}
-            accessibilityRole="button"
-            accessibilityLabel={`${shown(card.bankName)} ${shown(card.cardNum)}`}
-            onPress={() => navigation.navigate('BackCardDetail', { itemDetail: card })}
-            style={styles.cardWrap}
-          >
-            <ImageBackground
-              source={BUSINESS_PICTURES.bankCard}
-              resizeMode="stretch"
-              imageStyle={styles.cardImage}
-              style={[styles.card, { width: calcSize(361), height: calcSize(116) }]}
+    <Screen>
+      <ScrollView contentContainerStyle={styles.list}>
+        {cards.map((card) => {
+          const isDefault = card.id === defaultId;
+          return (
+            <Pressable
+              key={String(card.id)}
+              accessibilityRole="button"
+              accessibilityLabel={`${shown(card.bankName)} ${shown(card.cardNum)}`}
+              onPress={() => navigation.navigate('BackCardDetail', { itemDetail: card })}
+              style={styles.cardWrap}
             >
-              <View style={styles.topLine}>
-                <Text style={styles.bankName}>{shown(card.bankName)}</Text>
-                <Text style={styles.holder}>{shown(card.holderName)}</Text>
-              </View>
-              <Text style={styles.cardNum}>{shown(card.cardNum)}</Text>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={isDefault ? '默认' : `设为默认 ${shown(card.cardNum)}`}
-                onPress={() => chooseDefault(card)}
-                style={styles.defaultButton}
-                hitSlop={6}
+              <ImageBackground
+                source={BUSINESS_PICTURES.bankCard}
+                resizeMode="stretch"
+                imageStyle={styles.cardImage}
+                style={[styles.card, { width: calcSize(361), height: calcSize(116) }]}
               >
-                <Text style={styles.defaultText}>{isDefault ? '默认' : '设为默认'}</Text>
-              </Pressable>
-            </ImageBackground>
-          </Pressable>
-        );
-      })}
-    </ScrollView>
+                <View style={styles.topLine}>
+                  <Text style={styles.bankName}>{shown(card.bankName)}</Text>
+                  <Text style={styles.holder}>{shown(card.holderName)}</Text>
+                </View>
+                <Text style={styles.cardNum}>{shown(card.cardNum)}</Text>
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={isDefault ? '默认' : `设为默认 ${shown(card.cardNum)}`}
+                  onPress={() => chooseDefault(card)}
+                  style={styles.defaultButton}
+                  hitSlop={6}
+                >
+                  <Text style={styles.defaultText}>{isDefault ? '默认' : '设为默认'}</Text>
+                </Pressable>
+              </ImageBackground>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+    </Screen>
   );
 });
 

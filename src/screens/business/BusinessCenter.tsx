@@ -16,6 +16,7 @@ import type { TabScreenProps } from '@/app/routes';
 import { hasPrivilege } from '@/stores';
 import { useStores } from '@/stores/StoresContext';
 import { MenuRow } from '@/ui/MenuRow';
+import { Screen } from '@/ui/Screen';
 import { CommonStyles, calcSize, colors } from '@/theme';
 import { BUSINESS_PICTURES } from './businessPictures';
 import { shownHubRows, unreadBadgeText } from './hubMenu';
@@ -54,76 +55,79 @@ export const BusinessCenter = observer(function BusinessCenter({
   const rows = shownHubRows(hasPrivilege);
 
   return (
-    <ScrollView
-      testID="business-center"
-      style={CommonStyles.defaultWrapWhite}
-      contentContainerStyle={styles.content}
-      refreshControl={
-        <RefreshControl
-          refreshing={isRefreshing}
-          onRefresh={loadUserInfo}
-          colors={[colors.textHint]}
-          tintColor={colors.onBrand}
-        />
-      }
-    >
-      <ImageBackground
-        source={BUSINESS_PICTURES.header}
-        resizeMode="cover"
-        style={{ height: calcSize(230) }}
-      >
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`商户号${String(businessNo ?? '')}`}
-          onPress={() => navigation.navigate('ChangeBusInfo', { businessNum: String(businessNo) })}
-          style={[styles.account, { marginTop: 60 + CommonStyles.fixedTopWithTop }]}
-        >
-          <Image
-            source={BUSINESS_PICTURES.avatar}
-            style={[
-              styles.avatar,
-              { width: calcSize(60), height: calcSize(60), borderRadius: calcSize(30) },
-            ]}
+    <Screen background="card">
+      <ScrollView
+        testID="business-center"
+        contentContainerStyle={styles.content}
+        refreshControl={
+          <RefreshControl
+            refreshing={isRefreshing}
+            onRefresh={loadUserInfo}
+            colors={[colors.textHint]}
+            tintColor={colors.onBrand}
           />
-          <Text style={styles.businessNo}>{String(businessNo ?? '')}</Text>
-        </Pressable>
-      </ImageBackground>
-
-      <ImageBackground
-        source={BUSINESS_PICTURES.withdrawalCard}
-        resizeMode="stretch"
-        imageStyle={styles.balanceImage}
-        style={[
-          styles.balanceCard,
-          { width: calcSize(357), height: calcSize(83), marginTop: -calcSize(42) },
-        ]}
+        }
       >
-        <View>
-          <Text style={styles.balanceLabel}>可提现金额(元)</Text>
-          <Text style={styles.balance}>{String(drawableBalance ?? '')}</Text>
+        <ImageBackground
+          source={BUSINESS_PICTURES.header}
+          resizeMode="cover"
+          style={{ height: calcSize(230) }}
+        >
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`商户号${String(businessNo ?? '')}`}
+            onPress={() =>
+              navigation.navigate('ChangeBusInfo', { businessNum: String(businessNo) })
+            }
+            style={[styles.account, { marginTop: 60 + CommonStyles.fixedTopWithTop }]}
+          >
+            <Image
+              source={BUSINESS_PICTURES.avatar}
+              style={[
+                styles.avatar,
+                { width: calcSize(60), height: calcSize(60), borderRadius: calcSize(30) },
+              ]}
+            />
+            <Text style={styles.businessNo}>{String(businessNo ?? '')}</Text>
+          </Pressable>
+        </ImageBackground>
+
+        <ImageBackground
+          source={BUSINESS_PICTURES.withdrawalCard}
+          resizeMode="stretch"
+          imageStyle={styles.balanceImage}
+          style={[
+            styles.balanceCard,
+            { width: calcSize(357), height: calcSize(83), marginTop: -calcSize(42) },
+          ]}
+        >
+          <View>
+            <Text style={styles.balanceLabel}>可提现金额(元)</Text>
+            <Text style={styles.balance}>{String(drawableBalance ?? '')}</Text>
+          </View>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => navigation.navigate('Withdrawal')}
+            style={styles.withdrawButton}
+          >
+            <Text style={styles.withdrawText}>提现</Text>
+          </Pressable>
+        </ImageBackground>
+
+        <View style={[CommonStyles.boxShadow, styles.menuCard]}>
+          {rows.map((row, index) => (
+            <MenuRow
+              key={row.route}
+              text={row.label}
+              thumb={row.icon}
+              extra={row.hasUnreadBadge ? <UnreadBadge count={tradeMessage} /> : undefined}
+              onPress={() => navigation.navigate(row.route)}
+              style={[styles.menuRow, index === rows.length - 1 && styles.lastRow]}
+            />
+          ))}
         </View>
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => navigation.navigate('Withdrawal')}
-          style={styles.withdrawButton}
-        >
-          <Text style={styles.withdrawText}>提现</Text>
-        </Pressable>
-      </ImageBackground>
-
-      <View style={[CommonStyles.boxShadow, styles.menuCard]}>
-        {rows.map((row, index) => (
-          <MenuRow
-            key={row.route}
-            text={row.label}
-            thumb={row.icon}
-            extra={row.hasUnreadBadge ? <UnreadBadge count={tradeMessage} /> : undefined}
-            onPress={() => navigation.navigate(row.route)}
-            style={[styles.menuRow, index === rows.length - 1 && styles.lastRow]}
-          />
-        ))}
-      </View>
-    </ScrollView>
+      </ScrollView>
+    </Screen>
   );
 });
 

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { ScreenProps } from '@/app/routes';
 import { useScreenBase } from '@/app/ScreenBase';
@@ -11,6 +11,7 @@ import { useStores } from '@/stores/StoresContext';
 import { Button } from '@/ui/FieldKit';
 import { FormSelect } from '@/ui/RowKit';
 import { noFocusRing } from '@/ui/noFocusRing';
+import { Screen } from '@/ui/Screen';
 import { useSubmission } from '@/ui/useSubmission';
 import { CommonStyles, colors } from '@/theme';
 import { buildWithdrawalRequest, WITHDRAWAL_NOTES } from './withdrawalForm';
@@ -43,7 +44,7 @@ export const Withdrawal = observer(function Withdrawal({ navigation }: ScreenPro
   const { withdrawalAmount, bankCard } = withdrawalStore.getWithdrawalData;
 
   return (
-    <ScrollView style={CommonStyles.defaultWrap} keyboardShouldPersistTaps="handled">
+    <Screen keyboard>
       <View style={styles.card}>
         <View style={styles.balanceLine}>
           <Text style={styles.balanceLabel}>可提款余额(元):</Text>
@@ -99,7 +100,7 @@ export const Withdrawal = observer(function Withdrawal({ navigation }: ScreenPro
           </Text>
         ))}
       </View>
-    </ScrollView>
+    </Screen>
   );
 });
 
