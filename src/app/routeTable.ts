@@ -14,6 +14,8 @@ import { BackCardDetail } from '@/screens/business/BackCardDetail';
 import { BackCardManage } from '@/screens/business/BackCardManage';
 import { BusinessCenter } from '@/screens/business/BusinessCenter';
 import { Withdrawal } from '@/screens/business/Withdrawal';
+import { WithdrawalDetail } from '@/screens/business/WithdrawalDetail';
+import { WithdrawalList } from '@/screens/business/WithdrawalList';
 import { HomeScreen } from '@/screens/home/HomeScreen';
 import { Placeholder } from '@/screens/Placeholder';
 import { DataCensusScreen } from '@/screens/statistics/DataCensusScreen';
@@ -85,8 +87,8 @@ export const ROUTE_TABLE: Record<Exclude<RouteName, 'Tab'>, RouteEntry> = {
   AccountEdit: framework('子账号管理', '保存'),
   ChangeBusInfo: framework('商户信息', '保存'),
   Withdrawal: framework('我要提现', '明细', Withdrawal),
-  WithdrawalList: ownBar(),
-  WithdrawalDetail: framework('提现明细详情'),
+  WithdrawalList: ownBar(WithdrawalList),
+  WithdrawalDetail: framework('提现明细详情', undefined, WithdrawalDetail),
   BackCardManage: framework('银行卡管理', '添加', BackCardManage),
   BackCardDetail: framework('查看银行卡', undefined, BackCardDetail),
   AddBackCard: framework('添加银行卡', '添加', AddBackCard),

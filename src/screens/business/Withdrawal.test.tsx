@@ -21,7 +21,6 @@ async function openWithdrawal(replies: Replies = {}) {
   const app = await startFeatureApp({
     business: HubProbe,
     routes: MONEY_ROUTES,
-    probes: ['WithdrawalList'],
     replies: { [AMOUNT]: envelope('1', amountData), ...replies },
   });
   await tapText('go:Withdrawal');
@@ -113,6 +112,6 @@ describe('withdrawal form', () => {
   it('"明细" opens the records', async () => {
     await openWithdrawal();
     await tapText('明细');
-    expect(await screen.findByText('at:WithdrawalList')).toBeTruthy();
+    expect(await screen.findByText('提现明细')).toBeTruthy();
   });
 });
