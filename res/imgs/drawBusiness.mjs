@@ -41,7 +41,7 @@ write('business', 'bg_withdrawal', 357, 83, [
     shape: roundRect(0, 0, 357, 83, 8),
     paint: gradient(WHITE, mix(WHITE, BRAND, 0.07), 0, 0, 357, 83),
   },
-  ...coin(200, 70, 34).map((layer) => ({
+  ...coin(232, 88, 40).map((layer) => ({
     ...layer,
     shape: (
       (shape) => (x, y) =>

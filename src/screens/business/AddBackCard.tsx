@@ -53,6 +53,6 @@ export function AddBackCard({ navigation }: ScreenProps<'AddBackCard'>) {
 }
 
 const styles = StyleSheet.create({
-  form: { backgroundColor: colors.card, marginTop: 10, paddingHorizontal: 15 },
+  form: { backgroundColor: colors.card, marginTop: 10 },
   label: { color: colors.textMuted },
 });

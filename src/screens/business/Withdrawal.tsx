@@ -59,6 +59,7 @@ export const Withdrawal = observer(function Withdrawal({ navigation }: ScreenPro
           selectTitle="请选择银行卡"
           data={bankCard ?? []}
           onChange={(values) => setCardId(values[0] ?? null)}
+          formWrapStyle={styles.selectRow}
         />
         <Pressable
           accessibilityRole="link"
@@ -116,6 +117,8 @@ const styles = StyleSheet.create({
   },
   balanceLabel: { fontSize: 15, color: colors.text },
   balance: { fontSize: 24, color: colors.brand },
+  // The card gives the row its edges.
+  selectRow: { paddingHorizontal: 0 },
   link: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end', marginTop: 10 },
   amountLabel: { fontSize: 15, color: colors.text, marginTop: 15 },
   amountRow: {
