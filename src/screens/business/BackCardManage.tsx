@@ -20,7 +20,7 @@ import { EmptyView } from '@/ui/PagedList';
 import { Screen } from '@/ui/Screen';
 import { useSubmission } from '@/ui/useSubmission';
 import { CommonStyles, calcSize, colors } from '@/theme';
-import { initialDefaultIndex } from './bankCards';
+import { defaultCardIndex } from './bankCards';
 import { BUSINESS_PICTURES } from './businessPictures';
 
 type LoadState = 'loading' | 'failed' | 'ready';
@@ -28,7 +28,7 @@ type LoadState = 'loading' | 'failed' | 'ready';
 const shown = (value: unknown) => (value == null ? '' : String(value));
 
 function defaultIdOf(cards: readonly BankCard[]) {
-  const index = initialDefaultIndex(cards);
+  const index = defaultCardIndex(cards);
   return index === null ? null : cards[index].id;
 }
 

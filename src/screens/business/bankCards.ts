@@ -1,7 +1,7 @@
 import type { AddBankCardRequest, BankCard } from '@/api/types';
 
-/** The card drawn as default once the list is in: the last that says "1", or none. */
-export function initialDefaultIndex(cards: readonly BankCard[]): number | null {
+/** The card drawn as default when a list arrives: the last that says "1", or none. */
+export function defaultCardIndex(cards: readonly BankCard[]): number | null {
   let found: number | null = null;
   cards.forEach((card, index) => {
     if (String(card.isDefault) === '1') found = index;

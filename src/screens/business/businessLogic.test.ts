@@ -1,5 +1,5 @@
 import { colors } from '@/theme';
-import { buildAddBankCardRequest, initialDefaultIndex } from './bankCards';
+import { buildAddBankCardRequest, defaultCardIndex } from './bankCards';
 import { shownHubRows, unreadBadgeText } from './hubMenu';
 import { signOut } from './signOut';
 import { buildWithdrawalRequest } from './withdrawalForm';
@@ -17,7 +17,7 @@ describe('default card marker', () => {
     ['none for an empty list', cards(), null],
     ['the number 1 as well as the text', cards(0, 1), 1],
   ])('marks %s', (_name, list, expected) => {
-    expect(initialDefaultIndex(list)).toBe(expected);
+    expect(defaultCardIndex(list)).toBe(expected);
   });
 });
 

@@ -1,25 +1,19 @@
 import { colors } from '@/theme';
+import type { TagLook } from '@/ui/RecordList';
 
-export type StateTagLook = {
-  text: string;
-  color: string;
-  borderColor: string;
-  backgroundColor: string;
-};
-
-const SUCCESS: StateTagLook = {
+const SUCCESS: TagLook = {
   text: '成功',
   color: colors.tagPositive,
   borderColor: colors.tagPositive,
   backgroundColor: colors.tagPositiveFill,
 };
-const REFUSED: StateTagLook = {
+const REFUSED: TagLook = {
   text: '拒绝',
   color: colors.brand,
   borderColor: colors.brand,
   backgroundColor: colors.tagNegativeFill,
 };
-const PENDING: StateTagLook = {
+const PENDING: TagLook = {
   text: '待审核',
   color: colors.textMuted,
   borderColor: colors.textMuted,
@@ -27,9 +21,9 @@ const PENDING: StateTagLook = {
 };
 
 // Record codes differ from the list filter's: a record reads "0" while it waits for review.
-const BY_CODE: Record<string, StateTagLook> = { '0': PENDING, '1': SUCCESS, '2': REFUSED };
+const BY_CODE: Record<string, TagLook> = { '0': PENDING, '1': SUCCESS, '2': REFUSED };
 
 /** The tag of a withdrawal record; a code nobody knows reads as refused, never as paid. */
-export function withdrawalStateTag(drawStatus: unknown): StateTagLook {
+export function withdrawalStateTag(drawStatus: unknown): TagLook {
   return BY_CODE[drawStatus == null ? '' : String(drawStatus)] ?? REFUSED;
 }
