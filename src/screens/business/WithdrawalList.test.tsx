@@ -23,11 +23,8 @@ const makeRecord = (id: number, drawStatus: unknown) => ({
 });
 const RECORDS = [makeRecord(1, '0'), makeRecord(2, '1'), makeRecord(3, '2'), makeRecord(4, '9')];
 
-// The drawer's slide runs on the native animation driver, which never settles under Jest,
-// so its content stays marked hidden there; the browser journey sees it open.
-const inDrawer = { includeHiddenElements: true } as const;
-const chip = (name: string) => screen.getByRole('radio', { name, ...inDrawer });
-const drawerButton = (name: string) => screen.getByRole('button', { name, ...inDrawer });
+const chip = (name: string) => screen.getByRole('radio', { name });
+const drawerButton = (name: string) => screen.getByRole('button', { name });
 
 async function openRecords(records: unknown[] = RECORDS) {
   const app = await startFeatureApp({
