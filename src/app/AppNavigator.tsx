@@ -12,12 +12,15 @@ import type { RootStackParamList, TabParamList } from './routes';
 const Stack = createStackNavigator<RootStackParamList>();
 const Tabs = createBottomTabNavigator<TabParamList>();
 
-function routeOptions(entry: RouteEntry) {
+function routeOptions(entry: RouteEntry, top: number) {
   return (context: { navigation: any; route: any }) => {
     if (entry.header !== 'framework') return { headerShown: false };
     const title =
       typeof entry.title === 'function' ? entry.title(context.route.params) : entry.title;
-    return Header1Options(context, entry.right, { headerTitle: title });
+    return Header1Options(context, entry.right, {
+      headerTitle: title,
+      headerStatusBarHeight: top,
+    });
   };
 }
 
@@ -25,6 +28,7 @@ function makeTabStack(entry: TabEntry) {
   const TabStack = createStackNavigator();
   const component = withScreenBoundary(entry.component, entry.rootRoute);
   function TabRootStack() {
+    const { top } = useSafeAreaInsets();
     return (
       <TabStack.Navigator screenOptions={{ headerMode: 'screen' }}>
         <TabStack.Screen
@@ -35,6 +39,7 @@ function makeTabStack(entry: TabEntry) {
               headerTitle: entry.title,
               headerLeft: null,
               headerTransparent: entry.isTransparent,
+              headerStatusBarHeight: top,
             })
           }
         />
@@ -82,9 +87,7 @@ function TabNavigator() {
           options={{
             tabBarLabel: entry.label,
             tabBarAccessibilityLabel: entry.label,
-            tabBarIcon: ({ color }) => (
-              <Icon name={GLYPHS[entry.glyph]} size={25} color={color} />
-            ),
+            tabBarIcon: ({ color }) => <Icon name={GLYPHS[entry.glyph]} size={25} color={color} />,
           }}
         />
       ))}
@@ -108,6 +111,7 @@ export const backToOpenRoute = <A extends { type: string; payload?: object }>(or
 
 /** The top-level stack, built once from the route table. */
 export function AppNavigator({ isLogin }: { isLogin: boolean }) {
+  const { top } = useSafeAreaInsets();
   return (
     <Stack.Navigator
       initialRouteName={isLogin ? 'Tab' : 'LinkPage'}
@@ -116,7 +120,12 @@ export function AppNavigator({ isLogin }: { isLogin: boolean }) {
     >
       <Stack.Screen name="Tab" component={TabNavigator} options={{ headerShown: false }} />
       {BOUNDED_ROUTES.map(({ name, entry, component }) => (
-        <Stack.Screen key={name} name={name} component={component} options={routeOptions(entry)} />
+        <Stack.Screen
+          key={name}
+          name={name}
+          component={component}
+          options={routeOptions(entry, top)}
+        />
       ))}
     </Stack.Navigator>
   );
