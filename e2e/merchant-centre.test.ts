@@ -9,7 +9,7 @@ const APPLY = '/AppApi/Widthraw/ApplyMoney.do';
 
 // A stack keeps earlier screens in the page, hidden; only the shown one is used.
 const shown = (locator: Locator) => locator.filter({ visible: true });
-const button = (page: Page, name: string) =>
+const button = (page: Page, name: string | RegExp) =>
   shown(page.getByRole('button', { name, exact: true })).last();
 
 /** Signs the demo merchant in and opens the merchant-centre tab. */
@@ -38,7 +38,7 @@ async function openWithdrawal(page: Page) {
 }
 
 async function chooseFirstCard(page: Page) {
-  await button(page, '可提银行卡').click();
+  await button(page, /^可提银行卡/).click();
   const option = shown(page.getByText(/尾号\d{4}$/)).first();
   const label = await option.innerText();
   await option.click();
@@ -101,7 +101,7 @@ describe('merchant centre', () => {
       await shown(page.getByText('最小提现金额为3.00元')).waitFor();
       await waitUntil('the answer', () => applied.length === 1);
       assert.equal(await amount.inputValue(), '2');
-      assert.match(await button(page, '可提银行卡').innerText(), new RegExp(card));
+      assert.match(await button(page, /^可提银行卡/).innerText(), new RegExp(card));
       await shown(page.getByText('可提款余额(元):')).waitFor();
     }));
 

@@ -31,7 +31,7 @@ async function openWithdrawal(replies: Replies = {}) {
 const submitButton = () => screen.getByRole('button', { name: '提交' });
 
 async function chooseCard(label: string) {
-  await fireEvent.press(screen.getByRole('button', { name: '可提银行卡' }));
+  await fireEvent.press(screen.getByRole('button', { name: /^可提银行卡/ }));
   await tapText(label);
 }
 

@@ -12,7 +12,18 @@ describe('Icon', () => {
     'draws %s as its glyph',
     async (name) => {
       await render(<Icon name={name} size={20} testID="icon" />);
-      expect(screen.getByTestId('icon')).toHaveTextContent(String.fromCodePoint(GLYPH_MAP[name]));
+      expect(screen.getByTestId('icon', { includeHiddenElements: true })).toHaveTextContent(
+        String.fromCodePoint(GLYPH_MAP[name]),
+      );
     },
   );
+
+  it('is hidden from screen readers unless it is given a label', async () => {
+    await render(<Icon name="time-outline" testID="plain" />);
+    expect(screen.queryByTestId('plain')).toBeNull();
+    expect(screen.getByTestId('plain', { includeHiddenElements: true })).toBeTruthy();
+
+    await render(<Icon name="time-outline" accessibilityLabel="时间" />);
+    expect(screen.getByLabelText('时间')).toBeTruthy();
+  });
 });

@@ -121,7 +121,8 @@ export const FormSelect = forwardRef<RowSelectHandle, RowSelectProps>(function F
     <View style={style}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={label}
+        // The name holds what the row shows, so a reader hears the choice with its caption.
+        accessibilityLabel={`${label} ${shown.text}`}
         accessibilityState={{ disabled: !editable }}
         disabled={!editable}
         onPress={() => picker.current?.open()}

@@ -103,7 +103,7 @@ describe('RowKit FormSelect', () => {
     await render(<FormSelect ref={ref} label="银行卡" data={CARDS} onChange={onChange} />);
     expect(screen.getByText('请选择')).toBeTruthy();
 
-    await fireEvent.press(screen.getByRole('button', { name: '银行卡' }));
+    await fireEvent.press(screen.getByRole('button', { name: /^银行卡/ }));
     await fireEvent.press(screen.getByText('工行 6222'));
     expect(onChange).toHaveBeenCalledWith([7]);
     expect(ref.current?.value()).toEqual([7]);
@@ -159,7 +159,7 @@ describe('RowKit FormSelectMultipleAround', () => {
         onChange={onChange}
       />,
     );
-    await fireEvent.press(screen.getByRole('button', { name: '地区' }));
+    await fireEvent.press(screen.getByRole('button', { name: /^地区/ }));
     await fireEvent.press(screen.getByText('Confirm'));
     expect(events).toMatchObject([
       { kind: 'alert', alert: { title: 'Please select 地区.', buttons: [{ text: 'Confirm' }] } },
