@@ -1,0 +1,185 @@
+import assert from 'node:assert/strict';
+import { afterEach, describe, it } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import type { FaultRule } from '../server/src/faults';
+import { pathOf, sharedSetup, signIn, waitUntil, withPage, type Sandbox } from './harness';
+
+/**
+ * Every screen that talks to the gateway, under every way the gateway can fail: one table of
+ * faults crossed with one table of screens, not a journey per pair.
+ */
+
+const shown = (locator: Locator) => locator.filter({ visible: true });
+const CLIENT_TIMEOUT_MS = 20_000;
+
+type Fault = {
+  name: string;
+  rule?: Omit<FaultRule, 'path'>;
+  /** The text a merchant is shown, when one is due. */
+  message?: string;
+  /** The answer still comes, late: the screen ends as after a good answer. */
+  isAnswered?: boolean;
+  /** Time the page's clock is moved on after the tap (the client's own time-out). */
+  fastForwardMs?: number;
+  isDoubleTap?: boolean;
+};
+
+const FAULTS: Fault[] = [
+  { name: 'a time-out', rule: { kind: 'hang' }, fastForwardMs: CLIENT_TIMEOUT_MS + 1000 },
+  // Unlimited: a browser replays a request once when a kept-alive connection drops.
+  { name: 'a dropped connection', rule: { kind: 'drop' } },
+  {
+    name: 'HTTP 500 with an envelope',
+    rule: { kind: 'http500', msg: '系统繁忙，请稍后再试' },
+    message: '系统繁忙，请稍后再试',
+  },
+  { name: 'an HTML answer', rule: { kind: 'html' } },
+  { name: 'truncated JSON', rule: { kind: 'truncated' } },
+  { name: 'JSON of the wrong shape', rule: { kind: 'shape' }, isAnswered: true },
+  {
+    name: 'code "-2"',
+    rule: { kind: 'code', code: '-2', msg: '登录已过期，请重新登录' },
+    message: '登录已过期，请重新登录',
+  },
+  { name: 'a 10 s delay', rule: { kind: 'delay', ms: 10_000, times: 1 }, isAnswered: true },
+  {
+    name: 'a slow answer overtaken by a quick one',
+    rule: { kind: 'delays', delaysMs: [1500, 0] },
+    isAnswered: true,
+  },
+  { name: 'a double tap', isDoubleTap: true, isAnswered: true },
+];
+
+type Screen = {
+  name: string;
+  /** The API path whose answer the fault replaces. */
+  path: string;
+  /** Everything up to the tap: forms filled, screens opened. */
+  prepare: (page: Page, sandbox: Sandbox) => Promise<void>;
+  tap: (page: Page, isDouble: boolean) => Promise<void>;
+  /** What must hold afterwards, beside "one tap, one request" and the message. */
+  check: (page: Page, fault: Fault) => Promise<void>;
+};
+
+async function fillSignIn(page: Page, sandbox: Sandbox) {
+  const { demoBusId, demo } = sandbox.settings;
+  await page.goto('/SignIn');
+  await shown(page.getByPlaceholder('请输入商户号')).fill(demoBusId);
+  await shown(page.getByPlaceholder('请输入用户名')).fill(demo.user);
+  await shown(page.getByPlaceholder('请输入密码')).fill(demo.password);
+}
+
+const tapButton = (name: string) => async (page: Page, isDouble: boolean) => {
+  const button = shown(page.getByRole('button', { name, exact: true })).last();
+  if (isDouble) await button.dblclick();
+  else await button.click();
+};
+
+const AMOUNT = '3.21';
+
+const SCREENS: Screen[] = [
+  {
+    name: 'the dashboard',
+    path: '/Index/home.do',
+    prepare: fillSignIn,
+    tap: tapButton('登陆'),
+    async check(page, fault) {
+      await waitUntil('the home tab', () => pathOf(page.url()) === '/Tab/Home');
+      await shown(page.getByText('今日网站交易排名')).waitFor();
+      const total = shown(page.getByText(/^交易总量：/));
+      if (fault.isAnswered && fault.rule?.kind !== 'shape') {
+        // The late or overtaken answer is the one shown.
+        await waitUntil(
+          'the figures',
+          async () => (await total.innerText()) !== '交易总量：0',
+          15_000,
+        );
+      } else {
+        // No figures came: the defaults stand, never a blank card.
+        assert.equal(await total.innerText(), '交易总量：0');
+        await shown(page.getByText('暂无数据')).first().waitFor();
+      }
+    },
+  },
+  {
+    name: 'the withdrawal submit',
+    path: '/Widthraw/ApplyMoney.do',
+    async prepare(page, sandbox) {
+      await fillSignIn(page, sandbox);
+      await tapButton('登陆')(page, false);
+      await page.getByText('近期交易额').waitFor();
+      await page.getByRole('tab', { name: '商户中心' }).click();
+      await tapButton('提现')(page, false);
+      await shown(page.getByText('可提款余额(元):')).waitFor();
+      await shown(page.getByRole('button', { name: /^可提银行卡/ }))
+        .last()
+        .click();
+      await shown(page.getByText(/尾号\d{4}$/))
+        .first()
+        .click();
+      await shown(page.getByPlaceholder('请输入金额')).fill(AMOUNT);
+    },
+    tap: tapButton('提交'),
+    async check(page, fault) {
+      // A success envelope is a success whatever its data: the submit reads none of it.
+      if (fault.isAnswered) {
+        await shown(page.getByText('提交成功！')).waitFor({ timeout: 15_000 });
+        return;
+      }
+      // Still the form, with what was typed.
+      await page.waitForTimeout(300);
+      await shown(page.getByText('可提款余额(元):')).waitFor();
+      assert.equal(await shown(page.getByPlaceholder('请输入金额')).inputValue(), AMOUNT);
+    },
+  },
+];
+
+/** Not a white page: the app's root holds visible text. */
+async function assertNotBlank(page: Page) {
+  const text = await page.evaluate(() => document.body.innerText.trim());
+  assert.ok(text.length > 0, 'the page went white');
+  assert.equal(await page.getByText('页面出错了').count(), 0, 'a screen failed to draw');
+}
+
+describe('the fault matrix', () => {
+  afterEach(async () => (await sharedSetup()).sandbox.clearFaults());
+
+  for (const screen of SCREENS) {
+    for (const fault of FAULTS) {
+      it(`${screen.name} under ${fault.name}`, () =>
+        withPage(`faults ${screen.name} ${fault.name}`, async (page, sandbox) => {
+          const errors: string[] = [];
+          page.on('pageerror', (error) => errors.push(error.message));
+          if (fault.fastForwardMs) await page.clock.install();
+          await screen.prepare(page, sandbox);
+
+          const sent: string[] = [];
+          page.on('request', (request) => {
+            if (pathOf(request.url()) === `/AppApi${screen.path}`) sent.push(request.url());
+          });
+          if (fault.rule) await sandbox.setFault({ ...fault.rule, path: screen.path } as FaultRule);
+          await screen.tap(page, !!fault.isDoubleTap);
+          if (fault.fastForwardMs) {
+            await waitUntil('the request', () => sent.length > 0);
+            await page.clock.fastForward(fault.fastForwardMs);
+          }
+          if (fault.message) await shown(page.getByText(fault.message)).first().waitFor();
+
+          await screen.check(page, fault);
+          await assertNotBlank(page);
+          // A browser may replay a request once over a dropped connection: that is not a tap.
+          const allowed = fault.rule?.kind === 'drop' ? 2 : 1;
+          assert.ok(
+            sent.length >= 1 && sent.length <= allowed,
+            `one tap sent ${sent.length} requests`,
+          );
+          if (!fault.message) {
+            assert.equal(await page.getByText('登录已过期，请重新登录').count(), 0);
+          }
+          assert.deepEqual(errors, [], 'no uncaught error in the page');
+        }));
+    }
+  }
+});
