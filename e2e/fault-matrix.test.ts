@@ -4,7 +4,7 @@ import { afterEach, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import type { FaultRule } from '../server/src/faults';
-import { pathOf, sharedSetup, signIn, waitUntil, withPage, type Sandbox } from './harness';
+import { pathOf, sharedSetup, waitUntil, withPage, type Sandbox } from './harness';
 
 /**
  * Every screen that talks to the gateway, under every way the gateway can fail: one table of

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { LineChart } from 'react-native-gifted-charts';
 
@@ -13,8 +14,10 @@ const SIDE_SPACE = 18;
 // Room the library keeps beneath the plot for the day labels.
 const X_LABEL_ROOM = 30;
 
+type ChartProps = { items: readonly TradingDay[]; today: Date };
+
 /** Recent daily turnover as one smooth red line over a zero-based y axis. */
-export function TurnoverChart({ items, today }: { items: readonly TradingDay[]; today: Date }) {
+function TurnoverChartView({ items, today }: ChartProps) {
   const { width: windowWidth } = useWindowDimensions();
   // The chart is the dashboard's heaviest part: its frame holds the place until it is drawn.
   const isReady = useAfterFirstPaint();
@@ -60,6 +63,19 @@ export function TurnoverChart({ items, today }: { items: readonly TradingDay[]; 
     </View>
   );
 }
+
+const sameDay = (a: Date, b: Date) => a.toDateString() === b.toDateString();
+const sameItems = (a: readonly TradingDay[], b: readonly TradingDay[]) =>
+  a.length === b.length && a.every((day, i) => day.data === b[i].data && day.total === b[i].total);
+
+/**
+ * Drawn again only when its points change: each answer brings new arrays, and the chart library
+ * commits once more of its own whenever it is handed new data.
+ */
+export const TurnoverChart = memo(
+  TurnoverChartView,
+  (before, after) => sameItems(before.items, after.items) && sameDay(before.today, after.today),
+);
 
 const styles = StyleSheet.create({
   frame: {
