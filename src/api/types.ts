@@ -140,3 +140,55 @@ export type FullinfoRequest = {
   siteType: string | null;
   country: string | false;
 };
+
+// Merchant management and qualification: /Merchant/modifyInfo.do and /Qualific/*.do.
+export type ModifyInfoRequest = {
+  password: string;
+  newPassword: string;
+  verifyPassword: string;
+  businessNum: string;
+};
+
+/** `state`: "0" under review, "2" may be submitted again; picture fields are addresses to load. */
+export type PersonDetailResult = {
+  name?: string;
+  mobile?: string;
+  idNo?: string;
+  address?: string;
+  idFront?: string;
+  idBack?: string;
+  memo?: string;
+  state?: string;
+};
+export type CompanyDetailResult = {
+  company?: string;
+  name?: string;
+  idNo?: string;
+  mobile?: string;
+  address?: string;
+  license?: string;
+  memo?: string;
+  state?: string;
+};
+
+/** The picture fields hold the `filepath` an upload answered, never the picture. */
+export type PersonAddRequest = {
+  name: string;
+  mobile: string;
+  idNo: string;
+  address: string;
+  idFront: string;
+  idBack: string;
+  authType: '1';
+};
+export type CompanyAddRequest = {
+  company: string;
+  name: string;
+  mobile: string;
+  idNo: string;
+  address: string;
+  license: string;
+  authType: '2';
+};
+
+export type UploadImgResult = { filepath: string };
