@@ -68,19 +68,6 @@ const segment = (x1, y1, x2, y2, width) => (px, py) => {
   const t = Math.max(0, Math.min(1, ((px - x1) * vx + (py - y1) * vy) / (vx * vx + vy * vy || 1)));
   return Math.hypot(px - (x1 + t * vx), py - (y1 + t * vy)) <= width / 2;
 };
-/** A stroked arc with round ends; angles in degrees, clockwise from 3 o'clock (y points down). */
-const arc = (cx, cy, r, width, from, to) => {
-  const rad = (deg) => (deg * Math.PI) / 180;
-  const ends = [from, to].map((a) =>
-    circle(cx + r * Math.cos(rad(a)), cy + r * Math.sin(rad(a)), width / 2),
-  );
-  return (px, py) => {
-    let angle = (Math.atan2(py - cy, px - cx) * 180) / Math.PI;
-    while (angle < from) angle += 360;
-    const onBand = Math.abs(Math.hypot(px - cx, py - cy) - r) <= width / 2;
-    return (onBand && angle <= to) || ends.some((end) => end(px, py));
-  };
-};
 const polygon = (points) => (px, py) => {
   let inside = false;
   for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
@@ -89,12 +76,6 @@ const polygon = (points) => (px, py) => {
     if (yi > py !== yj > py && px < ((xj - xi) * (py - yi)) / (yj - yi) + xi) inside = !inside;
   }
   return inside;
-};
-/** An ellipse outline, about `width` thick. */
-const ellipseRing = (cx, cy, rx, ry, width) => (px, py) => {
-  const d = Math.hypot((px - cx) / rx, (py - cy) / ry);
-  const radial = Math.hypot(px - cx, py - cy) / (d || 1);
-  return Math.abs(d - 1) * radial <= width / 2;
 };
 const minus = (shape, hole) => (px, py) => shape(px, py) && !hole(px, py);
 
