@@ -26,7 +26,10 @@ type Reply = { status?: number; body: string } | Error;
  * an unlisted path answers a success envelope with `null` data.
  */
 export function makeTestClient(
-  options: { token?: string; replies?: Record<string, Reply | (() => Reply)> } = {},
+  options: {
+    token?: string;
+    replies?: Record<string, Reply | (() => Reply | Promise<Reply>)>;
+  } = {},
 ) {
   const { storage, data } = makeMemoryStorage(options.token ? { token: options.token } : {});
   const sent: SentRequest[] = [];
@@ -44,9 +47,10 @@ export function makeTestClient(
     });
     const path = url.slice(baseUrl.length).split('?')[0];
     const entry = options.replies?.[path];
+    // A function may answer later, to play a slow server.
     const reply =
       typeof entry === 'function'
-        ? entry()
+        ? await entry()
         : (entry ?? { body: '{"code":"1","msg":"","data":null}' });
     if (reply instanceof Error) throw reply;
     return { status: reply.status ?? 200, text: async () => reply.body } as Response;

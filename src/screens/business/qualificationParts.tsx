@@ -58,10 +58,10 @@ export const QualificationPhoto = observer(function QualificationPhoto({
 });
 
 /** The screen's own form record, kept as long as the screen. */
-export function useQualificationForm<R extends { [key: string]: string }, P extends keyof R & string>(
-  initial: () => R,
-  photoKeys: readonly P[],
-) {
+export function useQualificationForm<
+  R extends { [key: string]: string },
+  P extends keyof R & string,
+>(initial: () => R, photoKeys: readonly P[]) {
   const { authenticationStore } = useStores();
   const [form] = useState(
     () =>
