@@ -3,10 +3,11 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import { isValidElement, type ReactNode } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text } from 'react-native';
 
-import { Colors, CommonStyles, GLYPHS, calcSize, colors } from '@/theme';
+import { Colors, GLYPHS, HEADER_ROW_HEIGHT, calcSize, colors } from '@/theme';
+import { goBackOrRoot } from '@/ui/navigation';
 import type { FrameParams } from './routes';
 
-type HeaderNavigation = { goBack(): void; canGoBack?(): boolean };
+type HeaderNavigation = Parameters<typeof goBackOrRoot>[0];
 export type HeaderContext = {
   navigation: HeaderNavigation;
   route: { params?: object };
@@ -28,14 +29,7 @@ function frameParams(route: HeaderContext['route']): FrameParams {
 
 export function tapBackArrow({ navigation, route }: HeaderContext) {
   const { self } = frameParams(route);
-  if (!self) {
-    navigation.goBack();
-    return;
-  }
-  if (self.goBackHandle()) {
-    navigation.goBack();
-    self.statusBarChange();
-  }
+  if (!self || self.goBackHandle()) goBackOrRoot(navigation);
 }
 
 export function tapRightButton({ navigation, route }: HeaderContext) {
@@ -55,17 +49,19 @@ export function Header1Options(
 ): StackNavigationOptions {
   const { headerLeft, ...rest } = extras;
   const isTransparent = !!extras.headerTransparent;
+  // The safe-area top inset, measured by the frame; nothing is assumed per device.
+  const top = extras.headerStatusBarHeight ?? 0;
 
   const base: StackNavigationOptions = {
     headerStyle: {
-      height: calcSize(35 + CommonStyles.fixedTopWithTop),
+      height: HEADER_ROW_HEIGHT + top,
       backgroundColor: isTransparent ? 'transparent' : Colors.main,
       shadowOpacity: 0,
       shadowColor: 'transparent',
       elevation: 0,
       borderBottomWidth: 0,
     },
-    headerStatusBarHeight: calcSize(20),
+    headerStatusBarHeight: top,
     headerShadowVisible: false,
     headerTitleAlign: 'center',
     headerTitleAllowFontScaling: false,

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { CommonStyles, calcSize, colors } from '@/theme';
+import { calcSize, colors } from '@/theme';
 
 /** The white-topped look shared by sign-in and the registration steps. */
 export const authStyles = StyleSheet.create({
@@ -13,7 +13,7 @@ export const authStyles = StyleSheet.create({
     backgroundColor: colors.card,
     alignItems: 'center',
     paddingTop: 15,
-    paddingBottom: 15 + CommonStyles.fixedBottom,
+    paddingBottom: 15,
   },
   footerText: { fontSize: 14, color: colors.textSecondary },
 });
