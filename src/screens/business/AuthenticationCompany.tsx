@@ -1,12 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { ScrollView } from 'react-native';
 
 import type { CompanyAddRequest } from '@/api/types';
 import type { ScreenProps } from '@/app/routes';
 import { useStores } from '@/stores/StoresContext';
-import { CommonStyles } from '@/theme';
 import { FormValid } from '@/ui/form';
 import { FormInput, FormTextarea } from '@/ui/RowKit';
+import { Screen } from '@/ui/Screen';
 import { QUALIFICATION_RULES } from './authenticationView';
 import {
   QualificationPhoto,
@@ -35,7 +34,7 @@ export const AuthenticationCompany = observer(function AuthenticationCompany(
   useQualificationSubmit(form, authenticationStore.postCompany, '2');
 
   return (
-    <ScrollView style={CommonStyles.defaultWrapWhite} keyboardShouldPersistTaps="handled">
+    <Screen background="card" keyboard>
       <FormValid rules={QUALIFICATION_RULES} blurValid style={formStyles.form}>
         <FormInput
           label="企业名称"
@@ -81,6 +80,6 @@ export const AuthenticationCompany = observer(function AuthenticationCompany(
           height={490}
         />
       </FormValid>
-    </ScrollView>
+    </Screen>
   );
 });

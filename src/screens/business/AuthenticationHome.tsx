@@ -5,8 +5,9 @@ import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from '
 import type { ScreenProps } from '@/app/routes';
 import { useScreenBase } from '@/app/ScreenBase';
 import { useStores } from '@/stores/StoresContext';
-import { CommonStyles, calcSize, colors } from '@/theme';
+import { calcSize, colors } from '@/theme';
 import { Button } from '@/ui/FieldKit';
+import { Screen } from '@/ui/Screen';
 import { authenticationHomeView, detailToFetch } from './authenticationView';
 import { CompanyRecord, PersonalRecord } from './QualificationRecord';
 
@@ -52,41 +53,43 @@ export const AuthenticationHome = observer(function AuthenticationHome({
   }, []);
 
   return (
-    <ScrollView style={CommonStyles.defaultWrapWhite} contentContainerStyle={styles.content}>
-      {view.kind === 'choice' ? (
-        <View style={styles.choice}>
-          <Text style={styles.heading}>选择认证身份</Text>
-          {CHOICES.map((choice) => (
-            <Pressable
-              key={choice.route}
-              accessibilityRole="button"
-              accessibilityLabel={choice.text}
-              onPress={() => navigation.push(choice.route)}
-              style={styles.card}
-            >
-              <ImageBackground
-                source={choice.background}
-                resizeMode="stretch"
-                style={{ width: calcSize(345), height: calcSize(100), justifyContent: 'center' }}
+    <Screen background="card">
+      <ScrollView contentContainerStyle={styles.content}>
+        {view.kind === 'choice' ? (
+          <View style={styles.choice}>
+            <Text style={styles.heading}>选择认证身份</Text>
+            {CHOICES.map((choice) => (
+              <Pressable
+                key={choice.route}
+                accessibilityRole="button"
+                accessibilityLabel={choice.text}
+                onPress={() => navigation.push(choice.route)}
+                style={styles.card}
               >
-                <Text style={[styles.cardText, { color: choice.color }]}>{choice.text}</Text>
-              </ImageBackground>
-            </Pressable>
-          ))}
-        </View>
-      ) : null}
-      {view.kind === 'personal' ? <PersonalRecord record={authenticationStore.personal} /> : null}
-      {view.kind === 'company' ? <CompanyRecord record={authenticationStore.company} /> : null}
-      {view.isUnderReview ? <Text style={styles.reviewing}>审核中</Text> : null}
-      {view.canChooseAgain ? (
-        <Button
-          type="main"
-          title="重新选择认证身份"
-          onPress={() => setReAuthenticating(true)}
-          buttonStyle={styles.again}
-        />
-      ) : null}
-    </ScrollView>
+                <ImageBackground
+                  source={choice.background}
+                  resizeMode="stretch"
+                  style={{ width: calcSize(345), height: calcSize(100), justifyContent: 'center' }}
+                >
+                  <Text style={[styles.cardText, { color: choice.color }]}>{choice.text}</Text>
+                </ImageBackground>
+              </Pressable>
+            ))}
+          </View>
+        ) : null}
+        {view.kind === 'personal' ? <PersonalRecord record={authenticationStore.personal} /> : null}
+        {view.kind === 'company' ? <CompanyRecord record={authenticationStore.company} /> : null}
+        {view.isUnderReview ? <Text style={styles.reviewing}>审核中</Text> : null}
+        {view.canChooseAgain ? (
+          <Button
+            type="main"
+            title="重新选择认证身份"
+            onPress={() => setReAuthenticating(true)}
+            buttonStyle={styles.again}
+          />
+        ) : null}
+      </ScrollView>
+    </Screen>
   );
 });
 

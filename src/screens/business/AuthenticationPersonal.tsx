@@ -1,12 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { ScrollView } from 'react-native';
 
 import type { PersonAddRequest } from '@/api/types';
 import type { ScreenProps } from '@/app/routes';
 import { useStores } from '@/stores/StoresContext';
-import { CommonStyles } from '@/theme';
 import { FormValid } from '@/ui/form';
 import { FormInput, FormTextarea } from '@/ui/RowKit';
+import { Screen } from '@/ui/Screen';
 import { QUALIFICATION_RULES } from './authenticationView';
 import {
   QualificationPhoto,
@@ -35,7 +34,7 @@ export const AuthenticationPersonal = observer(function AuthenticationPersonal(
   useQualificationSubmit(form, authenticationStore.postPersonal, '1');
 
   return (
-    <ScrollView style={CommonStyles.defaultWrapWhite} keyboardShouldPersistTaps="handled">
+    <Screen background="card" keyboard>
       <FormValid rules={QUALIFICATION_RULES} blurValid style={formStyles.form}>
         <FormInput
           fieldKey="name"
@@ -83,6 +82,6 @@ export const AuthenticationPersonal = observer(function AuthenticationPersonal(
           height={178}
         />
       </FormValid>
-    </ScrollView>
+    </Screen>
   );
 });

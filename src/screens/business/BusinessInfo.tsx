@@ -5,8 +5,9 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '@/app/routes';
 import { useScreenBase } from '@/app/ScreenBase';
 import { useStores } from '@/stores/StoresContext';
-import { CommonStyles, calcSize, colors } from '@/theme';
+import { calcSize, colors } from '@/theme';
 import { MenuRow } from '@/ui/MenuRow';
+import { Screen } from '@/ui/Screen';
 import { PROFILE_SECTIONS } from './businessTables';
 
 /** The merchant's profile as the server keeps it; the previous answer stays until a new one. */
@@ -20,22 +21,24 @@ export const BusinessInfo = observer(function BusinessInfo(_: ScreenProps<'Busin
   }, [fetchBusinessInfo]);
 
   return (
-    <ScrollView style={CommonStyles.defaultWrap}>
-      {PROFILE_SECTIONS.map((section, index) => (
-        <View key={index}>
-          <Text style={styles.heading}>{section.title}</Text>
-          {section.rows.map(({ label, field }) => (
-            <MenuRow
-              key={field}
-              text={label}
-              textStyle={styles.label}
-              extra={<Text style={styles.value}>{String(businessInfo[field] ?? '')}</Text>}
-              style={styles.row}
-            />
-          ))}
-        </View>
-      ))}
-    </ScrollView>
+    <Screen>
+      <ScrollView>
+        {PROFILE_SECTIONS.map((section, index) => (
+          <View key={index}>
+            <Text style={styles.heading}>{section.title}</Text>
+            {section.rows.map(({ label, field }) => (
+              <MenuRow
+                key={field}
+                text={label}
+                textStyle={styles.label}
+                extra={<Text style={styles.value}>{String(businessInfo[field] ?? '')}</Text>}
+                style={styles.row}
+              />
+            ))}
+          </View>
+        ))}
+      </ScrollView>
+    </Screen>
   );
 });
 

@@ -4,8 +4,9 @@ import { ScrollView, StyleSheet } from 'react-native';
 import type { ScreenProps } from '@/app/routes';
 import { useScreenBase } from '@/app/ScreenBase';
 import { hasPrivilege } from '@/stores';
-import { CommonStyles, calcSize, colors } from '@/theme';
+import { calcSize, colors } from '@/theme';
 import { MenuRow } from '@/ui/MenuRow';
+import { Screen } from '@/ui/Screen';
 import { BUSINESS_MENU } from './businessTables';
 
 /** The merchant-management menu; rows appear as soon as the menu privileges arrive. */
@@ -14,17 +15,19 @@ export const BusinessManage = observer(function BusinessManage({
 }: ScreenProps<'BusinessManage'>) {
   useScreenBase();
   return (
-    <ScrollView style={CommonStyles.defaultWrap}>
-      {BUSINESS_MENU.filter((entry) => hasPrivilege(entry.code)).map((entry) => (
-        <MenuRow
-          key={entry.code}
-          text={entry.text}
-          thumb={entry.icon}
-          onPress={() => navigation.push(entry.route)}
-          style={[styles.row, { height: calcSize(64), paddingVertical: 0 }]}
-        />
-      ))}
-    </ScrollView>
+    <Screen>
+      <ScrollView>
+        {BUSINESS_MENU.filter((entry) => hasPrivilege(entry.code)).map((entry) => (
+          <MenuRow
+            key={entry.code}
+            text={entry.text}
+            thumb={entry.icon}
+            onPress={() => navigation.push(entry.route)}
+            style={[styles.row, { height: calcSize(64), paddingVertical: 0 }]}
+          />
+        ))}
+      </ScrollView>
+    </Screen>
   );
 });
 

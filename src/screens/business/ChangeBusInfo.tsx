@@ -1,13 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '@/app/routes';
 import { useScreenBase } from '@/app/ScreenBase';
 import { useStores } from '@/stores/StoresContext';
-import { CommonStyles, colors } from '@/theme';
+import { colors } from '@/theme';
 import { FormValid, type FormValidHandle } from '@/ui/form';
 import { FormInput } from '@/ui/RowKit';
+import { Screen } from '@/ui/Screen';
 import { useSubmission } from '@/ui/useSubmission';
 import { buildModifyInfoRequest, PASSWORD_FIELDS, PASSWORD_RULES } from './passwordForm';
 
@@ -33,7 +34,7 @@ export const ChangeBusInfo = observer(function ChangeBusInfo({
   useScreenBase({ headerActionHandle: savePassword });
 
   return (
-    <ScrollView style={CommonStyles.defaultWrap} keyboardShouldPersistTaps="handled">
+    <Screen keyboard>
       <View style={styles.numberLine}>
         <Text style={styles.grey}>商户号:</Text>
         <Text style={styles.number}>{businessNum}</Text>
@@ -53,7 +54,7 @@ export const ChangeBusInfo = observer(function ChangeBusInfo({
           />
         ))}
       </FormValid>
-    </ScrollView>
+    </Screen>
   );
 });
 

@@ -16,7 +16,15 @@ const photo = (name: string): PickedImage => ({
   type: 'image/jpeg',
 });
 
-const EMPTY = { name: '', mobile: '', idNo: '', address: '', idFront: '', idBack: '', authType: '1' };
+const EMPTY = {
+  name: '',
+  mobile: '',
+  idNo: '',
+  address: '',
+  idFront: '',
+  idBack: '',
+  authType: '1',
+};
 
 /** A form whose uploads answer only when the test says so, in any order. */
 function makeForm() {
@@ -73,8 +81,14 @@ describe('QualificationForm', () => {
   });
 
   it.each([
-    ['a refused upload', (d: Deferred<{ filepath: string }>) => d.reject(new Error('只支持JPEG或PNG图片'))],
-    ['an answer without a path', (d: Deferred<{ filepath: string }>) => d.resolve({ filepath: '' })],
+    [
+      'a refused upload',
+      (d: Deferred<{ filepath: string }>) => d.reject(new Error('只支持JPEG或PNG图片')),
+    ],
+    [
+      'an answer without a path',
+      (d: Deferred<{ filepath: string }>) => d.resolve({ filepath: '' }),
+    ],
   ])('after %s marks the field not sent and keeps the path it had', async (_, settle) => {
     const { form, answers, flush } = makeForm();
     const good = form.pickPhoto('idBack', photo('back.jpg'));
