@@ -51,6 +51,6 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   row: { backgroundColor: colors.card, paddingHorizontal: 15 },
-  label: { flex: 0, color: colors.textMuted },
+  label: { flex: 0, flexShrink: 0, marginRight: 15, color: colors.textMuted },
   value: { color: colors.text, fontSize: calcSize(14), textAlign: 'right', flexShrink: 1 },
 });

@@ -9,6 +9,7 @@ import { colors } from '@/theme';
 import { FormValid, type FormValidHandle } from '@/ui/form';
 import { FormInput } from '@/ui/RowKit';
 import { Screen } from '@/ui/Screen';
+import { goBackOrRoot } from '@/ui/navigation';
 import { useSubmission } from '@/ui/useSubmission';
 import { buildModifyInfoRequest, PASSWORD_FIELDS, PASSWORD_RULES } from './passwordForm';
 
@@ -28,7 +29,8 @@ export const ChangeBusInfo = observer(function ChangeBusInfo({
     const body = buildModifyInfoRequest(form.current.value(), businessNum);
     void submit(async () => {
       await businessStore.modifyInfo(body);
-      navigation.goBack();
+      // Opened by its address, the screen has nothing below it to go back to.
+      goBackOrRoot(navigation);
     });
   }
   useScreenBase({ headerActionHandle: savePassword });
