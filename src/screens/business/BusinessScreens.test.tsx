@@ -363,3 +363,37 @@ describe('AuthenticationPersonal', () => {
     expect(app.requests('/Qualific/PersonAdd.do')[0]).toMatchObject({ name });
   });
 });
+
+describe('AuthenticationCompany', () => {
+  it('sends the company record in its field order with the licence path, and the kind becomes "2"', async () => {
+    grant('8001');
+    const app = await start({
+      '/Qualific/UploadImg.do': envelope('1', { filepath: '/uploads/l.png' }),
+    });
+    runInAction(() => app.stores.userStore.updateAuthentication({ authenticateType: '0' }));
+    await tapText('go:BusinessManage');
+    await tapText('资质认证');
+    await tapText('企业认证');
+    await fireEvent.changeText(screen.getByLabelText('企业名称'), '杭州示例贸易有限公司');
+    await fireEvent.changeText(screen.getByLabelText('法人联系电话'), '0571a88');
+    pick.mockResolvedValueOnce({ uri: 'file:///licence.jpg', fileName: null, type: 'image/jpeg' });
+    await fireEvent.press(screen.getByRole('button', { name: '上传营业执照' }));
+    await act(async () => undefined);
+    await tapText('提交');
+    expect(await screen.findByText('商户管理')).toBeTruthy();
+    const [body] = app.requests('/Qualific/CompanyAdd.do');
+    expect(Object.entries(body)).toEqual([
+      ['company', '杭州示例贸易有限公司'],
+      ['name', ''],
+      ['mobile', '57188'],
+      ['idNo', ''],
+      ['address', ''],
+      ['license', '/uploads/l.png'],
+      ['authType', '2'],
+    ]);
+    expect(app.stores.userStore.userInfo).toMatchObject({
+      authenticateState: '1',
+      authenticateType: '2',
+    });
+  });
+});
