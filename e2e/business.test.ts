@@ -72,6 +72,8 @@ describe('merchant management and qualification', () => {
     withPage('personal qualification', async (page, sandbox) => {
       await signInAs(page, sandbox, 'other');
       await openInApp(page, '/BusinessManage');
+      await shown(page.getByText('子账号管理')).waitFor();
+      await page.screenshot({ path: 'e2e/artifacts/business-manage.png' });
       await shown(page.getByText('资质认证')).click();
       await shown(page.getByText('选择认证身份')).waitFor();
       await page.screenshot({ path: 'e2e/artifacts/qualification-choice.png' });
