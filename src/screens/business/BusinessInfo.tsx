@@ -51,6 +51,7 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   row: { backgroundColor: colors.card, paddingHorizontal: 15 },
-  label: { flex: 0, flexShrink: 0, marginRight: 15, color: colors.textMuted },
+  // The longest label is six characters; a fixed column keeps every label on one line.
+  label: { flex: 0, minWidth: calcSize(96), marginRight: 10, color: colors.textMuted },
   value: { color: colors.text, fontSize: calcSize(14), textAlign: 'right', flexShrink: 1 },
 });
