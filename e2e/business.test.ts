@@ -8,24 +8,25 @@ import { pathOf, signIn, waitUntil, withPage, type Sandbox } from './harness';
 
 const shown = (locator: Locator) => locator.filter({ visible: true });
 
-/**
- * Opens a route inside the running app, keeping its stores (a reload would empty them), the way
- * the browser's own history moves do. The hub's rows that lead here are another screen's work.
- */
-async function openInApp(page: Page, address: string) {
-  await page.evaluate((to) => {
-    window.history.pushState(null, '', to);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  }, address);
-  await waitUntil(address, () => page.url().endsWith(address));
-}
+const button = (page: Page, name: string) =>
+  shown(page.getByRole('button', { name, exact: true })).last();
+// A menu row's name also holds its arrow glyph, so rows are found by their text.
+const row = (page: Page, text: string) => shown(page.getByText(text, { exact: true })).last();
 
-async function signInAs(page: Page, sandbox: Sandbox, who: 'demo' | 'other') {
+/** Signs a merchant in and opens the merchant-centre tab, as the merchant does. */
+async function openHub(page: Page, sandbox: Sandbox, who: 'demo' | 'other') {
   const busId = who === 'demo' ? sandbox.settings.demoBusId : sandbox.settings.otherBusId;
   await page.goto('/SignIn');
   await signIn(page, { busId, ...sandbox.settings[who] });
-  // The dashboard loads the menu privileges that the merchant menu asks.
-  await page.getByText('今日网站交易排名').waitFor();
+  await page.getByText('近期交易额').waitFor();
+  await page.getByRole('tab', { name: '商户中心' }).click();
+  await shown(page.getByText(busId, { exact: true })).waitFor();
+}
+
+async function openMerchantMenu(page: Page, sandbox: Sandbox, who: 'demo' | 'other') {
+  await openHub(page, sandbox, who);
+  await row(page, '商户管理').click();
+  await row(page, '资质认证').waitFor();
 }
 
 /** Taps the camera button of a picture field, chooses the album and hands the browser a file. */
@@ -68,13 +69,36 @@ const BIG_PHOTO = makePng(2400, 1500, (x, y) => [(x >> 4) & 255, (y >> 4) & 255,
 const SMALL_SCAN = makePng(320, 200, (x) => [240, 240 - (x % 40), 220]);
 
 describe('merchant management and qualification', () => {
+  // Before the personal submission below, while the refused company record still allows one.
+  it('says why a file is refused and keeps the field marked as not sent', () =>
+    withPage('refused photo', async (page, sandbox) => {
+      await openMerchantMenu(page, sandbox, 'other');
+      await row(page, '资质认证').click();
+      await button(page, '重新选择认证身份').click();
+      await button(page, '企业认证').click();
+      await shown(page.getByPlaceholder('请输入企业名称')).fill('杭州示例贸易有限公司');
+      // Not a picture at all, whatever its name says.
+      await choosePhoto(page, '营业执照', {
+        name: 'licence.png',
+        mimeType: 'image/png',
+        buffer: Buffer.from('this is not a picture'),
+      });
+      await shown(page.getByText('只支持JPEG或PNG图片')).waitFor();
+      await shown(page.getByText('图片未上传成功，请重新选择')).waitFor();
+      assert.equal(
+        await shown(page.getByPlaceholder('请输入企业名称')).inputValue(),
+        '杭州示例贸易有限公司',
+      );
+    }));
+
   it('submits a personal qualification whose photos reach the server, then shows it under review', () =>
     withPage('personal qualification', async (page, sandbox) => {
-      await signInAs(page, sandbox, 'other');
-      await openInApp(page, '/BusinessManage');
-      await shown(page.getByText('子账号管理')).waitFor();
+      await openMerchantMenu(page, sandbox, 'other');
       await page.screenshot({ path: 'e2e/artifacts/business-manage.png' });
-      await shown(page.getByText('资质认证')).click();
+      // The merchant's company qualification was refused: its record, then the way to start anew.
+      await row(page, '资质认证').click();
+      await shown(page.getByText('备注：营业执照模糊，请重新上传')).waitFor();
+      await button(page, '重新选择认证身份').click();
       await shown(page.getByText('选择认证身份')).waitFor();
       await page.screenshot({ path: 'e2e/artifacts/qualification-choice.png' });
       await shown(page.getByText('个人实名认证')).click();
@@ -137,7 +161,7 @@ describe('merchant management and qualification', () => {
       assert.ok(front.length < BIG_PHOTO.length / 2, `${front.length} bytes`);
       assert.ok(back.equals(SMALL_SCAN));
 
-      await shown(page.getByText('资质认证')).click();
+      await row(page, '资质认证').click();
       await shown(page.getByText('审核中')).waitFor();
       await waitUntil('the submitted name', () =>
         page.evaluate(() =>
@@ -148,40 +172,21 @@ describe('merchant management and qualification', () => {
       await page.screenshot({ path: 'e2e/artifacts/qualification-under-review.png' });
     }));
 
-  it('says why a file is refused and keeps the field marked as not sent', () =>
-    withPage('refused photo', async (page, sandbox) => {
-      await signInAs(page, sandbox, 'demo');
-      await sandbox.clearFaults();
-      await openInApp(page, '/AuthenticationCompany');
-      await shown(page.getByPlaceholder('请输入企业名称')).fill('杭州示例贸易有限公司');
-      // Not a picture at all, whatever its name says.
-      await choosePhoto(page, '营业执照', {
-        name: 'licence.png',
-        mimeType: 'image/png',
-        buffer: Buffer.from('this is not a picture'),
-      });
-      await shown(page.getByText('只支持JPEG或PNG图片')).waitFor();
-      await shown(page.getByText('图片未上传成功，请重新选择')).waitFor();
-      assert.equal(
-        await shown(page.getByPlaceholder('请输入企业名称')).inputValue(),
-        '杭州示例贸易有限公司',
-      );
-    }));
-
   it('changes the password and signs in with the new one', () =>
     withPage('password change', async (page, sandbox) => {
       const { demoBusId, demo } = sandbox.settings;
-      await signInAs(page, sandbox, 'demo');
       // The profile first, as the server keeps it.
-      await openInApp(page, '/BusinessManage');
-      await shown(page.getByText('商户资料')).click();
+      await openMerchantMenu(page, sandbox, 'demo');
+      await row(page, '商户资料').click();
       await shown(page.getByText('商户基本信息')).waitFor();
       await shown(page.getByText(demo.user, { exact: true })).waitFor();
       await page.screenshot({ path: 'e2e/artifacts/business-info.png' });
+      await button(page, '返回').click();
+      await button(page, '返回').click();
 
-      await openInApp(page, `/ChangeBusInfo?businessNum=${demoBusId}`);
+      await button(page, `商户号${demoBusId}`).click();
       await shown(page.getByText('修改密码')).waitFor();
-      await shown(page.getByText(demoBusId)).waitFor();
+      await shown(page.getByText(demoBusId, { exact: true })).waitFor();
 
       // "保存" with a field left empty names it and sends nothing.
       let posts = 0;
@@ -200,7 +205,7 @@ describe('merchant management and qualification', () => {
 
       await shown(page.getByPlaceholder('确认新密码')).fill('fresh-pass-77');
       await shown(page.getByText('保存', { exact: true })).click();
-      await waitUntil('the way back', () => pathOf(page.url()) !== '/ChangeBusInfo');
+      await waitUntil('the hub', () => pathOf(page.url()) === '/Tab/BusinessCenter');
       assert.equal(posts, 1);
 
       assert.equal(await serverToken(sandbox, demoBusId, demo), undefined);
