@@ -3,7 +3,6 @@ import { runInAction } from 'mobx';
 import { Pressable, Text, View } from 'react-native';
 
 import { pickImage } from '@/platform/imagePicker';
-import { subscribeFeedback, type FeedbackEvent } from '@/platform/feedback';
 import { stores } from '@/stores';
 import type { MenuTree } from '@/stores/privileges';
 import { startFeatureApp, tapText } from '@/test/appHarness';
@@ -53,19 +52,8 @@ const grant = (...codes: string[]) =>
     stores.systemStore.privileges = tree;
   });
 
-let feedback: FeedbackEvent[] = [];
-let unsubscribe: () => void;
-beforeEach(() => {
-  feedback = [];
-  unsubscribe = subscribeFeedback((event) => {
-    feedback.push(event);
-    // The user picks "从相册选择" in the sheet.
-    if (event.kind === 'actionSheet') event.sheet.onSelect(1);
-  });
-  pick.mockReset();
-});
+beforeEach(() => pick.mockReset());
 afterEach(() => {
-  unsubscribe();
   runInAction(() => (stores.systemStore.privileges = {}));
 });
 
@@ -279,7 +267,9 @@ describe('AuthenticationPersonal', () => {
   async function pickFor(label: string, name: string) {
     pick.mockResolvedValueOnce(photo(name));
     await fireEvent.press(screen.getByRole('button', { name: `上传${label}` }));
+    await tapText('从相册选择');
     await act(async () => undefined);
+    expect(pick).toHaveBeenLastCalledWith('library');
   }
 
   it('waits for a slow upload before sending, then sends its path and returns to the menu', async () => {
@@ -319,12 +309,7 @@ describe('AuthenticationPersonal', () => {
         authType: '1',
       },
     ]);
-    expect(feedback).toContainEqual(
-      expect.objectContaining({
-        kind: 'toast',
-        toast: expect.objectContaining({ text: '提交成功' }),
-      }),
-    );
+    expect(screen.getByText('提交成功')).toBeTruthy();
     expect(app.stores.userStore.userInfo).toMatchObject({
       authenticateState: '1',
       authenticateType: '1',
@@ -378,6 +363,7 @@ describe('AuthenticationCompany', () => {
     await fireEvent.changeText(screen.getByLabelText('法人联系电话'), '0571a88');
     pick.mockResolvedValueOnce({ uri: 'file:///licence.jpg', fileName: null, type: 'image/jpeg' });
     await fireEvent.press(screen.getByRole('button', { name: '上传营业执照' }));
+    await tapText('从相册选择');
     await act(async () => undefined);
     await tapText('提交');
     expect(await screen.findByText('商户管理')).toBeTruthy();
