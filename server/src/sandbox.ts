@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import path from 'node:path';
 
 import type { Database } from 'better-sqlite3';
@@ -15,6 +16,8 @@ export type Sandbox = {
   settings: Settings;
   now: () => Date;
   uploadsDir: string;
+  /** Signs picture addresses; made anew at each start, so old addresses die with the process. */
+  pictureKey: Buffer;
   faults: FaultTable;
   limits: {
     codeEmail: RateLimiter;
@@ -47,6 +50,7 @@ export function createSandbox(db: Database, settings: Settings, deps: SandboxDep
     settings,
     now,
     uploadsDir: path.join(settings.dataDir, 'uploads'),
+    pictureKey: randomBytes(32),
     faults: new FaultTable(settings.faults),
     limits: {
       codeEmail: new RateLimiter(settings.codeWindowSeconds * 1000, nowMs),

@@ -59,7 +59,11 @@ describe('photo upload', () => {
       const res = await upload([{ field: 'photo', file: '../../etc/passwd.png', type, content }]);
       assert.equal(res.code, '1');
       assert.match(res.data.filepath, /^\/uploads\/[a-f0-9]{32}\.(png|jpg)$/);
-      const served = await server.app.inject({ method: 'GET', url: res.data.filepath });
+      const served = await server.app.inject({
+        method: 'GET',
+        url: res.data.filepath,
+        headers: { authorization: token },
+      });
       assert.equal(served.statusCode, 200);
       assert.deepEqual(served.rawPayload, content);
       assert.equal(served.headers['content-type'], name === 'PNG' ? 'image/png' : 'image/jpeg');
@@ -151,7 +155,7 @@ describe('photo upload', () => {
         'state',
       ]);
       assert.equal(data.state, '2');
-      assert.match(data.license, /^http:\/\/.+\/uploads\/[a-f0-9]{32}\.png$/);
+      assert.match(data.license, /^http:\/\/.+\/uploads\/[a-f0-9]{32}\.png\?expires=\d+&sig=/);
       assert.match(data.idNo, /\*/);
     });
 
@@ -195,7 +199,7 @@ describe('photo upload', () => {
         token,
       );
       assert.equal(data.state, '0');
-      assert.ok(data.license.endsWith(license));
+      assert.ok(data.license.includes(`${license}?`));
       const center = await server.post<Record<string, string>>('/Merchant/MerCenter.do', {}, token);
       assert.equal(center.data.authenticateType, '2');
       assert.equal(center.data.authenticateState, '1');
