@@ -12,7 +12,6 @@ const PHONE_SCHEMES = new Set(['tel', 'sms', 'smsto']);
  * count, and tabs and line breaks inside are dropped ("java\tscript:" is "javascript:").
  */
 function normalise(url: string): string {
-  // eslint-disable-next-line no-control-regex
   return url.replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '').replace(/[\t\n\r]/g, '');
 }
 
