@@ -62,7 +62,13 @@ export function registerPublicSite(app: FastifyInstance, sb: Sandbox): void {
     reply.type('text/html; charset=utf-8').send(body);
 
   app.get('/m', (_req, reply) => reply.redirect('/m/'));
-  app.get('/m/', (_req, reply) => html(reply, MOBILE_PAGE));
+  // In test mode a test may put pages of its own under /m/ (a hostile public page, say).
+  app.get('/m/*', (req, reply) => {
+    const page = sb.publicPages.get(req.url.split('?')[0]);
+    if (page) return reply.type(page.type).header('Cache-Control', 'no-store').send(page.body);
+    if (req.url.split('?')[0] === '/m/') return html(reply, MOBILE_PAGE);
+    return reply.status(404).send(refused('未找到'));
+  });
   app.get(REGISTER_PATH, (_req, reply) => html(reply, REGISTER_PAGE));
   app.get(NOTICE_BANNER_PATH, (_req, reply) => reply.type('image/png').send(banner));
 
