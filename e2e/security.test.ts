@@ -198,6 +198,21 @@ describe('every navigation of the public page goes through the policy', () => {
   }
 });
 
+describe('the public page when it cannot be fetched', () => {
+  it('shows 网络异常, and a tap loads the page once it can be reached', () =>
+    withPage('public page unreachable', async (page, sandbox) => {
+      await sandbox.clearPublicPages();
+      await page.route('**/m/', (route) => route.abort('connectionrefused'));
+      await page.goto('/');
+      await page.getByText('网络异常').waitFor();
+      // Browser routes hold up the frame's own requests, so none may stay once it is shown.
+      await page.unrouteAll();
+      await page.getByText('网络异常').click();
+      const site = await publicPage(page);
+      await site.waitForSelector(`a[href$="${REGISTER}"]`);
+    }));
+});
+
 describe('the app under its content security policy', () => {
   it('runs sign-in, home and the tabs without a single policy violation', () =>
     withPage('app under CSP', async (page, sandbox) => {
