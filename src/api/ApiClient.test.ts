@@ -1,5 +1,5 @@
 import { ApiRefusal, ApiTimeout, appendQuery, toMultipartFields } from './ApiClient';
-import { envelope, makeTestClient } from '../test/fakes';
+import { envelope, makeTestClient } from '@/test/fakes';
 
 describe('ApiClient requests', () => {
   it('posts JSON to the base URL with the stored token as Authorization', async () => {

@@ -1,5 +1,5 @@
-import type { BuildFormData, MultipartField, PickedImage } from '../platform/multipart/types';
-import type { TokenStorage } from '../platform/tokenStorage/types';
+import type { BuildFormData, MultipartField, PickedImage } from '@/platform/multipart/types';
+import type { TokenStorage } from '@/platform/tokenStorage/types';
 import { redactSecrets } from './redact';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT';

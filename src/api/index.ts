@@ -1,8 +1,8 @@
-import { API_TIMEOUT_MS, AppConfig } from '../app/config';
-import { showToast } from '../platform/feedback';
-import { debugLog } from '../platform/logger';
-import { buildFormData } from '../platform/multipart';
-import { tokenStorage } from '../platform/tokenStorage';
+import { API_TIMEOUT_MS, AppConfig } from '@/app/config';
+import { showToast } from '@/platform/feedback';
+import { debugLog } from '@/platform/logger';
+import { buildFormData } from '@/platform/multipart';
+import { tokenStorage } from '@/platform/tokenStorage';
 import { ApiClient } from './ApiClient';
 
 export * from './ApiClient';

@@ -3,7 +3,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { GLYPHS } from './glyphs';
+import { GLYPHS, colors } from '@/theme';
 import { Header1Options } from './Header1Options';
 import { ROUTE_TABLE, TAB_TABLE, TAB_TINT, type RouteEntry, type TabEntry } from './routeTable';
 import type { RootStackParamList, TabParamList } from './routes';
@@ -11,18 +11,22 @@ import type { RootStackParamList, TabParamList } from './routes';
 const Stack = createStackNavigator<RootStackParamList>();
 const Tabs = createBottomTabNavigator<TabParamList>();
 
-function routeOptions(entry: RouteEntry) {
+function routeOptions(entry: RouteEntry, top: number) {
   return (context: { navigation: any; route: any }) => {
     if (entry.header !== 'framework') return { headerShown: false };
     const title =
       typeof entry.title === 'function' ? entry.title(context.route.params) : entry.title;
-    return Header1Options(context, entry.right, { headerTitle: title });
+    return Header1Options(context, entry.right, {
+      headerTitle: title,
+      headerStatusBarHeight: top,
+    });
   };
 }
 
 function makeTabStack(entry: TabEntry) {
   const TabStack = createStackNavigator();
   function TabRootStack() {
+    const { top } = useSafeAreaInsets();
     return (
       <TabStack.Navigator screenOptions={{ headerMode: 'screen' }}>
         <TabStack.Screen
@@ -33,6 +37,7 @@ function makeTabStack(entry: TabEntry) {
               headerTitle: entry.title,
               headerLeft: null,
               headerTransparent: entry.isTransparent,
+              headerStatusBarHeight: top,
             })
           }
         />
@@ -59,7 +64,7 @@ function TabNavigator() {
         // CJK glyphs need more than the default line box, or their feet are cut off.
         tabBarLabelStyle: { fontSize: 12, lineHeight: 16 },
         tabBarStyle: {
-          backgroundColor: '#fff',
+          backgroundColor: colors.card,
           height: 56 + insets.bottom,
           paddingBottom: 4 + insets.bottom,
         },
@@ -99,6 +104,7 @@ export const backToOpenRoute = <A extends { type: string; payload?: object }>(or
 
 /** The top-level stack, built once from the route table. */
 export function AppNavigator({ isLogin }: { isLogin: boolean }) {
+  const { top } = useSafeAreaInsets();
   return (
     <Stack.Navigator
       initialRouteName={isLogin ? 'Tab' : 'LinkPage'}
@@ -111,7 +117,7 @@ export function AppNavigator({ isLogin }: { isLogin: boolean }) {
           key={name}
           name={name as keyof RootStackParamList}
           component={entry.component}
-          options={routeOptions(entry)}
+          options={routeOptions(entry, top)}
         />
       ))}
     </Stack.Navigator>

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { createStoreRegistry } from '../stores/StoreRegistry';
-import { makeTestClient } from '../test/fakes';
+import { createStoreRegistry } from '@/stores/StoreRegistry';
+import { makeTestClient } from '@/test/fakes';
 import { AppRoot } from './AppRoot';
 
 // Probe screens: each shows its route name and can move to any route, so the

@@ -3,13 +3,11 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import { isValidElement, type ReactNode } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text } from 'react-native';
 
-import { Colors } from './Colors';
-import { CommonStyles } from './CommonStyles';
-import { GLYPHS } from './glyphs';
-import { calcSize } from './layout';
+import { Colors, GLYPHS, HEADER_ROW_HEIGHT, calcSize, colors } from '@/theme';
+import { goBackOrRoot } from '@/ui/navigation';
 import type { FrameParams } from './routes';
 
-type HeaderNavigation = { goBack(): void; canGoBack?(): boolean };
+type HeaderNavigation = Parameters<typeof goBackOrRoot>[0];
 export type HeaderContext = {
   navigation: HeaderNavigation;
   route: { params?: object };
@@ -31,14 +29,7 @@ function frameParams(route: HeaderContext['route']): FrameParams {
 
 export function tapBackArrow({ navigation, route }: HeaderContext) {
   const { self } = frameParams(route);
-  if (!self) {
-    navigation.goBack();
-    return;
-  }
-  if (self.goBackHandle()) {
-    navigation.goBack();
-    self.statusBarChange();
-  }
+  if (!self || self.goBackHandle()) goBackOrRoot(navigation);
 }
 
 export function tapRightButton({ navigation, route }: HeaderContext) {
@@ -58,17 +49,19 @@ export function Header1Options(
 ): StackNavigationOptions {
   const { headerLeft, ...rest } = extras;
   const isTransparent = !!extras.headerTransparent;
+  // The safe-area top inset, measured by the frame; nothing is assumed per device.
+  const top = extras.headerStatusBarHeight ?? 0;
 
   const base: StackNavigationOptions = {
     headerStyle: {
-      height: calcSize(35 + CommonStyles.fixedTopWithTop),
+      height: HEADER_ROW_HEIGHT + top,
       backgroundColor: isTransparent ? 'transparent' : Colors.main,
       shadowOpacity: 0,
       shadowColor: 'transparent',
       elevation: 0,
       borderBottomWidth: 0,
     },
-    headerStatusBarHeight: calcSize(20),
+    headerStatusBarHeight: top,
     headerShadowVisible: false,
     headerTitleAlign: 'center',
     headerTitleAllowFontScaling: false,
@@ -82,7 +75,7 @@ export function Header1Options(
         style={{ marginLeft: calcSize(10) }}
         hitSlop={10}
       >
-        <Ionicons name={GLYPHS['ios-arrow-back']} size={25} color="#fff" />
+        <Ionicons name={GLYPHS['ios-arrow-back']} size={25} color={colors.onBrand} />
       </Pressable>
     ),
     headerRight: () => {
@@ -111,6 +104,6 @@ export function Header1Options(
 }
 
 const styles = StyleSheet.create({
-  title: { fontWeight: 'normal', color: '#fff', fontSize: 18 },
-  right: { color: '#fff', fontSize: 16 },
+  title: { fontWeight: 'normal', color: colors.onBrand, fontSize: 18 },
+  right: { color: colors.onBrand, fontSize: 16 },
 });

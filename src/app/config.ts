@@ -1,4 +1,4 @@
-import { pageOrigin } from '../platform/origin';
+import { pageOrigin } from '@/platform/origin';
 
 // Devices have no page origin; the emulator reaches the host's loopback here.
 const DEVICE_FALLBACK_ORIGIN = 'http://localhost:8080';

@@ -1,28 +1,40 @@
 import type { ComponentType } from 'react';
 
-import { Agreement } from '../screens/auth/Agreement';
-import { Detail } from '../screens/auth/Detail';
-import { LinkPage } from '../screens/auth/LinkPage';
-import { PerfectInfo } from '../screens/auth/PerfectInfo';
-import { PerfectInformation } from '../screens/auth/PerfectInformation';
-import { Register } from '../screens/auth/Register';
-import { RegisterInfo } from '../screens/auth/RegisterInfo';
-import { SignIn } from '../screens/auth/SignIn';
-import { HomeScreen } from '../screens/home/HomeScreen';
-import { Placeholder } from '../screens/Placeholder';
-import { DataCensusScreen } from '../screens/statistics/DataCensusScreen';
-import { OrderCensusDetailScreen } from '../screens/statistics/OrderCensusDetailScreen';
-import { OrderCensusListScreen } from '../screens/statistics/OrderCensusListScreen';
-import { TradingCardCensusDetailScreen } from '../screens/statistics/TradingCardCensusDetailScreen';
-import { TradingCardCensusListScreen } from '../screens/statistics/TradingCardCensusListScreen';
-import { WebsiteCensusDetailScreen } from '../screens/statistics/WebsiteCensusDetailScreen';
-import { WebsiteCensusListScreen } from '../screens/statistics/WebsiteCensusListScreen';
+import { Agreement } from '@/screens/auth/Agreement';
+import { Detail } from '@/screens/auth/Detail';
+import { LinkPage } from '@/screens/auth/LinkPage';
+import { PerfectInfo } from '@/screens/auth/PerfectInfo';
+import { PerfectInformation } from '@/screens/auth/PerfectInformation';
+import { Register } from '@/screens/auth/Register';
+import { RegisterInfo } from '@/screens/auth/RegisterInfo';
+import { SignIn } from '@/screens/auth/SignIn';
+import { AboutUs } from '@/screens/business/AboutUs';
+import { AddBackCard } from '@/screens/business/AddBackCard';
+import { BackCardDetail } from '@/screens/business/BackCardDetail';
+import { BackCardManage } from '@/screens/business/BackCardManage';
+import { BusinessCenter } from '@/screens/business/BusinessCenter';
+import { Withdrawal } from '@/screens/business/Withdrawal';
+import { WithdrawalDetail } from '@/screens/business/WithdrawalDetail';
+import { WithdrawalList } from '@/screens/business/WithdrawalList';
+import { HomeScreen } from '@/screens/home/HomeScreen';
+import { Placeholder } from '@/screens/Placeholder';
+import { DataCensusScreen } from '@/screens/statistics/DataCensusScreen';
+import { OrderCensusDetailScreen } from '@/screens/statistics/OrderCensusDetailScreen';
+import { OrderCensusListScreen } from '@/screens/statistics/OrderCensusListScreen';
+import { TradingCardCensusDetailScreen } from '@/screens/statistics/TradingCardCensusDetailScreen';
+import { TradingCardCensusListScreen } from '@/screens/statistics/TradingCardCensusListScreen';
+import { WebsiteCensusDetailScreen } from '@/screens/statistics/WebsiteCensusDetailScreen';
+import { WebsiteCensusListScreen } from '@/screens/statistics/WebsiteCensusListScreen';
+import type { BarStyle } from '@/platform/statusBar';
 import type { RouteName } from './routes';
+import { colors } from '@/theme';
 
 export type HeaderKind = 'framework' | 'own' | 'none';
 
 export type RouteEntry = {
   header: HeaderKind;
+  /** Content of the status bar while the route is focused: light under red, dark on white tops. */
+  statusBar: BarStyle;
   /** Framework title; a function reads it from the route's parameters. */
   title?: string | ((params: Record<string, unknown> | undefined) => string);
   right?: string;
@@ -35,29 +47,34 @@ const framework = (
   component: ComponentType<any> = Placeholder,
 ): RouteEntry => ({
   header: 'framework',
+  statusBar: 'light-content',
   title,
   right,
   component,
 });
-const ownBar = (component: ComponentType<any> = Placeholder): RouteEntry => ({
+const ownBar = (
+  component: ComponentType<any> = Placeholder,
+  statusBar: BarStyle = 'light-content',
+): RouteEntry => ({
   header: 'own',
+  statusBar,
   component,
 });
 
 /** Every top-level route but `Tab`, whose navigator is built beside this table. */
 export const ROUTE_TABLE: Record<Exclude<RouteName, 'Tab'>, RouteEntry> = {
   Detail: framework('Detail', undefined, Detail),
-  LinkPage: { header: 'none', component: LinkPage },
+  LinkPage: { header: 'none', statusBar: 'dark-content', component: LinkPage },
   OrderQueryList: ownBar(),
   OrderQueryDetail: framework('订单详情'),
   RiskOrderList: ownBar(),
   RiskOrderDetail: framework('订单详情'),
   TestOrderList: ownBar(),
   TestOrderDetail: framework('订单详情'),
-  SignIn: ownBar(SignIn),
-  Register: ownBar(Register),
-  RegisterInfo: ownBar(RegisterInfo),
-  Agreement: ownBar(Agreement),
+  SignIn: ownBar(SignIn, 'dark-content'),
+  Register: ownBar(Register, 'dark-content'),
+  RegisterInfo: ownBar(RegisterInfo, 'dark-content'),
+  Agreement: ownBar(Agreement, 'dark-content'),
   PerfectInfo: framework('完善资料', undefined, PerfectInfo),
   PerfectInformation: framework('完善资料', undefined, PerfectInformation),
   BusinessManage: framework('商户管理'),
@@ -69,12 +86,12 @@ export const ROUTE_TABLE: Record<Exclude<RouteName, 'Tab'>, RouteEntry> = {
   AccountCreate: framework('子账号管理', '保存'),
   AccountEdit: framework('子账号管理', '保存'),
   ChangeBusInfo: framework('商户信息', '保存'),
-  Withdrawal: framework('我要提现', '明细'),
-  WithdrawalList: ownBar(),
-  WithdrawalDetail: framework('提现明细详情'),
-  BackCardManage: framework('银行卡管理', '添加'),
-  BackCardDetail: framework('查看银行卡'),
-  AddBackCard: framework('添加银行卡', '添加'),
+  Withdrawal: framework('我要提现', '明细', Withdrawal),
+  WithdrawalList: ownBar(WithdrawalList),
+  WithdrawalDetail: framework('提现明细详情', undefined, WithdrawalDetail),
+  BackCardManage: framework('银行卡管理', '添加', BackCardManage),
+  BackCardDetail: framework('查看银行卡', undefined, BackCardDetail),
+  AddBackCard: framework('添加银行卡', '添加', AddBackCard),
   TradeManage: framework('交易管理'),
   TradeManageList: ownBar(),
   TradeManageDetail: framework('查看网址', '保存'),
@@ -91,7 +108,7 @@ export const ROUTE_TABLE: Record<Exclude<RouteName, 'Tab'>, RouteEntry> = {
   WebsiteCensusDetail: framework('网址交易统计详情', undefined, WebsiteCensusDetailScreen),
   TradingCardCensusList: framework('交易卡统计', undefined, TradingCardCensusListScreen),
   TradingCardCensusDetail: framework('交易卡统计详情', undefined, TradingCardCensusDetailScreen),
-  AboutUs: framework('关于我们'),
+  AboutUs: framework('关于我们', undefined, AboutUs),
 };
 
 export type TabEntry = {
@@ -101,6 +118,7 @@ export type TabEntry = {
   rootRoute: 'Home' | 'OrderManage' | 'ShoppingCart';
   title: string;
   isTransparent: boolean;
+  statusBar: BarStyle;
   component: ComponentType<any>;
 };
 
@@ -112,6 +130,7 @@ export const TAB_TABLE: TabEntry[] = [
     rootRoute: 'Home',
     title: '首页',
     isTransparent: false,
+    statusBar: 'light-content',
     component: HomeScreen,
   },
   {
@@ -121,6 +140,7 @@ export const TAB_TABLE: TabEntry[] = [
     rootRoute: 'OrderManage',
     title: '订单管理',
     isTransparent: false,
+    statusBar: 'light-content',
     component: Placeholder,
   },
   {
@@ -130,8 +150,9 @@ export const TAB_TABLE: TabEntry[] = [
     rootRoute: 'ShoppingCart',
     title: '商户中心',
     isTransparent: true,
-    component: Placeholder,
+    statusBar: 'light-content',
+    component: BusinessCenter,
   },
 ];
 
-export const TAB_TINT = { active: '#FB3449', inactive: '#202020' } as const;
+export const TAB_TINT = { active: colors.brand, inactive: colors.textStrong } as const;

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { CommonStyles } from '../app/CommonStyles';
+import { CommonStyles, colors } from '@/theme';
 
 /** Stands in for a screen whose feature is still being built. */
 export function Placeholder({ route }: { route: { name: string } }) {
@@ -13,5 +13,5 @@ export function Placeholder({ route }: { route: { name: string } }) {
 
 const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
-  text: { color: '#808080' },
+  text: { color: colors.textMuted },
 });

@@ -1,6 +1,6 @@
 import { createStoreRegistry } from './StoreRegistry';
 import { buildPrivilegeMap, flattenMenuTree, isCodeInMenu, type MenuTree } from './privileges';
-import { envelope, makeTestClient } from '../test/fakes';
+import { envelope, makeTestClient } from '@/test/fakes';
 
 function makeRegistry(replies: NonNullable<Parameters<typeof makeTestClient>[0]>['replies'] = {}) {
   const fixture = makeTestClient({ replies });

@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 
-import type { ApiClient } from '../api/ApiClient';
-import type { TokenStorage } from '../platform/tokenStorage/types';
+import type { ApiClient } from '@/api/ApiClient';
+import type { TokenStorage } from '@/platform/tokenStorage/types';
 import { AuthenticationStore } from './authenticationStore';
 import { AuthStore } from './authStore';
 import { BusinessStore } from './businessStore';

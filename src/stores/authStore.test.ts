@@ -1,4 +1,4 @@
-import { envelope, makeTestClient } from '../test/fakes';
+import { envelope, makeTestClient } from '@/test/fakes';
 import { AuthStore } from './authStore';
 
 const registerBody = {

@@ -1,13 +1,13 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import type { ApiClient } from '../api/ApiClient';
+import type { ApiClient } from '@/api/ApiClient';
 import type {
   FullinfoRequest,
   GetCodeRequest,
   RegisterInfoRequest,
   VerCodeAnswer,
   VerCodeRequest,
-} from '../api/types';
+} from '@/api/types';
 
 /**
  * Carries the registration requests; callers use only whether each call succeeds. It keeps one

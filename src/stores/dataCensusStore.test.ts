@@ -1,4 +1,4 @@
-import { envelope, makeTestClient } from '../test/fakes';
+import { envelope, makeTestClient } from '@/test/fakes';
 import { DataCensusStore } from './dataCensusStore';
 
 const row = { time: '2020-03', total: '1234.56', successRate: '91.2%' };

@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 
-import type { ApiClient } from '../api/ApiClient';
+import type { ApiClient } from '@/api/ApiClient';
 import type {
   OrderCensusRequest,
   OrderCensusRow,
@@ -8,7 +8,7 @@ import type {
   TradingCardCensusRow,
   WebsiteCensusRequest,
   WebsiteCensusRow,
-} from '../api/types';
+} from '@/api/types';
 
 /** Carries requests only; it keeps no data. */
 export class DataCensusStore {

@@ -1,4 +1,4 @@
-import { envelope, makeTestClient } from '../test/fakes';
+import { envelope, makeTestClient } from '@/test/fakes';
 import { defaultTopFigures, HomeStore } from './homeStore';
 
 const figures = {

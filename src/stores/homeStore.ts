@@ -1,13 +1,13 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import type { ApiClient } from '../api/ApiClient';
+import type { ApiClient } from '@/api/ApiClient';
 import type {
   HomeMessage,
   HomeResult,
   HomeTopFigures,
   HomeTradingDay,
   HomeWebsiteRank,
-} from '../api/types';
+} from '@/api/types';
 
 export type TopFigures = HomeTopFigures;
 export type TradingDay = HomeTradingDay;

@@ -1,5 +1,5 @@
-import { apiClient } from '../api';
-import { tokenStorage } from '../platform/tokenStorage';
+import { apiClient } from '@/api';
+import { tokenStorage } from '@/platform/tokenStorage';
 import { createStoreRegistry } from './StoreRegistry';
 import { isCodeInMenu } from './privileges';
 

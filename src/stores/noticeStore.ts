@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 
-import type { ApiClient } from '../api/ApiClient';
+import type { ApiClient } from '@/api/ApiClient';
 
 export type NoticeElement = { id: string | number; isRead?: unknown; [key: string]: unknown };
 

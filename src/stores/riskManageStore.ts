@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 
-import type { ApiClient } from '../api/ApiClient';
+import type { ApiClient } from '@/api/ApiClient';
 
 /** Carries requests only; it keeps no data. */
 export class RiskManageStore {

@@ -1,8 +1,8 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import type { ApiClient } from '../api/ApiClient';
-import type { LoginResult, MerCenterResult, MerchantInfoResult, SubAccount } from '../api/types';
-import type { TokenStorage } from '../platform/tokenStorage/types';
+import type { ApiClient } from '@/api/ApiClient';
+import type { LoginResult, MerCenterResult, MerchantInfoResult, SubAccount } from '@/api/types';
+import type { TokenStorage } from '@/platform/tokenStorage/types';
 import { buildPrivilegeMap, type MenuTree, type PrivilegeMap } from './privileges';
 
 export type UserInfo = {

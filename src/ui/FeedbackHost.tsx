@@ -6,7 +6,8 @@ import {
   type ActionSheetRequest,
   type AlertRequest,
   type Toast,
-} from '../platform/feedback';
+} from '@/platform/feedback';
+import { colors } from '@/theme';
 
 /** Draws the toasts, alerts and action sheets raised anywhere in the app. */
 export function FeedbackHost() {
@@ -82,7 +83,11 @@ export function FeedbackHost() {
                   onPress={() => pressAlertButton(button.onPress)}
                 >
                   <Text
-                    style={[styles.alertButtonText, button.style === 'cancel' && styles.cancelText]}
+                    style={[
+                      styles.alertButtonText,
+                      button.style === 'cancel' && styles.cancelText,
+                      button.style === 'confirm' && styles.confirmText,
+                    ]}
                   >
                     {button.text}
                   </Text>
@@ -139,24 +144,24 @@ const styles = StyleSheet.create({
     zIndex: 1000,
   },
   toast: {
-    backgroundColor: 'rgba(0,0,0,0.8)',
+    backgroundColor: colors.toast,
     borderRadius: 6,
     paddingHorizontal: 16,
     paddingVertical: 10,
     marginTop: 8,
     maxWidth: '80%',
   },
-  toastSuccess: { backgroundColor: 'rgba(34,139,34,0.9)' },
-  toastText: { color: '#fff', fontSize: 14, textAlign: 'center' },
+  toastSuccess: { backgroundColor: colors.toastSuccess },
+  toastText: { color: colors.onBrand, fontSize: 14, textAlign: 'center' },
   dim: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: colors.scrim,
     alignItems: 'center',
     justifyContent: 'center',
   },
   alertBox: {
     width: 280,
-    backgroundColor: '#fff',
+    backgroundColor: colors.card,
     borderRadius: 10,
     paddingTop: 20,
     overflow: 'hidden',
@@ -164,7 +169,7 @@ const styles = StyleSheet.create({
   alertTitle: { fontSize: 17, fontWeight: '600', textAlign: 'center', paddingHorizontal: 16 },
   alertMessage: {
     fontSize: 14,
-    color: '#555',
+    color: colors.textSecondary,
     textAlign: 'center',
     marginTop: 8,
     paddingHorizontal: 16,
@@ -173,20 +178,21 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     marginTop: 20,
     borderTopWidth: 1,
-    borderTopColor: '#E8E8E8',
+    borderTopColor: colors.divider,
   },
   alertButton: { flex: 1, paddingVertical: 12, alignItems: 'center' },
-  alertButtonText: { fontSize: 16, color: '#1470cc' },
-  cancelText: { color: '#808080' },
-  sheetDim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'flex-end' },
-  sheet: { backgroundColor: '#fff' },
+  alertButtonText: { fontSize: 16, color: colors.info },
+  cancelText: { color: colors.textMuted, fontSize: 17 },
+  confirmText: { color: colors.brand, fontSize: 17 },
+  sheetDim: { flex: 1, backgroundColor: colors.scrim, justifyContent: 'flex-end' },
+  sheet: { backgroundColor: colors.card },
   sheetOption: {
     paddingVertical: 15,
     alignItems: 'center',
     borderTopWidth: 1,
-    borderTopColor: '#E8E8E8',
+    borderTopColor: colors.divider,
   },
-  sheetCancel: { borderTopWidth: 6, borderTopColor: '#EDF0F2' },
-  sheetText: { fontSize: 16, color: '#222' },
-  sheetTitle: { fontSize: 13, color: '#808080', textAlign: 'center', paddingVertical: 12 },
+  sheetCancel: { borderTopWidth: 6, borderTopColor: colors.page },
+  sheetText: { fontSize: 16, color: colors.text },
+  sheetTitle: { fontSize: 13, color: colors.textMuted, textAlign: 'center', paddingVertical: 12 },
 });

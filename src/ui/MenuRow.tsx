@@ -13,7 +13,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { calcSize } from '../app/layout';
+import { calcSize, colors } from '@/theme';
 
 export type MenuRowProps = {
   text?: string;
@@ -58,7 +58,7 @@ export function MenuRow({
           testID="menu-row-arrow"
           name="chevron-forward"
           size={calcSize(14)}
-          color="#808080"
+          color={colors.textMuted}
           style={{ marginLeft: calcSize(4) }}
         />
       ) : null}
@@ -79,8 +79,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: 1,
-    borderBottomColor: '#E8E8E8',
+    borderBottomColor: colors.divider,
   },
-  text: { flex: 1, color: '#222' },
+  text: { flex: 1, color: colors.text },
   extra: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
 });

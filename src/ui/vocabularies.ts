@@ -1,3 +1,4 @@
+import { colors } from '@/theme';
 /** Fixed labels and codes shared by the filter drawer and the list screens. */
 export type VocabularyEntry = { label: string; value: string };
 
@@ -67,15 +68,30 @@ export type TradeStateLook = {
 
 const REFUND: TradeStateLook = {
   text: '退款',
-  backgroundColor: '#ffefd4',
-  borderColor: '#F5A623',
-  color: '#F5A623',
+  backgroundColor: colors.tagRefundFill,
+  borderColor: colors.warning,
+  color: colors.warning,
 };
 
 const STATE_TABLE = {
-  '1': { text: '成功', backgroundColor: '#fcbdc3', borderColor: '#FB3449', color: '#FB3449' },
-  '2': { text: '失败', backgroundColor: '#b8dafb', borderColor: '#2C98FF', color: '#2C98FF' },
-  '3': { text: '拒付', backgroundColor: '#b5fce7', borderColor: '#53BA9C', color: '#53BA9C' },
+  '1': {
+    text: '成功',
+    backgroundColor: colors.tagSuccessFill,
+    borderColor: colors.brand,
+    color: colors.brand,
+  },
+  '2': {
+    text: '失败',
+    backgroundColor: colors.tagFailFill,
+    borderColor: colors.link,
+    color: colors.link,
+  },
+  '3': {
+    text: '拒付',
+    backgroundColor: colors.tagDishonorFill,
+    borderColor: colors.tagDishonor,
+    color: colors.tagDishonor,
+  },
   '4': REFUND,
   '5': REFUND,
   '6': REFUND,

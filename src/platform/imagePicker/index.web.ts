@@ -8,7 +8,9 @@ export type { ImageSource, PickedImage, PickImage } from './types';
 // Browsers offer no camera launch here; the file chooser lets phones take a photo from it anyway.
 export const pickImage: PickImage = async () => {
   try {
-    return toPickedImage(await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], quality: 0.8 }));
+    return toPickedImage(
+      await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], quality: 0.8 }),
+    );
   } catch {
     return null;
   }

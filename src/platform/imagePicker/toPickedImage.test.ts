@@ -4,7 +4,12 @@ import type { ImagePickerAsset, ImagePickerResult } from 'expo-image-picker';
 import { toPickedImage } from './toPickedImage';
 import type { PickedImage } from './types';
 
-const asset = (fields: Partial<ImagePickerAsset>): ImagePickerAsset => ({ uri: '', width: 1, height: 1, ...fields });
+const asset = (fields: Partial<ImagePickerAsset>): ImagePickerAsset => ({
+  uri: '',
+  width: 1,
+  height: 1,
+  ...fields,
+});
 
 describe('toPickedImage', () => {
   it.each<[string, ImagePickerResult, PickedImage | null]>([
@@ -12,7 +17,12 @@ describe('toPickedImage', () => {
     ['an asset without an address', { canceled: false, assets: [asset({})] }, null],
     [
       'an asset with its MIME type',
-      { canceled: false, assets: [asset({ uri: 'file:///a/IMG_1.HEIC', fileName: 'IMG_1.HEIC', mimeType: 'image/heic' })] },
+      {
+        canceled: false,
+        assets: [
+          asset({ uri: 'file:///a/IMG_1.HEIC', fileName: 'IMG_1.HEIC', mimeType: 'image/heic' }),
+        ],
+      },
       { uri: 'file:///a/IMG_1.HEIC', fileName: 'IMG_1.HEIC', type: 'image/heic' },
     ],
     [

@@ -17,7 +17,8 @@ export function toPickedImage(result: ImagePickerResult): PickedImage | null {
   const asset = result.assets?.[0];
   if (!asset?.uri) return null;
   // Older Android versions leave the MIME type out; the server still wants one.
-  const extension = (asset.fileName ?? asset.uri).split('?')[0].split('.').pop()?.toLowerCase() ?? '';
+  const extension =
+    (asset.fileName ?? asset.uri).split('?')[0].split('.').pop()?.toLowerCase() ?? '';
   const type = asset.mimeType ?? TYPE_BY_EXTENSION[extension] ?? 'image/jpeg';
   return { uri: asset.uri, fileName: asset.fileName ?? null, type };
 }

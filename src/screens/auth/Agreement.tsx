@@ -1,21 +1,17 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { calcSize } from '../../app/layout';
-import { NavBar } from '../../app/NavBar';
-import type { ScreenProps } from '../../app/routes';
-import { setBarStyle } from '../../platform/statusBar';
+import { calcSize, colors } from '@/theme';
+import { Screen } from '@/ui/Screen';
+import type { ScreenProps } from '@/app/routes';
 import { AGREEMENT, AGREEMENT_TITLE, spacingAfter } from './agreementText';
 
 export const Agreement = observer(function Agreement({ navigation }: ScreenProps<'Agreement'>) {
-  useEffect(() => {
-    setBarStyle('dark-content');
-  }, []);
-
   return (
-    <View style={styles.page}>
-      <NavBar navigation={navigation} headerTitle={AGREEMENT_TITLE} headerStyle={styles.whiteBar} />
+    <Screen
+      background="card"
+      bar={{ navigation, headerTitle: AGREEMENT_TITLE, headerStyle: styles.whiteBar }}
+    >
       <ScrollView contentContainerStyle={styles.content}>
         {AGREEMENT.map((paragraph, index) => (
           <Text key={index} style={[styles.paragraph, { marginBottom: spacingAfter(paragraph) }]}>
@@ -23,17 +19,16 @@ export const Agreement = observer(function Agreement({ navigation }: ScreenProps
           </Text>
         ))}
       </ScrollView>
-    </View>
+    </Screen>
   );
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
-  whiteBar: { backgroundColor: '#fff' },
+  whiteBar: { backgroundColor: colors.card },
   content: {
     paddingHorizontal: calcSize(20),
     paddingTop: calcSize(10),
     paddingBottom: calcSize(20),
   },
-  paragraph: { fontSize: 14, lineHeight: 22, color: '#202020' },
+  paragraph: { fontSize: 14, lineHeight: 22, color: colors.textStrong },
 });

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Colors } from '../../app/Colors';
+import { Colors } from '@/theme';
 
 type CheckBoxProps = {
   isChecked: boolean;

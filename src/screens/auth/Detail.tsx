@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
-import type { ScreenProps } from '../../app/routes';
-import { useScreenBase } from '../../app/ScreenBase';
+import type { ScreenProps } from '@/app/routes';
+import { useScreenBase } from '@/app/ScreenBase';
+import { colors } from '@/theme';
 
 const RELOAD_HINT = Platform.select({
   ios: 'Press Cmd+R to reload,\nCmd+D or shake for dev menu',
@@ -23,7 +24,12 @@ export const Detail = observer(function Detail(_props: ScreenProps<'Detail'>) {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: '#F5FCFF' },
+  page: {
+    flex: 1,
+    justifyContent: 'center',
+    alignItems: 'center',
+    backgroundColor: colors.pageTint,
+  },
   welcome: { fontSize: 20, textAlign: 'center', margin: 10 },
-  hint: { textAlign: 'center', color: '#333333', marginBottom: 5 },
+  hint: { textAlign: 'center', color: colors.text, marginBottom: 5 },
 });

@@ -25,7 +25,7 @@ jest.mock('react-native-webview', () => {
     },
   };
 });
-jest.mock('../../platform/splash', () => ({ hideSplash: jest.fn() }));
+jest.mock('@/platform/splash', () => ({ hideSplash: jest.fn() }));
 
 async function showPage() {
   const navigation = { navigate: jest.fn() };

@@ -2,12 +2,11 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { SITE_URL } from '../../app/config';
-import { calcSize } from '../../app/layout';
-import type { ScreenProps } from '../../app/routes';
-import { hideSplash } from '../../platform/splash';
-import { setBarStyle } from '../../platform/statusBar';
-import { WebPage } from '../../platform/webView';
+import { SITE_URL } from '@/app/config';
+import { calcSize, colors } from '@/theme';
+import type { ScreenProps } from '@/app/routes';
+import { hideSplash } from '@/platform/splash';
+import { WebPage } from '@/platform/webView';
 import { decideNavigation } from './linkPolicy';
 
 const PAGE_URL = `${SITE_URL}/m/`;
@@ -21,7 +20,6 @@ export const LinkPage = observer(function LinkPage({ navigation }: ScreenProps<'
 
   useEffect(() => {
     hideSplash();
-    setBarStyle('dark-content');
   }, []);
 
   function shouldStartLoad(url: string) {
@@ -57,7 +55,7 @@ export const LinkPage = observer(function LinkPage({ navigation }: ScreenProps<'
       />
       {isLoading ? (
         <View style={[StyleSheet.absoluteFill, styles.centre, styles.overlay]} pointerEvents="none">
-          <ActivityIndicator size="large" color="#808080" accessibilityLabel="加载中" />
+          <ActivityIndicator size="large" color={colors.textMuted} accessibilityLabel="加载中" />
         </View>
       ) : null}
     </View>
@@ -65,9 +63,9 @@ export const LinkPage = observer(function LinkPage({ navigation }: ScreenProps<'
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff', paddingTop: calcSize(20) },
+  page: { flex: 1, backgroundColor: colors.card, paddingTop: calcSize(20) },
   fill: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.card },
   overlay: { backgroundColor: 'transparent' },
-  errorText: { fontSize: 14, color: '#808080' },
+  errorText: { fontSize: 14, color: colors.textMuted },
 });

@@ -1,11 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { CommonStyles } from '../../app/CommonStyles';
-import { calcSize } from '../../app/layout';
-import type { ScreenProps } from '../../app/routes';
-import { useScreenBase } from '../../app/ScreenBase';
-import { Button } from '../../ui/FieldKit';
+import { CommonStyles, calcSize, colors } from '@/theme';
+import type { ScreenProps } from '@/app/routes';
+import { useScreenBase } from '@/app/ScreenBase';
+import { Button } from '@/ui/FieldKit';
 import type { MesType } from './profileForm';
 
 const CHOICES: {
@@ -19,14 +18,14 @@ const CHOICES: {
     picture: require('../../../res/imgs/perfectInfo/seller.png'),
     text: '我是大卖家，运营跨界电商多年，有成熟且稳定的网站，需要卖单',
     button: '我要卖单',
-    colour: '#FB3449',
+    colour: colors.brand,
     mesType: '1',
   },
   {
     picture: require('../../../res/imgs/perfectInfo/promote.png'),
     text: '我是推广大牛，精通网络推广运营，但没有网站，需要平台提供！',
     button: '我要推广',
-    colour: '#2C98FF',
+    colour: colors.link,
     mesType: '2',
   },
 ];
@@ -59,7 +58,7 @@ const styles = StyleSheet.create({
   page: {
     flex: 1,
     flexDirection: 'row',
-    backgroundColor: '#fff',
+    backgroundColor: colors.card,
     padding: calcSize(15),
     alignItems: 'flex-start',
   },
@@ -73,7 +72,7 @@ const styles = StyleSheet.create({
   },
   picture: { width: calcSize(80), height: calcSize(80) },
   text: {
-    color: '#808080',
+    color: colors.textMuted,
     fontSize: 13,
     lineHeight: 20,
     textAlign: 'center',

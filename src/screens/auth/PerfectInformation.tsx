@@ -2,18 +2,17 @@ import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Colors } from '../../app/Colors';
-import { CommonStyles } from '../../app/CommonStyles';
-import type { ScreenProps } from '../../app/routes';
-import { useScreenBase } from '../../app/ScreenBase';
-import { useStores } from '../../stores/StoresContext';
-import { Button, FormInput } from '../../ui/FieldKit';
-import { FormValid, type FormValidHandle } from '../../ui/form';
-import { PROMOTION_FILTERS } from '../../ui/vocabularies';
+import { Colors, CommonStyles, colors } from '@/theme';
+import type { ScreenProps } from '@/app/routes';
+import { useScreenBase } from '@/app/ScreenBase';
+import { useStores } from '@/stores/StoresContext';
+import { Button, FormInput } from '@/ui/FieldKit';
+import { FormValid, type FormValidHandle } from '@/ui/form';
+import { PROMOTION_FILTERS } from '@/ui/vocabularies';
 import { CheckBox } from './CheckBox';
-import { KeyboardPage } from './KeyboardPage';
+import { KeyboardPage } from '@/ui/KeyboardPage';
 import { buildFullinfoRequest, COUNTRY_FILTERS, toggleTick, type MesType } from './profileForm';
-import { useSubmission } from '../../ui/useSubmission';
+import { useSubmission } from '@/ui/useSubmission';
 
 const CHECKED = require('../../../res/imgs/checkboxIcons/checked.png');
 const UNCHECKED = require('../../../res/imgs/checkboxIcons/normal.png');
@@ -124,7 +123,7 @@ export const PerfectInformation = observer(function PerfectInformation({
           title="提交"
           onPress={submitProfile}
           loading={isPending}
-          loadingProps={{ color: '#fff' }}
+          loadingProps={{ color: colors.onBrand }}
           buttonStyle={styles.barButton}
         />
       </View>
@@ -133,7 +132,7 @@ export const PerfectInformation = observer(function PerfectInformation({
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.card },
   content: { paddingHorizontal: 15, paddingTop: 15 },
   title: { fontSize: 15, color: Colors.dark, marginBottom: 10 },
   grid: {
@@ -146,9 +145,9 @@ const styles = StyleSheet.create({
     width: '48%',
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#f5f7fa',
+    backgroundColor: colors.plainFill,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#ced3d9',
+    borderColor: colors.plainBorder,
     borderRadius: 3,
     paddingVertical: 10,
     paddingHorizontal: 10,
@@ -167,7 +166,7 @@ const styles = StyleSheet.create({
     paddingBottom: 10 + CommonStyles.fixedBottom,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: Colors.border2,
-    backgroundColor: '#fff',
+    backgroundColor: colors.card,
   },
   barButton: { flex: 1, height: 43, paddingVertical: 0 },
 });

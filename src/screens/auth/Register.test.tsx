@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { envelope } from '../../test/fakes';
+import { envelope } from '@/test/fakes';
 import { Register } from './Register';
 import { makeScreenFixture } from './testHelpers';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { tokenStorage } from '../../platform/tokenStorage';
-import { envelope } from '../../test/fakes';
+import { tokenStorage } from '@/platform/tokenStorage';
+import { envelope } from '@/test/fakes';
 import { SignIn } from './SignIn';
 import { makeScreenFixture } from './testHelpers';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { envelope } from '../../test/fakes';
+import { envelope } from '@/test/fakes';
 import { makeScreenFixture } from './testHelpers';
 import { VerCodeButton } from './VerCodeButton';
 

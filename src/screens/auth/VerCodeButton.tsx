@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { Colors } from '../../app/Colors';
-import { useStores } from '../../stores/StoresContext';
+import { Colors, colors } from '@/theme';
+import { useStores } from '@/stores/StoresContext';
 import {
   COUNTDOWN_SECONDS,
   countdownText,
@@ -94,10 +94,10 @@ const styles = StyleSheet.create({
     borderRadius: 3,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: Colors.border,
-    backgroundColor: '#fff',
+    backgroundColor: colors.card,
     alignItems: 'center',
   },
-  counting: { backgroundColor: '#E6E6E6', borderColor: '#E6E6E6' },
+  counting: { backgroundColor: colors.disabledFill, borderColor: colors.disabledFill },
   text: { fontSize: 12, color: Colors.main },
   countingText: { color: Colors.gray },
 });

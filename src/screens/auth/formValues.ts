@@ -1,4 +1,4 @@
-import type { FieldValue } from '../../ui/form';
+import type { FieldValue } from '@/ui/form';
 
 export type FormValues = Record<string, FieldValue>;
 

@@ -1,4 +1,4 @@
-import { checkValue } from '../../ui/form';
+import { checkValue } from '@/ui/form';
 import { buildFullinfoRequest, toggleTick, type ProfileChoices } from './profileForm';
 import {
   buildRegisterInfoRequest,

@@ -1,4 +1,4 @@
-import type { FullinfoRequest } from '../../api/types';
+import type { FullinfoRequest } from '@/api/types';
 import { textOf, type FormValues } from './formValues';
 
 export type MesType = '1' | '2';

@@ -1,5 +1,5 @@
-import type { RegisterInfoRequest, VerCodeRequest } from '../../api/types';
-import type { FieldValue, Rules } from '../../ui/form';
+import type { RegisterInfoRequest, VerCodeRequest } from '@/api/types';
+import type { FieldValue, Rules } from '@/ui/form';
 import { textOf, type FormValues } from './formValues';
 
 export const REGISTER_RULES: Rules = {

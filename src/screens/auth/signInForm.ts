@@ -1,5 +1,5 @@
-import type { LoginRequest } from '../../api/types';
-import type { Rules } from '../../ui/form';
+import type { LoginRequest } from '@/api/types';
+import type { Rules } from '@/ui/form';
 import { textOf, type FormValues } from './formValues';
 
 /** "1" the main account, "2" a sub-account. */

@@ -1,9 +1,9 @@
 import type { ReactElement } from 'react';
 
-import { subscribeFeedback } from '../../platform/feedback';
-import { StoresProvider } from '../../stores/StoresContext';
-import { createStoreRegistry } from '../../stores/StoreRegistry';
-import { makeTestClient } from '../../test/fakes';
+import { subscribeFeedback } from '@/platform/feedback';
+import { StoresProvider } from '@/stores/StoresContext';
+import { createStoreRegistry } from '@/stores/StoreRegistry';
+import { makeTestClient } from '@/test/fakes';
 
 type Replies = NonNullable<Parameters<typeof makeTestClient>[0]>['replies'];
 

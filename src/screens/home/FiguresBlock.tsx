@@ -1,9 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { Colors } from '../../app/Colors';
-import { CommonStyles } from '../../app/CommonStyles';
-import type { TopFigures } from '../../stores/homeStore';
+import { Colors, CommonStyles, colors } from '@/theme';
+import type { TopFigures } from '@/stores/homeStore';
 import { FIGURE_PICTURES } from './homePictures';
 
 type FigureCardProps = {
@@ -30,7 +29,7 @@ function FigureCard({ picture, label, figure, lineLabel, line }: FigureCardProps
 /** The eight trading figures, shown exactly as the server sent them. */
 export function FiguresBlock({ figures }: { figures: TopFigures }) {
   return (
-    <LinearGradient colors={[Colors.main, '#FFFFFF']} style={styles.band}>
+    <LinearGradient colors={[Colors.main, colors.onBrand]} style={styles.band}>
       <View style={[CommonStyles.boxShadow, styles.panel]}>
         <View style={styles.column}>
           <FigureCard

@@ -2,9 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Colors } from '../../app/Colors';
-import { CommonStyles } from '../../app/CommonStyles';
-import type { HomeNotice, WebsiteRank } from '../../stores/homeStore';
+import { Colors, CommonStyles, colors } from '@/theme';
+import type { HomeNotice, WebsiteRank } from '@/stores/homeStore';
 import { MEDALS } from './homePictures';
 import { isPinned, rankCell } from './rankingCells';
 
@@ -146,7 +145,7 @@ const styles = StyleSheet.create({
   tag: {
     borderWidth: CommonStyles.bd,
     borderColor: Colors.main,
-    backgroundColor: '#FFF0F2',
+    backgroundColor: colors.brandTint,
     borderRadius: 2,
     paddingHorizontal: 3,
     marginRight: 6,

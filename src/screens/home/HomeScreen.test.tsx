@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { envelope } from '../../test/fakes';
-import { startFeatureApp, tapText } from '../../test/appHarness';
-import { hideSplash } from '../../platform/splash';
+import { envelope } from '@/test/fakes';
+import { startFeatureApp, tapText } from '@/test/appHarness';
+import { hideSplash } from '@/platform/splash';
 import { HomeScreen } from './HomeScreen';
 
-jest.mock('../../platform/splash', () => ({ hideSplash: jest.fn(), keepSplash: jest.fn() }));
+jest.mock('@/platform/splash', () => ({ hideSplash: jest.fn(), keepSplash: jest.fn() }));
 
 // A fixed clock; the chart library's fade-in runs on these timers and is finished before each test ends.
 beforeEach(() => {

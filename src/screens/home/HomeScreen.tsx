@@ -2,13 +2,14 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 
-import { useScreenBase } from '../../app/ScreenBase';
-import type { TabScreenProps } from '../../app/routes';
-import { hideSplash } from '../../platform/splash';
-import { useStores } from '../../stores/StoresContext';
+import { useScreenBase } from '@/app/ScreenBase';
+import type { TabScreenProps } from '@/app/routes';
+import { hideSplash } from '@/platform/splash';
+import { useStores } from '@/stores/StoresContext';
 import { FiguresBlock } from './FiguresBlock';
 import { NoticesCard, RankingCard, SectionHeading } from './HomeBlocks';
 import { TurnoverChart } from './TurnoverChart';
+import { colors } from '@/theme';
 
 /** The first tab: the trading figures, recent turnover, today's ranking and the latest notices. */
 export const HomeScreen = observer(function HomeScreen({ navigation }: TabScreenProps<'Home'>) {
@@ -41,8 +42,8 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: TabScreen
         <RefreshControl
           refreshing={isRefreshing}
           onRefresh={loadHomeData}
-          colors={['#888']}
-          tintColor="#888"
+          colors={[colors.textHint]}
+          tintColor={colors.textHint}
         />
       }
     >
@@ -61,6 +62,6 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: TabScreen
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.card },
   content: { paddingBottom: 24 },
 });

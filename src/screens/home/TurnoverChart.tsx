@@ -1,11 +1,11 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { LineChart } from 'react-native-gifted-charts';
 
-import { Colors } from '../../app/Colors';
-import type { TradingDay } from '../../stores/homeStore';
+import { Colors, colors } from '@/theme';
+import type { TradingDay } from '@/stores/homeStore';
 import { buildTurnoverPoints, wholeNumberAxis } from './turnoverChart';
 
-const LABEL_COLOUR = '#202020';
+const LABEL_COLOUR = colors.textStrong;
 const CHART_HEIGHT = 220;
 const Y_LABEL_WIDTH = 44;
 const SIDE_SPACE = 18;
@@ -37,9 +37,9 @@ export function TurnoverChart({ items, today }: { items: readonly TradingDay[]; 
         yAxisLabelWidth={Y_LABEL_WIDTH}
         yAxisTextStyle={styles.axisText}
         xAxisLabelTextStyle={styles.axisText}
-        yAxisColor="#E0E0E0"
-        xAxisColor="#E0E0E0"
-        rulesColor="#EEEEEE"
+        yAxisColor={colors.chartAxis}
+        xAxisColor={colors.chartAxis}
+        rulesColor={colors.chartRule}
         rulesType="solid"
         width={plotWidth + 2 * SIDE_SPACE}
         height={CHART_HEIGHT - X_LABEL_ROOM - 10}
@@ -50,7 +50,7 @@ export function TurnoverChart({ items, today }: { items: readonly TradingDay[]; 
         // Drawn still; the library runs its line animations regardless, so they are made instant.
         animateTogether
         animationDuration={1}
-        backgroundColor="#FFFFFF"
+        backgroundColor={colors.card}
       />
     </View>
   );
@@ -60,7 +60,7 @@ const styles = StyleSheet.create({
   frame: {
     alignSelf: 'center',
     height: CHART_HEIGHT,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.card,
     overflow: 'hidden',
     paddingTop: 10,
   },

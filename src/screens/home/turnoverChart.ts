@@ -1,4 +1,4 @@
-import type { TradingDay } from '../../stores/homeStore';
+import type { TradingDay } from '@/stores/homeStore';
 
 export type ChartPoint = { label: string; value: number };
 export type YAxis = { maxValue: number; noOfSections: number; stepValue: number };

@@ -1,11 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { ImageBackground, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { CommonStyles } from '../../app/CommonStyles';
-import { calcSize } from '../../app/layout';
-import type { ScreenProps } from '../../app/routes';
-import { useScreenBase } from '../../app/ScreenBase';
-import { hasPrivilege } from '../../stores';
+import { CommonStyles, calcSize } from '@/theme';
+import type { ScreenProps } from '@/app/routes';
+import { useScreenBase } from '@/app/ScreenBase';
+import { hasPrivilege } from '@/stores';
 import { grantedTiles } from './dataCensusTiles';
 
 /** The statistics menu: one picture tile per kind of statistics the account may see. */

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
-import { stores } from '../../stores';
-import type { MenuTree } from '../../stores/privileges';
-import { startFeatureApp, tapText } from '../../test/appHarness';
-import { envelope } from '../../test/fakes';
+import { stores } from '@/stores';
+import type { MenuTree } from '@/stores/privileges';
+import { startFeatureApp, tapText } from '@/test/appHarness';
+import { envelope } from '@/test/fakes';
 import { DataCensusScreen } from './DataCensusScreen';
 import { OrderCensusDetailScreen } from './OrderCensusDetailScreen';
 import { OrderCensusListScreen } from './OrderCensusListScreen';

@@ -1,6 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import type { RouteName } from '../../app/routes';
+import type { RouteName } from '@/app/routes';
+import { colors } from '@/theme';
 
 export type CensusTile = {
   privId: string;
@@ -16,21 +17,21 @@ export const CENSUS_TILES: CensusTile[] = [
     navigation: 'OrderCensusList',
     img: require('../../../res/imgs/dataCensus/bg_order.png'),
     text: '订单数据统计',
-    textColor: '#DA4821',
+    textColor: colors.tileOrange,
   },
   {
     privId: '4005',
     navigation: 'WebsiteCensusList',
     img: require('../../../res/imgs/dataCensus/bg_net.png'),
     text: '网址交易统计',
-    textColor: '#B66713',
+    textColor: colors.tileBrown,
   },
   {
     privId: '4006',
     navigation: 'TradingCardCensusList',
     img: require('../../../res/imgs/dataCensus/bg_card.png'),
     text: '交易卡统计',
-    textColor: '#2C98FF',
+    textColor: colors.link,
   },
 ];
 

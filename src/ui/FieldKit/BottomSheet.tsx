@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useBottomInset } from './useBottomInset';
+import { colors } from '@/theme';
 
 export type BottomSheetProps = {
   visible: boolean;
@@ -42,7 +43,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+    backgroundColor: colors.scrim,
   },
-  sheet: { backgroundColor: '#fff', overflow: 'hidden' },
+  sheet: { backgroundColor: colors.card, overflow: 'hidden' },
 });

@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Colors } from '../../app/Colors';
+import { Colors, colors } from '@/theme';
 
 export type ButtonType = 'main' | 'normal';
 
@@ -65,7 +65,7 @@ export function Button({
       {loading ? (
         <ActivityIndicator
           testID="button-spinner"
-          color={loadingProps?.color ?? '#222'}
+          color={loadingProps?.color ?? colors.text}
           size={loadingProps?.size ?? 'small'}
           style={[styles.spinner, loadingStyle]}
         />
@@ -99,15 +99,15 @@ const styles = StyleSheet.create({
   },
   main: { backgroundColor: Colors.main },
   plain: {
-    backgroundColor: '#f5f7fa',
+    backgroundColor: colors.plainFill,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#ced3d9',
+    borderColor: colors.plainBorder,
   },
-  plainDisabled: { backgroundColor: '#fff' },
+  plainDisabled: { backgroundColor: colors.card },
   spinner: { marginRight: 6 },
   title: { fontSize: 16 },
-  mainTitle: { color: '#fff' },
-  plainTitle: { color: '#222' },
-  mainTitleDisabled: { color: 'rgba(255, 255, 255, 0.4)' },
-  plainTitleDisabled: { color: '#b3b3b3' },
+  mainTitle: { color: colors.onBrand },
+  plainTitle: { color: colors.text },
+  mainTitleDisabled: { color: colors.onBrandDisabled },
+  plainTitleDisabled: { color: colors.textFaint },
 });

@@ -1,4 +1,5 @@
 import Svg, { Path } from 'react-native-svg';
+import { colors } from '@/theme';
 
 /** The tick in the lower right corner of a checked chip. */
 export function CheckedCorner({ size = 14 }: { size?: number }) {
@@ -9,8 +10,8 @@ export function CheckedCorner({ size = 14 }: { size?: number }) {
       viewBox="0 0 14 14"
       style={{ position: 'absolute', right: 0, bottom: 0 }}
     >
-      <Path d="M14 0 L14 14 L0 14 Z" fill="#FB3449" />
-      <Path d="M6.5 10 L8.5 12 L12.5 7.5" stroke="#fff" strokeWidth={1.4} fill="none" />
+      <Path d="M14 0 L14 14 L0 14 Z" fill={colors.brand} />
+      <Path d="M6.5 10 L8.5 12 L12.5 7.5" stroke={colors.card} strokeWidth={1.4} fill="none" />
     </Svg>
   );
 }

@@ -9,9 +9,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { FormError, useFormField, type FieldHandle } from '../form';
+import { FormError, useFormField, type FieldHandle } from '@/ui/form';
 import { CheckedCorner } from './CheckedCorner';
 import { checkedValues, markChips, tapChip, valuesKey, type ChipOption } from './chipGroup';
+import { colors } from '@/theme';
 
 export type { ChipOption } from './chipGroup';
 
@@ -120,17 +121,17 @@ export const FormCheckBox = forwardRef<FormCheckBoxHandle, FormCheckBoxProps>(
 );
 
 const styles = StyleSheet.create({
-  label: { color: '#B3B3B3', fontSize: 12, marginBottom: 10 },
+  label: { color: colors.textFaint, fontSize: 12, marginBottom: 10 },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
   chip: {
-    backgroundColor: '#f3f5f7',
+    backgroundColor: colors.chipFill,
     borderRadius: 3,
     paddingHorizontal: 12,
     paddingVertical: 7,
     overflow: 'hidden',
   },
-  checkedChip: { backgroundColor: '#ffe8e5' },
-  text: { fontSize: 13, color: '#222' },
-  checkedText: { color: '#FB3449' },
+  checkedChip: { backgroundColor: colors.brandChip },
+  text: { fontSize: 13, color: colors.text },
+  checkedText: { color: colors.brand },
   error: { textAlign: 'left' },
 });

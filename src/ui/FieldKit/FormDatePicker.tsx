@@ -10,10 +10,11 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { FormError, useFormField, type FieldHandle } from '../form';
+import { FormError, useFormField, type FieldHandle } from '@/ui/form';
 import { defaultPattern, formatDate, twelveYearRange, type DateMode } from './dates';
 import { DatePickerSheet } from './DatePickerSheet';
 import { PickerChildren } from './PickerChildren';
+import { colors } from '@/theme';
 
 export type FormDatePickerHandle = FieldHandle & { value(): Date | null };
 
@@ -100,7 +101,7 @@ export const FormDatePicker = forwardRef<FormDatePickerHandle, FormDatePickerPro
             onPress={openPicker}
             style={[styles.chip, filterWrap]}
           >
-            <Ionicons name="calendar-outline" size={16} color="#222" />
+            <Ionicons name="calendar-outline" size={16} color={colors.text} />
             <Text style={styles.chipText} numberOfLines={1}>
               {shown}
             </Text>
@@ -132,11 +133,11 @@ const styles = StyleSheet.create({
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#EDF0F2',
+    backgroundColor: colors.page,
     borderRadius: 3,
     paddingHorizontal: 10,
     paddingVertical: 8,
   },
-  chipText: { marginLeft: 6, fontSize: 14, color: '#222' },
+  chipText: { marginLeft: 6, fontSize: 14, color: colors.text },
   error: { textAlign: 'left' },
 });

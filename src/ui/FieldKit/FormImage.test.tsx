@@ -1,10 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { pickImage } from '../../platform/imagePicker';
-import { FeedbackHost } from '../FeedbackHost';
+import { pickImage } from '@/platform/imagePicker';
+import { FeedbackHost } from '@/ui/FeedbackHost';
 import { FormImage } from './FormImage';
 
-jest.mock('../../platform/imagePicker', () => ({ pickImage: jest.fn() }));
+jest.mock('@/platform/imagePicker', () => ({ pickImage: jest.fn() }));
 const pick = jest.mocked(pickImage);
 
 async function tapCameraThen(choice: string, onSelected: jest.Mock) {

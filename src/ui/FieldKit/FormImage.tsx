@@ -11,9 +11,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { calcSize } from '../../app/layout';
-import { pickImage, type ImageSource, type PickedImage } from '../../platform/imagePicker';
-import { showActionSheet } from '../../platform/feedback';
+import { calcSize, colors } from '@/theme';
+import { pickImage, type ImageSource, type PickedImage } from '@/platform/imagePicker';
+import { showActionSheet } from '@/platform/feedback';
 
 export type FormImageHandle = { showError(message?: string): void; hideError(): void };
 
@@ -62,7 +62,7 @@ export const FormImage = forwardRef<FormImageHandle, FormImageProps>(function Fo
         const picked = await pickImage(source);
         if (picked?.uri) onSelected?.(picked);
       },
-      { title: '', tintColor: '#202020' },
+      { title: '', tintColor: colors.textStrong },
     );
   }
 
@@ -83,7 +83,7 @@ export const FormImage = forwardRef<FormImageHandle, FormImageProps>(function Fo
             <Ionicons
               name="image-outline"
               size={Math.min(size.width, size.height) / 2}
-              color="#DAE0E6"
+              color={colors.hairline}
             />
           </View>
         )}
@@ -94,7 +94,7 @@ export const FormImage = forwardRef<FormImageHandle, FormImageProps>(function Fo
             onPress={choosePicture}
             style={[styles.camera, { width: button, height: button, borderRadius: button / 2 }]}
           >
-            <Ionicons name="camera" size={36} color="#fff" />
+            <Ionicons name="camera" size={36} color={colors.onBrand} />
           </Pressable>
         ) : null}
       </View>
@@ -111,15 +111,19 @@ function imageSource(image: NonNullable<FormImageProps['initImage']>): ImageSour
 
 const styles = StyleSheet.create({
   wrap: { paddingVertical: 10 },
-  label: { color: '#555555', fontSize: 14, marginBottom: 10 },
-  star: { color: '#FB3449' },
+  label: { color: colors.textSecondary, fontSize: 14, marginBottom: 10 },
+  star: { color: colors.brand },
   centre: { alignItems: 'center', justifyContent: 'center' },
-  picture: { borderRadius: 4, borderWidth: 1, borderColor: '#DAE0E6' },
-  errorBorder: { borderColor: '#F24C3D' },
-  placeholder: { backgroundColor: '#f5f7fa', alignItems: 'center', justifyContent: 'center' },
+  picture: { borderRadius: 4, borderWidth: 1, borderColor: colors.hairline },
+  errorBorder: { borderColor: colors.danger },
+  placeholder: {
+    backgroundColor: colors.plainFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   camera: {
     position: 'absolute',
-    backgroundColor: 'rgba(32, 32, 32, 0.5)',
+    backgroundColor: colors.imageVeil,
     alignItems: 'center',
     justifyContent: 'center',
   },

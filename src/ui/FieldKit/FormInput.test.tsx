@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
-import { FormValid, type FormValidHandle } from '../form';
+import { FormValid, type FormValidHandle } from '@/ui/form';
 import { FormInput, type FormInputHandle } from './FormInput';
 
 const box = () => screen.getByPlaceholderText('用户名');

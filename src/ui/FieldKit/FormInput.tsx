@@ -10,9 +10,9 @@ import {
   type TextInputProps,
 } from 'react-native';
 
-import { Colors } from '../../app/Colors';
-import { useFormField, type FieldHandle } from '../form';
-import { noFocusRing } from '../noFocusRing';
+import { Colors, colors } from '@/theme';
+import { useFormField, type FieldHandle } from '@/ui/form';
+import { noFocusRing } from '@/ui/noFocusRing';
 import { displayText, shouldTakeValue } from './inputText';
 
 export type FormInputHandle = FieldHandle & {
@@ -171,7 +171,7 @@ export const FormInput = forwardRef<FormInputHandle, FormInputProps>(function Fo
                 hitSlop={8}
                 onPress={() => changeText('')}
               >
-                <Ionicons name="close-circle" size={20} color="#CCC" />
+                <Ionicons name="close-circle" size={20} color={colors.iconFaint} />
               </Pressable>
             </View>
           ) : null}
@@ -200,7 +200,7 @@ const styles = StyleSheet.create({
   },
   boxWrap: { flex: 1, height: 52, justifyContent: 'center' },
   labelledWrap: { height: 70, paddingTop: 24 },
-  box: { height: 46, fontSize: 14, color: '#222', paddingVertical: 0, ...noFocusRing },
+  box: { height: 46, fontSize: 14, color: colors.text, paddingVertical: 0, ...noFocusRing },
   label: { position: 'absolute' },
   labelResting: { top: 37, fontSize: 14, color: Colors.lightgray },
   labelFloating: { top: 6, fontSize: 12, color: Colors.lightgray },

@@ -1,7 +1,7 @@
 import { forwardRef, useImperativeHandle, useState } from 'react';
 import { Keyboard, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { FormError, useFormField, type FieldHandle } from '../form';
+import { FormError, useFormField, type FieldHandle } from '@/ui/form';
 import { PickerChildren } from './PickerChildren';
 import { WheelPickerSheet, type WheelOption } from './WheelPickerSheet';
 

@@ -1,5 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { colors } from '@/theme';
 
 export type FormRadioProps = {
   checked?: boolean;
@@ -19,7 +20,7 @@ export function FormRadio({ checked = false, name, onChange, style }: FormRadioP
       style={[styles.row, style]}
     >
       <View style={[styles.mark, checked ? styles.checked : styles.unchecked]}>
-        {checked ? <Ionicons name="checkmark" size={14} color="#fff" /> : null}
+        {checked ? <Ionicons name="checkmark" size={14} color={colors.onBrand} /> : null}
       </View>
       {name ? <Text style={styles.name}>{name}</Text> : null}
     </Pressable>
@@ -29,7 +30,7 @@ export function FormRadio({ checked = false, name, onChange, style }: FormRadioP
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   mark: { width: 20, height: 20, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
-  checked: { backgroundColor: '#f24c3d' },
-  unchecked: { backgroundColor: '#fff', borderWidth: 1, borderColor: '#a8b0b8' },
-  name: { marginLeft: 8, fontSize: 14, color: '#222' },
+  checked: { backgroundColor: colors.danger },
+  unchecked: { backgroundColor: colors.card, borderWidth: 1, borderColor: colors.outline },
+  name: { marginLeft: 8, fontSize: 14, color: colors.text },
 });

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { createRef } from 'react';
 
-import { FeedbackHost } from '../FeedbackHost';
+import { FeedbackHost } from '@/ui/FeedbackHost';
 import { FormSelect, type FormSelectHandle } from './FormSelect';
 import { FormSelectMultiple, type FormSelectMultipleHandle } from './FormSelectMultiple';
 

@@ -1,7 +1,7 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { FormError, useFormField, type FieldHandle } from '../form';
+import { FormError, useFormField, type FieldHandle } from '@/ui/form';
 import {
   DEFAULT_FIELDS,
   pathText,

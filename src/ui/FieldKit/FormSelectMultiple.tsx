@@ -1,8 +1,8 @@
 import { forwardRef, useImperativeHandle, useState } from 'react';
 import { Keyboard, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { showAlert } from '../../platform/feedback';
-import { FormError, useFormField, type FieldHandle } from '../form';
+import { showAlert } from '@/platform/feedback';
+import { FormError, useFormField, type FieldHandle } from '@/ui/form';
 import {
   choiceKey,
   closeSheet,

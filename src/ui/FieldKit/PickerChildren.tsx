@@ -1,5 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { colors } from '@/theme';
 
 export type PickerChildrenProps = {
   label?: string;
@@ -39,7 +40,7 @@ export function PickerChildren({
         <Text style={styles.extra} numberOfLines={1}>
           {extra}
         </Text>
-        <Ionicons name="chevron-forward" size={16} color="#888" />
+        <Ionicons name="chevron-forward" size={16} color={colors.textHint} />
       </View>
     </Pressable>
   );
@@ -47,10 +48,10 @@ export function PickerChildren({
 
 const styles = StyleSheet.create({
   row: { paddingTop: 10 },
-  line: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#a1aab2' },
-  errorLine: { borderBottomWidth: 2, borderBottomColor: '#F24C3D' },
-  label: { fontSize: 12, color: '#a1aab2' },
-  errorText: { color: '#F24C3D' },
+  line: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.outline },
+  errorLine: { borderBottomWidth: 2, borderBottomColor: colors.danger },
+  label: { fontSize: 12, color: colors.outline },
+  errorText: { color: colors.danger },
   body: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
-  extra: { flex: 1, fontSize: 15, color: '#222' },
+  extra: { flex: 1, fontSize: 15, color: colors.text },
 });

@@ -35,6 +35,7 @@ import { PickerNavList } from './PickerNavList';
 import { PickerNavTabs } from './PickerNavTabs';
 import { BottomSheet } from './BottomSheet';
 import { usePickerNavState } from './usePickerNavState';
+import { colors } from '@/theme';
 
 export type PickerNavHandle = {
   open(): void;
@@ -144,7 +145,7 @@ export const PickerNav = forwardRef<PickerNavHandle, PickerNavProps>(function Pi
           hitSlop={10}
           onPress={close}
         >
-          <Ionicons name="close" size={22} color="#555" />
+          <Ionicons name="close" size={22} color={colors.textSecondary} />
         </Pressable>
       </View>
       {hasTabRow(data) ? (
@@ -184,7 +185,7 @@ export const PickerNav = forwardRef<PickerNavHandle, PickerNavProps>(function Pi
 
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', height: 48, paddingHorizontal: 15 },
-  title: { flex: 1, fontWeight: 'bold', fontSize: 15, color: '#888888' },
+  title: { flex: 1, fontWeight: 'bold', fontSize: 15, color: colors.textHint },
   listArea: { flex: 1, overflow: 'hidden' },
   lists: { flex: 1, flexDirection: 'row' },
 });

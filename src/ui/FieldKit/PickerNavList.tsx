@@ -17,6 +17,7 @@ import {
   type PickerOption,
   type PickerValue,
 } from './optionTree';
+import { colors } from '@/theme';
 
 export type PickerNavListProps = {
   options: PickerOption[];
@@ -89,7 +90,7 @@ export function PickerNavList({
             </Text>
             {renderSubLabel(option.subLabel)}
             <View style={styles.mark}>
-              {isChosen ? <Ionicons name="checkmark" size={20} color="#13BF13" /> : null}
+              {isChosen ? <Ionicons name="checkmark" size={20} color={colors.success} /> : null}
             </View>
           </Pressable>
         );
@@ -114,10 +115,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 15,
     borderBottomWidth: 0.5,
-    borderBottomColor: '#DAE0E6',
+    borderBottomColor: colors.hairline,
     boxSizing: 'content-box',
   },
-  label: { fontSize: 14, color: '#222222', flexShrink: 1 },
-  subLabel: { fontSize: 12, color: '#808080', marginLeft: 8 },
+  label: { fontSize: 14, color: colors.text, flexShrink: 1 },
+  subLabel: { fontSize: 12, color: colors.textMuted, marginLeft: 8 },
   mark: { marginLeft: 'auto', width: 24, alignItems: 'flex-end' },
 });

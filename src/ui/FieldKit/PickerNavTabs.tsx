@@ -1,6 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import type { PickerTab } from './pickerNavModel';
+import { colors } from '@/theme';
 
 export type PickerNavTabsProps = { tabs: PickerTab[]; onTapTab: (level: number) => void };
 
@@ -33,7 +34,11 @@ export function PickerNavTabs({ tabs, onTapTab }: PickerNavTabsProps) {
 }
 
 const styles = StyleSheet.create({
-  bar: { flexGrow: 0, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#DAE0E6' },
+  bar: {
+    flexGrow: 0,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.hairline,
+  },
   row: { paddingHorizontal: 10 },
   tab: {
     marginHorizontal: 5,
@@ -41,7 +46,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 2,
     borderBottomColor: 'transparent',
   },
-  chosenTab: { borderBottomColor: '#F24C3D' },
-  text: { fontSize: 14, color: '#222222' },
-  chosenText: { color: '#F24C3D' },
+  chosenTab: { borderBottomColor: colors.danger },
+  text: { fontSize: 14, color: colors.text },
+  chosenText: { color: colors.danger },
 });

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions } from 're
 
 import { isChosen, type SelectOption } from './multiSelect';
 import { WheelSheet } from './WheelSheet';
+import { colors } from '@/theme';
 
 export type SelectSheetProps = {
   visible: boolean;
@@ -52,7 +53,7 @@ export function SelectSheet({
               style={styles.row}
             >
               <Text style={styles.label}>{option.label}</Text>
-              {isOn ? <Ionicons name="checkmark" size={20} color="#13BF13" /> : null}
+              {isOn ? <Ionicons name="checkmark" size={20} color={colors.success} /> : null}
             </Pressable>
           );
         })}
@@ -70,7 +71,7 @@ const styles = StyleSheet.create({
     height: 50,
     paddingHorizontal: 15,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#DAE0E6',
+    borderBottomColor: colors.hairline,
   },
-  label: { fontSize: 14, color: '#222222' },
+  label: { fontSize: 14, color: colors.text },
 });

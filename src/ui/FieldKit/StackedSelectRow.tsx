@@ -1,5 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { colors } from '@/theme';
 
 export type StackedSelectRowProps = {
   label?: string;
@@ -39,7 +40,7 @@ export function StackedSelectRow({
         >
           {text || label}
         </Text>
-        <Ionicons name="chevron-forward" size={16} color="#a1aab2" />
+        <Ionicons name="chevron-forward" size={16} color={colors.outline} />
       </View>
     </Pressable>
   );
@@ -51,12 +52,12 @@ const styles = StyleSheet.create({
   row: {
     paddingTop: 10,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#a1aab2',
+    borderBottomColor: colors.outline,
   },
-  errorLine: { borderBottomColor: '#F24C3D' },
-  label: { fontSize: 12, color: '#a1aab2' },
+  errorLine: { borderBottomColor: colors.danger },
+  label: { fontSize: 12, color: colors.outline },
   body: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
-  text: { flex: 1, fontSize: 15, color: '#222' },
-  muted: { color: '#a1aab2' },
-  errorText: { color: '#F24C3D' },
+  text: { flex: 1, fontSize: 15, color: colors.text },
+  muted: { color: colors.outline },
+  errorText: { color: colors.danger },
 });

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { WHEEL_ITEM_HEIGHT, WHEEL_VISIBLE_ROWS, wheelIndexAt } from './wheelMath';
+import { colors } from '@/theme';
 
 export type WheelItem = { key: string; label: string };
 
@@ -118,8 +119,8 @@ const styles = StyleSheet.create({
   column: { flex: 1, height: WHEEL_ITEM_HEIGHT * WHEEL_VISIBLE_ROWS },
   content: { paddingVertical: PAD },
   row: { height: WHEEL_ITEM_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  text: { fontSize: 16, color: '#a1aab2' },
-  selectedText: { fontSize: 18, color: '#222' },
+  text: { fontSize: 16, color: colors.outline },
+  selectedText: { fontSize: 18, color: colors.text },
   centreLine: {
     position: 'absolute',
     left: 0,
@@ -128,6 +129,6 @@ const styles = StyleSheet.create({
     height: WHEEL_ITEM_HEIGHT,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: '#DAE0E6',
+    borderColor: colors.hairline,
   },
 });

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { BottomSheet } from './BottomSheet';
+import { colors } from '@/theme';
 
 export const CANCEL_TEXT = 'Cancel';
 export const CONFIRM_TEXT = 'Confirm';
@@ -60,10 +61,10 @@ const styles = StyleSheet.create({
     height: 44,
     paddingHorizontal: 15,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#DAE0E6',
+    borderBottomColor: colors.hairline,
   },
-  cancel: { fontSize: 16, color: '#808080' },
-  title: { flex: 1, textAlign: 'center', fontSize: 16, color: '#222', marginHorizontal: 10 },
-  confirm: { fontSize: 16, color: '#1470cc' },
+  cancel: { fontSize: 16, color: colors.textMuted },
+  title: { flex: 1, textAlign: 'center', fontSize: 16, color: colors.text, marginHorizontal: 10 },
+  confirm: { fontSize: 16, color: colors.info },
   wheels: { flexDirection: 'row', paddingHorizontal: 10 },
 });

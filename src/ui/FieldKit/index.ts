@@ -1,4 +1,4 @@
-export { Colors } from '../../app/Colors';
+export { Colors } from '@/theme';
 export { Button, type ButtonProps, type ButtonType } from './Button';
 export {
   FormCheckBox,

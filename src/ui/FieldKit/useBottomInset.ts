@@ -1,7 +1,7 @@
 import { useContext } from 'react';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { CommonStyles } from '../../app/CommonStyles';
+import { CommonStyles } from '@/theme';
 
 /** The safe-area bottom when the root measures it, else the app's own home-indicator inset. */
 export function useBottomInset(): number {

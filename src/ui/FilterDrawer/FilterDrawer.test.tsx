@@ -5,7 +5,7 @@ import {
   CARD_FILTERS,
   ORDER_FILTERS,
   TRADE_STATE_FILTERS,
-} from '../vocabularies';
+} from '@/ui/vocabularies';
 import { FilterDrawer, type FilterDrawerProps } from './FilterDrawer';
 
 async function showDrawer(props: Partial<FilterDrawerProps>) {

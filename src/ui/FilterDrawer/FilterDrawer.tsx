@@ -2,8 +2,8 @@ import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Button } from '../FieldKit';
-import type { VocabularyEntry } from '../vocabularies';
+import { Button } from '@/ui/FieldKit';
+import type { VocabularyEntry } from '@/ui/vocabularies';
 import {
   hasEntries,
   initialChoice,
@@ -17,6 +17,7 @@ import {
 } from './filterDrawerModel';
 import { MorePanel, type MorePanelHandle } from './MorePanel';
 import { TimePanel } from './TimePanel';
+import { colors } from '@/theme';
 
 export type FilterDrawerProps = {
   filterType?: FilterType;
@@ -107,7 +108,7 @@ export function FilterDrawer({
 }
 
 const styles = StyleSheet.create({
-  wrap: { flex: 1, backgroundColor: '#fff' },
+  wrap: { flex: 1, backgroundColor: colors.card },
   body: { flex: 1 },
   buttons: { flexDirection: 'row' },
   button: { height: 48, borderRadius: 0 },

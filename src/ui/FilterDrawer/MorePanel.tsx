@@ -1,11 +1,12 @@
 import { forwardRef, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { FormCheckBox } from '../FieldKit';
-import { FormValid, type FormValidHandle } from '../form';
-import { FormInput, type RowInputHandle } from '../RowKit';
-import type { VocabularyEntry } from '../vocabularies';
+import { FormCheckBox } from '@/ui/FieldKit';
+import { FormValid, type FormValidHandle } from '@/ui/form';
+import { FormInput, type RowInputHandle } from '@/ui/RowKit';
+import type { VocabularyEntry } from '@/ui/vocabularies';
 import { hasEntries } from './filterDrawerModel';
+import { colors } from '@/theme';
 
 export type MorePanelHandle = {
   /** What the form holds, keyed by field. */
@@ -114,17 +115,17 @@ const styles = StyleSheet.create({
   title: {
     fontSize: 16,
     fontWeight: 'bold',
-    color: '#222',
+    color: colors.text,
     paddingHorizontal: 15,
     paddingVertical: 15,
   },
-  searchLabel: { fontSize: 14, color: '#808080' },
+  searchLabel: { fontSize: 14, color: colors.textMuted },
   searchRow: { paddingHorizontal: 15 },
   section: {
     paddingHorizontal: 15,
     paddingVertical: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#DAE0E6',
+    borderBottomColor: colors.hairline,
   },
-  listTitle: { color: '#888', fontSize: 14, marginBottom: 10 },
+  listTitle: { color: colors.textHint, fontSize: 14, marginBottom: 10 },
 });

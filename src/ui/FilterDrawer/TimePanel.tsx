@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { FormDatePicker } from '../FieldKit';
+import { FormDatePicker } from '@/ui/FieldKit';
+import { colors } from '@/theme';
 
 export type TimePanelProps = {
   startDate: Date | null;
@@ -47,11 +48,11 @@ const styles = StyleSheet.create({
   title: {
     fontSize: 16,
     fontWeight: 'bold',
-    color: '#222',
+    color: colors.text,
     paddingHorizontal: 15,
     paddingVertical: 15,
   },
   range: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 15 },
   date: { flex: 1 },
-  dash: { marginHorizontal: 8, lineHeight: 32, color: '#222' },
+  dash: { marginHorizontal: 8, lineHeight: 32, color: colors.text },
 });

@@ -1,4 +1,4 @@
-import { ORDER_FILTERS } from '../vocabularies';
+import { ORDER_FILTERS } from '@/ui/vocabularies';
 import {
   initialChoice,
   moreResult,

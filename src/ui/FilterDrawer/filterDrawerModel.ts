@@ -1,6 +1,6 @@
 /** What the filter drawer keeps and hands to its screen, apart from any drawing. */
-import { formatDay } from '../vocabularies.dates';
-import type { VocabularyEntry } from '../vocabularies';
+import { formatDay } from '@/ui/vocabularies.dates';
+import type { VocabularyEntry } from '@/ui/vocabularies';
 
 /** "1" is the time panel; anything else ("0") the more-filters panel. */
 export type FilterType = '0' | '1' | (string & {});

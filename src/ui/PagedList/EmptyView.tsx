@@ -1,4 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { colors } from '@/theme';
 
 /** Placeholder of a list with nothing to show. */
 export function EmptyView({ text = '暂无数据' }: { text?: string }) {
@@ -11,5 +12,5 @@ export function EmptyView({ text = '暂无数据' }: { text?: string }) {
 
 const styles = StyleSheet.create({
   wrap: { flex: 1, alignItems: 'center', paddingTop: 100 },
-  text: { fontSize: 13, color: '#222', textAlign: 'center' },
+  text: { fontSize: 13, color: colors.text, textAlign: 'center' },
 });

@@ -22,7 +22,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { CommonStyles } from '../../app/CommonStyles';
+import { CommonStyles, colors } from '@/theme';
 import { PagedListController, type PagedListParams, type PageLoader } from './pagedListController';
 
 export type PagedListHandle<T> = {
@@ -156,10 +156,10 @@ function PagedListInner<T>(
             <RefreshControl
               refreshing={isRefreshing}
               onRefresh={() => void controller.refresh()}
-              colors={['#888']}
-              tintColor="#888"
+              colors={[colors.textHint]}
+              tintColor={colors.textHint}
               title="Loading..."
-              titleColor="#888"
+              titleColor={colors.textHint}
             />
           ) : undefined
         }
@@ -175,7 +175,7 @@ export const PagedList = forwardRef(PagedListInner) as <T>(
 
 const styles = StyleSheet.create({
   wrap: { flex: 1 },
-  empty: { fontSize: 13, color: '#222', textAlign: 'center', marginVertical: 50 },
+  empty: { fontSize: 13, color: colors.text, textAlign: 'center', marginVertical: 50 },
   footer: { alignItems: 'center', justifyContent: 'center', padding: 10 },
-  footerText: { fontSize: 13, color: '#b2b2b2' },
+  footerText: { fontSize: 13, color: colors.textFooter },
 });

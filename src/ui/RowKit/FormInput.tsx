@@ -13,11 +13,12 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { FormError, useFormField, type FieldHandle } from '../form';
+import { FormError, useFormField, type FieldHandle } from '@/ui/form';
 import { RowLabel } from './RowLabel';
 import { onlyDigits, shownRowText } from './rowText';
 import { PLACEHOLDER, rowStyles } from './rowStyles';
-import { noFocusRing } from '../noFocusRing';
+import { noFocusRing } from '@/ui/noFocusRing';
+import { colors } from '@/theme';
 
 export type RowInputHandle = FieldHandle & {
   /** The text; null after `clear()`. */
@@ -176,7 +177,7 @@ export const FormInput = forwardRef<RowInputHandle, RowInputProps>(function Form
                 isClearedAtPressIn.current = false;
               }}
             >
-              <Ionicons name="close-circle" size={20} color="#ccc" />
+              <Ionicons name="close-circle" size={20} color={colors.iconFaint} />
             </Pressable>
           ) : null}
         </View>
@@ -191,18 +192,24 @@ export const FormInput = forwardRef<RowInputHandle, RowInputProps>(function Form
 const WEB_PRESS_IN_AT_ONCE = Platform.OS === 'web' ? { delayPressIn: 0 } : {};
 
 const styles = StyleSheet.create({
-  label: { fontSize: 12, color: '#222222' },
+  label: { fontSize: 12, color: colors.text },
   box: {
     ...noFocusRing,
     flex: 1,
     maxHeight: 50,
     padding: 0,
     fontSize: 12,
-    color: '#222',
+    color: colors.text,
     textAlign: 'right',
     textAlignVertical: 'center',
   },
   boxWithClear: { paddingRight: 25 },
   clear: { position: 'absolute', right: 0 },
-  tip: { fontSize: 12, color: '#888', textAlign: 'right', marginHorizontal: 15, marginTop: 4 },
+  tip: {
+    fontSize: 12,
+    color: colors.textHint,
+    textAlign: 'right',
+    marginHorizontal: 15,
+    marginTop: 4,
+  },
 });

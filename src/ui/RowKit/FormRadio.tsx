@@ -3,6 +3,7 @@ import { Platform, StyleSheet, Switch, View, type StyleProp, type ViewStyle } fr
 
 import { RowLabel } from './RowLabel';
 import { rowStyles } from './rowStyles';
+import { colors } from '@/theme';
 
 export type RowRadioHandle = {
   value(): boolean;
@@ -54,10 +55,10 @@ export const FormRadio = forwardRef<RowRadioHandle, RowRadioProps>(function Form
           value={isOn}
           disabled={disabled}
           onValueChange={toggle}
-          trackColor={{ true: '#F24C3D', false: '#888' }}
-          thumbColor="#fff"
+          trackColor={{ true: colors.danger, false: colors.textHint }}
+          thumbColor={colors.card}
           {...WEB_THUMB}
-          ios_backgroundColor="#888"
+          ios_backgroundColor={colors.textHint}
         />
       </View>
     </View>
@@ -65,8 +66,8 @@ export const FormRadio = forwardRef<RowRadioHandle, RowRadioProps>(function Form
 });
 
 // The web switch ignores thumbColor while on and tints the thumb teal unless told otherwise.
-const WEB_THUMB = Platform.OS === 'web' ? { activeThumbColor: '#fff' } : {};
+const WEB_THUMB = Platform.OS === 'web' ? { activeThumbColor: colors.onBrand } : {};
 
 const styles = StyleSheet.create({
-  label: { fontSize: 15, color: '#222' },
+  label: { fontSize: 15, color: colors.text },
 });

@@ -10,9 +10,9 @@ import {
 } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { PickerNav, type PickerNavHandle, type PickerNavProps } from '../FieldKit';
-import type { PickerOption, PickerValue } from '../FieldKit/optionTree';
-import { FormError, useFormField, type FieldHandle } from '../form';
+import { PickerNav, type PickerNavHandle, type PickerNavProps } from '@/ui/FieldKit';
+import type { PickerOption, PickerValue } from '@/ui/FieldKit/optionTree';
+import { FormError, useFormField, type FieldHandle } from '@/ui/form';
 import { RowLabel } from './RowLabel';
 import {
   haveSelectInputsChanged,
@@ -21,6 +21,7 @@ import {
   type SelectShown,
 } from './rowText';
 import { PLACEHOLDER, rowStyles } from './rowStyles';
+import { colors } from '@/theme';
 
 export type RowSelectHandle = FieldHandle & {
   /** The chosen values; given `text` and `values`, sets both and hides the error first. */
@@ -133,7 +134,7 @@ export const FormSelect = forwardRef<RowSelectHandle, RowSelectProps>(function F
           <Text style={[styles.shown, isPlaceholder && styles.placeholder]} numberOfLines={2}>
             {shown.text}
           </Text>
-          <Ionicons name="chevron-forward" size={16} color="#888" />
+          <Ionicons name="chevron-forward" size={16} color={colors.textHint} />
         </View>
       </Pressable>
       <FormError message={message} style={rowStyles.error} />
@@ -152,7 +153,7 @@ export const FormSelect = forwardRef<RowSelectHandle, RowSelectProps>(function F
 });
 
 const styles = StyleSheet.create({
-  label: { fontSize: 15, color: '#222' },
-  shown: { flexShrink: 1, fontSize: 15, color: '#222', textAlign: 'right', marginRight: 4 },
+  label: { fontSize: 15, color: colors.text },
+  shown: { flexShrink: 1, fontSize: 15, color: colors.text, textAlign: 'right', marginRight: 4 },
   placeholder: { color: PLACEHOLDER },
 });

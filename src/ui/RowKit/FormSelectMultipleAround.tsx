@@ -14,8 +14,8 @@ import {
 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { PickerOption, PickerValue } from '../FieldKit/optionTree';
-import { showAlert } from '../../platform/feedback';
+import type { PickerOption, PickerValue } from '@/ui/FieldKit/optionTree';
+import { showAlert } from '@/platform/feedback';
 import { RowLabel } from './RowLabel';
 import {
   choiceValue,
@@ -27,6 +27,7 @@ import {
   type CloseWay,
 } from './aroundChoice';
 import { PLACEHOLDER, ROW_LINE, rowStyles } from './rowStyles';
+import { colors } from '@/theme';
 
 export type RowSelectMultipleHandle = {
   /** The chosen labels and values as two lists; an empty list when nothing is chosen. */
@@ -137,7 +138,7 @@ export const FormSelectMultipleAround = forwardRef<RowSelectMultipleHandle, RowS
             >
               {shown || placeholder}
             </Text>
-            <Ionicons name="chevron-forward" size={16} color="#888" />
+            <Ionicons name="chevron-forward" size={16} color={colors.textHint} />
           </View>
         </Pressable>
         <Modal transparent visible={isOpen} animationType="slide" onRequestClose={cancel}>
@@ -171,7 +172,7 @@ export const FormSelectMultipleAround = forwardRef<RowSelectMultipleHandle, RowS
                   >
                     <Text style={styles.optionText}>{labelOf(option, fields)}</Text>
                     {isOptionChosen ? (
-                      <Ionicons name="checkmark" size={18} color="#13BF13" />
+                      <Ionicons name="checkmark" size={18} color={colors.success} />
                     ) : null}
                   </Pressable>
                 );
@@ -185,11 +186,11 @@ export const FormSelectMultipleAround = forwardRef<RowSelectMultipleHandle, RowS
 );
 
 const styles = StyleSheet.create({
-  label: { fontSize: 15, color: '#222' },
-  shown: { flexShrink: 1, fontSize: 15, color: '#222', textAlign: 'right', marginRight: 4 },
+  label: { fontSize: 15, color: colors.text },
+  shown: { flexShrink: 1, fontSize: 15, color: colors.text, textAlign: 'right', marginRight: 4 },
   placeholder: { color: PLACEHOLDER },
-  dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)' },
-  sheet: { backgroundColor: '#fff' },
+  dim: { flex: 1, backgroundColor: colors.scrim },
+  sheet: { backgroundColor: colors.card },
   top: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -199,9 +200,9 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: ROW_LINE,
   },
-  cancel: { fontSize: 15, color: '#888' },
-  title: { flex: 1, fontSize: 15, fontWeight: 'bold', color: '#222', textAlign: 'center' },
-  confirm: { fontSize: 15, color: '#F24C3D' },
+  cancel: { fontSize: 15, color: colors.textHint },
+  title: { flex: 1, fontSize: 15, fontWeight: 'bold', color: colors.text, textAlign: 'center' },
+  confirm: { fontSize: 15, color: colors.danger },
   option: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -211,5 +212,5 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: ROW_LINE,
   },
-  optionText: { fontSize: 14, color: '#222' },
+  optionText: { fontSize: 14, color: colors.text },
 });

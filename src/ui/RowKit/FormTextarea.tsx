@@ -9,10 +9,11 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { FormError, useFormField, type FieldHandle } from '../form';
+import { FormError, useFormField, type FieldHandle } from '@/ui/form';
 import { RowLabel } from './RowLabel';
 import { ERROR_RED, PLACEHOLDER, ROW_LINE, rowStyles } from './rowStyles';
-import { noFocusRing } from '../noFocusRing';
+import { noFocusRing } from '@/ui/noFocusRing';
+import { colors } from '@/theme';
 
 export type RowTextareaHandle = FieldHandle & {
   /** The text; null after `clear()`. */
@@ -114,8 +115,8 @@ export const FormTextarea = forwardRef<RowTextareaHandle, RowTextareaProps>(func
 });
 
 const styles = StyleSheet.create({
-  wrap: { backgroundColor: '#fff', paddingVertical: 10 },
-  label: { fontSize: 15, color: '#222222', marginHorizontal: 15, marginBottom: 8 },
+  wrap: { backgroundColor: colors.card, paddingVertical: 10 },
+  label: { fontSize: 15, color: colors.text, marginHorizontal: 15, marginBottom: 8 },
   boxWrap: {
     marginHorizontal: 15,
     borderBottomWidth: StyleSheet.hairlineWidth,
@@ -128,9 +129,15 @@ const styles = StyleSheet.create({
     padding: 0,
     fontSize: 15,
     lineHeight: 20,
-    color: '#222',
+    color: colors.text,
     textAlign: 'left',
     textAlignVertical: 'top',
   },
-  counter: { fontSize: 13, color: '#555', textAlign: 'right', marginHorizontal: 15, marginTop: 4 },
+  counter: {
+    fontSize: 13,
+    color: colors.textSecondary,
+    textAlign: 'right',
+    marginHorizontal: 15,
+    marginTop: 4,
+  },
 });

@@ -1,8 +1,8 @@
 import { createRef } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { subscribeFeedback, type FeedbackEvent } from '../../platform/feedback';
-import { FormValid, type FormValidHandle } from '../form';
+import { subscribeFeedback, type FeedbackEvent } from '@/platform/feedback';
+import { FormValid, type FormValidHandle } from '@/ui/form';
 import {
   FormInput,
   FormSelect,

@@ -1,4 +1,5 @@
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import { colors } from '@/theme';
 
 type RowLabelProps = {
   label?: string;
@@ -18,5 +19,5 @@ export function RowLabel({ label, isRequired = false, style }: RowLabelProps) {
 }
 
 const styles = StyleSheet.create({
-  star: { color: '#f24c3d' },
+  star: { color: colors.danger },
 });

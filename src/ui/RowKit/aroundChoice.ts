@@ -1,5 +1,5 @@
 /** Choosing in the bottom sheet of the multiple-select row, apart from any drawing. */
-import type { PickerOption, PickerValue } from '../FieldKit/optionTree';
+import type { PickerOption, PickerValue } from '@/ui/FieldKit/optionTree';
 
 export type ChoiceFields = { labelField: string; valueField: string };
 

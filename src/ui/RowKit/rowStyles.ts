@@ -1,8 +1,9 @@
 import { StyleSheet } from 'react-native';
+import { colors } from '@/theme';
 
-export const ROW_LINE = '#DAE0E6';
-export const ERROR_RED = '#F24C3D';
-export const PLACEHOLDER = '#B3B3B3';
+export const ROW_LINE = colors.hairline;
+export const ERROR_RED = colors.danger;
+export const PLACEHOLDER = colors.textFaint;
 
 export const rowStyles = StyleSheet.create({
   row: {
@@ -11,7 +12,7 @@ export const rowStyles = StyleSheet.create({
     minHeight: 50,
     paddingHorizontal: 15,
     paddingVertical: 10,
-    backgroundColor: '#fff',
+    backgroundColor: colors.card,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: ROW_LINE,
   },

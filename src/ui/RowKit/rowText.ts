@@ -1,7 +1,7 @@
 /** Text rules of the row controls, apart from any drawing. */
 
-import { displayText } from '../FieldKit/inputText';
-import { pathText, treeKey, type PickerOption, type PickerValue } from '../FieldKit/optionTree';
+import { displayText } from '@/ui/FieldKit/inputText';
+import { pathText, treeKey, type PickerOption, type PickerValue } from '@/ui/FieldKit/optionTree';
 
 /**
  * What the text row shows. The first ordinary space becomes a no-break one: a

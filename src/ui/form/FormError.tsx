@@ -1,4 +1,5 @@
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import { colors } from '@/theme';
 
 /**
  * The one-line message under a row or picker field. The field owns the message
@@ -20,5 +21,5 @@ export function FormError({
 }
 
 const styles = StyleSheet.create({
-  error: { lineHeight: 20, marginVertical: 5, color: '#F24C3D', fontSize: 12 },
+  error: { lineHeight: 20, marginVertical: 5, color: colors.danger, fontSize: 12 },
 });

@@ -11,7 +11,7 @@ import {
 } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useLatest } from '../useLatest';
+import { useLatest } from '@/ui/useLatest';
 
 import { checkValue, type FieldValue, type Rules } from './rules';
 

@@ -1,13 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { setBarStyle } from '../platform/statusBar';
-import { Colors } from './Colors';
-import { CommonStyles } from './CommonStyles';
-import { GLYPHS } from './glyphs';
+import { setBarStyle } from '@/platform/statusBar';
+import { goBackOrRoot } from '@/ui/navigation';
+import { Colors, GLYPHS, HEADER_ROW_HEIGHT, colors } from '@/theme';
 
 export type NavBarProps = {
-  navigation: { goBack(): void };
+  navigation: Parameters<typeof goBackOrRoot>[0];
   headerTitle: string;
   headerRight?: string;
   headerRightFun?: () => void;
@@ -26,7 +26,8 @@ export function NavBar({
   headerType,
   headerStyle,
 }: NavBarProps) {
-  const tint = headerStyle ? '#000' : '#fff';
+  const tint = headerStyle ? colors.black : colors.onBrand;
+  const { top } = useSafeAreaInsets();
 
   function tapRight() {
     headerRightFun?.();
@@ -34,12 +35,12 @@ export function NavBar({
   }
 
   return (
-    <View style={[styles.bar, headerStyle]}>
+    <View style={[styles.bar, { paddingTop: top }, headerStyle]}>
       <View style={styles.row}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="返回"
-          onPress={() => navigation.goBack()}
+          onPress={() => goBackOrRoot(navigation)}
           hitSlop={10}
         >
           <Ionicons name={GLYPHS['ios-arrow-back']} size={25} color={tint} />
@@ -60,12 +61,11 @@ export function NavBar({
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: Colors.main, paddingTop: CommonStyles.fixedTopWithHeader },
+  bar: { backgroundColor: Colors.main },
   row: {
-    height: 35 + CommonStyles.fixedTopWithTop,
+    height: HEADER_ROW_HEIGHT,
     paddingLeft: 10,
     paddingRight: 15,
-    paddingTop: 15,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
