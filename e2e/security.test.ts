@@ -123,10 +123,18 @@ describe('every navigation of the public page goes through the policy', () => {
       withPage(`public page ${vector}`, async (page, sandbox) => {
         await hostilePage(sandbox, body, script);
         const requests = registerRequests(page);
+        const refusals: string[] = [];
+        page.on('console', (message) => {
+          if (/frame-src/.test(message.text())) refusals.push(message.text());
+        });
         await page.goto('/');
         await expectSignIn(page, requests);
         assert.equal(pathOf(await shownAddress(page)), '/m/', 'the frame stays on its page');
         await appLooksUntouched(page);
+        // The page comes back without its scripts and refresh, so it does not try again.
+        const refusedSoFar = refusals.length;
+        await page.waitForTimeout(800);
+        assert.equal(refusals.length, refusedSoFar);
       }));
   }
 
@@ -154,8 +162,12 @@ describe('every navigation of the public page goes through the policy', () => {
       );
       await page.goto('/');
       await page.waitForTimeout(800);
+      // Each refused attempt brings the page back, which tries again; let the next copy be calm.
+      await sandbox.setPublicPage('/m/hostile.js', '', 'text/javascript');
+      await page.waitForTimeout(800);
       assert.equal(pathOf(page.url()), '/LinkPage');
       const shown = await publicPage(page);
+      await shown.waitForSelector('#ready');
       assert.equal(await shown.locator('#pwned').count(), 0);
       assert.equal(page.context().pages().length, 1);
       await appLooksUntouched(page);

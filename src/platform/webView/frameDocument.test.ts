@@ -1,9 +1,11 @@
 import {
+  CALM_FRAME_SANDBOX,
   FRAME_SANDBOX,
   framedDocument,
   isFrameNavigation,
   NAVIGATE_MESSAGE,
   requestedAddress,
+  withoutRefresh,
 } from './frameDocument';
 
 const GUARD = 'https://app.test/frame-guard.js';
@@ -48,6 +50,24 @@ describe('the public page as a frame document', () => {
   it('gives the frame no way to its opener, the top window or the app origin', () => {
     const flags = FRAME_SANDBOX.split(' ');
     expect(flags).toEqual(['allow-scripts', 'allow-forms']);
+  });
+});
+
+describe('the page brought back after it tried to leave', () => {
+  it.each([
+    ['<meta http-equiv="refresh" content="0;url=/x"><p>', '<p>'],
+    ["<META HTTP-EQUIV='Refresh' CONTENT='5'><p>", '<p>'],
+    ['<meta content="0;url=/x" http-equiv=refresh /><p>', '<p>'],
+    [
+      '<meta charset="utf-8"><meta name="refresh-rate" content="1"><p>',
+      '<meta charset="utf-8"><meta name="refresh-rate" content="1"><p>',
+    ],
+  ])('drops the refresh of %j', (html, expected) => {
+    expect(withoutRefresh(html)).toBe(expected);
+  });
+
+  it('runs none of its scripts', () => {
+    expect(CALM_FRAME_SANDBOX.split(' ')).not.toContain('allow-scripts');
   });
 });
 

@@ -12,6 +12,16 @@ const escapeAttribute = (text: string) =>
   text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 
 /**
+ * The page brought back after it tried to leave by itself: without its scripts and its refresh,
+ * which would only try again, so it stays as it is, as a device's web view keeps it.
+ */
+export const CALM_FRAME_SANDBOX = 'allow-forms';
+
+export function withoutRefresh(html: string): string {
+  return html.replace(/<meta\b[^>]*http-equiv\s*=\s*["']?refresh\b[^>]*>/gi, '');
+}
+
+/**
  * The page's HTML as a frame document: its relative addresses resolve against where it was
  * fetched from, and the guard runs before any script of the page.
  */

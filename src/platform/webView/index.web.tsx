@@ -2,20 +2,22 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { StyleSheet, View } from 'react-native';
 
 import {
+  CALM_FRAME_SANDBOX,
   FRAME_SANDBOX,
   framedDocument,
   GUARD_PATH,
   isFrameNavigation,
   requestedAddress,
+  withoutRefresh,
 } from './frameDocument';
 import type { WebPageProps } from './types';
 
 export type { WebPageProps } from './types';
 
-type Shown = { url: string; html: string; revision: number };
+type Shown = { url: string; html: string; revision: number; isCalm: boolean };
 
 /** The page as a frame document; without the app's credentials, so it gets no authority of it. */
-async function fetchPage(url: string): Promise<Omit<Shown, 'revision'>> {
+async function fetchPage(url: string): Promise<Omit<Shown, 'revision' | 'isCalm'>> {
   const response = await fetch(url, { credentials: 'omit', cache: 'no-store' });
   const html = await response.text();
   const pageUrl = response.url || url;
@@ -28,7 +30,8 @@ async function fetchPage(url: string): Promise<Omit<Shown, 'revision'>> {
  * app's storage or document. The app fetches each page and writes it into the frame itself;
  * every navigation the page starts comes back to the app first: link clicks and window.open
  * through the guard script, and anything else (script, meta refresh, form.submit()) because the
- * app's CSP forbids the frame any network load and reports the address it tried.
+ * app's CSP forbids the frame any network load and reports the address it tried. The browser
+ * has replaced the page by its refusal then, so the page is written back, calmed.
  */
 export function WebPage({
   uri,
@@ -57,7 +60,11 @@ export function WebPage({
       (page) => {
         if (id !== loadId.current) return;
         awaitingLoad.current = true;
-        setShown((previous) => ({ ...page, revision: (previous?.revision ?? 0) + 1 }));
+        setShown((previous) => ({
+          ...page,
+          revision: (previous?.revision ?? 0) + 1,
+          isCalm: false,
+        }));
       },
       () => {
         if (id !== loadId.current) return;
@@ -69,7 +76,15 @@ export function WebPage({
 
   const restore = useCallback(() => {
     awaitingLoad.current = true;
-    setShown((previous) => previous && { ...previous, revision: previous.revision + 1 });
+    setShown(
+      (previous) =>
+        previous && {
+          url: previous.url,
+          html: withoutRefresh(previous.html),
+          revision: previous.revision + 1,
+          isCalm: true,
+        },
+    );
   }, []);
 
   const navigate = useCallback(
@@ -119,7 +134,7 @@ export function WebPage({
           key={shown.revision}
           ref={frame}
           srcDoc={shown.html}
-          sandbox={FRAME_SANDBOX}
+          sandbox={shown.isCalm ? CALM_FRAME_SANDBOX : FRAME_SANDBOX}
           referrerPolicy="no-referrer"
           title={shown.url}
           onLoad={frameLoaded}
