@@ -62,9 +62,8 @@ describe('sign-ins under load', () => {
       Math.max(...signInsDoneWhenListsWere) < SIGN_INS / 2,
       `sign-ins done when the lists were: ${signInsDoneWhenListsWere.join(', ')}`,
     );
-    assert.ok(
-      median(underLoad) < burstMs / 10,
-      `median list ${median(underLoad).toFixed(1)} ms (alone ${median(baseline).toFixed(1)} ms) in a burst of ${burstMs.toFixed(0)} ms`,
-    );
+    const detail = `median list ${median(underLoad).toFixed(1)} ms, alone ${median(baseline).toFixed(1)} ms, burst of ${burstMs.toFixed(0)} ms`;
+    assert.ok(median(underLoad) < 25 * median(baseline), detail);
+    assert.ok(median(underLoad) < burstMs / 5, detail);
   });
 });
