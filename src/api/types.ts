@@ -120,6 +120,9 @@ export type TradingCardCensusRow = {
 
 export type GetCodeRequest = { email: string };
 export type VerCodeRequest = { email: string; code: string };
+// Registration ticket: the code check answers it, the account details send it back, so that only
+// the client that checked the code can register the address.
+export type VerCodeAnswer = { ticket?: string } | null;
 export type RegisterInfoRequest = {
   userName: string;
   password: string;
@@ -128,6 +131,7 @@ export type RegisterInfoRequest = {
   tel: string;
   address: string;
   email: string;
+  ticket: string;
 };
 
 /** The seller profile; `siteType` and `country` carry positions counted from 1, not vocabulary values. */
