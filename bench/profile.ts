@@ -37,7 +37,10 @@ async function main() {
       await (
         await fetch(`${url}/AppApi${p}`, {
           method: 'POST',
-          headers: { 'content-type': 'application/json', ...(token ? { authorization: token } : {}) },
+          headers: {
+            'content-type': 'application/json',
+            ...(token ? { authorization: token } : {}),
+          },
           body: JSON.stringify(body),
         })
       ).json()
@@ -76,7 +79,11 @@ async function main() {
     }
   });
   const top = (m: Map<string, number>, k: number) =>
-    [...m.entries()].sort((a, b) => b[1] - a[1]).slice(0, k).map(([n, t]) => `${t.toFixed(1).padStart(8)} ms  ${n}`).join('\n');
+    [...m.entries()]
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, k)
+      .map(([n, t]) => `${t.toFixed(1).padStart(8)} ms  ${n}`)
+      .join('\n');
   console.log('SELF\n' + top(self, 30));
   console.log('INCLUSIVE\n' + top(incl, 80));
   await browser.close();

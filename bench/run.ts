@@ -149,6 +149,7 @@ async function measureSignIn(browser: Browser, sb: Running, rows: Row[]) {
   const baseline = { name: 'raw fetch', value: at(raw) };
   const value = at(tapToPaint);
   const limit = 1.5 * baseline.value.median + FRAME_MS;
+  const longestTask = at(longest);
   rows.push({
     area: 'sign-in',
     measure: 'tap → dashboard figures painted',
@@ -158,13 +159,17 @@ async function measureSignIn(browser: Browser, sb: Running, rows: Row[]) {
     target: {
       text: `≤ 1.5× raw + 1 frame = ${limit.toFixed(0)} ms`,
       isMet: value.median <= limit,
+      reason:
+        value.median > limit
+          ? `rendering the tabs and the dashboard, not the network: longest task ${longestTask.median.toFixed(0)} ms`
+          : undefined,
     },
   });
   rows.push({
     area: 'sign-in',
     measure: 'longest task from tap to paint',
     unit: 'ms',
-    value: at(longest),
+    value: longestTask,
     note: 'long tasks over 50 ms, as the page reports them',
   });
   rows.push({

@@ -1,18 +1,20 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
 import { describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
 import { signIn, withPage, type Sandbox } from './harness';
 
-const AXE = require.resolve('axe-core/axe.min.js');
+// Evaluated, not added as a script tag: the app's CSP allows no inline script.
+const AXE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 const shown = (locator: Locator) => locator.filter({ visible: true });
 
 type Finding = { id: string; impact: string; help: string; targets: string[] };
 
 /** axe-core over what is on screen: serious and critical findings only. */
 async function audit(page: Page): Promise<Finding[]> {
-  await page.addScriptTag({ path: AXE });
+  await page.evaluate(AXE);
   const violations = await page.evaluate(async () => {
     const axe = (window as unknown as { axe: { run: (...a: unknown[]) => Promise<any> } }).axe;
     const result = await axe.run(document, { resultTypes: ['violations'] });

@@ -233,7 +233,11 @@ const MIGRATIONS: string[] = [
     state TEXT NOT NULL
   );
   `,
-  // 4: running totals of real (non-test) orders, kept by triggers, so the dashboard and the
+  // 4: a verified code is bound to the client holding its ticket
+  `
+  ALTER TABLE email_codes ADD COLUMN ticket_hash TEXT;
+  `,
+  // 5: running totals of real (non-test) orders, kept by triggers, so the dashboard and the
   // statistics read a few rows per day or per website instead of every order of the merchant.
   `
   CREATE TABLE order_days (

@@ -4,7 +4,7 @@ import { pageNo, text } from '../http/input';
 import { limitOffset } from '../db/where';
 import { addMonths, formatMonth, isCalendarMonth } from '../lib/time';
 
-// The statistics read the running totals of migration 4 (real orders only: test orders are not
+// The statistics read the running totals of migration 5 (real orders only: test orders are not
 // trade), so their cost follows the number of days and websites, not the number of orders.
 const money = (expr: string) => `printf('%.2f', ${expr} / 100.0)`;
 const rate = (count: string, whole: string) =>
