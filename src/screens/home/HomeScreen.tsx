@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 
+import { dropRequestFailure } from '@/api/ApiClient';
 import { useScreenBase } from '@/app/ScreenBase';
 import type { TabScreenProps } from '@/app/routes';
 import { hideSplash } from '@/platform/splash';
@@ -22,7 +23,7 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: TabScreen
     // A refusal has been toasted by the client; the figures stay as they were.
     homeStore
       .getHomeData()
-      .catch(() => undefined)
+      .catch(dropRequestFailure)
       .finally(() => setIsRefreshing(false));
   }, [homeStore]);
 
@@ -30,7 +31,7 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: TabScreen
   useEffect(() => {
     hideSplash();
     loadHomeData();
-    systemStore.fetchPrivileges();
+    systemStore.fetchPrivileges().catch(dropRequestFailure);
   }, [loadHomeData, systemStore]);
 
   return (
