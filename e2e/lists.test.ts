@@ -1,0 +1,58 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { configureSandbox, pathOf, signIn, waitUntil, withPage } from './harness';
+
+const BULK_SITES = 150;
+configureSandbox({ demoBulkSites: BULK_SITES });
+
+const WEBSITE_CENSUS = '/AppApi/Census/websiteCensus.do';
+
+/** The page numbers the app asks of one API path, in order. */
+function recordPages(page: Page, path: string) {
+  const pages: number[] = [];
+  page.on('request', (request) => {
+    if (pathOf(request.url()) === path) pages.push(JSON.parse(request.postData() ?? '{}').pageNo);
+  });
+  return pages;
+}
+
+// A stack keeps earlier screens in the page, hidden; only the shown one is used.
+const shown = (page: Page, text: string) => page.getByText(text).filter({ visible: true });
+
+async function openWebsiteStatistics(page: Page) {
+  await shown(page, '今日网站交易排名').waitFor();
+  await shown(page, '更多').first().click();
+  await page.getByRole('button', { name: '网址交易统计' }).click();
+  await shown(page, '.bulk-mall.test').first().waitFor();
+}
+
+describe('long lists in the browser', () => {
+  it('scrolls the website statistics down to their tenth page inside the window', () =>
+    withPage('website statistics to page ten', async (page, sandbox) => {
+      const pages = recordPages(page, WEBSITE_CENSUS);
+      await page.goto('/SignIn');
+      const { demoBusId, demo } = sandbox.settings;
+      await signIn(page, { busId: demoBusId, user: demo.user, password: demo.password });
+      await openWebsiteStatistics(page);
+
+      const list = page.getByTestId('census-list').filter({ visible: true });
+      const box = (await list.boundingBox())!;
+      // The list is bounded by the window, so it is the list, not the page, that scrolls.
+      assert.ok(box.y + box.height <= 812 + 1, `list ends at ${box.y + box.height}`);
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await waitUntil(
+        'the tenth page',
+        async () => {
+          await page.mouse.wheel(0, 1500);
+          return pages.includes(9);
+        },
+        60_000,
+      );
+      assert.deepEqual(pages.slice(0, 10), [0, 1, 2, 3, 4, 5, 6, 7, 8, 9]);
+      assert.equal(await page.evaluate(() => window.scrollY), 0);
+      await page.screenshot({ path: '/tmp/b9b/page10.png' });
+    }));
+});
