@@ -29,7 +29,54 @@ async function openWebsiteStatistics(page: Page) {
   await shown(page, '.bulk-mall.test').first().waitFor();
 }
 
+/** A mouse drag straight down from `from`, as a person pulls a list. */
+async function pullDown(page: Page, from: { x: number; y: number }, distance = 240) {
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  await page.mouse.move(from.x, from.y + distance, { steps: 12 });
+  await page.mouse.up();
+}
+
 describe('long lists in the browser', () => {
+  it('pulls the dashboard and a paged list down to refresh them, with the refreshing state shown', () =>
+    withPage('pull to refresh', async (page, sandbox) => {
+      const homeAsked = recordPages(page, '/AppApi/Index/home.do');
+      const pages = recordPages(page, WEBSITE_CENSUS);
+      await page.goto('/SignIn');
+      const { demoBusId, demo } = sandbox.settings;
+      await signIn(page, { busId: demoBusId, user: demo.user, password: demo.password });
+      await shown(page, '今日网站交易排名').waitFor();
+      await waitUntil('the dashboard', () => homeAsked.length === 1);
+
+      await sandbox.setFault({ path: '/Index/home.do', kind: 'delay', ms: 1500, times: 1 });
+      const figures = (await page
+        .getByTestId('home-page')
+        .filter({ visible: true })
+        .boundingBox())!;
+      await pullDown(page, { x: figures.x + figures.width / 2, y: figures.y + 20 });
+      const spinner = page.getByLabel('刷新中').filter({ visible: true });
+      await spinner.waitFor();
+      await spinner.waitFor({ state: 'detached' });
+      assert.equal(homeAsked.length, 2);
+      // Still on the dashboard: the pull tapped nothing on its way.
+      assert.equal(pathOf(page.url()), '/Tab/Home');
+
+      await openWebsiteStatistics(page);
+      const list = (await page.getByTestId('census-list').filter({ visible: true }).boundingBox())!;
+      await sandbox.setFault({
+        path: '/Census/websiteCensus.do',
+        kind: 'delay',
+        ms: 1500,
+        times: 1,
+      });
+      await pullDown(page, { x: list.x + list.width / 2, y: list.y + 20 });
+      await page.getByText('Loading...').filter({ visible: true }).waitFor();
+      await page.getByText('Loading...').filter({ visible: true }).waitFor({ state: 'detached' });
+      assert.deepEqual(pages.slice(0, 3), [0, 1, 0]);
+      assert.equal(pathOf(page.url()), '/WebsiteCensusList');
+      await shown(page, '.bulk-mall.test').first().waitFor();
+    }));
+
   it('scrolls the website statistics down to their tenth page inside the window', () =>
     withPage('website statistics to page ten', async (page, sandbox) => {
       const pages = recordPages(page, WEBSITE_CENSUS);
