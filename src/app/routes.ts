@@ -2,6 +2,14 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
+import type {
+  BankCard,
+  OrderCensusRow,
+  TradingCardCensusRow,
+  WebsiteCensusRow,
+  WithdrawalRecord,
+} from '@/api/types';
+
 /** A record handed from a list to its detail screen, shown as the server sent it. */
 export type ServerRecord = Record<string, unknown>;
 
@@ -47,9 +55,9 @@ export type RootStackParamList = {
   ChangeBusInfo: WithFrame<{ businessNum?: string }>;
   Withdrawal: WithFrame;
   WithdrawalList: WithFrame;
-  WithdrawalDetail: WithFrame<{ itemDetail: ServerRecord }>;
+  WithdrawalDetail: WithFrame<{ itemDetail: WithdrawalRecord }>;
   BackCardManage: WithFrame;
-  BackCardDetail: WithFrame<{ itemDetail: ServerRecord }>;
+  BackCardDetail: WithFrame<{ itemDetail: BankCard }>;
   AddBackCard: WithFrame;
   TradeManage: WithFrame;
   TradeManageList: WithFrame;
@@ -62,11 +70,11 @@ export type RootStackParamList = {
   RiskManageAdd: WithFrame<{ type: number | string; typeName: string; itemDetail?: ServerRecord }>;
   DataCensus: WithFrame;
   OrderCensusList: WithFrame;
-  OrderCensusDetail: WithFrame<{ itemDetail: ServerRecord }>;
+  OrderCensusDetail: WithFrame<{ itemDetail: OrderCensusRow }>;
   WebsiteCensusList: WithFrame;
-  WebsiteCensusDetail: WithFrame<{ itemDetail: ServerRecord }>;
+  WebsiteCensusDetail: WithFrame<{ itemDetail: WebsiteCensusRow }>;
   TradingCardCensusList: WithFrame;
-  TradingCardCensusDetail: WithFrame<{ itemDetail: ServerRecord }>;
+  TradingCardCensusDetail: WithFrame<{ itemDetail: TradingCardCensusRow }>;
   AboutUs: WithFrame;
 };
 
