@@ -13,7 +13,6 @@ import {
 
 import { useScreenBase } from '@/app/ScreenBase';
 import type { TabScreenProps } from '@/app/routes';
-import { hasPrivilege } from '@/stores';
 import { useStores } from '@/stores/StoresContext';
 import { MenuRow } from '@/ui/MenuRow';
 import { Screen } from '@/ui/Screen';
@@ -36,7 +35,7 @@ export const BusinessCenter = observer(function BusinessCenter({
   navigation,
 }: TabScreenProps<'ShoppingCart'>) {
   useScreenBase();
-  const { userStore } = useStores();
+  const { userStore, systemStore } = useStores();
   const { businessNo, drawableBalance, tradeMessage } = userStore.userInfo;
   // Set from the start, so the indicator shows during the first load.
   const [isRefreshing, setIsRefreshing] = useState(true);
@@ -52,7 +51,7 @@ export const BusinessCenter = observer(function BusinessCenter({
   // Once per hub: coming back to the tab reloads nothing; a pull does.
   useEffect(() => loadUserInfo(), [loadUserInfo]);
 
-  const rows = shownHubRows(hasPrivilege);
+  const rows = shownHubRows(systemStore.hasPrivilege);
 
   return (
     <Screen background="card">
