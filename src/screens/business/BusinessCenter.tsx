@@ -17,6 +17,7 @@ import { useStores } from '@/stores/StoresContext';
 import { MenuRow } from '@/ui/MenuRow';
 import { Screen } from '@/ui/Screen';
 import { CommonStyles, calcSize, colors } from '@/theme';
+import { COMMON_PICTURES } from '@/ui/commonPictures';
 import { BUSINESS_PICTURES } from './businessPictures';
 import { shownHubRows, unreadBadgeText } from './hubMenu';
 
@@ -81,7 +82,7 @@ export const BusinessCenter = observer(function BusinessCenter({
             style={[styles.account, { marginTop: 60 + CommonStyles.fixedTopWithTop }]}
           >
             <Image
-              source={BUSINESS_PICTURES.avatar}
+              source={COMMON_PICTURES.avatar}
               style={[
                 styles.avatar,
                 { width: calcSize(60), height: calcSize(60), borderRadius: calcSize(30) },

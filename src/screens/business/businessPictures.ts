@@ -2,7 +2,6 @@ import type { ImageSourcePropType } from 'react-native';
 
 export const BUSINESS_PICTURES = {
   header: require('../../../res/imgs/business/bg_account.png'),
-  avatar: require('../../../res/imgs/common/avatar_default.png'),
   withdrawalCard: require('../../../res/imgs/business/bg_withdrawal.png'),
   bankCard: require('../../../res/imgs/business/bg_bank_card.png'),
   menuTrading: require('../../../res/imgs/business/icon_trading.png'),
