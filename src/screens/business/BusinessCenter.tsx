@@ -11,6 +11,7 @@ import {
   View,
 } from 'react-native';
 
+import { dropRequestFailure } from '@/api/ApiClient';
 import { useScreenBase } from '@/app/ScreenBase';
 import type { TabScreenProps } from '@/app/routes';
 import { useStores } from '@/stores/StoresContext';
@@ -45,7 +46,7 @@ export const BusinessCenter = observer(function BusinessCenter({
     setIsRefreshing(true);
     userStore
       .fetchUserInfo()
-      .catch(() => undefined)
+      .catch(dropRequestFailure)
       .finally(() => setIsRefreshing(false));
   }, [userStore]);
 
