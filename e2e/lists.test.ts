@@ -48,6 +48,24 @@ describe('long lists in the browser', () => {
       await shown(page, '今日网站交易排名').waitFor();
       await waitUntil('the dashboard', () => homeAsked.length === 1);
 
+      // The dashboard is taller than the window and scrolls inside it, then back to its top.
+      const scroll = () =>
+        page.evaluate(() => {
+          const shownPage = Array.from(document.querySelectorAll('[data-testid="home-page"]')).find(
+            (node) => (node as HTMLElement).offsetParent !== null,
+          ) as HTMLElement;
+          return {
+            top: shownPage.scrollTop,
+            room: shownPage.scrollHeight - shownPage.clientHeight,
+          };
+        });
+      assert.ok((await scroll()).room > 0, 'the dashboard is taller than its window');
+      await page.mouse.move(187, 300);
+      await page.mouse.wheel(0, 2000);
+      await waitUntil('the dashboard scrolled', async () => (await scroll()).top > 0);
+      await page.mouse.wheel(0, -4000);
+      await waitUntil('the dashboard at its top', async () => (await scroll()).top === 0);
+
       await sandbox.setFault({ path: '/Index/home.do', kind: 'delay', ms: 1500, times: 1 });
       const figures = (await page
         .getByTestId('home-page')
@@ -99,7 +117,6 @@ describe('long lists in the browser', () => {
         60_000,
       );
       assert.deepEqual(pages.slice(0, 10), [0, 1, 2, 3, 4, 5, 6, 7, 8, 9]);
-      assert.equal(await page.evaluate(() => window.scrollY), 0);
       await page.screenshot({ path: '/tmp/b9b/page10.png' });
     }));
 });
