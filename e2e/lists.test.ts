@@ -5,8 +5,9 @@ import type { Page } from 'playwright-core';
 
 import { configureSandbox, pathOf, signIn, waitUntil, withPage } from './harness';
 
-const BULK_SITES = 150;
-configureSandbox({ demoBulkSites: BULK_SITES });
+// Forty rows a page: ten pages are far more rows than the list keeps mounted.
+const PAGE_SIZE = 40;
+configureSandbox({ demoBulkSites: 12 * PAGE_SIZE, pageSize: PAGE_SIZE });
 
 const WEBSITE_CENSUS = '/AppApi/Census/websiteCensus.do';
 
@@ -90,7 +91,7 @@ describe('long lists in the browser', () => {
       await pullDown(page, { x: list.x + list.width / 2, y: list.y + 20 });
       await page.getByText('Loading...').filter({ visible: true }).waitFor();
       await page.getByText('Loading...').filter({ visible: true }).waitFor({ state: 'detached' });
-      assert.deepEqual(pages.slice(0, 3), [0, 1, 0]);
+      assert.deepEqual(pages, [0, 0]);
       assert.equal(pathOf(page.url()), '/WebsiteCensusList');
       await shown(page, '.bulk-mall.test').first().waitFor();
     }));
@@ -117,6 +118,12 @@ describe('long lists in the browser', () => {
         60_000,
       );
       assert.deepEqual(pages.slice(0, 10), [0, 1, 2, 3, 4, 5, 6, 7, 8, 9]);
-      await page.screenshot({ path: '/tmp/b9b/page10.png' });
+      // Windowing works: rows far above the window are no longer drawn.
+      await waitUntil(
+        'page 9 drawn',
+        async () => (await list.getByText('.bulk-mall.test').count()) > 0,
+      );
+      const drawn = await list.getByText(/^https:\/\//).count();
+      assert.ok(drawn < 6 * PAGE_SIZE, `${drawn} rows drawn of ${10 * PAGE_SIZE}`);
     }));
 });
