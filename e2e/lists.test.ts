@@ -38,6 +38,22 @@ async function pullDown(page: Page, from: { x: number; y: number }, distance = 2
   await page.mouse.up();
 }
 
+/** The same pull with a finger, as on a phone's browser. */
+async function swipeDown(page: Page, from: { x: number; y: number }, distance = 240) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x: from.x, y }],
+    });
+  await touch('touchStart', from.y);
+  for (let step = 1; step <= 12; step += 1)
+    await touch('touchMove', from.y + (distance * step) / 12);
+  await touch('touchEnd', from.y + distance);
+  await cdp.detach();
+}
+
 describe('long lists in the browser', () => {
   it('pulls the dashboard and a paged list down to refresh them, with the refreshing state shown', () =>
     withPage('pull to refresh', async (page, sandbox) => {
@@ -94,6 +110,18 @@ describe('long lists in the browser', () => {
       assert.deepEqual(pages, [0, 0]);
       assert.equal(pathOf(page.url()), '/WebsiteCensusList');
       await shown(page, '.bulk-mall.test').first().waitFor();
+
+      await sandbox.setFault({
+        path: '/Census/websiteCensus.do',
+        kind: 'delay',
+        ms: 1500,
+        times: 1,
+      });
+      await swipeDown(page, { x: list.x + list.width / 2, y: list.y + 20 });
+      await page.getByText('Loading...').filter({ visible: true }).waitFor();
+      await page.getByText('Loading...').filter({ visible: true }).waitFor({ state: 'detached' });
+      assert.deepEqual(pages, [0, 0, 0]);
+      assert.equal(pathOf(page.url()), '/WebsiteCensusList');
     }));
 
   it('scrolls the website statistics down to their tenth page inside the window', () =>
