@@ -21,6 +21,8 @@ export type Settings = {
   seed: number;
   /** About this many orders for the demo merchant over the last year; 0 keeps the standard seed. */
   demoOrders: number;
+  /** Extra approved websites of the demo merchant, each with trade, for trying long lists. */
+  demoBulkSites: number;
   demoBusId: string;
   demo: Account;
   sub1: Account;
@@ -86,6 +88,7 @@ export function readSettings(env: Env = process.env): Settings {
     pageSize: int(env, 'SANDBOX_PAGE_SIZE', 10, 1),
     seed: int(env, 'SANDBOX_SEED', 20240601),
     demoOrders: int(env, 'SANDBOX_DEMO_ORDERS', 0),
+    demoBulkSites: int(env, 'SANDBOX_DEMO_BULK_SITES', 0),
     demoBusId: text(env, 'SANDBOX_DEMO_BUS_ID', '800001'),
     demo: {
       user: text(env, 'SANDBOX_DEMO_USER', 'demo01'),

@@ -1,23 +1,20 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import type { ApiClient } from '@/api/ApiClient';
+import type { MenuRequest, MenuResult } from '@/api/types';
 import { Preload } from './preload';
-import { flattenMenuTree, type MenuTree } from './privileges';
+import { flattenMenuTree, isCodeInMenu, type MenuTree } from './privileges';
 
 export class SystemStore {
   privileges: MenuTree = {};
   privileges2: MenuTree = {};
 
-  private privilegesLoad = new Preload(() =>
-    this.api
-      .post<MenuTree>('/Merchant/Menu.do')
-      .then((tree) => runInAction(() => void (this.privileges = tree ?? {}))),
-  );
+  private privilegesLoad = new Preload(() => this.requestPrivileges());
 
   constructor(private api: ApiClient) {
-    makeAutoObservable<SystemStore, 'api' | 'privilegesLoad'>(
+    makeAutoObservable<SystemStore, 'api' | 'privilegesLoad' | 'requestPrivileges'>(
       this,
-      { api: false, privilegesLoad: false },
+      { api: false, privilegesLoad: false, requestPrivileges: false },
       { autoBind: true },
     );
   }
@@ -32,25 +29,35 @@ export class SystemStore {
     return flattenMenuTree(this.privileges2);
   }
 
-  fetchPrivileges() {
-    this.privilegesLoad.load().catch(() => undefined);
+  fetchPrivileges(): Promise<void> {
+    return this.privilegesLoad.load();
   }
 
   /** Asks for the menus at sign-in, for the dashboard that is about to mount. */
-  preloadPrivileges() {
-    this.privilegesLoad.preload().catch(() => undefined);
+  preloadPrivileges(): Promise<void> {
+    return this.privilegesLoad.preload();
   }
 
   /** The dashboard's first show: the preloaded menus when they were asked for. */
-  showPrivileges() {
-    this.privilegesLoad.firstShow().catch(() => undefined);
+  showPrivileges(): Promise<void> {
+    return this.privilegesLoad.firstShow();
   }
 
-  fetchPrivileges2() {
-    this.api
-      .post<MenuTree>('/Merchant/Menu.do', { type: 1 })
-      .then((tree) => runInAction(() => (this.privileges2 = tree ?? {})))
-      .catch(() => undefined);
+  /** Whether the signed-in account's menu tree holds this menu or entry code. */
+  hasPrivilege(code: string): boolean {
+    return isCodeInMenu(this.afterPrivileges, code);
+  }
+
+  private async requestPrivileges(): Promise<void> {
+    const request: MenuRequest = {};
+    const tree = await this.api.post<MenuResult | null>('/Merchant/Menu.do', request);
+    runInAction(() => (this.privileges = tree ?? {}));
+  }
+
+  async fetchPrivileges2(): Promise<void> {
+    const request: MenuRequest = { type: 1 };
+    const tree = await this.api.post<MenuResult | null>('/Merchant/Menu.do', request);
+    runInAction(() => (this.privileges2 = tree ?? {}));
   }
 
   reset() {

@@ -1,5 +1,7 @@
 import { Icon } from '@/ui/Icon';
 import { observer } from 'mobx-react-lite';
+
+import { dropRequestFailure } from '@/api/ApiClient';
 import { useEffect, useRef, useState, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
@@ -47,8 +49,8 @@ export const SignIn = observer(function SignIn({ navigation }: ScreenProps<'Sign
     void submit(async () => {
       await userStore.doLogin(buildLoginRequest(values, accountType));
       // The dashboard's requests go out now, while the tabs mount, not after the mount.
-      homeStore.preloadHomeData().catch(() => undefined);
-      systemStore.preloadPrivileges();
+      homeStore.preloadHomeData().catch(dropRequestFailure);
+      systemStore.preloadPrivileges().catch(dropRequestFailure);
       NavigationHelper.reset(navigation, 'Tab');
     });
   }

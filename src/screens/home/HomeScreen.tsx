@@ -1,9 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
+import { dropRequestFailure } from '@/api/ApiClient';
 import { useScreenBase } from '@/app/ScreenBase';
 import type { TabScreenProps } from '@/app/routes';
+import { PullToRefresh } from '@/platform/pullToRefresh';
 import { hideSplash } from '@/platform/splash';
 import { useStores } from '@/stores/StoresContext';
 import { FiguresBlock } from './FiguresBlock';
@@ -20,7 +22,7 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: TabScreen
   const showLoad = useCallback((load: Promise<true>) => {
     setIsRefreshing(true);
     // A refusal has been toasted by the client; the figures stay as they were.
-    load.catch(() => undefined).finally(() => setIsRefreshing(false));
+    load.catch(dropRequestFailure).finally(() => setIsRefreshing(false));
   }, []);
   const reload = useCallback(() => showLoad(homeStore.loadHomeData()), [homeStore, showLoad]);
 
@@ -29,34 +31,35 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: TabScreen
   useEffect(() => {
     hideSplash();
     showLoad(homeStore.showHomeData());
-    systemStore.showPrivileges();
+    systemStore.showPrivileges().catch(dropRequestFailure);
   }, [homeStore, showLoad, systemStore]);
 
+  // Read here, not in the render function below: the pull wrapper calls that one in its own
+  // render, where this observer would not see the reads and so not redraw on a new answer.
+  const { topFiled, tradingVolumeItem, websiteRankingItem, messageItem } = homeStore;
+
   return (
-    <ScrollView
-      testID="home-page"
-      style={styles.page}
-      contentContainerStyle={styles.content}
-      refreshControl={
-        <RefreshControl
-          refreshing={isRefreshing}
-          onRefresh={reload}
-          colors={[colors.textHint]}
-          tintColor={colors.textHint}
-        />
-      }
-    >
-      <FiguresBlock figures={homeStore.topFiled} />
-      <SectionHeading title="近期交易额" onMore={() => navigation.navigate('DataCensus')} />
-      <TurnoverChart items={homeStore.tradingVolumeItem} today={new Date()} />
-      <SectionHeading title="今日网站交易排名" />
-      <RankingCard rows={homeStore.websiteRankingItem} />
-      <SectionHeading title="消息通知" onMore={() => navigation.navigate('NoticeManage')} />
-      <NoticesCard
-        notices={homeStore.messageItem}
-        onOpen={(item) => navigation.navigate('NoticeManageDetail', { item })}
-      />
-    </ScrollView>
+    <PullToRefresh refreshing={isRefreshing} onRefresh={reload}>
+      {(refreshControl) => (
+        <ScrollView
+          testID="home-page"
+          style={styles.page}
+          contentContainerStyle={styles.content}
+          refreshControl={refreshControl}
+        >
+          <FiguresBlock figures={topFiled} />
+          <SectionHeading title="近期交易额" onMore={() => navigation.navigate('DataCensus')} />
+          <TurnoverChart items={tradingVolumeItem} today={new Date()} />
+          <SectionHeading title="今日网站交易排名" />
+          <RankingCard rows={websiteRankingItem} />
+          <SectionHeading title="消息通知" onMore={() => navigation.navigate('NoticeManage')} />
+          <NoticesCard
+            notices={messageItem}
+            onOpen={(item) => navigation.navigate('NoticeManageDetail', { item })}
+          />
+        </ScrollView>
+      )}
+    </PullToRefresh>
   );
 });
 

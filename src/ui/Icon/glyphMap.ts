@@ -2,6 +2,8 @@
 import type { IconName } from './iconNames';
 
 export const GLYPH_MAP: Record<IconName, number> = {
+  'arrow-down': 61741,
+  'arrow-up': 61765,
   'calendar-outline': 61910,
   camera: 61915,
   checkbox: 61978,

@@ -3,6 +3,8 @@
  * after a change here run `npm run icons`, which rebuilds res/fonts/icons.ttf and glyphMap.ts.
  */
 export const ICON_NAMES = [
+  'arrow-down',
+  'arrow-up',
   'calendar-outline',
   'camera',
   'checkbox',
