@@ -4,6 +4,7 @@ import { afterEach, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import type { FaultRule } from '../server/src/faults';
+import { makePng } from '../server/src/lib/png';
 import { pathOf, sharedSetup, waitUntil, withPage, type Sandbox } from './harness';
 
 /**
@@ -78,6 +79,22 @@ const tapButton = (name: string) => async (page: Page, isDouble: boolean) => {
 };
 
 const AMOUNT = '3.21';
+const COMPANY = '杭州示例贸易有限公司';
+const SCAN = makePng(320, 200, (x) => [240, 240 - (x % 40), 220]);
+
+async function openHub(page: Page, sandbox: Sandbox, who: 'demo' | 'other') {
+  const busId = who === 'demo' ? sandbox.settings.demoBusId : sandbox.settings.otherBusId;
+  await page.goto('/SignIn');
+  await shown(page.getByPlaceholder('请输入商户号')).fill(busId);
+  await shown(page.getByPlaceholder('请输入用户名')).fill(sandbox.settings[who].user);
+  await shown(page.getByPlaceholder('请输入密码')).fill(sandbox.settings[who].password);
+  await tapButton('登陆')(page, false);
+  await page.getByText('近期交易额').waitFor();
+  await page.getByRole('tab', { name: '商户中心' }).click();
+  await shown(page.getByText(busId, { exact: true })).waitFor();
+}
+
+const menuRow = (page: Page, text: string) => shown(page.getByText(text, { exact: true })).last();
 
 const SCREENS: Screen[] = [
   {
@@ -107,10 +124,7 @@ const SCREENS: Screen[] = [
     name: 'the withdrawal submit',
     path: '/Widthraw/ApplyMoney.do',
     async prepare(page, sandbox) {
-      await fillSignIn(page, sandbox);
-      await tapButton('登陆')(page, false);
-      await page.getByText('近期交易额').waitFor();
-      await page.getByRole('tab', { name: '商户中心' }).click();
+      await openHub(page, sandbox, 'demo');
       await tapButton('提现')(page, false);
       await shown(page.getByText('可提款余额(元):')).waitFor();
       await shown(page.getByRole('button', { name: /^可提银行卡/ }))
@@ -132,6 +146,36 @@ const SCREENS: Screen[] = [
       await page.waitForTimeout(300);
       await shown(page.getByText('可提款余额(元):')).waitFor();
       assert.equal(await shown(page.getByPlaceholder('请输入金额')).inputValue(), AMOUNT);
+    },
+  },
+  {
+    name: 'the photo upload',
+    path: '/Qualific/UploadImg.do',
+    async prepare(page, sandbox) {
+      // The second merchant's company qualification was refused, so it may send a new one.
+      await openHub(page, sandbox, 'other');
+      await menuRow(page, '商户管理').click();
+      await menuRow(page, '资质认证').click();
+      await tapButton('重新选择认证身份')(page, false);
+      await tapButton('企业认证')(page, false);
+      await shown(page.getByPlaceholder('请输入企业名称')).fill(COMPANY);
+    },
+    async tap(page, isDouble) {
+      await tapButton('上传营业执照')(page, isDouble);
+      const chooser = page.waitForEvent('filechooser');
+      await shown(page.getByText('从相册选择')).first().click();
+      await (await chooser).setFiles({ name: 'licence.png', mimeType: 'image/png', buffer: SCAN });
+    },
+    async check(page, fault) {
+      await shown(page.getByLabel('营业执照上传中')).waitFor({
+        state: 'detached',
+        timeout: 15_000,
+      });
+      const failed = shown(page.getByText('图片未上传成功，请重新选择'));
+      if (fault.isAnswered && fault.rule?.kind !== 'shape') assert.equal(await failed.count(), 0);
+      // An answer without the picture's address is no upload: the field says so.
+      else await failed.waitFor();
+      assert.equal(await shown(page.getByPlaceholder('请输入企业名称')).inputValue(), COMPANY);
     },
   },
 ];
@@ -161,10 +205,8 @@ describe('the fault matrix', () => {
           });
           if (fault.rule) await sandbox.setFault({ ...fault.rule, path: screen.path } as FaultRule);
           await screen.tap(page, !!fault.isDoubleTap);
-          if (fault.fastForwardMs) {
-            await waitUntil('the request', () => sent.length > 0);
-            await page.clock.fastForward(fault.fastForwardMs);
-          }
+          await waitUntil('the request', () => sent.length > 0);
+          if (fault.fastForwardMs) await page.clock.fastForward(fault.fastForwardMs);
           if (fault.message) await shown(page.getByText(fault.message)).first().waitFor();
 
           await screen.check(page, fault);
