@@ -140,3 +140,40 @@ export type FullinfoRequest = {
   siteType: string | null;
   country: string | false;
 };
+
+// Notices: /News/NewsList.do and /News/NewsDetail.do.
+/** Dates are "YYYY-MM-DD", or empty texts once the drawer was confirmed without them. */
+export type NewsListRequest = { pageNo: number; startDate?: string; endDate?: string };
+/** Handed on whole to the detail, so unknown fields ride along. */
+export type NoticeRecord = {
+  id: string | number;
+  title: string;
+  time: string;
+  isRead: unknown;
+  isTop: unknown;
+  [key: string]: unknown;
+};
+export type NewsDetailRequest = { id: string | number };
+/** `content` is an HTML fragment from the server: untrusted, shown only after sanitising. */
+export type NewsDetailResult = { id: string | number; content: string; [key: string]: unknown };
+
+// Risk-control block lists: /Risk/*.do.
+/** The list's kind travels as text here but as a number when adding. */
+export type RiskKindText = '1' | '2' | '3' | '4';
+export type RiskKindNumber = 1 | 2 | 3 | 4;
+export type RiskListRequest = {
+  type: RiskKindText;
+  pageNo: number;
+  content?: string | null;
+  startDate?: string;
+  endDate?: string;
+};
+export type RiskEntry = {
+  id: string | number;
+  time: string;
+  content: string;
+  [key: string]: unknown;
+};
+export type AddRiskRequest = { content: string; type: RiskKindNumber };
+export type EditRiskRequest = { content: string; id: string | number };
+export type DelRiskRequest = { id: string | number };

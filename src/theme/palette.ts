@@ -55,6 +55,11 @@ export const colors = {
   // The statistics tiles' figures.
   tileOrange: '#DA4821',
   tileBrown: '#B66713',
+
+  // Notices: the unread badge, and the rules and header cells of a notice's tables.
+  badgeUnread: '#53BA9C',
+  noticeRule: '#cccccc',
+  noticeHeaderFill: '#fdfdfd',
 } as const;
 
 export type ColorName = keyof typeof colors;
