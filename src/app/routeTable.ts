@@ -8,6 +8,9 @@ import { PerfectInformation } from '@/screens/auth/PerfectInformation';
 import { Register } from '@/screens/auth/Register';
 import { RegisterInfo } from '@/screens/auth/RegisterInfo';
 import { SignIn } from '@/screens/auth/SignIn';
+import { NoticeManageDetail } from '@/screens/business/NoticeManageDetail';
+import { RiskManage } from '@/screens/business/RiskManage';
+import { RiskManageAdd } from '@/screens/business/RiskManageAdd';
 import { HomeScreen } from '@/screens/home/HomeScreen';
 import { Placeholder } from '@/screens/Placeholder';
 import { DataCensusScreen } from '@/screens/statistics/DataCensusScreen';
@@ -81,10 +84,10 @@ export const ROUTE_TABLE: Record<Exclude<RouteName, 'Tab'>, RouteEntry> = {
   TradeManageDetail: framework('查看网址', '保存'),
   AddWebsite: framework('添加网址', '保存'),
   NoticeManage: ownBar(),
-  NoticeManageDetail: framework('通知详情'),
-  RiskManage: framework('风险控制'),
+  NoticeManageDetail: framework('通知详情', undefined, NoticeManageDetail),
+  RiskManage: framework('风险控制', undefined, RiskManage),
   RiskManageList: ownBar(),
-  RiskManageAdd: framework((params) => String(params?.typeName ?? ''), '保存'),
+  RiskManageAdd: framework((params) => String(params?.typeName ?? ''), '保存', RiskManageAdd),
   DataCensus: framework('数据统计', undefined, DataCensusScreen),
   OrderCensusList: framework('订单统计', undefined, OrderCensusListScreen),
   OrderCensusDetail: framework('订单统计详情', undefined, OrderCensusDetailScreen),

@@ -10,7 +10,7 @@ const makeNotice = (id: string | number, isRead = false): NoticeElement => ({
   isTop: false,
 });
 
-function makeStore(replies: Parameters<typeof makeTestClient>[0]['replies'] = {}) {
+function makeStore(replies: NonNullable<Parameters<typeof makeTestClient>[0]>['replies'] = {}) {
   const { client, sent, toasts } = makeTestClient({ token: 't', replies });
   const bodies = () => sent.map((r) => [r.url.replace(/.*AppApi/, ''), JSON.parse(String(r.body))]);
   return { store: new NoticeStore(client), bodies, toasts };

@@ -46,7 +46,7 @@ export type RiskSave = { op: 'edit'; body: EditRiskRequest } | { op: 'add'; body
 /** An entry with an id is edited (its kind is the server's to know); anything else is added. */
 export function riskSaveRequest(
   entry: RiskKind,
-  itemDetail: { id?: unknown } | null | undefined,
+  itemDetail: { readonly [key: string]: unknown } | null | undefined,
   content: string,
 ): RiskSave {
   const id = itemDetail?.id;

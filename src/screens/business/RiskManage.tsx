@@ -1,0 +1,32 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { observer } from 'mobx-react-lite';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import type { ScreenProps } from '@/app/routes';
+import { useScreenBase } from '@/app/ScreenBase';
+import { hasPrivilege } from '@/stores';
+import { MenuRow } from '@/ui/MenuRow';
+import { calcSize, colors } from '@/theme';
+import { RISK_KINDS } from './riskKinds';
+
+/** The four block lists, each shown only to an account granted its menu. */
+export const RiskManage = observer(function RiskManage({ navigation }: ScreenProps<'RiskManage'>) {
+  useScreenBase();
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+      {RISK_KINDS.filter((kind) => hasPrivilege(kind.privilege)).map((kind) => (
+        <MenuRow
+          key={kind.number}
+          text={kind.name}
+          leading={<Ionicons name={kind.glyph} size={calcSize(22)} color={colors.brand} />}
+          onPress={() => navigation.navigate('RiskManageList', { type: kind.number })}
+        />
+      ))}
+    </ScrollView>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.card },
+  content: { paddingHorizontal: 15 },
+});
