@@ -7,6 +7,7 @@ import { useScreenBase } from '@/app/ScreenBase';
 import { HtmlPage } from '@/platform/htmlView';
 import { useStores } from '@/stores/StoresContext';
 import { EmptyView } from '@/ui/PagedList';
+import { Screen } from '@/ui/Screen';
 import { colors } from '@/theme';
 import { sanitizeNoticeBody } from './noticeBody';
 import { buildNoticePage } from './noticePage';
@@ -42,26 +43,32 @@ export const NoticeManageDetail = observer(function NoticeManageDetail({
 
   const page = useMemo(() => buildNoticePage(sanitizeNoticeBody(content)), [content]);
 
-  if (!title) return <EmptyView />;
+  if (!title)
+    return (
+      <Screen background="card">
+        <EmptyView />
+      </Screen>
+    );
 
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
-      <Text style={styles.title} accessibilityRole="header">
-        {title}
-      </Text>
-      <Text style={styles.time}>{shown(item?.time)}</Text>
-      <HtmlPage
-        testID="notice-page"
-        title={title}
-        html={page}
-        style={[styles.body, { width: width - 20, height: Math.max(height - 140, 200) }]}
-      />
-    </ScrollView>
+    <Screen background="card">
+      <ScrollView contentContainerStyle={styles.content}>
+        <Text style={styles.title} accessibilityRole="header">
+          {title}
+        </Text>
+        <Text style={styles.time}>{shown(item?.time)}</Text>
+        <HtmlPage
+          testID="notice-page"
+          title={title}
+          html={page}
+          style={[styles.body, { width: width - 20, height: Math.max(height - 140, 200) }]}
+        />
+      </ScrollView>
+    </Screen>
   );
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.card },
   content: { padding: 10 },
   title: { fontSize: 16, fontWeight: 'bold', color: colors.text },
   time: { fontSize: 11, color: colors.textHint, marginTop: 4 },

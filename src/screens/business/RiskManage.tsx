@@ -6,6 +6,7 @@ import type { ScreenProps } from '@/app/routes';
 import { useScreenBase } from '@/app/ScreenBase';
 import { hasPrivilege } from '@/stores';
 import { MenuRow } from '@/ui/MenuRow';
+import { Screen } from '@/ui/Screen';
 import { calcSize, colors } from '@/theme';
 import { RISK_KINDS } from './riskKinds';
 
@@ -13,20 +14,21 @@ import { RISK_KINDS } from './riskKinds';
 export const RiskManage = observer(function RiskManage({ navigation }: ScreenProps<'RiskManage'>) {
   useScreenBase();
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
-      {RISK_KINDS.filter((kind) => hasPrivilege(kind.privilege)).map((kind) => (
-        <MenuRow
-          key={kind.number}
-          text={kind.name}
-          leading={<Ionicons name={kind.glyph} size={calcSize(22)} color={colors.brand} />}
-          onPress={() => navigation.navigate('RiskManageList', { type: kind.number })}
-        />
-      ))}
-    </ScrollView>
+    <Screen background="card">
+      <ScrollView contentContainerStyle={styles.content}>
+        {RISK_KINDS.filter((kind) => hasPrivilege(kind.privilege)).map((kind) => (
+          <MenuRow
+            key={kind.number}
+            text={kind.name}
+            leading={<Ionicons name={kind.glyph} size={calcSize(22)} color={colors.brand} />}
+            onPress={() => navigation.navigate('RiskManageList', { type: kind.number })}
+          />
+        ))}
+      </ScrollView>
+    </Screen>
   );
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.card },
   content: { paddingHorizontal: 15 },
 });

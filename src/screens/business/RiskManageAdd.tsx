@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { ScreenProps } from '@/app/routes';
 import { useScreenBase } from '@/app/ScreenBase';
@@ -8,6 +8,7 @@ import { useStores } from '@/stores/StoresContext';
 import { FormValid, type FormValidHandle } from '@/ui/form';
 import { EmptyView } from '@/ui/PagedList';
 import { FormInput } from '@/ui/RowKit';
+import { Screen } from '@/ui/Screen';
 import { useSubmission } from '@/ui/useSubmission';
 import { colors } from '@/theme';
 import { kindByIndex, riskSaveRequest } from './riskKinds';
@@ -38,11 +39,16 @@ export const RiskManageAdd = observer(function RiskManageAdd({
 
   useScreenBase({ headerActionHandle: saveEntry });
 
-  if (!kind) return <EmptyView />;
+  if (!kind)
+    return (
+      <Screen>
+        <EmptyView />
+      </Screen>
+    );
 
   const initial = itemDetail?.content;
   return (
-    <ScrollView style={styles.page} keyboardShouldPersistTaps="handled">
+    <Screen keyboard>
       <FormValid ref={form} style={styles.form}>
         <FormInput
           fieldKey="content"
@@ -52,11 +58,10 @@ export const RiskManageAdd = observer(function RiskManageAdd({
           autoCorrect={false}
         />
       </FormValid>
-    </ScrollView>
+    </Screen>
   );
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.page },
   form: { backgroundColor: colors.card, paddingHorizontal: 15 },
 });

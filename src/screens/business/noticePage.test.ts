@@ -6,7 +6,7 @@ const WIDE_TABLE =
 const FORMATTED = `<h2>升级</h2><p>尊敬的<em>商户</em></p><ol><li>一<ul><li>甲</li></ul></li></ol>${WIDE_TABLE}<p><img src="https://cdn.test/a.png" alt="图" /></p><address>客服</address>`;
 
 /** What a hostile or compromised notice may try; the text around each part must survive. */
-export const HOSTILE_BODY = [
+const HOSTILE_BODY = [
   '<p>开头文字</p>',
   '<script>window.parent.hacked = 1</script>',
   '<img src="x" onerror="window.parent.hacked = 2">',
