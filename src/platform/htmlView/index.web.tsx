@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { HtmlPageProps } from './types';
 
@@ -12,7 +12,7 @@ const SANDBOX = 'allow-popups allow-popups-to-escape-sandbox';
 /** An HTML text in a sandboxed frame that runs no script. */
 export function HtmlPage({ html, title, style, testID }: HtmlPageProps) {
   return (
-    <View style={[styles.fill, style]} testID={testID}>
+    <View style={style} testID={testID}>
       <iframe
         srcDoc={html}
         sandbox={SANDBOX}
@@ -23,5 +23,3 @@ export function HtmlPage({ html, title, style, testID }: HtmlPageProps) {
     </View>
   );
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -5,6 +5,7 @@ export type HtmlPageProps = {
   html: string;
   /** Names the page for assistive technology. */
   title: string;
+  /** Gives the page its size: it has none of its own. */
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
