@@ -65,7 +65,7 @@ test('a hostile notice runs nothing, navigates nowhere and still shows its text'
       await notice.getByText(text, { exact: true }).click();
     // The form's button is gone and its caption is bare text: tap where that text is drawn.
     const caption = await notice.locator('div.rich-text').evaluate((el) => {
-      const node = [...el.childNodes].find((n) => n.textContent?.includes('提交表单'))!;
+      const node = Array.from(el.childNodes).find((n) => n.textContent?.includes('提交表单'))!;
       const range = document.createRange();
       range.selectNodeContents(node);
       const { x, y, width, height } = range.getBoundingClientRect();

@@ -8,9 +8,11 @@ import { PerfectInformation } from '@/screens/auth/PerfectInformation';
 import { Register } from '@/screens/auth/Register';
 import { RegisterInfo } from '@/screens/auth/RegisterInfo';
 import { SignIn } from '@/screens/auth/SignIn';
+import { NoticeManage } from '@/screens/business/NoticeManage';
 import { NoticeManageDetail } from '@/screens/business/NoticeManageDetail';
 import { RiskManage } from '@/screens/business/RiskManage';
 import { RiskManageAdd } from '@/screens/business/RiskManageAdd';
+import { RiskManageList } from '@/screens/business/RiskManageList';
 import { HomeScreen } from '@/screens/home/HomeScreen';
 import { Placeholder } from '@/screens/Placeholder';
 import { DataCensusScreen } from '@/screens/statistics/DataCensusScreen';
@@ -91,10 +93,10 @@ export const ROUTE_TABLE: Record<Exclude<RouteName, 'Tab'>, RouteEntry> = {
   TradeManageList: ownBar(),
   TradeManageDetail: framework('查看网址', '保存'),
   AddWebsite: framework('添加网址', '保存'),
-  NoticeManage: ownBar(),
+  NoticeManage: ownBar(NoticeManage),
   NoticeManageDetail: framework('通知详情', undefined, NoticeManageDetail),
   RiskManage: framework('风险控制', undefined, RiskManage),
-  RiskManageList: ownBar(),
+  RiskManageList: ownBar(RiskManageList),
   RiskManageAdd: framework((params) => String(params?.typeName ?? ''), '保存', RiskManageAdd),
   DataCensus: framework('数据统计', undefined, DataCensusScreen),
   OrderCensusList: framework('订单统计', undefined, OrderCensusListScreen),

@@ -126,4 +126,10 @@ describe('NoticeManageDetail', () => {
     expect(screen.queryByText('2026-12-20 09:00:00')).toBeNull();
     expect(webView).toBeUndefined();
   });
+
+  it('goes back when opened without its notice, as after a web reload', async () => {
+    const app = await openNotice('open without notice', '<p>body</p>');
+    expect(await screen.findByText('open notice')).toBeTruthy();
+    expect(app.requests('/News/NewsDetail.do')).toEqual([]);
+  });
 });

@@ -1,3 +1,4 @@
+import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native';
@@ -6,6 +7,7 @@ import type { ScreenProps } from '@/app/routes';
 import { useScreenBase } from '@/app/ScreenBase';
 import { HtmlPage } from '@/platform/htmlView';
 import { useStores } from '@/stores/StoresContext';
+import { goBackOrRoot } from '@/ui/navigation';
 import { EmptyView } from '@/ui/PagedList';
 import { Screen } from '@/ui/Screen';
 import { colors } from '@/theme';
@@ -25,6 +27,12 @@ export const NoticeManageDetail = observer(function NoticeManageDetail({
   const title = shown(item?.title);
   const [content, setContent] = useState('');
   const { width, height } = useWindowDimensions();
+  const navigation = useNavigation();
+
+  useEffect(() => {
+    // The address cannot carry the notice (a reloaded web page): back to where one can be chosen.
+    if (!item) goBackOrRoot(navigation);
+  }, [item, navigation]);
 
   useEffect(() => {
     if (typeof id !== 'string' && typeof id !== 'number') return;
@@ -43,6 +51,7 @@ export const NoticeManageDetail = observer(function NoticeManageDetail({
 
   const page = useMemo(() => buildNoticePage(sanitizeNoticeBody(content)), [content]);
 
+  if (!item) return null;
   if (!title)
     return (
       <Screen background="card">
