@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { Linking, Pressable, Text } from 'react-native';
 
 import { startFeatureApp, tapText } from '@/test/appHarness';
@@ -40,6 +40,9 @@ function Opener({ navigation }: { navigation: { navigate(r: string, p: object): 
         }
       >
         <Text>open untitled</Text>
+      </Pressable>
+      <Pressable onPress={() => navigation.navigate('NoticeManageDetail', {})}>
+        <Text>open without notice</Text>
       </Pressable>
     </>
   );
@@ -129,7 +132,8 @@ describe('NoticeManageDetail', () => {
 
   it('goes back when opened without its notice, as after a web reload', async () => {
     const app = await openNotice('open without notice', '<p>body</p>');
-    expect(await screen.findByText('open notice')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByText('通知详情')).toBeNull());
+    expect(screen.getByText('open notice')).toBeTruthy();
     expect(app.requests('/News/NewsDetail.do')).toEqual([]);
   });
 });
