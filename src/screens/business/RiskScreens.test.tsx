@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { Pressable, Text, View } from 'react-native';
 
@@ -60,6 +60,12 @@ describe('RiskManage', () => {
       expect(screen.queryByText(hidden)).toBeNull();
     await tapText('高风险邮箱控制');
     expect(await screen.findByText('list of kind 3')).toBeTruthy();
+  });
+
+  it('asks for the menus when none are loaded yet, as after a web reload', async () => {
+    const app = await startFeatureApp({ routes: ROUTES });
+    await tapText('go:RiskManage');
+    await waitFor(() => expect(app.requests('/Merchant/Menu.do')).toEqual([{}]));
   });
 
   it('shows all four in kind order with every menu granted', async () => {
