@@ -23,6 +23,80 @@ function publishNotice(sandbox: Sandbox, title: string, content: string) {
     .run(title, content, formatDateTime(new Date()));
 }
 
+type Notice = { id: number; title: string; time: string; isRead: boolean; isTop: boolean };
+
+async function demoToken(sandbox: Sandbox): Promise<string> {
+  const { demoBusId, demo } = sandbox.settings;
+  return (
+    await ask(sandbox, '/PassPort/login.do', {
+      busId: demoBusId,
+      userName: demo.user,
+      password: demo.password,
+      type: '1',
+    })
+  ).token;
+}
+
+/** What the server holds, read the way the app reads it. */
+async function ask(sandbox: Sandbox, path: string, body: object, token?: string) {
+  const res = await fetch(`${sandbox.url}/AppApi${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: token } : {}) },
+    body: JSON.stringify(body),
+  });
+  const envelope = await res.json();
+  assert.equal(envelope.code, '1', `${path}: ${envelope.msg}`);
+  return envelope.data;
+}
+
+test('a notice opened from the list shows its formatting and is read on the way back', async () => {
+  await withPage('notice read from the list', async (page, sandbox) => {
+    const token = await demoToken(sandbox);
+    const firstPage: Notice[] = await ask(sandbox, '/News/NewsList.do', { pageNo: 0 }, token);
+    // The seed's holiday notice: unread, with a table wider than a phone.
+    const notice = firstPage.find((n) => n.title === '关于节假日期间结算安排的通知');
+    assert.ok(notice && !notice.isRead, 'the seed has the wide-table notice unread');
+
+    await signInToDashboard(page, sandbox);
+    await page.getByRole('button', { name: '消息通知 更多' }).click();
+    await page.getByText('通知管理').first().waitFor();
+    const row = page.getByRole('button', { name: new RegExp(notice.title) });
+    await row.getByText('未读', { exact: true }).waitFor();
+    await row.getByText('置顶', { exact: true }).waitFor();
+
+    await row.click();
+    await page.getByText('通知详情').first().waitFor();
+    await page.getByText(notice.time, { exact: true }).last().waitFor();
+    const body = page.frameLocator(`iframe[title="${notice.title}"]`);
+    await body.getByRole('heading', { name: '节假日结算安排' }).waitFor();
+    await body.locator('th', { hasText: '保证金比例' }).waitFor();
+    // The table scrolls inside its box; the page itself is no wider than its frame.
+    const widths = await body.locator('.rich-text-table').evaluate((box) => ({
+      box: box.clientWidth,
+      table: box.scrollWidth,
+      page: box.ownerDocument.documentElement.scrollWidth,
+      frame: box.ownerDocument.documentElement.clientWidth,
+    }));
+    assert.ok(widths.table > widths.box, `table ${widths.table} inside ${widths.box}`);
+    assert.equal(widths.page, widths.frame);
+    assert.equal(
+      await body
+        .locator('em')
+        .first()
+        .evaluate((e) => getComputedStyle(e).fontStyle),
+      'italic',
+    );
+    await page.screenshot({ path: 'e2e/artifacts/notice-detail.png' });
+
+    await page.getByRole('button', { name: '返回' }).last().click();
+    await page
+      .getByRole('button', { name: new RegExp(notice.title) })
+      .getByText('已读', { exact: true })
+      .waitFor();
+    await page.screenshot({ path: 'e2e/artifacts/notice-list.png' });
+  });
+});
+
 const HOSTILE_TITLE = '恶意通知测试';
 
 /** Every part tries to set a flag in the app or move the app or the notice somewhere else. */

@@ -15,6 +15,8 @@ export const NOTICE_PAGE_POLICY = [
   "base-uri 'none'",
 ].join('; ');
 
+// Cells keep their words on one line: a wide table scrolls sideways rather than stacking
+// one character over another in narrow columns.
 export const NOTICE_PAGE_STYLE = `
 body, div { margin: 0; padding: 0; font-family: ${FONTS}; }
 .rich-text { font-size: 14px; line-height: 1.5; word-wrap: break-word; overflow-wrap: break-word; color: ${colors.textSecondary}; font-family: ${FONTS}; }
@@ -33,6 +35,7 @@ body, div { margin: 0; padding: 0; font-family: ${FONTS}; }
 .rich-text .rich-text-table table { width: 100%; border-collapse: collapse; border: 1px solid ${colors.noticeRule}; border-spacing: 0; }
 .rich-text .rich-text-table th { text-align: left; font-weight: bold; color: ${colors.textSecondary}; background-color: ${colors.noticeHeaderFill}; }
 .rich-text .rich-text-table th, .rich-text .rich-text-table td { padding: 2px 5px; border: 1px solid ${colors.noticeRule}; }
+.rich-text .rich-text-table th, .rich-text .rich-text-table td { white-space: nowrap; }
 .rich-text img { max-width: 100%; height: auto; margin-bottom: 10px; }
 `;
 
