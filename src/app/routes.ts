@@ -2,7 +2,13 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import type { OrderCensusRow, TradingCardCensusRow, WebsiteCensusRow } from '@/api/types';
+import type {
+  BankCard,
+  OrderCensusRow,
+  TradingCardCensusRow,
+  WebsiteCensusRow,
+  WithdrawalRecord,
+} from '@/api/types';
 
 /** A record handed from a list to its detail screen, shown as the server sent it. */
 export type ServerRecord = Record<string, unknown>;
@@ -49,9 +55,9 @@ export type RootStackParamList = {
   ChangeBusInfo: WithFrame<{ businessNum?: string }>;
   Withdrawal: WithFrame;
   WithdrawalList: WithFrame;
-  WithdrawalDetail: WithFrame<{ itemDetail: ServerRecord }>;
+  WithdrawalDetail: WithFrame<{ itemDetail: WithdrawalRecord }>;
   BackCardManage: WithFrame;
-  BackCardDetail: WithFrame<{ itemDetail: ServerRecord }>;
+  BackCardDetail: WithFrame<{ itemDetail: BankCard }>;
   AddBackCard: WithFrame;
   TradeManage: WithFrame;
   TradeManageList: WithFrame;
