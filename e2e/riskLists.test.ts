@@ -19,7 +19,8 @@ async function signIn(page: Page, sandbox: Sandbox) {
 const shown = (locator: Locator) => locator.filter({ visible: true });
 
 async function openKind(page: Page, name: string) {
-  await page.goto('/RiskManage');
+  await page.getByRole('tab', { name: '商户中心' }).click();
+  await shown(page.getByRole('button', { name: '风险控制' })).click();
   await shown(page.getByRole('button', { name })).click();
   await shown(page.getByTestId('risk-list')).waitFor();
 }
@@ -116,8 +117,10 @@ for (const kind of KINDS) {
       await page.getByText('删除成功！', { exact: true }).waitFor();
       await shown(page.getByText('暂无数据', { exact: true })).waitFor();
 
+      // The list and its form replaced each other, so back leads straight to the menu.
       await shown(page.getByRole('button', { name: '返回' })).click();
       await shown(page.getByRole('button', { name: kind.name })).waitFor();
+      assert.equal(await shown(page.getByTestId('risk-list')).count(), 0);
     });
   });
 }
