@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { withPage, type Sandbox } from './harness';
+import { waitUntil, withPage, type Sandbox } from './harness';
 
 async function signIn(page: Page, sandbox: Sandbox) {
   await page.goto('/SignIn');
@@ -162,19 +162,29 @@ test('a list longer than the screen pages on as it is scrolled', async () => {
   await withPage('risk list paging', async (page, sandbox) => {
     const total = await addCards(sandbox, 20);
     assert.ok(total > 30, 'three pages and more');
+    const pages: number[] = [];
+    page.on('request', (req) => {
+      if (req.url().endsWith('/Risk/RiskList.do')) pages.push(req.postDataJSON().pageNo);
+    });
     await signIn(page, sandbox);
     await openKind(page, '高风险卡号控制');
     const rows = shown(page.getByRole('button', { name: /^删除 / }));
     await rows.first().waitFor();
     assert.ok((await rows.count()) < total, 'the first screen holds only the first pages');
-    await page.screenshot({ path: 'e2e/artifacts/risk-list.png' });
-    const footer = shown(page.getByText('没有更多了~'));
-    for (let i = 0; i < 20 && !(await footer.isVisible()); i++) {
-      await rows.last().hover();
+
+    // The list, not the page, scrolls: the wheel goes to the list under the pointer.
+    const box = (await shown(page.getByTestId('risk-list')).boundingBox())!;
+    assert.ok(
+      box.y + box.height <= 812,
+      `the list ends inside the window, at ${box.y + box.height}`,
+    );
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await waitUntil('every entry', async () => {
       await page.mouse.wheel(0, 1500);
-      await page.waitForTimeout(200);
-    }
-    await footer.waitFor();
-    assert.equal(await rows.count(), total);
+      return (await rows.count()) === total;
+    });
+    await shown(page.getByText(`62220200${String(0).padStart(4, '0')}`, { exact: true })).waitFor();
+    assert.deepEqual(pages.slice(0, 4), [0, 1, 2, 3]);
+    assert.equal(await page.evaluate(() => window.scrollY), 0);
   });
 });
