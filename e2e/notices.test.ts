@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { formatDateTime } from '../server/src/lib/time';
-import { withPage, type Sandbox } from './harness';
+import { waitUntil, withPage, type Sandbox } from './harness';
 
 async function signInToDashboard(page: Page, sandbox: Sandbox) {
   await page.goto('/SignIn');
@@ -93,7 +93,21 @@ test('a notice opened from the list shows its formatting and is read on the way 
       .getByRole('button', { name: new RegExp(notice.title) })
       .getByText('已读', { exact: true })
       .waitFor();
-    await page.screenshot({ path: 'e2e/artifacts/notice-list.png' });
+
+    // A notice with a picture: it loads, and is never wider than the page.
+    await page.getByRole('button', { name: /系统升级维护公告/ }).click();
+    const withPicture = page.frameLocator('iframe[title="系统升级维护公告"]');
+    const picture = withPicture.locator('img');
+    await picture.waitFor();
+    await waitUntil('the picture', () =>
+      picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0),
+    );
+    const fit = await picture.evaluate((img: HTMLImageElement) => ({
+      shown: img.getBoundingClientRect().width,
+      natural: img.naturalWidth,
+      page: img.ownerDocument.documentElement.clientWidth,
+    }));
+    assert.ok(fit.shown <= fit.page, `picture ${fit.shown} in a page of ${fit.page}`);
   });
 });
 
