@@ -35,6 +35,8 @@ import { createSandbox, type Sandbox, type SandboxDeps } from './sandbox';
 import type { Settings } from './settings';
 
 declare module 'fastify' {
+  // Declaration merging with Fastify's own, which only an interface can do.
+  // eslint-disable-next-line @typescript-eslint/consistent-type-definitions
   interface FastifyInstance {
     sandbox: Sandbox;
   }

@@ -1,6 +1,7 @@
 import { Linking, Platform } from 'react-native';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 
+import { debugLog } from '@/platform/logger';
 import { htmlNavigation } from './linkPolicy';
 import type { HtmlPageProps } from './types';
 
@@ -19,7 +20,9 @@ export function HtmlPage({ html, title, style, testID }: HtmlPageProps) {
       isTap: wasTapped(request),
       isTopFrame: request.isTopFrame !== false,
     });
-    if (decision === 'browser') void Linking.openURL(request.url).catch(() => undefined);
+    // No app for the address (a mail link without a mail app): the tap does nothing.
+    if (decision === 'browser')
+      Linking.openURL(request.url).catch((error) => debugLog('link not opened', String(error)));
     return decision === 'page';
   }
 

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
+import { dropRequestFailure } from '@/api/ApiClient';
 import type { ScreenProps } from '@/app/routes';
 import { useScreenBase } from '@/app/ScreenBase';
 import { HtmlPage } from '@/platform/htmlView';
@@ -41,7 +42,7 @@ export const NoticeManageDetail = observer(function NoticeManageDetail({
       .fetchNotice({ id })
       .then((detail) => isShown && setContent(shown(detail?.content)))
       // A refusal has been toasted by the client; the body stays empty under the title.
-      .catch(() => undefined);
+      .catch(dropRequestFailure);
     return () => {
       isShown = false;
     };

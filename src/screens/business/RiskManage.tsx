@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import type { ScreenProps } from '@/app/routes';
 import { useScreenBase } from '@/app/ScreenBase';
-import { hasPrivilege } from '@/stores';
+import { dropRequestFailure } from '@/api/ApiClient';
 import { useStores } from '@/stores/StoresContext';
 import { MenuRow } from '@/ui/MenuRow';
 import { Screen } from '@/ui/Screen';
@@ -19,13 +19,14 @@ export const RiskManage = observer(function RiskManage({ navigation }: ScreenPro
 
   // A web address can open the menu before the dashboard loaded the account's menus.
   useEffect(() => {
-    if (systemStore.afterPrivileges.length === 0) systemStore.fetchPrivileges();
+    if (systemStore.afterPrivileges.length === 0)
+      systemStore.fetchPrivileges().catch(dropRequestFailure);
   }, [systemStore]);
 
   return (
     <Screen background="card">
       <ScrollView contentContainerStyle={styles.content}>
-        {RISK_KINDS.filter((kind) => hasPrivilege(kind.privilege)).map((kind) => (
+        {RISK_KINDS.filter((kind) => systemStore.hasPrivilege(kind.privilege)).map((kind) => (
           <MenuRow
             key={kind.number}
             text={kind.name}

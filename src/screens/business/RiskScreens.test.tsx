@@ -2,20 +2,19 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { Pressable, Text, View } from 'react-native';
 
-import { stores } from '@/stores';
 import type { MenuTree } from '@/stores/privileges';
 import { startFeatureApp, tapText } from '@/test/appHarness';
 import { envelope } from '@/test/fakes';
 import { RiskManage } from './RiskManage';
 import { RiskManageAdd } from './RiskManageAdd';
 
-const grant = (...codes: string[]) => {
+type App = Awaited<ReturnType<typeof startFeatureApp>>;
+const grant = (app: App, ...codes: string[]) => {
   const tree: MenuTree = {
     '6000': { name: '风险控制', child: Object.fromEntries(codes.map((c) => [c, { name: c }])) },
   };
-  runInAction(() => (stores.systemStore.privileges = tree));
+  runInAction(() => (app.stores.systemStore.privileges = tree));
 };
-afterEach(() => runInAction(() => (stores.systemStore.privileges = {})));
 
 type Nav = { navigate(route: string, params?: object): void };
 
@@ -52,8 +51,8 @@ const field = () => screen.getByLabelText(/^高风险.*控制:$/);
 
 describe('RiskManage', () => {
   it('shows only the lists the account holds and opens one by its kind number', async () => {
-    grant('6003');
-    await startFeatureApp({ routes: ROUTES });
+    const app = await startFeatureApp({ routes: ROUTES });
+    grant(app, '6003');
     await tapText('go:RiskManage');
     expect(await screen.findByText('高风险邮箱控制')).toBeTruthy();
     for (const hidden of ['高风险国家控制', '高风险IP控制', '高风险卡号控制'])
@@ -69,8 +68,8 @@ describe('RiskManage', () => {
   });
 
   it('shows all four in kind order with every menu granted', async () => {
-    grant('6004', '6002', '6001', '6003');
-    await startFeatureApp({ routes: ROUTES });
+    const app = await startFeatureApp({ routes: ROUTES });
+    grant(app, '6004', '6002', '6001', '6003');
     await tapText('go:RiskManage');
     await screen.findByText('高风险国家控制');
     expect(screen.getAllByText(/^高风险.*控制$/).map((node) => node.props.children)).toEqual([
