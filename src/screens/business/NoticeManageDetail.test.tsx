@@ -115,12 +115,13 @@ describe('NoticeManageDetail', () => {
     expect(jest.mocked(Linking.openURL).mock.calls.map(([url]) => url)).toEqual(opened);
   });
 
-  it('keeps the title and time over an empty body when the detail is refused', async () => {
+  it('keeps the title and time, with no body, when the detail is refused', async () => {
     const app = await openNotice('open notice', '<p>never</p>', '0');
     await screen.findByText('系统升级维护公告');
     await act(async () => undefined);
     expect(app.toasts.map((t) => t.text)).toEqual(['通知不存在']);
-    expect(webView!.source.html).toContain('<div class="rich-text"></div>');
+    expect(screen.getByText('2026-12-20 09:00:00')).toBeTruthy();
+    expect(webView).toBeUndefined();
   });
 
   it('shows only the empty view for a notice without a title', async () => {

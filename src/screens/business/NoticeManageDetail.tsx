@@ -26,7 +26,8 @@ export const NoticeManageDetail = observer(function NoticeManageDetail({
   const item = route.params?.item;
   const id = item?.id;
   const title = shown(item?.title);
-  const [content, setContent] = useState('');
+  // Null until the body arrives: the page is drawn once, with its body, rather than redrawn.
+  const [content, setContent] = useState<string | null>(null);
   const { width, height } = useWindowDimensions();
   const navigation = useNavigation();
 
@@ -50,7 +51,10 @@ export const NoticeManageDetail = observer(function NoticeManageDetail({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const page = useMemo(() => buildNoticePage(sanitizeNoticeBody(content)), [content]);
+  const page = useMemo(
+    () => (content === null ? null : buildNoticePage(sanitizeNoticeBody(content))),
+    [content],
+  );
 
   if (!item) return null;
   if (!title)
@@ -67,12 +71,14 @@ export const NoticeManageDetail = observer(function NoticeManageDetail({
           {title}
         </Text>
         <Text style={styles.time}>{shown(item?.time)}</Text>
-        <HtmlPage
-          testID="notice-page"
-          title={title}
-          html={page}
-          style={[styles.body, { width: width - 20, height: Math.max(height - 140, 200) }]}
-        />
+        {page === null ? null : (
+          <HtmlPage
+            testID="notice-page"
+            title={title}
+            html={page}
+            style={[styles.body, { width: width - 20, height: Math.max(height - 140, 200) }]}
+          />
+        )}
       </ScrollView>
     </Screen>
   );
