@@ -94,6 +94,19 @@ test('a notice opened from the list shows its formatting and is read on the way 
       .getByText('已读', { exact: true })
       .waitFor();
 
+    // The list pages on to its end as it is scrolled: every notice, then the end mark.
+    const secondPage: Notice[] = await ask(sandbox, '/News/NewsList.do', { pageNo: 1 }, token);
+    const list = page.getByTestId('notice-list').filter({ visible: true });
+    const box = (await list.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await waitUntil('the end of the notices', async () => {
+      await page.mouse.wheel(0, 1500);
+      return page.getByText('没有更多了~').filter({ visible: true }).isVisible();
+    });
+    const rows = list.getByRole('button', { name: /已读|未读/ });
+    assert.equal(await rows.count(), firstPage.length + secondPage.length);
+    await page.mouse.wheel(0, -5000);
+
     // A notice with a picture: it loads, and is never wider than the page.
     await page.getByRole('button', { name: /系统升级维护公告/ }).click();
     const withPicture = page.frameLocator('iframe[title="系统升级维护公告"]');

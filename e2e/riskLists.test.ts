@@ -184,7 +184,12 @@ test('a list longer than the screen pages on as it is scrolled', async () => {
       return (await rows.count()) === total;
     });
     await shown(page.getByText(`62220200${String(0).padStart(4, '0')}`, { exact: true })).waitFor();
-    assert.deepEqual(pages.slice(0, 4), [0, 1, 2, 3]);
+    // The short last page is followed by the empty one, which ends the list.
+    await waitUntil('the end of the list', async () => {
+      await page.mouse.wheel(0, 1500);
+      return shown(page.getByText('没有更多了~')).isVisible();
+    });
+    assert.deepEqual(pages, [0, 1, 2, 3, 4]);
     assert.equal(await page.evaluate(() => window.scrollY), 0);
   });
 });
