@@ -1,17 +1,25 @@
+import type { ComponentProps } from 'react';
 import { Linking, Platform } from 'react-native';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 
 import { debugLog } from '@/platform/logger';
-import { htmlNavigation } from './linkPolicy';
+import { htmlNavigation, type HtmlNavigation } from './linkPolicy';
 import type { HtmlPageProps } from './types';
 
 export type { HtmlPageProps } from './types';
 
 type NavigationRequest = WebViewNavigation & { isTopFrame?: boolean };
+type OpenWindowEvent = Parameters<NonNullable<ComponentProps<typeof WebView>['onOpenWindow']>>[0];
 
 /** Android tells no gesture: with scripts off and the body sanitised, only a tap can navigate. */
 const wasTapped = (request: NavigationRequest) =>
   Platform.OS === 'ios' ? request.navigationType === 'click' : true;
+
+function follow(url: string, decision: HtmlNavigation) {
+  // No app for the address (a mail link without a mail app): the tap does nothing.
+  if (decision === 'browser')
+    Linking.openURL(url).catch((error) => debugLog('link not opened', String(error)));
+}
 
 /** An HTML text in a web view that runs no script and loads nothing but the text itself. */
 export function HtmlPage({ html, title, style, testID }: HtmlPageProps) {
@@ -20,10 +28,15 @@ export function HtmlPage({ html, title, style, testID }: HtmlPageProps) {
       isTap: wasTapped(request),
       isTopFrame: request.isTopFrame !== false,
     });
-    // No app for the address (a mail link without a mail app): the tap does nothing.
-    if (decision === 'browser')
-      Linking.openURL(request.url).catch((error) => debugLog('link not opened', String(error)));
+    follow(request.url, decision);
     return decision === 'page';
+  }
+
+  // Every kept link opens a new window (the sanitiser sees to it), and with scripts off only a
+  // tap on one can ask for a window: it goes to the system browser, and no window is made.
+  function openWindow({ nativeEvent }: OpenWindowEvent) {
+    const url = nativeEvent.targetUrl;
+    follow(url, htmlNavigation(url, { isTap: true, isTopFrame: true }));
   }
 
   return (
@@ -36,13 +49,12 @@ export function HtmlPage({ html, title, style, testID }: HtmlPageProps) {
       originWhitelist={['*']}
       javaScriptEnabled={false}
       javaScriptCanOpenWindowsAutomatically={false}
-      // New windows would bypass the check below; with one window every link meets it.
-      setSupportMultipleWindows={false}
       domStorageEnabled={false}
       allowFileAccess={false}
       allowsLinkPreview={false}
       mixedContentMode="never"
       onShouldStartLoadWithRequest={shouldStartLoad}
+      onOpenWindow={openWindow}
     />
   );
 }

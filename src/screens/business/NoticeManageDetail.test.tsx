@@ -10,8 +10,8 @@ type WebViewProps = {
   source: { html: string };
   javaScriptEnabled?: boolean;
   domStorageEnabled?: boolean;
-  setSupportMultipleWindows?: boolean;
   onShouldStartLoadWithRequest: (request: Request) => boolean;
+  onOpenWindow: (event: { nativeEvent: { targetUrl: string } }) => void;
 };
 
 let webView: WebViewProps | undefined;
@@ -81,7 +81,6 @@ describe('NoticeManageDetail', () => {
     await act(async () => undefined);
     expect(webView!.javaScriptEnabled).toBe(false);
     expect(webView!.domStorageEnabled).toBe(false);
-    expect(webView!.setSupportMultipleWindows).toBe(false);
     const body = bodyOf(webView!.source.html);
     for (const text of ['前', '发送', '后']) expect(body).toContain(text);
     for (const active of ['<script', 'onerror', '<iframe', '<form', 'evil.test'])
@@ -113,6 +112,19 @@ describe('NoticeManageDetail', () => {
     });
     expect(decision).toBe(loads);
     expect(jest.mocked(Linking.openURL).mock.calls.map(([url]) => url)).toEqual(opened);
+  });
+
+  it.each([
+    ['https://paltrino.test/help', ['https://paltrino.test/help']],
+    ['mailto:help@paltrino.test', ['mailto:help@paltrino.test']],
+    ['javascript:alert(1)', []],
+    ['data:text/html,hi', []],
+  ])('a tapped link for a new window to %s opens %j in the system browser', async (url, opened) => {
+    await openNotice('open notice', '<p>x</p>');
+    await screen.findByText('系统升级维护公告');
+    await act(async () => undefined);
+    await act(() => webView!.onOpenWindow({ nativeEvent: { targetUrl: url } }));
+    expect(jest.mocked(Linking.openURL).mock.calls.map(([u]) => u)).toEqual(opened);
   });
 
   it('keeps the title and time, with no body, when the detail is refused', async () => {
