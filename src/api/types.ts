@@ -172,7 +172,8 @@ export type OrderQueryFilters = {
   tradeState?: string | number;
   /** The test list's fixed flag. */
   test?: number;
-  /** Passed on unrenamed by the lists that offer no state group. */
+  /** Drawer status fields a list does not rename (or that came back empty) travel as they are. */
+  firstStatus?: string;
   secondStatus?: string;
   serialNum?: OrderSearchText;
   orderNum?: OrderSearchText;
