@@ -9,6 +9,7 @@ import { Register } from '@/screens/auth/Register';
 import { RegisterInfo } from '@/screens/auth/RegisterInfo';
 import { SignIn } from '@/screens/auth/SignIn';
 import { HomeScreen } from '@/screens/home/HomeScreen';
+import { OrderManageScreen } from '@/screens/orders/OrderManageScreen';
 import { Placeholder } from '@/screens/Placeholder';
 import { DataCensusScreen } from '@/screens/statistics/DataCensusScreen';
 import { OrderCensusDetailScreen } from '@/screens/statistics/OrderCensusDetailScreen';
@@ -122,7 +123,7 @@ export const TAB_TABLE: TabEntry[] = [
     rootRoute: 'OrderManage',
     title: '订单管理',
     isTransparent: false,
-    component: Placeholder,
+    component: OrderManageScreen,
   },
   {
     tab: 'BusinessCenter',
