@@ -11,18 +11,22 @@ import type { RootStackParamList, TabParamList } from './routes';
 const Stack = createStackNavigator<RootStackParamList>();
 const Tabs = createBottomTabNavigator<TabParamList>();
 
-function routeOptions(entry: RouteEntry) {
+function routeOptions(entry: RouteEntry, top: number) {
   return (context: { navigation: any; route: any }) => {
     if (entry.header !== 'framework') return { headerShown: false };
     const title =
       typeof entry.title === 'function' ? entry.title(context.route.params) : entry.title;
-    return Header1Options(context, entry.right, { headerTitle: title });
+    return Header1Options(context, entry.right, {
+      headerTitle: title,
+      headerStatusBarHeight: top,
+    });
   };
 }
 
 function makeTabStack(entry: TabEntry) {
   const TabStack = createStackNavigator();
   function TabRootStack() {
+    const { top } = useSafeAreaInsets();
     return (
       <TabStack.Navigator screenOptions={{ headerMode: 'screen' }}>
         <TabStack.Screen
@@ -33,6 +37,7 @@ function makeTabStack(entry: TabEntry) {
               headerTitle: entry.title,
               headerLeft: null,
               headerTransparent: entry.isTransparent,
+              headerStatusBarHeight: top,
             })
           }
         />
@@ -99,6 +104,7 @@ export const backToOpenRoute = <A extends { type: string; payload?: object }>(or
 
 /** The top-level stack, built once from the route table. */
 export function AppNavigator({ isLogin }: { isLogin: boolean }) {
+  const { top } = useSafeAreaInsets();
   return (
     <Stack.Navigator
       initialRouteName={isLogin ? 'Tab' : 'LinkPage'}
@@ -111,7 +117,7 @@ export function AppNavigator({ isLogin }: { isLogin: boolean }) {
           key={name}
           name={name as keyof RootStackParamList}
           component={entry.component}
-          options={routeOptions(entry)}
+          options={routeOptions(entry, top)}
         />
       ))}
     </Stack.Navigator>

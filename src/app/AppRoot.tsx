@@ -8,6 +8,7 @@ import { Platform, StatusBar } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { setBarStyle } from '@/platform/statusBar';
 import { tokenStorage as deviceTokenStorage, type TokenStorage } from '@/platform/tokenStorage';
 import { stores as appStores, type StoreRegistry } from '@/stores';
 import { StoresProvider } from '@/stores/StoresContext';
@@ -16,6 +17,7 @@ import { AppNavigator } from './AppNavigator';
 import { shouldRedirectToSignIn } from './guard';
 import { linking } from './linking';
 import { NavigationHelper } from './NavigationHelper';
+import { statusBarFor } from './statusBarRule';
 import type { RootStackParamList } from './routes';
 
 export type AppRootProps = { stores?: StoreRegistry; tokenStorage?: TokenStorage };
@@ -54,12 +56,16 @@ export function AppRoot({ stores = appStores, tokenStorage = deviceTokenStorage 
   );
 
   const navigationStateChangeHandle = useCallback(
-    (state: NavigationState | undefined) => void guard(state),
+    (state: NavigationState | undefined) => {
+      setBarStyle(statusBarFor(state));
+      void guard(state);
+    },
     [guard],
   );
 
-  // A web address can open any route directly, so the first state is checked too.
   const checkInitialRoute = useCallback(() => {
+    setBarStyle(statusBarFor(navigator.getRootState()));
+    // A web address can open any route directly, so the first state is checked too.
     if (Platform.OS === 'web') void guard(navigator.getRootState());
   }, [guard, navigator]);
 

@@ -3,7 +3,7 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import { isValidElement, type ReactNode } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text } from 'react-native';
 
-import { Colors, CommonStyles, GLYPHS, calcSize, colors } from '@/theme';
+import { Colors, GLYPHS, HEADER_ROW_HEIGHT, calcSize, colors } from '@/theme';
 import type { FrameParams } from './routes';
 
 type HeaderNavigation = { goBack(): void; canGoBack?(): boolean };
@@ -32,10 +32,7 @@ export function tapBackArrow({ navigation, route }: HeaderContext) {
     navigation.goBack();
     return;
   }
-  if (self.goBackHandle()) {
-    navigation.goBack();
-    self.statusBarChange();
-  }
+  if (self.goBackHandle()) navigation.goBack();
 }
 
 export function tapRightButton({ navigation, route }: HeaderContext) {
@@ -55,17 +52,19 @@ export function Header1Options(
 ): StackNavigationOptions {
   const { headerLeft, ...rest } = extras;
   const isTransparent = !!extras.headerTransparent;
+  // The safe-area top inset, measured by the frame; nothing is assumed per device.
+  const top = extras.headerStatusBarHeight ?? 0;
 
   const base: StackNavigationOptions = {
     headerStyle: {
-      height: calcSize(35 + CommonStyles.fixedTopWithTop),
+      height: HEADER_ROW_HEIGHT + top,
       backgroundColor: isTransparent ? 'transparent' : Colors.main,
       shadowOpacity: 0,
       shadowColor: 'transparent',
       elevation: 0,
       borderBottomWidth: 0,
     },
-    headerStatusBarHeight: calcSize(20),
+    headerStatusBarHeight: top,
     headerShadowVisible: false,
     headerTitleAlign: 'center',
     headerTitleAllowFontScaling: false,

@@ -2,7 +2,6 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState, type ReactNode } from 'react';
 
 import { useLatest } from '@/ui/useLatest';
-import { getBarStyle, setBarStyle, type BarStyle } from '@/platform/statusBar';
 import type { FrameParams } from './routes';
 
 export type ScreenHandlers = {
@@ -13,33 +12,23 @@ export type ScreenHandlers = {
 };
 
 export type ScreenFrame = {
-  hisBarStyle: BarStyle;
   headerActionHandle: (navigation: unknown) => void;
   goBackHandle: () => boolean;
-  statusBarChange: () => void;
 };
 
 type ParamsNavigation = { setParams(params: FrameParams): void };
 
-/** Runs when the screen is created: the red header wants light status-bar content. */
+/** Handlers read at call time, so the header always runs the screen's latest ones. */
 export function createScreenFrame(handlers: () => ScreenHandlers): ScreenFrame {
-  const hisBarStyle = getBarStyle();
-  if (hisBarStyle !== 'light-content') setBarStyle('light-content');
   return {
-    hisBarStyle,
     headerActionHandle: (nav) => handlers().headerActionHandle?.(nav),
     goBackHandle: () => handlers().goBackHandle?.() ?? true,
-    // Hands a white-topped screen below its dark content back on the way out.
-    statusBarChange: () => {
-      if (hisBarStyle !== 'light-content') setBarStyle('dark-content');
-    },
   };
 }
 
 /**
- * The frame every header-bearing screen runs once: switches the status bar to
- * light content for the red header and hands the header its handlers through
- * the route's parameters (`Dynamic`, `statusBarChange`, `self`).
+ * Hands the framework header the screen's handlers through the route's
+ * parameters (`Dynamic`, `self`). The status bar is the route table's job.
  */
 export function useScreenBase(handlers: ScreenHandlers = {}): ScreenFrame {
   const navigation = useNavigation() as unknown as ParamsNavigation;
@@ -48,11 +37,7 @@ export function useScreenBase(handlers: ScreenHandlers = {}): ScreenFrame {
   const [frame] = useState(() => createScreenFrame(() => latest.current));
 
   useEffect(() => {
-    navigation.setParams({
-      Dynamic: frame.headerActionHandle,
-      statusBarChange: frame.statusBarChange,
-      self: frame,
-    });
+    navigation.setParams({ Dynamic: frame.headerActionHandle, self: frame });
   }, [navigation, frame]);
 
   return frame;

@@ -18,6 +18,7 @@ import { TradingCardCensusDetailScreen } from '@/screens/statistics/TradingCardC
 import { TradingCardCensusListScreen } from '@/screens/statistics/TradingCardCensusListScreen';
 import { WebsiteCensusDetailScreen } from '@/screens/statistics/WebsiteCensusDetailScreen';
 import { WebsiteCensusListScreen } from '@/screens/statistics/WebsiteCensusListScreen';
+import type { BarStyle } from '@/platform/statusBar';
 import type { RouteName } from './routes';
 import { colors } from '@/theme';
 
@@ -25,6 +26,8 @@ export type HeaderKind = 'framework' | 'own' | 'none';
 
 export type RouteEntry = {
   header: HeaderKind;
+  /** Content of the status bar while the route is focused: light under red, dark on white tops. */
+  statusBar: BarStyle;
   /** Framework title; a function reads it from the route's parameters. */
   title?: string | ((params: Record<string, unknown> | undefined) => string);
   right?: string;
@@ -37,29 +40,34 @@ const framework = (
   component: ComponentType<any> = Placeholder,
 ): RouteEntry => ({
   header: 'framework',
+  statusBar: 'light-content',
   title,
   right,
   component,
 });
-const ownBar = (component: ComponentType<any> = Placeholder): RouteEntry => ({
+const ownBar = (
+  component: ComponentType<any> = Placeholder,
+  statusBar: BarStyle = 'light-content',
+): RouteEntry => ({
   header: 'own',
+  statusBar,
   component,
 });
 
 /** Every top-level route but `Tab`, whose navigator is built beside this table. */
 export const ROUTE_TABLE: Record<Exclude<RouteName, 'Tab'>, RouteEntry> = {
   Detail: framework('Detail', undefined, Detail),
-  LinkPage: { header: 'none', component: LinkPage },
+  LinkPage: { header: 'none', statusBar: 'dark-content', component: LinkPage },
   OrderQueryList: ownBar(),
   OrderQueryDetail: framework('订单详情'),
   RiskOrderList: ownBar(),
   RiskOrderDetail: framework('订单详情'),
   TestOrderList: ownBar(),
   TestOrderDetail: framework('订单详情'),
-  SignIn: ownBar(SignIn),
-  Register: ownBar(Register),
-  RegisterInfo: ownBar(RegisterInfo),
-  Agreement: ownBar(Agreement),
+  SignIn: ownBar(SignIn, 'dark-content'),
+  Register: ownBar(Register, 'dark-content'),
+  RegisterInfo: ownBar(RegisterInfo, 'dark-content'),
+  Agreement: ownBar(Agreement, 'dark-content'),
   PerfectInfo: framework('完善资料', undefined, PerfectInfo),
   PerfectInformation: framework('完善资料', undefined, PerfectInformation),
   BusinessManage: framework('商户管理'),
@@ -103,6 +111,7 @@ export type TabEntry = {
   rootRoute: 'Home' | 'OrderManage' | 'ShoppingCart';
   title: string;
   isTransparent: boolean;
+  statusBar: BarStyle;
   component: ComponentType<any>;
 };
 
@@ -114,6 +123,7 @@ export const TAB_TABLE: TabEntry[] = [
     rootRoute: 'Home',
     title: '首页',
     isTransparent: false,
+    statusBar: 'light-content',
     component: HomeScreen,
   },
   {
@@ -123,6 +133,7 @@ export const TAB_TABLE: TabEntry[] = [
     rootRoute: 'OrderManage',
     title: '订单管理',
     isTransparent: false,
+    statusBar: 'light-content',
     component: OrderManageScreen,
   },
   {
@@ -132,6 +143,7 @@ export const TAB_TABLE: TabEntry[] = [
     rootRoute: 'ShoppingCart',
     title: '商户中心',
     isTransparent: true,
+    statusBar: 'light-content',
     component: Placeholder,
   },
 ];

@@ -8,8 +8,7 @@ export type ServerRecord = Record<string, unknown>;
 /** Parameters the screen frame writes on its own route, read by the framework header. */
 export type FrameParams = {
   Dynamic?: (navigation: unknown) => void;
-  statusBarChange?: () => void;
-  self?: { goBackHandle(): boolean; statusBarChange(): void };
+  self?: { goBackHandle(): boolean };
   navigationRightText?: string;
 };
 

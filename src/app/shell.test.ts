@@ -5,6 +5,7 @@ import { activeTopRoute, shouldRedirectToSignIn } from './guard';
 import { rightLabel, tapBackArrow, tapRightButton } from './Header1Options';
 import { computeInsets, isNotchedSize } from '@/theme';
 import { keepPlainParams } from './linking';
+import { statusBarFor } from './statusBarRule';
 
 describe('settings', () => {
   it.each([
@@ -83,14 +84,12 @@ describe('framework header', () => {
   });
 
   it.each([
-    ['a screen that lets go', true, 1, 1],
-    ['a screen that stays', false, 0, 0],
-  ])('back arrow on %s', (_name, allowed, goBacks, barChanges) => {
-    const self = { goBackHandle: () => allowed, statusBarChange: jest.fn() };
-    const context = makeContext({ self });
+    ['a screen that lets go', true, 1],
+    ['a screen that stays', false, 0],
+  ])('back arrow on %s', (_name, allowed, goBacks) => {
+    const context = makeContext({ self: { goBackHandle: () => allowed } });
     tapBackArrow(context);
     expect(context.navigation.goBack).toHaveBeenCalledTimes(goBacks);
-    expect(self.statusBarChange).toHaveBeenCalledTimes(barChanges);
   });
 
   it('goes back at once for a screen without the frame', () => {
@@ -133,24 +132,46 @@ describe('web addresses', () => {
 
 describe('screen frame', () => {
   const { createScreenFrame } = jest.requireActual('./ScreenBase') as typeof import('./ScreenBase');
-  const statusBar = jest.requireActual(
-    '../platform/statusBar',
-  ) as typeof import('../platform/statusBar');
 
-  it('lights the bar over a dark-topped screen and gives the dark content back on leaving', () => {
-    statusBar.setBarStyle('dark-content');
-    const frame = createScreenFrame(() => ({}));
-    expect(frame.hisBarStyle).toBe('dark-content');
-    expect(statusBar.getBarStyle()).toBe('light-content');
-    frame.statusBarChange();
-    expect(statusBar.getBarStyle()).toBe('dark-content');
-  });
-
-  it('leaves the bar light when the screen below was light', () => {
-    statusBar.setBarStyle('light-content');
-    const frame = createScreenFrame(() => ({ goBackHandle: () => false }));
-    frame.statusBarChange();
-    expect(statusBar.getBarStyle()).toBe('light-content');
+  it('runs the latest handlers and lets the back arrow go by default', () => {
+    let handlers: { goBackHandle?: () => boolean } = {};
+    const frame = createScreenFrame(() => handlers);
+    expect(frame.goBackHandle()).toBe(true);
+    handlers = { goBackHandle: () => false };
     expect(frame.goBackHandle()).toBe(false);
+  });
+});
+
+describe('status bar of the focused route', () => {
+  const stack = (...routes: { name: string; state?: object }[]) => ({
+    index: routes.length - 1,
+    routes,
+  });
+  const tabs = (tab: string) => ({ name: 'Tab', state: stack({ name: tab }) });
+
+  it.each([
+    ['the public page', stack({ name: 'LinkPage' }), 'dark-content'],
+    [
+      'sign-in over the public page',
+      stack({ name: 'LinkPage' }, { name: 'SignIn' }),
+      'dark-content',
+    ],
+    [
+      'a red header over sign-in',
+      stack({ name: 'SignIn' }, { name: 'Agreement' }, { name: 'PerfectInfo' }),
+      'light-content',
+    ],
+    [
+      'sign-in again after going back by any means',
+      stack({ name: 'LinkPage' }, { name: 'SignIn' }),
+      'dark-content',
+    ],
+    ['an own red bar', stack(tabs('Home'), { name: 'OrderQueryList' }), 'light-content'],
+    ['the tabs before their state exists', stack({ name: 'Tab' }), 'light-content'],
+    ['the merchant-centre tab', stack(tabs('BusinessCenter')), 'light-content'],
+    ['an unknown route', stack({ name: 'Nowhere' }), 'light-content'],
+    ['no state yet', undefined, 'light-content'],
+  ])('%s', (_case, state, style) => {
+    expect(statusBarFor(state as never)).toBe(style);
   });
 });

@@ -4,4 +4,4 @@ export { CommonStyles } from './CommonStyles';
 export { GLYPHS, type IoniconName } from './glyphs';
 export { computeInsets, type Insets, type PlatformFacts } from './insets';
 export { calcSize, isIphoneX, isNotchedSize } from './layout';
-export { fontSizes, radii, spacing } from './metrics';
+export { HEADER_ROW_HEIGHT, fontSizes, radii, spacing } from './metrics';

@@ -11,3 +11,6 @@ export const fontSizes = {
 } as const;
 
 export const radii = { sm: 4, md: 8, pill: 999 } as const;
+
+/** Height of a header bar below the status bar, framework header and in-screen bar alike. */
+export const HEADER_ROW_HEIGHT = 44;

@@ -1,21 +1,17 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { calcSize, colors } from '@/theme';
-import { NavBar } from '@/app/NavBar';
+import { Screen } from '@/ui/Screen';
 import type { ScreenProps } from '@/app/routes';
-import { setBarStyle } from '@/platform/statusBar';
 import { AGREEMENT, AGREEMENT_TITLE, spacingAfter } from './agreementText';
 
 export const Agreement = observer(function Agreement({ navigation }: ScreenProps<'Agreement'>) {
-  useEffect(() => {
-    setBarStyle('dark-content');
-  }, []);
-
   return (
-    <View style={styles.page}>
-      <NavBar navigation={navigation} headerTitle={AGREEMENT_TITLE} headerStyle={styles.whiteBar} />
+    <Screen
+      background="card"
+      bar={{ navigation, headerTitle: AGREEMENT_TITLE, headerStyle: styles.whiteBar }}
+    >
       <ScrollView contentContainerStyle={styles.content}>
         {AGREEMENT.map((paragraph, index) => (
           <Text key={index} style={[styles.paragraph, { marginBottom: spacingAfter(paragraph) }]}>
@@ -23,12 +19,11 @@ export const Agreement = observer(function Agreement({ navigation }: ScreenProps
           </Text>
         ))}
       </ScrollView>
-    </View>
+    </Screen>
   );
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.card },
   whiteBar: { backgroundColor: colors.card },
   content: {
     paddingHorizontal: calcSize(20),

@@ -6,7 +6,6 @@ import { SITE_URL } from '@/app/config';
 import { calcSize, colors } from '@/theme';
 import type { ScreenProps } from '@/app/routes';
 import { hideSplash } from '@/platform/splash';
-import { setBarStyle } from '@/platform/statusBar';
 import { WebPage } from '@/platform/webView';
 import { decideNavigation } from './linkPolicy';
 
@@ -21,7 +20,6 @@ export const LinkPage = observer(function LinkPage({ navigation }: ScreenProps<'
 
   useEffect(() => {
     hideSplash();
-    setBarStyle('dark-content');
   }, []);
 
   function shouldStartLoad(url: string) {

@@ -1,18 +1,16 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, CommonStyles, colors } from '@/theme';
-import { NavBar } from '@/app/NavBar';
 import type { ScreenProps } from '@/app/routes';
 import { showToast } from '@/platform/feedback';
-import { setBarStyle } from '@/platform/statusBar';
 import { useStores } from '@/stores/StoresContext';
 import { Button, FormInput } from '@/ui/FieldKit';
 import { FormValid, type FormValidHandle } from '@/ui/form';
 import { CheckBox } from './CheckBox';
-import { KeyboardPage } from './KeyboardPage';
+import { Screen } from '@/ui/Screen';
 import { AuthLogo, HomeLink } from './AuthChrome';
 import { authStyles } from './authStyles';
 import { AGREEMENT_MISSING_TOAST, buildVerCodeRequest, REGISTER_RULES } from './registerForm';
@@ -25,10 +23,6 @@ export const Register = observer(function Register({ navigation }: ScreenProps<'
   const [emailVal, setEmailVal] = useState('');
   const [agreementStatus, setAgreementStatus] = useState(false);
   const { isPending, submit } = useSubmission();
-
-  useEffect(() => {
-    setBarStyle('dark-content');
-  }, []);
 
   function goToAccountStep() {
     if (!form.current?.valid()) return;
@@ -44,63 +38,64 @@ export const Register = observer(function Register({ navigation }: ScreenProps<'
   }
 
   return (
-    <View style={authStyles.page}>
-      <NavBar
-        navigation={navigation}
-        headerTitle="注册账号"
-        headerRight="登陆"
-        headerRightFun={() => navigation.navigate('SignIn')}
-        headerStyle={authStyles.whiteBar}
-      />
-      <KeyboardPage>
-        <AuthLogo />
-        <FormValid ref={form} rules={REGISTER_RULES} blurValid style={authStyles.form}>
-          <FormInput
-            fieldKey="email"
-            placeholder="请输入邮箱"
-            keyboardType="email-address"
-            autoCorrect={false}
-            leftView={<Ionicons name="mail-outline" size={15} color={Colors.dark} />}
-            leftPadding={25}
-            onChangeTextInput={setEmailVal}
-          />
-          <FormInput
-            fieldKey="code"
-            placeholder="请输入邮箱验证"
-            keyboardType="number-pad"
-            autoCorrect={false}
-            leftView={<Ionicons name="shield-checkmark-outline" size={15} color={Colors.dark} />}
-            leftPadding={25}
-            rightView={<VerCodeButton getEmail={() => emailVal} />}
-          />
-          <View style={styles.agreementLine}>
-            <CheckBox
-              isChecked={agreementStatus}
-              onToggle={() => setAgreementStatus(!agreementStatus)}
-              accessibilityLabel="同意服务条款"
-            >
-              <Text style={styles.agreementText}>同意</Text>
-            </CheckBox>
-            <Pressable
-              accessibilityRole="link"
-              onPress={() => navigation.navigate('Agreement')}
-              hitSlop={6}
-            >
-              <Text style={styles.agreementLink}>服务条款</Text>
-            </Pressable>
-          </View>
-          <Button
-            type="main"
-            title="下一步"
-            onPress={goToAccountStep}
-            loading={isPending}
-            loadingProps={{ color: colors.onBrand }}
-            buttonStyle={[CommonStyles.radiusBtn, authStyles.button]}
-          />
-        </FormValid>
-      </KeyboardPage>
-      <HomeLink navigation={navigation} />
-    </View>
+    <Screen
+      background="card"
+      keyboard
+      bar={{
+        navigation,
+        headerTitle: '注册账号',
+        headerRight: '登陆',
+        headerRightFun: () => navigation.navigate('SignIn'),
+        headerStyle: authStyles.whiteBar,
+      }}
+      footer={<HomeLink navigation={navigation} />}
+    >
+      <AuthLogo />
+      <FormValid ref={form} rules={REGISTER_RULES} blurValid style={authStyles.form}>
+        <FormInput
+          fieldKey="email"
+          placeholder="请输入邮箱"
+          keyboardType="email-address"
+          autoCorrect={false}
+          leftView={<Ionicons name="mail-outline" size={15} color={Colors.dark} />}
+          leftPadding={25}
+          onChangeTextInput={setEmailVal}
+        />
+        <FormInput
+          fieldKey="code"
+          placeholder="请输入邮箱验证"
+          keyboardType="number-pad"
+          autoCorrect={false}
+          leftView={<Ionicons name="shield-checkmark-outline" size={15} color={Colors.dark} />}
+          leftPadding={25}
+          rightView={<VerCodeButton getEmail={() => emailVal} />}
+        />
+        <View style={styles.agreementLine}>
+          <CheckBox
+            isChecked={agreementStatus}
+            onToggle={() => setAgreementStatus(!agreementStatus)}
+            accessibilityLabel="同意服务条款"
+          >
+            <Text style={styles.agreementText}>同意</Text>
+          </CheckBox>
+          <Pressable
+            accessibilityRole="link"
+            onPress={() => navigation.navigate('Agreement')}
+            hitSlop={6}
+          >
+            <Text style={styles.agreementLink}>服务条款</Text>
+          </Pressable>
+        </View>
+        <Button
+          type="main"
+          title="下一步"
+          onPress={goToAccountStep}
+          loading={isPending}
+          loadingProps={{ color: colors.onBrand }}
+          buttonStyle={[CommonStyles.radiusBtn, authStyles.button]}
+        />
+      </FormValid>
+    </Screen>
   );
 });
 

@@ -3,16 +3,14 @@ import { useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors, CommonStyles, colors } from '@/theme';
-import { NavBar } from '@/app/NavBar';
 import type { ScreenProps } from '@/app/routes';
 import { showSuccessToast } from '@/platform/feedback';
-import { setBarStyle } from '@/platform/statusBar';
 import { useStores } from '@/stores/StoresContext';
 import { Button, FormInput } from '@/ui/FieldKit';
 import { FormValid, type FormValidHandle } from '@/ui/form';
 import { HomeLink } from './AuthChrome';
 import { authStyles } from './authStyles';
-import { KeyboardPage } from './KeyboardPage';
+import { Screen } from '@/ui/Screen';
 import {
   buildRegisterInfoRequest,
   makeRegisterInfoRules,
@@ -30,10 +28,6 @@ export const RegisterInfo = observer(function RegisterInfo({
   const { isPending, submit } = useSubmission();
   const email = route.params?.email ?? '';
 
-  useEffect(() => {
-    setBarStyle('dark-content');
-  }, []);
-
   function register() {
     // The messages are hints; the server has the last word, so the request goes out regardless.
     form.current?.valid();
@@ -46,32 +40,33 @@ export const RegisterInfo = observer(function RegisterInfo({
   }
 
   return (
-    <View style={authStyles.page}>
-      <NavBar navigation={navigation} headerTitle="注册账号" headerStyle={authStyles.whiteBar} />
-      <KeyboardPage>
-        <FormValid ref={form} rules={rules} blurValid style={[authStyles.form, styles.form]}>
-          {REGISTER_INFO_FIELDS.map((field) => (
-            <FormInput
-              key={field.key}
-              fieldKey={field.key}
-              placeholder={field.placeholder}
-              secure={field.isSecure}
-              autoCorrect={false}
-              leftView={<Text style={styles.caption}>{field.label}</Text>}
-            />
-          ))}
-          <Button
-            type="main"
-            title="注册"
-            onPress={register}
-            loading={isPending}
-            loadingProps={{ color: colors.onBrand }}
-            buttonStyle={[CommonStyles.radiusBtn, authStyles.button, styles.button]}
+    <Screen
+      background="card"
+      keyboard
+      bar={{ navigation, headerTitle: '注册账号', headerStyle: authStyles.whiteBar }}
+      footer={<HomeLink navigation={navigation} />}
+    >
+      <FormValid ref={form} rules={rules} blurValid style={[authStyles.form, styles.form]}>
+        {REGISTER_INFO_FIELDS.map((field) => (
+          <FormInput
+            key={field.key}
+            fieldKey={field.key}
+            placeholder={field.placeholder}
+            secure={field.isSecure}
+            autoCorrect={false}
+            leftView={<Text style={styles.caption}>{field.label}</Text>}
           />
-        </FormValid>
-      </KeyboardPage>
-      <HomeLink navigation={navigation} />
-    </View>
+        ))}
+        <Button
+          type="main"
+          title="注册"
+          onPress={register}
+          loading={isPending}
+          loadingProps={{ color: colors.onBrand }}
+          buttonStyle={[CommonStyles.radiusBtn, authStyles.button, styles.button]}
+        />
+      </FormValid>
+    </Screen>
   );
 });
 

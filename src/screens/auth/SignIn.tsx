@@ -4,17 +4,15 @@ import { useEffect, useRef, useState, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, CommonStyles, colors } from '@/theme';
-import { NavBar } from '@/app/NavBar';
 import { NavigationHelper } from '@/app/NavigationHelper';
 import type { ScreenProps } from '@/app/routes';
-import { setBarStyle } from '@/platform/statusBar';
 import { tokenStorage } from '@/platform/tokenStorage';
 import { useStores } from '@/stores/StoresContext';
 import { Button, FormInput } from '@/ui/FieldKit';
 import { FormValid, type FormValidHandle } from '@/ui/form';
 import { AuthLogo } from './AuthChrome';
 import { authStyles } from './authStyles';
-import { KeyboardPage } from './KeyboardPage';
+import { Screen } from '@/ui/Screen';
 import {
   buildLoginRequest,
   otherAccountType,
@@ -42,7 +40,6 @@ export const SignIn = observer(function SignIn({ navigation }: ScreenProps<'Sign
     tokenStorage.getToken().then((token) => {
       if (token) NavigationHelper.reset(navigation, 'Tab');
     });
-    setBarStyle('dark-content');
   }, [navigation]);
 
   function signIn() {
@@ -54,67 +51,70 @@ export const SignIn = observer(function SignIn({ navigation }: ScreenProps<'Sign
   }
 
   return (
-    <View style={authStyles.page}>
-      <NavBar
-        navigation={navigation}
-        headerTitle={SIGN_IN_TITLES[accountType]}
-        headerRight="注册"
-        headerRightFun={() => navigation.navigate('Register')}
-        headerStyle={authStyles.whiteBar}
-      />
-      <KeyboardPage>
-        <AuthLogo />
-        <FormValid ref={form} rules={SIGN_IN_RULES} blurValid style={authStyles.form}>
-          {accountType === '1' ? (
-            <FormInput
-              fieldKey="busId"
-              placeholder="请输入商户号"
-              leftView={<FieldIcon name="storefront-outline" />}
-              leftPadding={25}
-              autoCorrect={false}
-            />
-          ) : null}
+    <Screen
+      background="card"
+      keyboard
+      bar={{
+        navigation,
+        headerTitle: SIGN_IN_TITLES[accountType],
+        headerRight: '注册',
+        headerRightFun: () => navigation.navigate('Register'),
+        headerStyle: authStyles.whiteBar,
+      }}
+      footer={
+        <Pressable
+          accessibilityRole="link"
+          onPress={() => NavigationHelper.reset(navigation, 'LinkPage')}
+          style={authStyles.footer}
+        >
+          <Text style={authStyles.footerText}>回到首页</Text>
+        </Pressable>
+      }
+    >
+      <AuthLogo />
+      <FormValid ref={form} rules={SIGN_IN_RULES} blurValid style={authStyles.form}>
+        {accountType === '1' ? (
           <FormInput
-            fieldKey="userName"
-            placeholder="请输入用户名"
-            leftView={<FieldIcon name="person-outline" />}
+            fieldKey="busId"
+            placeholder="请输入商户号"
+            leftView={<FieldIcon name="storefront-outline" />}
             leftPadding={25}
             autoCorrect={false}
           />
-          <FormInput
-            fieldKey="password"
-            placeholder="请输入密码"
-            secure
-            leftView={<FieldIcon name="lock-closed-outline" />}
-            leftPadding={25}
-            autoCorrect={false}
-          />
-          <Pressable
-            accessibilityRole="button"
-            onPress={() => setAccountType(otherAccountType(accountType))}
-            style={styles.switch}
-            hitSlop={8}
-          >
-            <Text style={styles.switchText}>{SWITCH_TEXTS[accountType]}</Text>
-          </Pressable>
-          <Button
-            type="main"
-            title="登陆"
-            onPress={signIn}
-            loading={isPending}
-            loadingProps={{ color: colors.onBrand }}
-            buttonStyle={[CommonStyles.radiusBtn, authStyles.button, styles.signInButton]}
-          />
-        </FormValid>
-      </KeyboardPage>
-      <Pressable
-        accessibilityRole="link"
-        onPress={() => NavigationHelper.reset(navigation, 'LinkPage')}
-        style={authStyles.footer}
-      >
-        <Text style={authStyles.footerText}>回到首页</Text>
-      </Pressable>
-    </View>
+        ) : null}
+        <FormInput
+          fieldKey="userName"
+          placeholder="请输入用户名"
+          leftView={<FieldIcon name="person-outline" />}
+          leftPadding={25}
+          autoCorrect={false}
+        />
+        <FormInput
+          fieldKey="password"
+          placeholder="请输入密码"
+          secure
+          leftView={<FieldIcon name="lock-closed-outline" />}
+          leftPadding={25}
+          autoCorrect={false}
+        />
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => setAccountType(otherAccountType(accountType))}
+          style={styles.switch}
+          hitSlop={8}
+        >
+          <Text style={styles.switchText}>{SWITCH_TEXTS[accountType]}</Text>
+        </Pressable>
+        <Button
+          type="main"
+          title="登陆"
+          onPress={signIn}
+          loading={isPending}
+          loadingProps={{ color: colors.onBrand }}
+          buttonStyle={[CommonStyles.radiusBtn, authStyles.button, styles.signInButton]}
+        />
+      </FormValid>
+    </Screen>
   );
 });
 

@@ -13,7 +13,7 @@ export const authStyles = StyleSheet.create({
     backgroundColor: colors.card,
     alignItems: 'center',
     paddingTop: 15,
-    paddingBottom: 15 + CommonStyles.fixedBottom,
+    paddingBottom: 15,
   },
   footerText: { fontSize: 14, color: colors.textSecondary },
 });

@@ -4,7 +4,8 @@ import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native
 import type { TabScreenProps } from '@/app/routes';
 import { useScreenBase } from '@/app/ScreenBase';
 import { hasPrivilege } from '@/stores';
-import { calcSize, colors } from '@/theme';
+import { calcSize } from '@/theme';
+import { Screen } from '@/ui/Screen';
 import { grantedOrderTiles } from './orderTiles';
 
 /** The orders tab: one picture tile per order list the account may open. */
@@ -13,7 +14,7 @@ export const OrderManageScreen = observer(function OrderManageScreen({
 }: TabScreenProps<'OrderManage'>) {
   useScreenBase();
   return (
-    <View style={styles.page}>
+    <Screen background="card">
       <View style={styles.row}>
         {grantedOrderTiles(hasPrivilege).map((tile) => (
           <Pressable
@@ -32,12 +33,11 @@ export const OrderManageScreen = observer(function OrderManageScreen({
           </Pressable>
         ))}
       </View>
-    </View>
+    </Screen>
   );
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.card },
   row: { flexDirection: 'row', justifyContent: 'space-evenly', paddingTop: 20 },
   label: { marginTop: calcSize(14), textAlign: 'center', fontSize: 14, fontWeight: 'bold' },
 });

@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { setBarStyle } from '@/platform/statusBar';
-import { Colors, CommonStyles, GLYPHS, colors } from '@/theme';
+import { Colors, GLYPHS, HEADER_ROW_HEIGHT, colors } from '@/theme';
 
 export type NavBarProps = {
   navigation: { goBack(): void };
@@ -25,6 +26,7 @@ export function NavBar({
   headerStyle,
 }: NavBarProps) {
   const tint = headerStyle ? colors.black : colors.onBrand;
+  const { top } = useSafeAreaInsets();
 
   function tapRight() {
     headerRightFun?.();
@@ -32,7 +34,7 @@ export function NavBar({
   }
 
   return (
-    <View style={[styles.bar, headerStyle]}>
+    <View style={[styles.bar, { paddingTop: top }, headerStyle]}>
       <View style={styles.row}>
         <Pressable
           accessibilityRole="button"
@@ -58,12 +60,11 @@ export function NavBar({
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: Colors.main, paddingTop: CommonStyles.fixedTopWithHeader },
+  bar: { backgroundColor: Colors.main },
   row: {
-    height: 35 + CommonStyles.fixedTopWithTop,
+    height: HEADER_ROW_HEIGHT,
     paddingLeft: 10,
     paddingRight: 15,
-    paddingTop: 15,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
