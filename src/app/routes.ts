@@ -2,7 +2,12 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import type { OrderCensusRow, TradingCardCensusRow, WebsiteCensusRow } from '@/api/types';
+import type {
+  OrderCensusRow,
+  OrderRecord,
+  TradingCardCensusRow,
+  WebsiteCensusRow,
+} from '@/api/types';
 
 /** A record handed from a list to its detail screen, shown as the server sent it. */
 export type ServerRecord = Record<string, unknown>;
@@ -27,11 +32,11 @@ export type RootStackParamList = {
   Detail: WithFrame;
   LinkPage: WithFrame;
   OrderQueryList: WithFrame;
-  OrderQueryDetail: WithFrame<{ itemDetail: ServerRecord }>;
+  OrderQueryDetail: WithFrame<{ itemDetail: OrderRecord }>;
   RiskOrderList: WithFrame;
-  RiskOrderDetail: WithFrame<{ itemDetail: ServerRecord }>;
+  RiskOrderDetail: WithFrame<{ itemDetail: OrderRecord }>;
   TestOrderList: WithFrame;
-  TestOrderDetail: WithFrame<{ itemDetail: ServerRecord }>;
+  TestOrderDetail: WithFrame<{ itemDetail: OrderRecord }>;
   SignIn: WithFrame;
   Register: WithFrame;
   RegisterInfo: WithFrame<{ email: string }>;

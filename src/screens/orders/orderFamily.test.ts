@@ -1,5 +1,6 @@
 import { colors } from '@/theme';
-import { NEUTRAL_STATE, ORDER_DETAILS, stateLook, testStateLook } from './orderFamily';
+import type { OrderRecord } from '@/api/types';
+import { ORDER_COLUMNS, ORDER_DETAIL_CARDS, stateLook, testStateLook } from './orderFamily';
 
 describe('the state of an order', () => {
   it.each([
@@ -15,10 +16,11 @@ describe('the state of an order', () => {
   });
 
   it.each([['0'], ['7'], [''], [undefined], [null], ['成功']])(
-    'outside the table (%j) is empty and neutral',
+    'outside the table (%j) has no look, and its list cell is empty and uncoloured',
     (code) => {
-      expect(stateLook(code)).toBe(NEUTRAL_STATE);
-      expect(NEUTRAL_STATE.text).toBe('');
+      expect(stateLook(code)).toBeUndefined();
+      const stateColumn = ORDER_COLUMNS.find((column) => column.field === 'tradeState');
+      expect(stateColumn?.cell?.({ tradeState: code })).toEqual({ text: '', color: undefined });
     },
   );
 
@@ -47,6 +49,32 @@ describe('the card type in the details', () => {
     ['TestOrderDetail', '9', '9'],
     ['TestOrderDetail', null, ''],
   ] as const)('%s shows %j as "%s"', (route, code, shown) => {
-    expect(ORDER_DETAILS[route].cardText(code)).toBe(shown);
+    const line = ORDER_DETAIL_CARDS[route].flat().find((row) => row.label === '卡类型');
+    const record: OrderRecord = { cardType: code };
+    expect(line?.cell?.(record).text).toBe(shown);
+  });
+});
+
+describe('the state tag of the details', () => {
+  const tagOf = (route: keyof typeof ORDER_DETAIL_CARDS, tradeState: OrderRecord['tradeState']) =>
+    ORDER_DETAIL_CARDS[route]
+      .flat()
+      .find((row) => row.label === '交易状态')
+      ?.tag?.({ tradeState });
+
+  it.each([
+    ['OrderQueryDetail', '2', '失败'],
+    ['RiskOrderDetail', '2', '失败'],
+    ['TestOrderDetail', '2', '拒付'],
+    ['OrderQueryDetail', '5', '退款'],
+    ['TestOrderDetail', '5', '成功'],
+  ] as const)('%s tags state %s "%s"', (route, code, text) => {
+    expect(tagOf(route, code)?.text).toBe(text);
+  });
+
+  it('is left without a look outside the table, except on the test detail', () => {
+    expect(tagOf('OrderQueryDetail', '9')).toBeUndefined();
+    expect(tagOf('RiskOrderDetail', undefined)).toBeUndefined();
+    expect(tagOf('TestOrderDetail', '9')?.text).toBe('成功');
   });
 });

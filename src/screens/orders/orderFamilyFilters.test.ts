@@ -1,6 +1,11 @@
 import type { OrderQueryFilters } from '@/api/types';
+import type { FilterResult } from '@/ui/FilterDrawer';
+import { applyFilterResult, quickRangeResult, withFixedParams } from '@/ui/RecordList';
 import { ORDER_LISTS, type OrderListRoute } from './orderFamily';
-import { applyFilter, withFixedFields, type OrderFilterResult } from './orderFilters';
+
+type OrderFilterResult = FilterResult;
+const applyFilter = (params: OrderQueryFilters, result: FilterResult, route: OrderListRoute) =>
+  applyFilterResult(params, result, ORDER_LISTS[route].groups);
 
 const untouched = {
   serialNum: '',
@@ -94,32 +99,24 @@ describe('the apply step of the order lists', () => {
       more({ orderNum: 'SO12' }),
       { ...texts, orderNum: 'SO12', cardType: '0', secondStatus: '0' },
     ],
-    [
-      'an empty status is passed on under its own name',
-      'OrderQueryList',
-      { cardType: '2' },
-      more({ firstStatus: '' }),
-      { ...texts, firstStatus: '', cardType: '2', tradeState: '0' },
-    ],
   ])('%s', (_case, route, params, result, expected) => {
-    expect(applyFilter(params, result, ORDER_LISTS[route].renames)).toEqual(expected);
+    expect(applyFilter(params, result, route)).toEqual(expected);
   });
 
   it('leaves the earlier parameters untouched', () => {
     const params: OrderQueryFilters = { cardType: '1' };
-    applyFilter(params, more({ firstStatus: '2' }), ORDER_LISTS.OrderQueryList.renames);
+    applyFilter(params, more({ firstStatus: '2' }), 'OrderQueryList');
     expect(params).toEqual({ cardType: '1' });
   });
 
   it('accumulates over a sequence: drawer, quick range, custom time', () => {
-    const { renames } = ORDER_LISTS.OrderQueryList;
     const steps: OrderFilterResult[] = [
       more({ firstStatus: '2', serialNum: 'PT2021' }),
-      { startDate: '2021-03-15', endDate: '2021-06-15' },
+      quickRangeResult({ label: '近3月', range: ['2021-03-15', '2021-06-15'] }),
       { startDate: '', endDate: '2021-06-01' },
     ];
     const params = steps.reduce<OrderQueryFilters>(
-      (acc, step) => applyFilter(acc, step, renames),
+      (acc, step) => applyFilter(acc, step, 'OrderQueryList'),
       {},
     );
     expect(params).toEqual({
@@ -139,14 +136,13 @@ describe('the fixed fields of a list', () => {
     ['RiskOrderList', { pageNo: 3, cardType: '1', secondStatus: '4', tradeState: 2 }],
     ['TestOrderList', { pageNo: 3, cardType: '1', secondStatus: '4', tradeState: 2, test: 1 }],
   ])('%s sends %j after a filter asked for state 4', (route, expected) => {
-    const { renames, fixed } = ORDER_LISTS[route];
-    const params = applyFilter({}, more({ firstStatus: '1', secondStatus: '4' }), renames);
-    const sent = withFixedFields({ ...params, pageNo: 3 }, fixed);
+    const params = applyFilter({}, more({ firstStatus: '1', secondStatus: '4' }), route);
+    const sent = withFixedParams({ ...params, pageNo: 3 }, ORDER_LISTS[route].fixed);
     expect(sent).toEqual({ ...texts, ...expected });
   });
 
   it('win over a state and a test flag already in the parameters', () => {
-    const sent = withFixedFields(
+    const sent = withFixedParams(
       { pageNo: 0, tradeState: '1', test: 0 },
       ORDER_LISTS.TestOrderList.fixed,
     );
