@@ -11,7 +11,8 @@ import { StoresProvider } from '@/stores/StoresContext';
 import { makeTestClient } from './fakes';
 
 type Replies = NonNullable<Parameters<typeof makeTestClient>[0]>['replies'];
-export type FeatureRoute = { component: ComponentType<any>; title: string };
+/** A route of the feature; without a title it draws its own bar and has no framework header. */
+export type FeatureRoute = { component: ComponentType<any>; title?: string };
 
 /** Stands in for a screen outside the feature: shows its route name and record parameter, and can open `targets`. */
 function makeProbe(targets: string[]): ComponentType<any> {
@@ -40,7 +41,7 @@ function makeProbe(targets: string[]): ComponentType<any> {
 type FeatureApp = {
   /** The home tab's screen; a probe that can open `routes` when left out. */
   home?: ComponentType<any>;
-  /** Top-level routes of the feature, each with its framework header title. */
+  /** Top-level routes of the feature, each with its framework header title, if any. */
   routes?: Record<string, FeatureRoute>;
   /** Top-level routes outside the feature that the feature opens. */
   probes?: string[];
@@ -97,7 +98,11 @@ export async function startFeatureApp({
               key={name}
               name={name}
               component={component}
-              options={(context) => Header1Options(context, null, { headerTitle: title })}
+              options={(context) =>
+                title === undefined
+                  ? { headerShown: false }
+                  : Header1Options(context, null, { headerTitle: title })
+              }
             />
           ))}
           {probes.map((name) => (
