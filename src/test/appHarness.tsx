@@ -7,12 +7,13 @@ import { Pressable, Text, View } from 'react-native';
 
 import { Header1Options } from '@/app/Header1Options';
 import { createStoreRegistry } from '@/stores/StoreRegistry';
+import { FeedbackHost } from '@/ui/FeedbackHost';
 import { StoresProvider } from '@/stores/StoresContext';
 import { makeTestClient } from './fakes';
 
 type Replies = NonNullable<Parameters<typeof makeTestClient>[0]>['replies'];
 /** A route of the feature; without a title it draws its own bar and has no framework header. */
-export type FeatureRoute = { component: ComponentType<any>; title?: string };
+export type FeatureRoute = { component: ComponentType<any>; title?: string; right?: string };
 
 /** Stands in for a screen outside the feature: shows its route name and record parameter, and can open `targets`. */
 function makeProbe(targets: string[]): ComponentType<any> {
@@ -41,6 +42,8 @@ function makeProbe(targets: string[]): ComponentType<any> {
 type FeatureApp = {
   /** The home tab's screen; a probe that can open `routes` when left out. */
   home?: ComponentType<any>;
+  /** The merchant-centre tab's screen (root route `ShoppingCart`); no such tab when left out. */
+  business?: ComponentType<any>;
   /** Top-level routes of the feature, each with its framework header title, if any. */
   routes?: Record<string, FeatureRoute>;
   /** Top-level routes outside the feature that the feature opens. */
@@ -55,6 +58,7 @@ type FeatureApp = {
  */
 export async function startFeatureApp({
   home,
+  business,
   routes = {},
   probes = [],
   replies = {},
@@ -64,6 +68,7 @@ export async function startFeatureApp({
   const Stack = createStackNavigator();
   const Tabs = createBottomTabNavigator();
   const HomeStack = createStackNavigator();
+  const BusinessStack = createStackNavigator();
   const Probe = makeProbe(Object.keys(routes));
 
   function HomeTab() {
@@ -79,11 +84,35 @@ export async function startFeatureApp({
       </HomeStack.Navigator>
     );
   }
+  function BusinessTab() {
+    return (
+      <BusinessStack.Navigator>
+        <BusinessStack.Screen
+          name="ShoppingCart"
+          component={business!}
+          options={(context) =>
+            Header1Options(context, null, {
+              headerTitle: '商户中心',
+              headerLeft: null,
+              headerTransparent: true,
+            })
+          }
+        />
+      </BusinessStack.Navigator>
+    );
+  }
   function TabScreens() {
     return (
       <Tabs.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
         <Tabs.Screen name="Home" component={HomeTab} options={{ tabBarLabel: '首页' }} />
         <Tabs.Screen name="OrderManage" component={Probe} options={{ tabBarLabel: '订单管理' }} />
+        {business ? (
+          <Tabs.Screen
+            name="BusinessCenter"
+            component={BusinessTab}
+            options={{ tabBarLabel: '商户中心' }}
+          />
+        ) : null}
       </Tabs.Navigator>
     );
   }
@@ -93,7 +122,7 @@ export async function startFeatureApp({
       <NavigationContainer>
         <Stack.Navigator>
           <Stack.Screen name="Tab" component={TabScreens} options={{ headerShown: false }} />
-          {Object.entries(routes).map(([name, { component, title }]) => (
+          {Object.entries(routes).map(([name, { component, title, right }]) => (
             <Stack.Screen
               key={name}
               name={name}
@@ -101,7 +130,7 @@ export async function startFeatureApp({
               options={(context) =>
                 title === undefined
                   ? { headerShown: false }
-                  : Header1Options(context, null, { headerTitle: title })
+                  : Header1Options(context, right ?? null, { headerTitle: title })
               }
             />
           ))}
@@ -110,6 +139,7 @@ export async function startFeatureApp({
           ))}
         </Stack.Navigator>
       </NavigationContainer>
+      <FeedbackHost />
     </StoresProvider>,
   );
   const requests = (path: string) =>
