@@ -79,10 +79,8 @@ async function openOrdersTab(page: Page, sandbox: Sandbox) {
   await page.getByRole('button', { name: '订单查询' }).waitFor();
 }
 
-async function confirmDrawer(page: Page) {
-  await page.getByRole('button', { name: '确定' }).filter({ visible: true }).click();
-  await page.getByText('筛选更多').waitFor({ state: 'hidden' });
-}
+const confirmDrawer = (page: Page) =>
+  page.getByRole('button', { name: '确定' }).filter({ visible: true }).click();
 
 /** A detail line: its label with the value beside it. */
 const detailLine = (page: Page, label: string) =>
@@ -227,10 +225,20 @@ describe('the order lists', () => {
       await openOrdersTab(page, sandbox);
       await page.getByRole('button', { name: '订单查询' }).click();
       await expectRows(page, await serverPage(sandbox, await firstPageBody(bodies, 1)));
+      // A short first page may ask the next by itself; the delay must meet the quick range.
+      await page.waitForLoadState('networkidle');
 
       // The quick range's answer is held back; the card type chosen meanwhile answers at once.
       await sandbox.setFault({ path: PATH, kind: 'delay', ms: 3000, times: 1 });
-      const slow = page.waitForResponse((res) => pathOf(res.url()) === PATH);
+      // The held-back answer is the one to the quick range alone, without a card type.
+      const slow = page.waitForResponse(
+        (res) => {
+          const body = pathOf(res.url()) === PATH ? res.request().postDataJSON() : null;
+          return !!body && 'startDate' in body && !('cardType' in body);
+        },
+        { timeout: 20_000 },
+      );
+      const askedAt = Date.now();
       await page.getByRole('tab', { name: '近1周' }).click();
       const stale = await firstPageBody(bodies, 2);
       await page.getByText('筛选', { exact: true }).filter({ visible: true }).click();
@@ -249,6 +257,7 @@ describe('the order lists', () => {
       );
       await expectRows(page, freshRows);
       await slow;
+      assert.ok(Date.now() - askedAt >= 2500, 'the quick range was the answer held back');
       await page.waitForTimeout(500);
       const shown = await shownSerials(page);
       assert.deepEqual(
