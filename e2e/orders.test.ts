@@ -219,6 +219,22 @@ describe('the order lists', () => {
       }));
   }
 
+  it('a sub-account granted only the risk-control orders finds the one tile', () =>
+    withPage('orders sub-account tiles', async (page, sandbox) => {
+      const bodies = recordBodies(page);
+      await page.goto('/SignIn');
+      await signIn(page, sandbox.settings.sub2);
+      await page.getByText('今日网站交易排名').waitFor();
+      await page.getByRole('tab', { name: /订单管理/ }).click();
+      await page.getByRole('button', { name: '风控订单' }).waitFor();
+      for (const hidden of ['订单查询', '测试订单']) {
+        assert.equal(await page.getByRole('button', { name: hidden }).count(), 0, hidden);
+      }
+      await page.getByRole('button', { name: '风控订单' }).click();
+      assert.deepEqual(await firstPageBody(bodies, 1), { pageNo: 0, tradeState: 2 });
+      await shownList(page).getByText('失败').first().waitFor();
+    }));
+
   it('drops a page that arrives after the filter has changed', () =>
     withPage('orders stale page', async (page, sandbox) => {
       const bodies = recordBodies(page);
