@@ -72,6 +72,8 @@ export const BusinessCenter = observer(function BusinessCenter({
           source={BUSINESS_PICTURES.header}
           resizeMode="cover"
           style={{ height: calcSize(230) }}
+          // The web would otherwise size the picture by its file, not by the header.
+          imageStyle={styles.fillImage}
         >
           <Pressable
             accessibilityRole="button"
@@ -146,6 +148,7 @@ const styles = StyleSheet.create({
     ...CommonStyles.boxShadow,
   },
   balanceImage: { borderRadius: 8 },
+  fillImage: { width: '100%', height: '100%' },
   balanceLabel: { fontSize: 12, color: colors.textSecondary },
   balance: { fontSize: 26, color: colors.brand, marginTop: 4 },
   withdrawButton: {
