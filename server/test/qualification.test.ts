@@ -63,6 +63,7 @@ describe('photo upload', () => {
       assert.equal(served.statusCode, 200);
       assert.deepEqual(served.rawPayload, content);
       assert.equal(served.headers['content-type'], name === 'PNG' ? 'image/png' : 'image/jpeg');
+      assert.equal(served.headers['x-content-type-options'], 'nosniff');
     });
   }
 
@@ -200,6 +201,44 @@ describe('photo upload', () => {
       assert.equal(center.data.authenticateType, '2');
       assert.equal(center.data.authenticateState, '1');
       assert.match((await server.post('/Qualific/CompanyAdd.do', COMPANY(), token)).msg, /审核中/);
+    });
+
+    it('lets the demo reviewer refuse with a remark, take a new submission, then pass it', async () => {
+      const review = (body: object) =>
+        server.app.inject({ method: 'POST', url: '/__sandbox/qualification', payload: body });
+      const detail = async () =>
+        (await server.post<Record<string, string>>('/Qualific/CompanyDetail.do', {}, token)).data;
+      const busId = server.settings.otherBusId;
+
+      assert.equal((await review({ busId, state: '2', memo: '执照不清晰' })).statusCode, 200);
+      assert.deepEqual([(await detail()).state, (await detail()).memo], ['2', '执照不清晰']);
+
+      assert.equal((await server.post('/Qualific/CompanyAdd.do', COMPANY(), token)).code, '1');
+      assert.deepEqual([(await detail()).state, (await detail()).memo], ['0', '']);
+
+      await review({ busId, state: '1' });
+      assert.equal((await detail()).state, '1');
+      const info = await server.post<Record<string, string>>(
+        '/Merchant/MerchantInfo.do',
+        {},
+        token,
+      );
+      assert.equal(info.data.isAuth, '是');
+    });
+
+    it('tells the reviewer of a wrong state or an unknown merchant', async () => {
+      for (const [body, status] of [
+        [{ busId: server.settings.otherBusId, state: '0' }, 400],
+        [{ busId: '999999', state: '1' }, 404],
+      ] as const) {
+        const res = await server.app.inject({
+          method: 'POST',
+          url: '/__sandbox/qualification',
+          payload: body,
+        });
+        assert.equal(res.statusCode, status);
+        assert.equal(res.json().code, '0');
+      }
     });
   });
 

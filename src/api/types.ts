@@ -183,6 +183,58 @@ export type OrderQueryFilters = {
 };
 export type OrderQueryRequest = OrderQueryFilters & { pageNo: number };
 
+// Merchant management and qualification: /Merchant/modifyInfo.do and /Qualific/*.do.
+export type ModifyInfoRequest = {
+  password: string;
+  newPassword: string;
+  verifyPassword: string;
+  businessNum: string;
+};
+
+/** `state`: "0" under review, "2" may be submitted again; picture fields are addresses to load. */
+export type PersonDetailResult = {
+  name?: string;
+  mobile?: string;
+  idNo?: string;
+  address?: string;
+  idFront?: string;
+  idBack?: string;
+  memo?: string;
+  state?: string;
+};
+export type CompanyDetailResult = {
+  company?: string;
+  name?: string;
+  idNo?: string;
+  mobile?: string;
+  address?: string;
+  license?: string;
+  memo?: string;
+  state?: string;
+};
+
+/** The picture fields hold the `filepath` an upload answered, never the picture. */
+export type PersonAddRequest = {
+  name: string;
+  mobile: string;
+  idNo: string;
+  address: string;
+  idFront: string;
+  idBack: string;
+  authType: '1';
+};
+export type CompanyAddRequest = {
+  company: string;
+  name: string;
+  mobile: string;
+  idNo: string;
+  address: string;
+  license: string;
+  authType: '2';
+};
+
+export type UploadImgResult = { filepath: string };
+
 // Withdrawal and bank cards (/Widthraw/*.do, /Merchant/BankCardList.do, setDefault.do, addBankCard.do).
 // Values are shown as sent, so amounts and codes may arrive as texts or numbers.
 type ShownValue = string | number | null | undefined;
