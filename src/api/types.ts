@@ -1,5 +1,12 @@
 // Request and answer shapes, named after their endpoints. Field names are the server's own.
 
+// /Merchant/Menu.do and a sub-account's `role`: menus keyed by four-digit id; children carry `check` in a role.
+export type MenuChild = { name: string; check?: unknown };
+export type MenuNode = { name: string; child?: Record<string, MenuChild> };
+export type MenuTree = Record<string, MenuNode>;
+/** Menu id to the ids of its granted children, as a sub-account's `role` is sent. */
+export type PrivilegeMap = Record<string, string[]>;
+
 export type LoginRequest = { busId?: string; userName: string; password: string; type: '1' | '2' };
 export type LoginResult = { token: string; fullinfo: string | number; [key: string]: unknown };
 
@@ -37,17 +44,31 @@ export type SubAccount = {
 };
 
 export type SubUserRequest = { id: string | number };
+/** The sub-account's menu tree, each child carrying `check`. */
+export type SubUserResult = { role?: MenuTree | null; [key: string]: unknown };
+
+/** The password change; all four fields as typed, judged by the server. */
+export type ModifyInfoRequest = {
+  password: string;
+  newPassword: string;
+  verifyPassword: string;
+  businessNum: string;
+};
+
+// /Merchant/Menu.do: the account's own menus (no fields), or every grantable menu (`type` 1).
+export type MenuRequest = { type?: 1 };
+export type MenuResult = MenuTree;
 
 export type AddSubUserRequest = {
   loginName: string;
   status: string;
-  role: Record<string, string[]>;
+  role: PrivilegeMap;
   password: string;
 };
 export type UpdateSubUserRequest = {
   id: string | number;
   status: string;
-  role: Record<string, string[]>;
+  role: PrivilegeMap;
   password: string;
 };
 
@@ -120,6 +141,9 @@ export type TradingCardCensusRow = {
 
 export type GetCodeRequest = { email: string };
 export type VerCodeRequest = { email: string; code: string };
+// Registration ticket: the code check answers it, the account details send it back, so that only
+// the client that checked the code can register the address.
+export type VerCodeAnswer = { ticket?: string } | null;
 export type RegisterInfoRequest = {
   userName: string;
   password: string;
@@ -128,6 +152,7 @@ export type RegisterInfoRequest = {
   tel: string;
   address: string;
   email: string;
+  ticket: string;
 };
 
 /** The seller profile; `siteType` and `country` carry positions counted from 1, not vocabulary values. */
@@ -183,13 +208,7 @@ export type OrderQueryFilters = {
 };
 export type OrderQueryRequest = OrderQueryFilters & { pageNo: number };
 
-// Merchant management and qualification: /Merchant/modifyInfo.do and /Qualific/*.do.
-export type ModifyInfoRequest = {
-  password: string;
-  newPassword: string;
-  verifyPassword: string;
-  businessNum: string;
-};
+// Merchant management and qualification: /Qualific/*.do (the password change stands with the merchant's requests).
 
 /** `state`: "0" under review, "2" may be submitted again; picture fields are addresses to load. */
 export type PersonDetailResult = {

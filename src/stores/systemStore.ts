@@ -1,7 +1,8 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import type { ApiClient } from '@/api/ApiClient';
-import { flattenMenuTree, type MenuTree } from './privileges';
+import type { MenuRequest, MenuResult } from '@/api/types';
+import { flattenMenuTree, isCodeInMenu, type MenuTree } from './privileges';
 
 export class SystemStore {
   privileges: MenuTree = {};
@@ -21,18 +22,21 @@ export class SystemStore {
     return flattenMenuTree(this.privileges2);
   }
 
-  fetchPrivileges() {
-    this.api
-      .post<MenuTree>('/Merchant/Menu.do')
-      .then((tree) => runInAction(() => (this.privileges = tree ?? {})))
-      .catch(() => undefined);
+  /** Whether the signed-in account's menu tree holds this menu or entry code. */
+  hasPrivilege(code: string): boolean {
+    return isCodeInMenu(this.afterPrivileges, code);
   }
 
-  fetchPrivileges2() {
-    this.api
-      .post<MenuTree>('/Merchant/Menu.do', { type: 1 })
-      .then((tree) => runInAction(() => (this.privileges2 = tree ?? {})))
-      .catch(() => undefined);
+  async fetchPrivileges(): Promise<void> {
+    const request: MenuRequest = {};
+    const tree = await this.api.post<MenuResult | null>('/Merchant/Menu.do', request);
+    runInAction(() => (this.privileges = tree ?? {}));
+  }
+
+  async fetchPrivileges2(): Promise<void> {
+    const request: MenuRequest = { type: 1 };
+    const tree = await this.api.post<MenuResult | null>('/Merchant/Menu.do', request);
+    runInAction(() => (this.privileges2 = tree ?? {}));
   }
 
   reset() {

@@ -1,9 +1,9 @@
-import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import type { Database } from 'better-sqlite3';
 
-import { hashPassword } from '../lib/passwords';
+import { hashPasswordSync } from '../lib/passwords';
+import { writePrivateFile } from '../lib/privateFiles';
 import { bannerPng } from '../lib/png';
 import { createRandom, type Random } from '../lib/prng';
 import { addDays, formatDateTime, startOfDay } from '../lib/time';
@@ -51,7 +51,7 @@ function insertSub(
       .prepare(
         'INSERT INTO sub_accounts (merchant_id, login_name, password_hash, status, in_time) VALUES (?, ?, ?, ?, ?)',
       )
-      .run(merchantId, loginName, hashPassword(password), '0', inTime).lastInsertRowid,
+      .run(merchantId, loginName, hashPasswordSync(password), '0', inTime).lastInsertRowid,
   );
   const insert = db.prepare(
     'INSERT INTO sub_grants (sub_id, menu_id, child_id, position) VALUES (?, ?, ?, ?)',
@@ -68,13 +68,14 @@ function insertOrders(
   now: Date,
   days: number,
   perDay: (back: number) => number,
+  firstSerial = 0,
 ) {
   const insert = db.prepare(
     `INSERT INTO orders (merchant_id, serial_num, order_num, website, email, currency, price_cents, trade_total_cents,
        amount_cny_cents, settle_cents, trade_state, card_type, risk_results, is_test, trade_time)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
-  let serial = 0;
+  let serial = firstSerial;
   for (let back = days - 1; back >= 0; back -= 1) {
     const dayStart = startOfDay(addDays(now, -back));
     const count = perDay(back);
@@ -221,7 +222,7 @@ function insertPicture(
   colour: [number, number, number],
 ) {
   const name = `${Array.from({ length: 32 }, () => rand.int(0, 15).toString(16)).join('')}.png`;
-  writeFileSync(path.join(uploadsDir, name), bannerPng(280, 178, colour));
+  writePrivateFile(path.join(uploadsDir, name), bannerPng(280, 178, colour));
   db.prepare('INSERT INTO uploads (name, merchant_id, created_at) VALUES (?, ?, 0)').run(
     name,
     merchantId,
@@ -249,7 +250,7 @@ export function seed(db: Database, settings: Settings, now: Date, uploadsDir: st
     const demo = insertMerchant(db, {
       businessNo: settings.demoBusId,
       loginName: settings.demo.user,
-      passwordHash: hashPassword(settings.demo.password),
+      passwordHash: hashPasswordSync(settings.demo.password),
       email: 'demo@paltrino.test',
       inTime: since(420),
       name: '张伟',
@@ -268,7 +269,7 @@ export function seed(db: Database, settings: Settings, now: Date, uploadsDir: st
     const other = insertMerchant(db, {
       businessNo: settings.otherBusId,
       loginName: settings.other.user,
-      passwordHash: hashPassword(settings.other.password),
+      passwordHash: hashPasswordSync(settings.other.password),
       email: 'other@paltrino.test',
       inTime: since(200),
       name: '李娜',
@@ -364,7 +365,17 @@ export function seed(db: Database, settings: Settings, now: Date, uploadsDir: st
        VALUES (?, '2', '杭州示例贸易有限公司', '李娜', '13900139000', '330106199002021234', '浙江省杭州市西湖区文三路2号', ?, '营业执照模糊，请重新上传', '2')`,
     ).run(other, insertPicture(db, rand, uploadsDir, other, [0xf5, 0xa6, 0x23]));
 
-    // Last, so the other merchants' data is the same with or without it.
+    // Last, so the data above is the same with or without them.
+    const bulk: SiteSeed[] = Array.from({ length: settings.demoBulkSites }, (_, i) => ({
+      url: `https://shop${String(i + 1).padStart(4, '0')}.bulk-mall.test`,
+      status: '1',
+      remark: '审核通过',
+    }));
+    insertWebsites(db, rand, demo, bulk, subs, now);
+    // Serials far above the year of demo trade, so no two orders share one.
+    bulk.forEach((site, i) =>
+      insertOrders(db, rand, demo, [site.url], now, 1, () => rand.int(1, 3), 900_000 + i * 10),
+    );
     if (settings.largeOrders > 0) insertLargeMerchant(db, rand, settings, now);
   })();
 }
@@ -382,7 +393,7 @@ function insertLargeMerchant(db: Database, rand: Random, settings: Settings, now
   const large = insertMerchant(db, {
     businessNo: settings.largeBusId,
     loginName: settings.large.user,
-    passwordHash: hashPassword(settings.large.password),
+    passwordHash: hashPasswordSync(settings.large.password),
     email: 'large@paltrino.test',
     inTime: formatDateTime(addDays(now, -400)),
     name: '王强',
@@ -403,6 +414,8 @@ function insertLargeMerchant(db: Database, rand: Random, settings: Settings, now
     now,
     days,
     (back) => upTo(days - back) - upTo(days - back - 1),
+    // Apart from the demo merchant's serials, so a serial names one order in the sandbox.
+    500_000,
   );
   settleBalance(db, large);
 }

@@ -41,6 +41,27 @@ export function registerTestMode(app: FastifyInstance, sb: Sandbox): void {
     return ok({ state, memo });
   });
 
+  app.post(`${TEST_PREFIX}/public-site`, (req, reply) => {
+    const { path, body, type } = (req.body ?? {}) as {
+      path?: unknown;
+      body?: unknown;
+      type?: unknown;
+    };
+    if (typeof path !== 'string' || !path.startsWith('/m/') || typeof body !== 'string') {
+      return reply.status(400).send(refused('path must start with /m/ and body must be text'));
+    }
+    sb.publicPages.set(path, {
+      body,
+      type: typeof type === 'string' ? type : 'text/html; charset=utf-8',
+    });
+    return ok([...sb.publicPages.keys()]);
+  });
+
+  app.delete(`${TEST_PREFIX}/public-site`, () => {
+    sb.publicPages.clear();
+    return ok([]);
+  });
+
   app.get(`${TEST_PREFIX}/faults`, () => ok(sb.faults.list()));
 
   app.post(`${TEST_PREFIX}/faults`, (req, reply) => {

@@ -1,18 +1,17 @@
 import { act, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
-import { stores } from '@/stores';
+import type { StoreRegistry } from '@/stores';
 import type { MenuTree } from '@/stores/privileges';
 import { startFeatureApp, tapText } from '@/test/appHarness';
 import { OrderManageScreen } from './OrderManageScreen';
 import { grantedOrderTiles } from './orderTiles';
 
-const grant = (tree: MenuTree) => runInAction(() => (stores.systemStore.privileges = tree));
+const grant = (stores: StoreRegistry, tree: MenuTree) =>
+  runInAction(() => (stores.systemStore.privileges = tree));
 const ordersMenu = (...codes: string[]): MenuTree => ({
   '2000': { name: '订单管理', child: Object.fromEntries(codes.map((c) => [c, { name: c }])) },
 });
-
-afterEach(() => grant({}));
 
 describe('orders menu tiles', () => {
   it.each([
@@ -36,16 +35,18 @@ describe('OrderManage', () => {
   const LISTS = ['OrderQueryList', 'RiskOrderList', 'TestOrderList'];
 
   it('shows nothing at all when no order list is granted', async () => {
-    grant({ '4000': { name: '数据统计', child: { '4001': { name: '订单' } } } });
-    await startFeatureApp({ home: OrderManageScreen, probes: LISTS });
+    const { stores } = await startFeatureApp({ home: OrderManageScreen, probes: LISTS });
+    await act(async () =>
+      grant(stores, { '4000': { name: '数据统计', child: { '4001': { name: '订单' } } } }),
+    );
     expect(
       screen.queryAllByRole('button', { name: /^(订单查询|风控订单|测试订单)$/ }),
     ).toHaveLength(0);
   });
 
   it('shows the one granted tile, and a tap opens its list', async () => {
-    grant(ordersMenu('2005'));
-    await startFeatureApp({ home: OrderManageScreen, probes: LISTS });
+    const { stores } = await startFeatureApp({ home: OrderManageScreen, probes: LISTS });
+    await act(async () => grant(stores, ordersMenu('2005')));
     expect(screen.queryByRole('button', { name: '订单查询' })).toBeNull();
     expect(screen.queryByRole('button', { name: '风控订单' })).toBeNull();
     await tapText('测试订单');
@@ -53,9 +54,9 @@ describe('OrderManage', () => {
   });
 
   it('draws the tiles as soon as the menu tree arrives', async () => {
-    await startFeatureApp({ home: OrderManageScreen, probes: LISTS });
+    const { stores } = await startFeatureApp({ home: OrderManageScreen, probes: LISTS });
     expect(screen.queryByText('订单查询')).toBeNull();
-    await act(async () => grant(ordersMenu('2001', '2002')));
+    await act(async () => grant(stores, ordersMenu('2001', '2002')));
     expect(screen.getByRole('button', { name: '订单查询' })).toBeTruthy();
     await tapText('风控订单');
     expect(await screen.findByText('at:RiskOrderList')).toBeTruthy();

@@ -3,7 +3,7 @@ import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native
 
 import type { TabScreenProps } from '@/app/routes';
 import { useScreenBase } from '@/app/ScreenBase';
-import { hasPrivilege } from '@/stores';
+import { useStores } from '@/stores/StoresContext';
 import { calcSize } from '@/theme';
 import { Screen } from '@/ui/Screen';
 import { grantedOrderTiles } from './orderTiles';
@@ -13,10 +13,11 @@ export const OrderManageScreen = observer(function OrderManageScreen({
   navigation,
 }: TabScreenProps<'OrderManage'>) {
   useScreenBase();
+  const { systemStore } = useStores();
   return (
     <Screen background="card">
       <View style={styles.row}>
-        {grantedOrderTiles(hasPrivilege).map((tile) => (
+        {grantedOrderTiles(systemStore.hasPrivilege).map((tile) => (
           <Pressable
             key={tile.privId}
             accessibilityRole="button"
