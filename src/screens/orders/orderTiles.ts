@@ -2,6 +2,7 @@ import type { ImageSourcePropType } from 'react-native';
 
 import { colors } from '@/theme';
 import type { OrderListRoute } from './orderFamily';
+import { ORDER_PICTURES } from './orderPictures';
 
 export type OrderTile = {
   privId: string;
@@ -15,21 +16,21 @@ export const ORDER_TILES: OrderTile[] = [
   {
     privId: '2001',
     navigation: 'OrderQueryList',
-    img: require('../../../res/imgs/order/bg_query.png'),
+    img: ORDER_PICTURES.query,
     text: '订单查询',
     textColor: colors.tileOrange,
   },
   {
     privId: '2002',
     navigation: 'RiskOrderList',
-    img: require('../../../res/imgs/order/bg_risk_control.png'),
+    img: ORDER_PICTURES.riskControl,
     text: '风控订单',
     textColor: colors.tileBrown,
   },
   {
     privId: '2005',
     navigation: 'TestOrderList',
-    img: require('../../../res/imgs/order/bg_test.png'),
+    img: ORDER_PICTURES.test,
     text: '测试订单',
     textColor: colors.link,
   },
