@@ -139,7 +139,8 @@ async function registerSecurityHeaders(app: FastifyInstance, settings: Settings)
         // Picked photos are shown from blob: and data: addresses before they are uploaded.
         imgSrc: ["'self'", 'data:', 'blob:'],
         fontSrc: ["'self'", 'data:'],
-        connectSrc: ["'self'"],
+        // A picked photo is read back from its blob: or data: address to be scaled and uploaded.
+        connectSrc: ["'self'", 'blob:', 'data:'],
         // The public page is drawn from a srcdoc frame, which no network load may replace: any
         // navigation the page starts is blocked here and reported to the app, which decides.
         frameSrc: ["'none'"],
