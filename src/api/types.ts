@@ -197,8 +197,7 @@ export type OrderQueryFilters = {
   tradeState?: string | number;
   /** The test list's fixed flag. */
   test?: number;
-  /** Drawer status fields a list does not rename (or that came back empty) travel as they are. */
-  firstStatus?: string;
+  /** The drawer's second group, passed on under its own name by the lists that have no state group. */
   secondStatus?: string;
   serialNum?: OrderSearchText;
   orderNum?: OrderSearchText;
