@@ -8,7 +8,8 @@ module.exports = {
   setupFiles: ['<rootDir>/jest.setup.js'],
   // A cold transform cache on a fresh machine makes the first render of a suite slow.
   testTimeout: 30000,
+  // htmlparser2 (under sanitize-html) and its DOM helpers ship as ES modules only.
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|mobx|mobx-react-lite|react-native-svg|react-native-gifted-charts|gifted-charts-core|react-native-drawer-layout)',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|mobx|mobx-react-lite|react-native-svg|react-native-gifted-charts|gifted-charts-core|react-native-drawer-layout|htmlparser2|domhandler|domutils|dom-serializer|domelementtype|entities)',
   ],
 };

@@ -76,12 +76,14 @@ async function post<T>(base: string, apiPath: string, body: unknown, token?: str
   return envelope.data;
 }
 
-const loginBody = (s: Settings) => ({
-  busId: s.demoBusId,
-  userName: s.demo.user,
-  password: s.demo.password,
-  type: '1',
-});
+/** The large merchant (the benchmark's history) or the demo merchant (the standard seed's). */
+type Who = 'large' | 'demo';
+const accountOf = (s: Settings, who: Who = 'large') =>
+  who === 'large' ? { busId: s.largeBusId, ...s.large } : { busId: s.demoBusId, ...s.demo };
+const loginBody = (s: Settings, who: Who = 'large') => {
+  const { busId, user, password } = accountOf(s, who);
+  return { busId, userName: user, password, type: '1' };
+};
 
 async function repeat(times: number, measure: (i: number) => Promise<void>) {
   for (let i = 0; i < times; i += 1) await measure(i);
@@ -113,9 +115,10 @@ async function measureSignIn(browser: Browser, sb: Running, rows: Row[]) {
       await page.goto('/SignIn');
       const visible = (placeholder: string) =>
         page.getByPlaceholder(placeholder).filter({ visible: true });
-      await visible('请输入商户号').fill(settings.demoBusId);
-      await visible('请输入用户名').fill(settings.demo.user);
-      await visible('请输入密码').fill(settings.demo.password);
+      const account = accountOf(settings);
+      await visible('请输入商户号').fill(account.busId);
+      await visible('请输入用户名').fill(account.user);
+      await visible('请输入密码').fill(account.password);
 
       const rawTrip = await rawRoundTrips(page, [
         [{ path: '/PassPort/login.do', body: loginBody(settings) }],
@@ -292,14 +295,14 @@ async function latencyRows(area: string, base: string, endpoints: Endpoint[], ro
   }
 }
 
-async function endpointsOf(sb: Running): Promise<Endpoint[]> {
+async function endpointsOf(sb: Running, who: Who = 'large'): Promise<Endpoint[]> {
   const { token } = await post<{ token: string }>(
     sb.url,
     '/PassPort/login.do',
-    loginBody(sb.settings),
+    loginBody(sb.settings, who),
   );
   const list: Endpoint[] = [
-    { name: 'sign-in', path: '/PassPort/login.do', body: loginBody(sb.settings) },
+    { name: 'sign-in', path: '/PassPort/login.do', body: loginBody(sb.settings, who) },
     { name: 'dashboard', path: '/Index/home.do', body: {}, token },
     { name: 'order page', path: '/Order/orderQueryList.do', body: { pageNo: 3 }, token },
     { name: 'statistics page', path: '/Census/orderCensus.do', body: { pageNo: 0 }, token },
@@ -309,9 +312,9 @@ async function endpointsOf(sb: Running): Promise<Endpoint[]> {
   return list;
 }
 
-/** The same dashboard and statistics calls against a small and a large history. */
-async function growthRows(small: Running, large: Running, rows: Row[]) {
-  const [s, l] = [await endpointsOf(small), await endpointsOf(large)];
+/** The same dashboard and statistics calls for the demo merchant's history and the large one. */
+async function growthRows(sb: Running, rows: Row[]) {
+  const [s, l] = [await endpointsOf(sb, 'demo'), await endpointsOf(sb, 'large')];
   const names = ['dashboard', 'statistics page'];
   const extra = (list: Endpoint[]) => [
     ...list.filter((e) => names.includes(e.name)),
@@ -333,15 +336,15 @@ async function growthRows(small: Running, large: Running, rows: Row[]) {
     const smallRuns: number[] = [];
     const largeRuns: number[] = [];
     for (let r = 0; r < 5; r += 1) {
-      smallRuns.push((await sequential(small.url, se[i], 100)).p50);
-      largeRuns.push((await sequential(large.url, le[i], 100)).p50);
+      smallRuns.push((await sequential(sb.url, se[i], 100)).p50);
+      largeRuns.push((await sequential(sb.url, le[i], 100)).p50);
     }
     const value = at(largeRuns);
     const baseline = { name: 'p50 at ~2,000 orders', value: at(smallRuns) };
     const ratio = value.median / baseline.value.median;
     rows.push({
       area: 'history growth',
-      measure: `${se[i].name} p50 at ~${LARGE_ORDERS.toLocaleString('en')} orders`,
+      measure: `${se[i].name} p50 at ${LARGE_ORDERS.toLocaleString('en')} orders`,
       unit: 'ms',
       value,
       baseline,
@@ -402,9 +405,8 @@ async function main() {
   exportBundle('web', path.join(OUT, 'web'));
   exportBundle('android', path.join(OUT, 'android'));
 
-  console.log(`Seeding a sandbox with ~${LARGE_ORDERS} orders and one with the standard seed …`);
-  const large = await startSandbox({ demoOrders: LARGE_ORDERS });
-  const small = await startSandbox({});
+  console.log(`Seeding a sandbox with a merchant of ${LARGE_ORDERS} orders …`);
+  const large = await startSandbox({ largeOrders: LARGE_ORDERS });
   const browser = await launchBrowser();
   const rows: Row[] = [];
   try {
@@ -417,7 +419,7 @@ async function main() {
     console.log('Sandbox latency …');
     await latencyRows('sandbox', large.url, await endpointsOf(large), rows);
     console.log('History growth …');
-    await growthRows(small, large, rows);
+    await growthRows(large, rows);
     const bundles = bundleRows(rows);
 
     const table = formatTable(rows);
@@ -464,7 +466,6 @@ async function main() {
   } finally {
     await browser.close();
     await large.close();
-    await small.close();
   }
 }
 

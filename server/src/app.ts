@@ -20,6 +20,7 @@ import { registerPublicSite } from './routes/publicSite';
 import { qualificRoutes } from './routes/qualific';
 import { riskRoutes } from './routes/risk';
 import { subUserRoutes } from './routes/subUsers';
+import { NOTICE_BANNER_PATH } from './lib/assets';
 import { ensurePrivateDir } from './lib/privateFiles';
 import { registerTestMode, TEST_PREFIX } from './routes/testMode';
 import { websiteRoutes } from './routes/websites';
@@ -76,8 +77,11 @@ function registerCors(app: FastifyInstance, origins: string[]) {
   });
 }
 
-/** Files the public page's frame loads from its opaque origin; the rest stays same-origin. */
-const FRAME_RESOURCES = ['/frame-guard.js', '/m/'];
+/**
+ * Files loaded from the opaque origin of a sandboxed frame: the public page and its guard, and
+ * the notices' picture, which a notice's frame shows. The rest stays same-origin.
+ */
+const FRAME_RESOURCES = ['/frame-guard.js', '/m/', NOTICE_BANNER_PATH];
 
 async function registerSecurityHeaders(app: FastifyInstance, settings: Settings) {
   await app.register(helmet, {

@@ -19,8 +19,6 @@ export type Settings = {
   pictureUrlTtlSeconds: number;
   pageSize: number;
   seed: number;
-  /** About this many orders for the demo merchant over the last year; 0 keeps the standard seed. */
-  demoOrders: number;
   /** Extra approved websites of the demo merchant, each with trade, for trying long lists. */
   demoBulkSites: number;
   demoBusId: string;
@@ -29,6 +27,10 @@ export type Settings = {
   sub2: Account;
   otherBusId: string;
   other: Account;
+  /** Orders of the large merchant, for benchmarks; 0 seeds no such merchant. */
+  largeOrders: number;
+  largeBusId: string;
+  large: Account;
   codeTtlSeconds: number;
   codeIntervalSeconds: number;
   codeLimit: number;
@@ -87,7 +89,6 @@ export function readSettings(env: Env = process.env): Settings {
     pictureUrlTtlSeconds: int(env, 'SANDBOX_PICTURE_URL_TTL_SECONDS', 600, 1),
     pageSize: int(env, 'SANDBOX_PAGE_SIZE', 10, 1),
     seed: int(env, 'SANDBOX_SEED', 20240601),
-    demoOrders: int(env, 'SANDBOX_DEMO_ORDERS', 0),
     demoBulkSites: int(env, 'SANDBOX_DEMO_BULK_SITES', 0),
     demoBusId: text(env, 'SANDBOX_DEMO_BUS_ID', '800001'),
     demo: {
@@ -106,6 +107,12 @@ export function readSettings(env: Env = process.env): Settings {
     other: {
       user: text(env, 'SANDBOX_OTHER_USER', 'other01'),
       password: text(env, 'SANDBOX_OTHER_PASSWORD', 'other123456'),
+    },
+    largeOrders: int(env, 'SANDBOX_LARGE_ORDERS', 0),
+    largeBusId: text(env, 'SANDBOX_LARGE_BUS_ID', '800003'),
+    large: {
+      user: text(env, 'SANDBOX_LARGE_USER', 'large01'),
+      password: text(env, 'SANDBOX_LARGE_PASSWORD', 'large123456'),
     },
     codeTtlSeconds: int(env, 'SANDBOX_CODE_TTL_SECONDS', 600, 1),
     codeIntervalSeconds: int(env, 'SANDBOX_CODE_INTERVAL_SECONDS', 60),

@@ -53,9 +53,14 @@ describe('security headers', () => {
     });
   }
 
-  it('lets only the public page and its guard be loaded by a sandboxed frame', async () => {
+  it("lets only the public page, its guard and the notices' picture be loaded by a sandboxed frame", async () => {
     const page = await server.app.inject({ method: 'GET', url: '/m/' });
     assert.equal(page.headers['cross-origin-resource-policy'], 'cross-origin');
+    const notice = await server.app.inject({
+      method: 'GET',
+      url: '/sandbox-assets/notice-banner.png',
+    });
+    assert.equal(notice.headers['cross-origin-resource-policy'], 'cross-origin');
     const api = await server.app.inject({ method: 'POST', url: '/AppApi/Index/home.do' });
     assert.equal(api.headers['cross-origin-resource-policy'], 'same-origin');
   });

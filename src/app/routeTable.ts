@@ -19,10 +19,18 @@ import { BusinessCenter } from '@/screens/business/BusinessCenter';
 import { BusinessInfo } from '@/screens/business/BusinessInfo';
 import { BusinessManage } from '@/screens/business/BusinessManage';
 import { ChangeBusInfo } from '@/screens/business/ChangeBusInfo';
+import { NoticeManage } from '@/screens/business/NoticeManage';
+import { NoticeManageDetail } from '@/screens/business/NoticeManageDetail';
+import { RiskManage } from '@/screens/business/RiskManage';
+import { RiskManageAdd } from '@/screens/business/RiskManageAdd';
+import { RiskManageList } from '@/screens/business/RiskManageList';
 import { Withdrawal } from '@/screens/business/Withdrawal';
 import { WithdrawalDetail } from '@/screens/business/WithdrawalDetail';
 import { WithdrawalList } from '@/screens/business/WithdrawalList';
 import { HomeScreen } from '@/screens/home/HomeScreen';
+import { OrderDetailScreen } from '@/screens/orders/OrderDetailScreen';
+import { OrderListScreen } from '@/screens/orders/OrderListScreen';
+import { OrderManageScreen } from '@/screens/orders/OrderManageScreen';
 import { Placeholder } from '@/screens/Placeholder';
 import { DataCensusScreen } from '@/screens/statistics/DataCensusScreen';
 import { OrderCensusDetailScreen } from '@/screens/statistics/OrderCensusDetailScreen';
@@ -71,12 +79,12 @@ const ownBar = (
 export const ROUTE_TABLE: Record<Exclude<RouteName, 'Tab'>, RouteEntry> = {
   Detail: framework('Detail', undefined, Detail),
   LinkPage: { header: 'none', statusBar: 'dark-content', component: LinkPage },
-  OrderQueryList: ownBar(),
-  OrderQueryDetail: framework('订单详情'),
-  RiskOrderList: ownBar(),
-  RiskOrderDetail: framework('订单详情'),
-  TestOrderList: ownBar(),
-  TestOrderDetail: framework('订单详情'),
+  OrderQueryList: ownBar(OrderListScreen),
+  OrderQueryDetail: framework('订单详情', undefined, OrderDetailScreen),
+  RiskOrderList: ownBar(OrderListScreen),
+  RiskOrderDetail: framework('订单详情', undefined, OrderDetailScreen),
+  TestOrderList: ownBar(OrderListScreen),
+  TestOrderDetail: framework('订单详情', undefined, OrderDetailScreen),
   SignIn: ownBar(SignIn, 'dark-content'),
   Register: ownBar(Register, 'dark-content'),
   RegisterInfo: ownBar(RegisterInfo, 'dark-content'),
@@ -102,11 +110,11 @@ export const ROUTE_TABLE: Record<Exclude<RouteName, 'Tab'>, RouteEntry> = {
   TradeManageList: ownBar(),
   TradeManageDetail: framework('查看网址', '保存'),
   AddWebsite: framework('添加网址', '保存'),
-  NoticeManage: ownBar(),
-  NoticeManageDetail: framework('通知详情'),
-  RiskManage: framework('风险控制'),
-  RiskManageList: ownBar(),
-  RiskManageAdd: framework((params) => String(params?.typeName ?? ''), '保存'),
+  NoticeManage: ownBar(NoticeManage),
+  NoticeManageDetail: framework('通知详情', undefined, NoticeManageDetail),
+  RiskManage: framework('风险控制', undefined, RiskManage),
+  RiskManageList: ownBar(RiskManageList),
+  RiskManageAdd: framework((params) => String(params?.typeName ?? ''), '保存', RiskManageAdd),
   DataCensus: framework('数据统计', undefined, DataCensusScreen),
   OrderCensusList: framework('订单统计', undefined, OrderCensusListScreen),
   OrderCensusDetail: framework('订单统计详情', undefined, OrderCensusDetailScreen),
@@ -147,7 +155,7 @@ export const TAB_TABLE: TabEntry[] = [
     title: '订单管理',
     isTransparent: false,
     statusBar: 'light-content',
-    component: Placeholder,
+    component: OrderManageScreen,
   },
   {
     tab: 'BusinessCenter',

@@ -1,11 +1,36 @@
 import { makeAutoObservable } from 'mobx';
 
 import type { ApiClient } from '@/api/ApiClient';
+import type {
+  AddRiskRequest,
+  DelRiskRequest,
+  EditRiskRequest,
+  RiskEntry,
+  RiskListRequest,
+} from '@/api/types';
 
 /** Carries requests only; it keeps no data. */
 export class RiskManageStore {
   constructor(private api: ApiClient) {
     makeAutoObservable<RiskManageStore, 'api'>(this, { api: false }, { autoBind: true });
+  }
+
+  // A page without rows may arrive as no data at all; the list wants a list either way.
+  async fetchRiskList(params: RiskListRequest): Promise<RiskEntry[]> {
+    const rows = await this.api.post<RiskEntry[] | null>('/Risk/RiskList.do', { ...params });
+    return Array.isArray(rows) ? rows : [];
+  }
+
+  fetchAddRisk({ content, type }: AddRiskRequest) {
+    return this.api.post<unknown>('/Risk/addRisk.do', { content, type });
+  }
+
+  fetchEditRisk({ content, id }: EditRiskRequest) {
+    return this.api.post<unknown>('/Risk/editRisk.do', { content, id });
+  }
+
+  fetchDelRisk({ id }: DelRiskRequest) {
+    return this.api.post<unknown>('/Risk/delRisk.do', { id });
   }
 
   reset() {}

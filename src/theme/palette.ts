@@ -63,6 +63,10 @@ export const colors = {
   tagNeutralFill: 'rgba(128, 128, 128, 0.1)',
   // The pink ring around the merchant centre's avatar.
   avatarRing: '#FFB3BC',
+  // Notices: the unread badge, and the rules and header cells of a notice's tables.
+  badgeUnread: '#53BA9C',
+  noticeRule: '#cccccc',
+  noticeHeaderFill: '#fdfdfd',
 } as const;
 
 export type ColorName = keyof typeof colors;

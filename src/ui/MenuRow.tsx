@@ -18,6 +18,8 @@ import { calcSize, colors } from '@/theme';
 export type MenuRowProps = {
   text?: string;
   thumb?: ImageSourcePropType;
+  /** Drawn where the thumb goes, for rows whose mark is a glyph rather than a picture. */
+  leading?: ReactNode;
   /** Drawn at the right end: a value or a count badge. */
   extra?: ReactNode;
   /** Given: the row can be tapped and ends with a forward arrow. */
@@ -32,6 +34,7 @@ export type MenuRowProps = {
 export function MenuRow({
   text = '',
   thumb,
+  leading,
   extra,
   onPress,
   style,
@@ -50,6 +53,7 @@ export function MenuRow({
           ]}
         />
       ) : null}
+      {leading != null ? <View style={{ marginRight: calcSize(10) }}>{leading}</View> : null}
       <Text style={[styles.text, { fontSize: calcSize(14) }, textStyle]}>{text}</Text>
       {extra != null ? <View style={[styles.extra, extraStyle]}>{extra}</View> : null}
       {onPress ? (

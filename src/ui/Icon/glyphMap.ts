@@ -2,16 +2,21 @@
 import type { IconName } from './iconNames';
 
 export const GLYPH_MAP: Record<IconName, number> = {
+  add: 61699,
   'arrow-down': 61741,
   'arrow-up': 61765,
   'calendar-outline': 61910,
   camera: 61915,
+  'card-outline': 61928,
   checkbox: 61978,
   checkmark: 61981,
   'chevron-back': 61993,
   'chevron-forward': 62011,
   close: 62026,
   'close-circle': 62027,
+  'create-outline': 62099,
+  'earth-outline': 62147,
+  'globe-outline': 62288,
   home: 62338,
   'image-outline': 62351,
   list: 62395,
@@ -23,4 +28,5 @@ export const GLYPH_MAP: Record<IconName, number> = {
   'square-outline': 62867,
   'storefront-outline': 62888,
   'time-outline': 62942,
+  'trash-outline': 62966,
 };

@@ -3,16 +3,21 @@
  * after a change here run `npm run icons`, which rebuilds res/fonts/icons.ttf and glyphMap.ts.
  */
 export const ICON_NAMES = [
+  'add',
   'arrow-down',
   'arrow-up',
   'calendar-outline',
   'camera',
+  'card-outline',
   'checkbox',
   'checkmark',
   'chevron-back',
   'chevron-forward',
   'close',
   'close-circle',
+  'create-outline',
+  'earth-outline',
+  'globe-outline',
   'home',
   'image-outline',
   'list',
@@ -24,6 +29,7 @@ export const ICON_NAMES = [
   'square-outline',
   'storefront-outline',
   'time-outline',
+  'trash-outline',
 ] as const;
 
 export type IconName = (typeof ICON_NAMES)[number];

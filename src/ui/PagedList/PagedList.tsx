@@ -192,6 +192,10 @@ function PagedListInner<T>(
       // The web gives no momentum notices, only scroll ones; the list itself sends
       // one end notice per content length, so this still asks one page per reach.
       onScroll={Platform.OS === 'web' ? beginFling : undefined}
+      // A short page leaves the bottom within reach, and the list sends its one end notice for
+      // the new length at once, before any scroll: it must be heard, or the page after a short
+      // last page (the empty one that ends the list) is never asked and the spinner stays.
+      onContentSizeChange={Platform.OS === 'web' ? beginFling : undefined}
       scrollEventThrottle={Platform.OS === 'web' ? 100 : undefined}
       onMomentumScrollEnd={onMomentumScrollEndFunc}
       onScrollBeginDrag={onScrollBeginDragFunc}

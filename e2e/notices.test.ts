@@ -1,0 +1,201 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { formatDateTime } from '../server/src/lib/time';
+import { waitUntil, withPage, type Sandbox } from './harness';
+
+async function signInToDashboard(page: Page, sandbox: Sandbox) {
+  await page.goto('/SignIn');
+  await page.getByPlaceholder('请输入商户号').fill(sandbox.settings.demoBusId);
+  await page.getByPlaceholder('请输入用户名').fill(sandbox.settings.demo.user);
+  await page.getByPlaceholder('请输入密码').fill(sandbox.settings.demo.password);
+  // "登陆子账号" is a button too, so the name must match exactly.
+  await page.getByRole('button', { name: '登陆', exact: true }).click();
+  await page.getByText('近期交易额').waitFor();
+}
+
+/** A pinned notice, newest of all, so the dashboard shows it first. */
+function publishNotice(sandbox: Sandbox, title: string, content: string) {
+  sandbox.app.sandbox.db
+    .prepare('INSERT INTO notices (title, content, time, is_top) VALUES (?, ?, ?, 1)')
+    .run(title, content, formatDateTime(new Date()));
+}
+
+type Notice = { id: number; title: string; time: string; isRead: boolean; isTop: boolean };
+
+async function demoToken(sandbox: Sandbox): Promise<string> {
+  const { demoBusId, demo } = sandbox.settings;
+  return (
+    await ask(sandbox, '/PassPort/login.do', {
+      busId: demoBusId,
+      userName: demo.user,
+      password: demo.password,
+      type: '1',
+    })
+  ).token;
+}
+
+/** What the server holds, read the way the app reads it. */
+async function ask(sandbox: Sandbox, path: string, body: object, token?: string) {
+  const res = await fetch(`${sandbox.url}/AppApi${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: token } : {}) },
+    body: JSON.stringify(body),
+  });
+  const envelope = await res.json();
+  assert.equal(envelope.code, '1', `${path}: ${envelope.msg}`);
+  return envelope.data;
+}
+
+test('a notice opened from the list shows its formatting and is read on the way back', async () => {
+  await withPage('notice read from the list', async (page, sandbox) => {
+    const token = await demoToken(sandbox);
+    const firstPage: Notice[] = await ask(sandbox, '/News/NewsList.do', { pageNo: 0 }, token);
+    // The seed's holiday notice: unread, with a table wider than a phone.
+    const notice = firstPage.find((n) => n.title === '关于节假日期间结算安排的通知');
+    assert.ok(notice && !notice.isRead, 'the seed has the wide-table notice unread');
+
+    await signInToDashboard(page, sandbox);
+    await page.getByRole('button', { name: '消息通知 更多' }).click();
+    await page.getByText('通知管理').first().waitFor();
+    const row = page.getByRole('button', { name: new RegExp(notice.title) });
+    await row.getByText('未读', { exact: true }).waitFor();
+    await row.getByText('置顶', { exact: true }).waitFor();
+
+    await row.click();
+    await page.getByText('通知详情').first().waitFor();
+    await page.getByText(notice.time, { exact: true }).last().waitFor();
+    const body = page.frameLocator(`iframe[title="${notice.title}"]`);
+    await body.getByRole('heading', { name: '节假日结算安排' }).waitFor();
+    await body.locator('th', { hasText: '保证金比例' }).waitFor();
+    // The table scrolls inside its box; the page itself is no wider than its frame.
+    const widths = await body.locator('.rich-text-table').evaluate((box) => ({
+      box: box.clientWidth,
+      table: box.scrollWidth,
+      page: box.ownerDocument.documentElement.scrollWidth,
+      frame: box.ownerDocument.documentElement.clientWidth,
+    }));
+    assert.ok(widths.table > widths.box, `table ${widths.table} inside ${widths.box}`);
+    assert.equal(widths.page, widths.frame);
+    assert.equal(
+      await body
+        .locator('em')
+        .first()
+        .evaluate((e) => getComputedStyle(e).fontStyle),
+      'italic',
+    );
+    await page.screenshot({ path: 'e2e/artifacts/notice-detail.png' });
+
+    await page.getByRole('button', { name: '返回' }).last().click();
+    await page
+      .getByRole('button', { name: new RegExp(notice.title) })
+      .getByText('已读', { exact: true })
+      .waitFor();
+
+    // The list pages on to its end as it is scrolled: every notice, then the end mark.
+    const secondPage: Notice[] = await ask(sandbox, '/News/NewsList.do', { pageNo: 1 }, token);
+    const list = page.getByTestId('notice-list').filter({ visible: true });
+    const box = (await list.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await waitUntil('the end of the notices', async () => {
+      await page.mouse.wheel(0, 1500);
+      return page.getByText('没有更多了~').filter({ visible: true }).isVisible();
+    });
+    const rows = list.getByRole('button', { name: /已读|未读/ });
+    assert.equal(await rows.count(), firstPage.length + secondPage.length);
+    await page.mouse.wheel(0, -5000);
+
+    // A notice with a picture: it loads, and is never wider than the page.
+    await page.getByRole('button', { name: /系统升级维护公告/ }).click();
+    const withPicture = page.frameLocator('iframe[title="系统升级维护公告"]');
+    const picture = withPicture.locator('img');
+    await picture.waitFor();
+    await waitUntil('the picture', () =>
+      picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0),
+    );
+    const fit = await picture.evaluate((img: HTMLImageElement) => ({
+      shown: img.getBoundingClientRect().width,
+      natural: img.naturalWidth,
+      page: img.ownerDocument.documentElement.clientWidth,
+    }));
+    assert.ok(fit.shown <= fit.page, `picture ${fit.shown} in a page of ${fit.page}`);
+  });
+});
+
+const HOSTILE_TITLE = '恶意通知测试';
+
+/** Every part tries to set a flag in the app or move the app or the notice somewhere else. */
+function hostileBody(base: string) {
+  return [
+    '<p>开头文字</p>',
+    "<script>window.top.__hacked = 'script'; window.top.location.href = '/evil-script';</script>",
+    `<img src="${base}/sandbox-assets/missing.png" onerror="window.top.__hacked = 'img'">`,
+    '<p><a href="javascript:window.top.__hacked = \'link\'">脚本链接</a></p>',
+    '<p><a href="data:text/html,<script>window.top.__hacked=1</script>">数据链接</a></p>',
+    `<meta http-equiv="refresh" content="0;url=${base}/evil-refresh">`,
+    `<form action="${base}/evil-form" method="get"><input name="q" value="1"><button type="submit">提交表单</button></form>`,
+    `<iframe src="${base}/evil-frame" onload="window.top.__hacked = 'frame'"></iframe>`,
+    '<p onclick="window.top.__hacked = \'click\'">中间文字</p>',
+    `<p><a href="${base}/m/">帮助链接</a></p>`,
+    '<p>结尾文字</p>',
+  ].join('\n');
+}
+
+test('a hostile notice runs nothing, navigates nowhere and still shows its text', async () => {
+  await withPage('hostile notice', async (page, sandbox) => {
+    publishNotice(sandbox, HOSTILE_TITLE, hostileBody(sandbox.url));
+    const evil: string[] = [];
+    page.context().on('request', (req) => {
+      if (req.url().includes('/evil-')) evil.push(req.url());
+    });
+    const popups: Page[] = [];
+    page.context().on('page', (opened) => popups.push(opened));
+
+    await signInToDashboard(page, sandbox);
+    await page.getByRole('button', { name: new RegExp(HOSTILE_TITLE) }).click();
+    await page.getByText('通知详情').first().waitFor();
+    const detailUrl = page.url();
+
+    const notice = page.frameLocator(`iframe[title="${HOSTILE_TITLE}"]`);
+    for (const text of ['开头文字', '中间文字', '结尾文字'])
+      await notice.getByText(text, { exact: true }).waitFor();
+
+    for (const text of ['脚本链接', '数据链接', '中间文字'])
+      await notice.getByText(text, { exact: true }).click();
+    // The form's button is gone and its caption is bare text: tap where that text is drawn.
+    const caption = await notice.locator('div.rich-text').evaluate((el) => {
+      const node = Array.from(el.childNodes).find((n) => n.textContent?.includes('提交表单'))!;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const { x, y, width, height } = range.getBoundingClientRect();
+      return { x: x + width / 2, y: y + height / 2 };
+    });
+    const frameBox = (await page.locator(`iframe[title="${HOSTILE_TITLE}"]`).boundingBox())!;
+    await page.mouse.click(frameBox.x + caption.x, frameBox.y + caption.y);
+    // Give anything that was going to fire a moment to do so.
+    await page.waitForTimeout(1000);
+
+    assert.equal(await page.evaluate(() => (window as { __hacked?: unknown }).__hacked), undefined);
+    assert.equal(page.url(), detailUrl);
+    assert.deepEqual(evil, []);
+    assert.deepEqual(popups, []);
+    // The notice's own frame holds no frame of its own that loaded anything.
+    const frames = page.frames().filter((frame) => frame !== page.mainFrame());
+    assert.equal(frames.length, 1, frames.map((f) => f.url()).join());
+    assert.equal(
+      await notice.locator('.rich-text').locator('iframe, form, script, meta, [onerror]').count(),
+      0,
+    );
+
+    // A plain link opens only when tapped, in a window of its own; the app stays on the notice.
+    const opened = page.context().waitForEvent('page');
+    await notice.getByText('帮助链接', { exact: true }).click();
+    const popup = await opened;
+    await popup.waitForLoadState();
+    assert.equal(new URL(popup.url()).pathname, '/m/');
+    assert.equal(page.url(), detailUrl);
+    await popup.close();
+  });
+});

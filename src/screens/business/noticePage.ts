@@ -1,0 +1,58 @@
+import { colors } from '@/theme';
+
+const FONTS = 'PingFang SC, PingFangSC-Regular, Roboto, Arial, sans-serif';
+
+// Nothing but pictures and our own rules may load; a notice that slips a script, frame or
+// form past the sanitiser still meets a page that refuses them.
+export const NOTICE_PAGE_POLICY = [
+  "default-src 'none'",
+  "script-src 'none'",
+  "style-src 'unsafe-inline'",
+  'img-src http: https:',
+  "frame-src 'none'",
+  "child-src 'none'",
+  "form-action 'none'",
+  "base-uri 'none'",
+].join('; ');
+
+// Cells keep their words on one line: a wide table scrolls sideways rather than stacking
+// one character over another in narrow columns.
+export const NOTICE_PAGE_STYLE = `
+body, div { margin: 0; padding: 0; font-family: ${FONTS}; }
+.rich-text { font-size: 14px; line-height: 1.5; word-wrap: break-word; overflow-wrap: break-word; color: ${colors.textSecondary}; font-family: ${FONTS}; }
+.rich-text h1 { font-size: 24px; }
+.rich-text h2 { font-size: 18px; }
+.rich-text h3 { font-size: 16px; }
+.rich-text h4, .rich-text h5, .rich-text h6 { font-size: 14px; }
+.rich-text p { margin: 1em 0; }
+.rich-text ul, .rich-text ol { line-height: 1.5; padding-left: 2em; margin: 1em 0; }
+.rich-text ul > li { list-style-type: disc; }
+.rich-text ol > li { list-style-type: decimal; }
+.rich-text ul ul, .rich-text ul ol, .rich-text ol ul, .rich-text ol ol { margin: 0.4em 0; }
+.rich-text ul ul > li, .rich-text ol ul > li { list-style-type: circle; }
+.rich-text em, .rich-text address { font-style: italic; }
+.rich-text .rich-text-table { overflow-x: auto; max-width: 100%; }
+.rich-text .rich-text-table table { width: 100%; border-collapse: collapse; border: 1px solid ${colors.noticeRule}; border-spacing: 0; }
+.rich-text .rich-text-table th { text-align: left; font-weight: bold; color: ${colors.textSecondary}; background-color: ${colors.noticeHeaderFill}; }
+.rich-text .rich-text-table th, .rich-text .rich-text-table td { padding: 2px 5px; border: 1px solid ${colors.noticeRule}; }
+.rich-text .rich-text-table th, .rich-text .rich-text-table td { white-space: nowrap; }
+.rich-text img { max-width: 100%; height: auto; margin-bottom: 10px; }
+`;
+
+/** The whole document shown in the notice's web view, with the body as given inside its container. */
+export function buildNoticePage(body: string): string {
+  return [
+    '<!DOCTYPE html>',
+    '<html>',
+    '<head>',
+    '<meta charset="utf-8">',
+    `<meta http-equiv="Content-Security-Policy" content="${NOTICE_PAGE_POLICY}">`,
+    '<meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1, user-scalable=no">',
+    `<style>${NOTICE_PAGE_STYLE}</style>`,
+    '</head>',
+    '<body>',
+    `<div class="rich-text">${body}</div>`,
+    '</body>',
+    '</html>',
+  ].join('\n');
+}
