@@ -62,6 +62,20 @@ const SCREENS: [string, (page: Page, sandbox: Sandbox) => Promise<void>][] = [
     },
   ],
   [
+    'an order list',
+    async (page, sandbox) => {
+      await signInAsDemo(page, sandbox);
+      await page.getByRole('tab', { name: /订单管理/ }).click();
+      await page.getByRole('button', { name: '订单查询' }).click();
+      await page
+        .getByTestId('order-list')
+        .filter({ visible: true })
+        .getByText(/^PT\d{14}$/)
+        .first()
+        .waitFor();
+    },
+  ],
+  [
     'the withdrawal form',
     async (page, sandbox) => {
       await signInAsDemo(page, sandbox);

@@ -5,6 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import type { FaultRule } from '../server/src/faults';
 import { makePng } from '../server/src/lib/png';
+import { buildDateFilters } from '../src/ui/vocabularies.dates';
 import { pathOf, sharedSetup, waitUntil, withPage, type Sandbox } from './harness';
 
 /**
@@ -59,9 +60,11 @@ type Screen = {
   path: string;
   /** Everything up to the tap: forms filled, screens opened. */
   prepare: (page: Page, sandbox: Sandbox) => Promise<void>;
-  tap: (page: Page, isDouble: boolean) => Promise<void>;
+  tap: (page: Page, isDouble: boolean, fault: Fault) => Promise<void>;
   /** What must hold afterwards, beside "one tap, one request" and the message. */
-  check: (page: Page, fault: Fault) => Promise<void>;
+  check: (page: Page, fault: Fault, sandbox: Sandbox) => Promise<void>;
+  /** Requests the taps may send, at least and at most, when that is not exactly one. */
+  tapsFor?: (fault: Fault) => [number, number];
 };
 
 async function fillSignIn(page: Page, sandbox: Sandbox) {
@@ -93,6 +96,46 @@ async function openHub(page: Page, sandbox: Sandbox, who: 'demo' | 'other') {
   await page.getByRole('tab', { name: '商户中心' }).click();
   await shown(page.getByText(busId, { exact: true })).waitFor();
 }
+
+const WEEK = buildDateFilters(new Date())[0];
+const HALF_YEAR = buildDateFilters(new Date())[2];
+const orderList = (page: Page) => page.getByTestId('order-list').filter({ visible: true });
+const shownSerials = (page: Page) =>
+  orderList(page)
+    .getByText(/^PT\d{14}$/)
+    .allTextContents();
+
+/** The serial numbers of the first page the server gives for a range, asked from outside. */
+async function serverSerials(sandbox: Sandbox, range: readonly [string, string]) {
+  const post = async (route: string, body: object, token?: string) =>
+    (
+      await (
+        await fetch(`${sandbox.url}/AppApi${route}`, {
+          method: 'POST',
+          headers: {
+            'Content-Type': 'application/json',
+            ...(token ? { Authorization: token } : {}),
+          },
+          body: JSON.stringify(body),
+        })
+      ).json()
+    ).data;
+  const { demoBusId, demo } = sandbox.settings;
+  const { token } = await post('/PassPort/login.do', {
+    busId: demoBusId,
+    userName: demo.user,
+    password: demo.password,
+    type: '1',
+  });
+  const rows: { serialNum: string }[] = await post(
+    '/Order/orderQueryList.do',
+    { pageNo: 0, startDate: range[0], endDate: range[1] },
+    token,
+  );
+  return rows.map((r) => r.serialNum);
+}
+
+const isOutOfOrder = (fault: Fault) => fault.rule?.kind === 'delays';
 
 const menuRow = (page: Page, text: string) => shown(page.getByText(text, { exact: true })).last();
 
@@ -149,6 +192,43 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    name: 'the order list filter',
+    path: '/Order/orderQueryList.do',
+    async prepare(page, sandbox) {
+      await openHub(page, sandbox, 'demo');
+      await page.getByRole('tab', { name: /订单管理/ }).click();
+      await page.getByRole('button', { name: '订单查询' }).click();
+      await orderList(page)
+        .getByText(/^PT\d{14}$/)
+        .first()
+        .waitFor();
+    },
+    async tap(page, isDouble, fault) {
+      const tab = (label: string) =>
+        page.getByRole('tab', { name: label }).filter({ visible: true });
+      if (isDouble) await tab(WEEK.label).dblclick();
+      else await tab(WEEK.label).click();
+      // The slow answer of the first range is overtaken by the second range's quick one.
+      if (isOutOfOrder(fault)) await tab(HALF_YEAR.label).click();
+    },
+    // Two ranges are two requests; a second tap on the same range may load it again (the list
+    // then drops the first answer), which a submit must never do.
+    tapsFor: (fault) => (isOutOfOrder(fault) ? [2, 2] : fault.isDoubleTap ? [1, 2] : [1, 1]),
+    async check(page, fault, sandbox) {
+      await orderList(page).waitFor();
+      if (!fault.isAnswered || fault.rule?.kind === 'shape') return;
+      const range = isOutOfOrder(fault) ? HALF_YEAR.range : WEEK.range;
+      const expected = (await serverSerials(sandbox, range)).join();
+      const isShown = async () => (await shownSerials(page)).slice(0, 10).join() === expected;
+      await waitUntil('the rows of the last filter', isShown, 15_000);
+      if (isOutOfOrder(fault)) {
+        // The overtaken answer arrives later and must not replace the rows.
+        await page.waitForTimeout(2000);
+        assert.ok(await isShown(), 'a row of the earlier filter came back');
+      }
+    },
+  },
+  {
     name: 'the photo upload',
     path: '/Qualific/UploadImg.do',
     async prepare(page, sandbox) {
@@ -201,20 +281,24 @@ describe('the fault matrix', () => {
 
           const sent: string[] = [];
           page.on('request', (request) => {
-            if (pathOf(request.url()) === `/AppApi${screen.path}`) sent.push(request.url());
+            // A list's later pages follow from scrolling, not from the tap.
+            const isLaterPage = /"pageNo":\s*[1-9]/.test(request.postData() ?? '');
+            if (pathOf(request.url()) === `/AppApi${screen.path}` && !isLaterPage)
+              sent.push(request.url());
           });
           if (fault.rule) await sandbox.setFault({ ...fault.rule, path: screen.path } as FaultRule);
-          await screen.tap(page, !!fault.isDoubleTap);
+          await screen.tap(page, !!fault.isDoubleTap, fault);
           await waitUntil('the request', () => sent.length > 0);
           if (fault.fastForwardMs) await page.clock.fastForward(fault.fastForwardMs);
           if (fault.message) await shown(page.getByText(fault.message)).first().waitFor();
 
-          await screen.check(page, fault);
+          await screen.check(page, fault, sandbox);
           await assertNotBlank(page);
           // A browser may replay a request once over a dropped connection: that is not a tap.
-          const allowed = fault.rule?.kind === 'drop' ? 2 : 1;
+          const [least, most] = screen.tapsFor?.(fault) ?? [1, 1];
+          const allowed = fault.rule?.kind === 'drop' ? 2 * most : most;
           assert.ok(
-            sent.length >= 1 && sent.length <= allowed,
+            sent.length >= least && sent.length <= allowed,
             `one tap sent ${sent.length} requests`,
           );
           if (!fault.message) {

@@ -67,6 +67,7 @@ export const PerfectInformation = observer(function PerfectInformation({
               key={entry.value}
               accessibilityRole="radio"
               accessibilityState={{ checked: siteTypeIndex === index }}
+              aria-checked={siteTypeIndex === index}
               onPress={() => setSiteTypeIndex(index)}
               style={styles.tile}
             >

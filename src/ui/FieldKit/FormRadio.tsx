@@ -16,6 +16,7 @@ export function FormRadio({ checked = false, name, onChange, style }: FormRadioP
       accessibilityRole="radio"
       accessibilityLabel={name}
       accessibilityState={{ checked }}
+      aria-checked={checked}
       onPress={onChange}
       style={[styles.row, style]}
     >

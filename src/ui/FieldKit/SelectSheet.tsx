@@ -49,6 +49,7 @@ export function SelectSheet({
               accessibilityRole={isMultiple ? 'checkbox' : 'radio'}
               accessibilityLabel={option.label}
               accessibilityState={{ checked: isOn }}
+              aria-checked={isOn}
               onPress={() => onTap(option)}
               style={styles.row}
             >

@@ -167,6 +167,7 @@ export const FormSelectMultipleAround = forwardRef<RowSelectMultipleHandle, RowS
                     key={index}
                     accessibilityRole={multiple ? 'checkbox' : 'radio'}
                     accessibilityState={{ checked: isOptionChosen }}
+                    aria-checked={isOptionChosen}
                     style={styles.option}
                     onPress={() => setDraft(tapChoice(data, draft, option, multiple, fields))}
                   >
