@@ -1,4 +1,4 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 
 export const VIEWPORT = { width: 390, height: 844 };
 export const CPU_THROTTLING = 4;
@@ -9,7 +9,7 @@ export async function openPage(
   browser: Browser,
   baseURL: string,
   token?: string,
-): Promise<{ context: BrowserContext; page: Page }> {
+): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession }> {
   const context = await browser.newContext({ viewport: VIEWPORT, locale: 'zh-CN', baseURL });
   // tsx keeps function names with a helper that page functions would otherwise lack.
   await context.addInitScript('globalThis.__name = (f) => f;');
@@ -31,7 +31,7 @@ export async function openPage(
   page.setDefaultTimeout(60_000);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING });
-  return { context, page };
+  return { context, page, cdp };
 }
 
 /** Page time (ms since navigation start) of the frame that first shows `text`. */
@@ -81,29 +81,77 @@ export function longTasks(page: Page, sinceMs = 0): Promise<{ start: number; dur
 export function rawRoundTrips(
   page: Page,
   steps: { path: string; body: unknown; auth?: boolean }[][],
+  givenToken = '',
 ): Promise<{ totalMs: number; token: string }> {
-  return page.evaluate(async (steps) => {
-    const started = performance.now();
-    let token = '';
-    for (const parallel of steps) {
-      const answers = await Promise.all(
-        parallel.map((step) =>
-          fetch(`/AppApi${step.path}`, {
-            method: 'POST',
-            headers: {
-              'Content-Type': 'application/json',
-              Accept: 'application/json',
-              ...(step.auth && token ? { Authorization: token } : {}),
-            },
-            body: JSON.stringify(step.body),
-          }).then((r) => r.json()),
-        ),
-      );
-      const login = answers.find((a) => a?.data?.token);
-      if (login) token = login.data.token;
-    }
-    return { totalMs: performance.now() - started, token };
-  }, steps);
+  return page.evaluate(
+    async ({ steps, givenToken }) => {
+      const started = performance.now();
+      let token = givenToken;
+      for (const parallel of steps) {
+        const answers = await Promise.all(
+          parallel.map((step) =>
+            fetch(`/AppApi${step.path}`, {
+              method: 'POST',
+              headers: {
+                'Content-Type': 'application/json',
+                Accept: 'application/json',
+                ...(step.auth && token ? { Authorization: token } : {}),
+              },
+              body: JSON.stringify(step.body),
+            }).then((r) => r.json()),
+          ),
+        );
+        const login = answers.find((a) => a?.data?.token);
+        if (login) token = login.data.token;
+      }
+      return { totalMs: performance.now() - started, token };
+    },
+    { steps, givenToken },
+  );
+}
+
+const SERIAL = '^PT\\d{14}$';
+
+/** Page time of the frame in which the order list's first row shows `serial`. */
+export function firstRowPaintedAt(page: Page, serial: string, timeoutMs = 60_000) {
+  return page.evaluate(
+    ({ serial, pattern, timeoutMs }) =>
+      new Promise<number>((resolve, reject) => {
+        const firstSerial = () => {
+          const list = Array.from(document.querySelectorAll('[data-testid="order-list"]')).find(
+            (el) => (el as HTMLElement).offsetParent !== null,
+          );
+          if (!list) return null;
+          const walker = document.createTreeWalker(list, NodeFilter.SHOW_TEXT);
+          const re = new RegExp(pattern);
+          for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+            if (re.test((n.textContent ?? '').trim())) return (n.textContent ?? '').trim();
+          }
+          return null;
+        };
+        const done = () => requestAnimationFrame((t) => resolve(t));
+        if (firstSerial() === serial) return done();
+        const observer = new MutationObserver(() => {
+          if (firstSerial() !== serial) return;
+          observer.disconnect();
+          done();
+        });
+        observer.observe(document, { childList: true, subtree: true, characterData: true });
+        setTimeout(() => reject(new Error(`first row ${serial} not shown`)), timeoutMs);
+      }),
+    { serial, pattern: SERIAL, timeoutMs },
+  );
+}
+
+/** Nodes in the document and the JS heap in use, in MB. */
+export async function pageWeight(
+  page: Page,
+  cdp: { send: (m: 'Runtime.getHeapUsage') => Promise<{ usedSize: number }> },
+) {
+  await page.evaluate(() => new Promise(requestAnimationFrame));
+  const nodes = await page.evaluate(() => document.getElementsByTagName('*').length);
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return { nodes, heapMb: usedSize / (1024 * 1024) };
 }
 
 /** API requests the page sends while `action` runs: path and body of each. */

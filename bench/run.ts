@@ -2,7 +2,7 @@
  * `npm run bench`: the app and the sandbox measured in one run, each timing beside a baseline
  * taken in the same run. Loopback only; every load run is bounded in time.
  */
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -14,6 +14,8 @@ import { readSettings, type Settings } from '../server/src/settings';
 import { launchBrowser } from '../e2e/browser';
 import {
   armTapClock,
+  firstRowPaintedAt,
+  pageWeight,
   CPU_THROTTLING,
   FRAME_MS,
   longTasks,
@@ -386,41 +388,211 @@ function bundleRows(rows: Row[]) {
   return { web, android, fonts };
 }
 
-function notYet(rows: Row[], measure: string, why: string) {
+const SEARCH_TEXTS = { serialNum: '', orderNum: '', website: '', email: '', currency: '' };
+// The drawer's "JCB" with every state: what the app sends on "确定" (see the order list's tests).
+const JCB_BODY = { pageNo: 0, ...SEARCH_TEXTS, cardType: '3', tradeState: '0' };
+const SCROLL_ROWS = 5000;
+const SCROLL_REPEATS = Number(process.env.BENCH_SCROLL_REPEATS ?? 5);
+
+async function openOrderList(browser: Browser, sb: Running, token: string) {
+  const opened = await openPage(browser, sb.url, token);
+  const { page } = opened;
+  await page.goto('/');
+  await page.getByText('今日网站交易排名').waitFor();
+  await page.getByRole('tab', { name: /订单管理/ }).click();
+  await page.getByRole('button', { name: '订单查询' }).click();
+  await page
+    .getByTestId('order-list')
+    .filter({ visible: true })
+    .getByText(/^PT\d{14}$/)
+    .first()
+    .waitFor();
+  return opened;
+}
+
+/** "确定" of the drawer with JCB chosen → the new first row painted, against that request alone. */
+async function measureFilter(browser: Browser, sb: Running, rows: Row[]) {
+  const { token } = await post<{ token: string }>(
+    sb.url,
+    '/PassPort/login.do',
+    loginBody(sb.settings),
+  );
+  const jcb = await post<{ serialNum: string }[]>(
+    sb.url,
+    '/Order/orderQueryList.do',
+    JCB_BODY,
+    token,
+  );
+  const tapToRows: number[] = [];
+  const raw: number[] = [];
+  await repeat(REPEATS, async () => {
+    const { context, page } = await openOrderList(browser, sb, token);
+    try {
+      raw.push(
+        (
+          await rawRoundTrips(
+            page,
+            [[{ path: '/Order/orderQueryList.do', body: JCB_BODY, auth: true }]],
+            token,
+          )
+        ).totalMs,
+      );
+      await page.getByText('筛选', { exact: true }).filter({ visible: true }).click();
+      await page.getByRole('radio', { name: 'JCB' }).click();
+      const tapAt = await armTapClock(page);
+      const painting = firstRowPaintedAt(page, jcb[0].serialNum);
+      await page.getByRole('button', { name: '确定' }).filter({ visible: true }).click();
+      const painted = await painting;
+      tapToRows.push(painted - (await tapAt()));
+    } finally {
+      await context.close();
+    }
+  });
+  const baseline = { name: 'raw fetch', value: at(raw) };
+  const value = at(tapToRows);
+  const limit = 1.3 * baseline.value.median + 100;
   rows.push({
     area: 'order list',
-    measure,
+    measure: 'filter "确定" → new rows painted',
     unit: 'ms',
-    value: summarise([]),
-    note: `not measured: ${why}`,
+    value,
+    baseline,
+    target: { text: `≤ 1.3× raw + 100 ms = ${limit.toFixed(0)} ms`, isMet: value.median <= limit },
   });
 }
+
+/** Scrolling the order list through 5,000 rows: the list must stay windowed. */
+async function measureScroll(browser: Browser, sb: Running, rows: Row[]) {
+  const { token } = await post<{ token: string }>(
+    sb.url,
+    '/PassPort/login.do',
+    loginBody(sb.settings),
+  );
+  const pages = Math.ceil(SCROLL_ROWS / PAGE_SIZE);
+  const top = { nodes: [] as number[], heap: [] as number[] };
+  const end = { nodes: [] as number[], heap: [] as number[] };
+  const longest: number[] = [];
+  const seconds: number[] = [];
+  await repeat(SCROLL_REPEATS, async () => {
+    const { context, page, cdp } = await openOrderList(browser, sb, token);
+    try {
+      let lastPage = 0;
+      page.on('request', (request) => {
+        const match = /"pageNo":(\d+)/.exec(request.postData() ?? '');
+        if (request.url().endsWith('/Order/orderQueryList.do') && match)
+          lastPage = Math.max(lastPage, Number(match[1]));
+      });
+      const before = await pageWeight(page, cdp);
+      top.nodes.push(before.nodes);
+      top.heap.push(before.heapMb);
+      const started = await page.evaluate(() => performance.now());
+      const deadline = Date.now() + 240_000;
+      // A person flinging the list: to the end of what is loaded, again and again.
+      while (lastPage < pages - 1 && Date.now() < deadline) {
+        await page.evaluate(() => {
+          const list = Array.from(document.querySelectorAll('[data-testid="order-list"]')).find(
+            (el) => (el as HTMLElement).offsetParent !== null,
+          ) as HTMLElement | undefined;
+          const scroller =
+            list?.querySelector('div') && list.scrollHeight > list.clientHeight ? list : list;
+          if (scroller) scroller.scrollTop = scroller.scrollHeight;
+        });
+        await page.waitForTimeout(50);
+      }
+      await page.waitForTimeout(500);
+      const finished = await page.evaluate(() => performance.now());
+      seconds.push((finished - started) / 1000);
+      const after = await pageWeight(page, cdp);
+      end.nodes.push(after.nodes);
+      end.heap.push(after.heapMb);
+      const tasks = await longTasks(page, started);
+      longest.push(Math.max(0, ...tasks.map((t) => t.duration)));
+      if (lastPage < pages - 1) throw new Error(`the scroll reached page ${lastPage} of ${pages}`);
+    } finally {
+      await context.close();
+    }
+  });
+  const topNodes = at(top.nodes);
+  const endNodes = at(end.nodes);
+  rows.push({
+    area: 'order list',
+    measure: `DOM nodes after ${SCROLL_ROWS.toLocaleString('en')} rows`,
+    unit: 'nodes',
+    value: endNodes,
+    baseline: { name: 'at the top', value: topNodes },
+    target: {
+      text: 'windowed: ≤ 1.5× the top',
+      isMet: endNodes.median <= 1.5 * topNodes.median,
+    },
+  });
+  rows.push({
+    area: 'order list',
+    measure: `JS heap after ${SCROLL_ROWS.toLocaleString('en')} rows`,
+    unit: 'MB',
+    value: at(end.heap),
+    baseline: { name: 'at the top', value: at(top.heap) },
+  });
+  const longestTask = at(longest);
+  rows.push({
+    area: 'order list',
+    measure: 'longest task during the scroll',
+    unit: 'ms',
+    value: longestTask,
+    target: { text: 'no long task over 50 ms', isMet: longestTask.max <= 50 },
+  });
+  rows.push({
+    area: 'order list',
+    measure: `time to scroll through ${SCROLL_ROWS.toLocaleString('en')} rows`,
+    unit: 'ms',
+    value: at(seconds.map((s) => s * 1000)),
+  });
+}
+
+// BENCH_ONLY=filter,scroll runs some groups only (it reuses bench/out/ when it has a web export).
+const ONLY = (process.env.BENCH_ONLY ?? '').split(',').filter(Boolean);
+const runs = (group: string) => ONLY.length === 0 || ONLY.includes(group);
 
 async function main() {
   const started = Date.now();
   mkdirSync(OUT, { recursive: true });
-  console.log(
-    `Exporting the web and Android bundles with source maps into ${path.relative(ROOT, OUT)}/ …`,
-  );
-  exportBundle('web', path.join(OUT, 'web'));
-  exportBundle('android', path.join(OUT, 'android'));
+  if (runs('bundles') || !existsSync(path.join(OUT, 'web', 'index.html'))) {
+    console.log(
+      `Exporting the web and Android bundles with source maps into ${path.relative(ROOT, OUT)}/ …`,
+    );
+    exportBundle('web', path.join(OUT, 'web'));
+    exportBundle('android', path.join(OUT, 'android'));
+  }
 
   console.log(`Seeding a sandbox with a merchant of ${LARGE_ORDERS} orders …`);
   const large = await startSandbox({ largeOrders: LARGE_ORDERS });
   const browser = await launchBrowser();
   const rows: Row[] = [];
   try {
-    console.log('Sign-in …');
-    await measureSignIn(browser, large, rows);
-    console.log('Cold start …');
-    await measureColdStart(browser, large, rows);
-    notYet(rows, 'filter tap → new rows painted', 'the order list is not built yet');
-    notYet(rows, '5,000-row scroll: nodes, heap, long tasks', 'the order list is not built yet');
-    console.log('Sandbox latency …');
-    await latencyRows('sandbox', large.url, await endpointsOf(large), rows);
-    console.log('History growth …');
-    await growthRows(large, rows);
-    const bundles = bundleRows(rows);
+    if (runs('signin')) {
+      console.log('Sign-in …');
+      await measureSignIn(browser, large, rows);
+    }
+    if (runs('cold')) {
+      console.log('Cold start …');
+      await measureColdStart(browser, large, rows);
+    }
+    if (runs('filter')) {
+      console.log('Order list filter …');
+      await measureFilter(browser, large, rows);
+    }
+    if (runs('scroll')) {
+      console.log('Order list scroll …');
+      await measureScroll(browser, large, rows);
+    }
+    if (runs('latency')) {
+      console.log('Sandbox latency …');
+      await latencyRows('sandbox', large.url, await endpointsOf(large), rows);
+    }
+    if (runs('growth')) {
+      console.log('History growth …');
+      await growthRows(large, rows);
+    }
+    const bundles = runs('bundles') ? bundleRows(rows) : null;
 
     const table = formatTable(rows);
     console.log(
@@ -428,10 +600,12 @@ async function main() {
         `${REPEATS} repeats, medians with min–max\n`,
     );
     console.log(table);
-    for (const [name, facts] of [
-      ['web', bundles.web],
-      ['Android', bundles.android],
-    ] as const) {
+    for (const [name, facts] of bundles
+      ? ([
+          ['web', bundles.web],
+          ['Android', bundles.android],
+        ] as const)
+      : []) {
       console.log(`\nLargest modules of the ${name} bundle:`);
       for (const m of facts.largest)
         console.log(`  ${(m.bytes / 1024).toFixed(1).padStart(8)} KB  ${m.module}`);
