@@ -28,6 +28,8 @@ export type MerchantInfoResult = {
   address: string;
 };
 
+// Sub-accounts and their privileges (userStore), trade websites and the unread count (tradeManageStore).
+/** `status` "0" enabled, anything else disabled. */
 export type SubAccount = {
   id: string | number;
   loginName: string;
@@ -38,18 +40,44 @@ export type SubAccount = {
 
 export type SubUserRequest = { id: string | number };
 
+/** Menu id to the ticked child ids, in the order they were ticked. */
+export type RoleWire = Record<string, string[]>;
+
 export type AddSubUserRequest = {
   loginName: string;
   status: string;
-  role: Record<string, string[]>;
+  role: RoleWire;
   password: string;
 };
 export type UpdateSubUserRequest = {
   id: string | number;
   status: string;
-  role: Record<string, string[]>;
+  role: RoleWire;
   password: string;
 };
+
+/** `status` "1" 成功, "2" 审核中, "3" 高风险; `sid` empty or absent when nobody holds it. */
+export type TradeWebsite = {
+  id: string | number;
+  transaction_url: string;
+  addtime: string;
+  status: string;
+  shtime?: string | null;
+  content?: string | null;
+  sid?: string | number | null;
+  [key: string]: unknown;
+};
+/** `status` "0" means every review state. */
+export type UrlListRequest = {
+  pageNo: number;
+  status: string;
+  url?: string;
+  startDate?: string;
+  endDate?: string;
+};
+export type AddUrlRequest = { transaction_url: string; sid?: string };
+export type EditUrlRequest = { id: string | number; sid?: string };
+export type NewsNumResult = { num: number | string };
 
 // /Index/home.do: the dashboard. Figures arrive as numbers or texts and are shown as sent.
 export type HomeTopFigures = {

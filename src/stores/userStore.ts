@@ -1,7 +1,15 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import type { ApiClient } from '@/api/ApiClient';
-import type { LoginResult, MerCenterResult, MerchantInfoResult, SubAccount } from '@/api/types';
+import type {
+  AddSubUserRequest,
+  LoginResult,
+  MerCenterResult,
+  MerchantInfoResult,
+  SubAccount,
+  SubUserRequest,
+  UpdateSubUserRequest,
+} from '@/api/types';
 import type { TokenStorage } from '@/platform/tokenStorage/types';
 import { buildPrivilegeMap, type MenuTree, type PrivilegeMap } from './privileges';
 
@@ -91,15 +99,16 @@ export class UserStore {
   }
 
   async fetchAccountPrivileges(id: string | number): Promise<PrivilegeMap> {
-    const result = await this.api.post<{ role?: MenuTree }>('/Merchant/SubUser.do', { id });
+    const body: SubUserRequest = { id };
+    const result = await this.api.post<{ role?: MenuTree }>('/Merchant/SubUser.do', body);
     return buildPrivilegeMap(result?.role);
   }
 
-  createAccount(fields: Record<string, unknown>) {
+  createAccount(fields: AddSubUserRequest) {
     return this.api.post('/Merchant/AddSubUser.do', fields);
   }
 
-  updateAccount(fields: Record<string, unknown>) {
+  updateAccount(fields: UpdateSubUserRequest) {
     return this.api.post('/Merchant/UpdateSubUser.do', fields);
   }
 
