@@ -9,6 +9,9 @@ import { Register } from '@/screens/auth/Register';
 import { RegisterInfo } from '@/screens/auth/RegisterInfo';
 import { SignIn } from '@/screens/auth/SignIn';
 import { HomeScreen } from '@/screens/home/HomeScreen';
+import { AccountCreateScreen } from '@/screens/business/AccountCreateScreen';
+import { AccountEditScreen } from '@/screens/business/AccountEditScreen';
+import { AccountListScreen } from '@/screens/business/AccountListScreen';
 import { Placeholder } from '@/screens/Placeholder';
 import { DataCensusScreen } from '@/screens/statistics/DataCensusScreen';
 import { OrderCensusDetailScreen } from '@/screens/statistics/OrderCensusDetailScreen';
@@ -74,9 +77,9 @@ export const ROUTE_TABLE: Record<Exclude<RouteName, 'Tab'>, RouteEntry> = {
   AuthenticationPersonal: framework('个人认证', '提交'),
   AuthenticationCompany: framework('企业认证', '提交'),
   BusinessInfo: framework('商户资料'),
-  AccountList: framework('子账号管理'),
-  AccountCreate: framework('子账号管理', '保存'),
-  AccountEdit: framework('子账号管理', '保存'),
+  AccountList: framework('子账号管理', undefined, AccountListScreen),
+  AccountCreate: framework('子账号管理', '保存', AccountCreateScreen),
+  AccountEdit: framework('子账号管理', '保存', AccountEditScreen),
   ChangeBusInfo: framework('商户信息', '保存'),
   Withdrawal: framework('我要提现', '明细'),
   WithdrawalList: ownBar(),

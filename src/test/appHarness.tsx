@@ -11,7 +11,8 @@ import { StoresProvider } from '@/stores/StoresContext';
 import { makeTestClient } from './fakes';
 
 type Replies = NonNullable<Parameters<typeof makeTestClient>[0]>['replies'];
-export type FeatureRoute = { component: ComponentType<any>; title: string };
+/** A route of the feature with its framework header title and, when it has one, right button text. */
+export type FeatureRoute = { component: ComponentType<any>; title: string; right?: string };
 
 /** Stands in for a screen outside the feature: shows its route name and record parameter, and can open `targets`. */
 function makeProbe(targets: string[]): ComponentType<any> {
@@ -92,12 +93,12 @@ export async function startFeatureApp({
       <NavigationContainer>
         <Stack.Navigator>
           <Stack.Screen name="Tab" component={TabScreens} options={{ headerShown: false }} />
-          {Object.entries(routes).map(([name, { component, title }]) => (
+          {Object.entries(routes).map(([name, { component, title, right }]) => (
             <Stack.Screen
               key={name}
               name={name}
               component={component}
-              options={(context) => Header1Options(context, null, { headerTitle: title })}
+              options={(context) => Header1Options(context, right ?? null, { headerTitle: title })}
             />
           ))}
           {probes.map((name) => (

@@ -1,0 +1,84 @@
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, Switch, Text, View } from 'react-native';
+
+import type { MenuEntry } from '@/stores/privileges';
+import { colors } from '@/theme';
+import { FormInput } from '@/ui/FieldKit';
+import type { AccountEditor } from './accountEditor';
+import { PrivilegeTree } from './PrivilegeTree';
+
+type AccountFormProps = {
+  editor: AccountEditor;
+  groups: MenuEntry[];
+  /** An existing account shows its login name as text and says what a typed password does. */
+  isExisting: boolean;
+};
+
+/** The layout both sub-account screens share. */
+export const AccountForm = observer(function AccountForm({
+  editor,
+  groups,
+  isExisting,
+}: AccountFormProps) {
+  return (
+    <View style={styles.form}>
+      <View style={styles.section}>
+        {isExisting ? (
+          <Text style={styles.nameLine}>
+            <Text style={styles.grey}>登录名：</Text>
+            {editor.loginName}
+          </Text>
+        ) : (
+          <>
+            <Text style={styles.label}>登录名</Text>
+            <FormInput
+              placeholder="输入登录名"
+              autoCorrect={false}
+              value={editor.loginName}
+              onChangeTextInput={editor.setLoginName}
+            />
+          </>
+        )}
+        <Text style={[styles.label, styles.spaced]}>密码</Text>
+        <FormInput
+          placeholder="输入新密码"
+          secure
+          autoCorrect={false}
+          value={editor.password}
+          onChangeTextInput={editor.setPassword}
+        />
+        {isExisting ? <Text style={styles.hint}>修改保存即为新密码</Text> : null}
+        <View style={[styles.switchRow, styles.spaced]}>
+          <Text style={styles.label}>状态启用</Text>
+          <Switch
+            accessibilityLabel="状态启用"
+            value={editor.isEnabled}
+            onValueChange={editor.setEnabled}
+            trackColor={{ true: colors.danger, false: colors.disabledFill }}
+            thumbColor={colors.card}
+          />
+        </View>
+      </View>
+      <Text style={styles.heading}>编辑权限</Text>
+      <PrivilegeTree groups={groups} editor={editor} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  form: { backgroundColor: colors.card, paddingBottom: 10 },
+  section: { paddingHorizontal: 15, paddingTop: 15 },
+  label: { fontSize: 15, color: colors.text },
+  spaced: { marginTop: 18 },
+  nameLine: { fontSize: 15, color: colors.text },
+  grey: { color: colors.textMuted },
+  hint: { marginTop: 6, fontSize: 12, color: colors.textMuted },
+  switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  heading: {
+    marginTop: 20,
+    marginBottom: 10,
+    paddingHorizontal: 15,
+    fontSize: 15,
+    color: colors.text,
+  },
+});
