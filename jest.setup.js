@@ -14,3 +14,26 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 
 // The native web view has no module under Jest; tests that drive it mock it themselves.
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
+
+// The drawer's slide runs on Reanimated, which does not animate under Jest: without this its
+// content would stay hidden from queries after opening. Content stays mounted while closed, as on devices.
+jest.mock('react-native-drawer-layout', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  return {
+    Drawer: ({ open, renderDrawerContent, children, style }) =>
+      React.createElement(
+        View,
+        { style },
+        children,
+        React.createElement(
+          View,
+          {
+            accessibilityElementsHidden: !open,
+            importantForAccessibility: open ? 'auto' : 'no-hide-descendants',
+          },
+          renderDrawerContent(),
+        ),
+      ),
+  };
+});

@@ -4,9 +4,10 @@ import { isValidElement, type ReactNode } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text } from 'react-native';
 
 import { Colors, GLYPHS, HEADER_ROW_HEIGHT, calcSize, colors } from '@/theme';
+import { goBackOrRoot } from '@/ui/navigation';
 import type { FrameParams } from './routes';
 
-type HeaderNavigation = { goBack(): void; canGoBack?(): boolean };
+type HeaderNavigation = Parameters<typeof goBackOrRoot>[0];
 export type HeaderContext = {
   navigation: HeaderNavigation;
   route: { params?: object };
@@ -28,11 +29,7 @@ function frameParams(route: HeaderContext['route']): FrameParams {
 
 export function tapBackArrow({ navigation, route }: HeaderContext) {
   const { self } = frameParams(route);
-  if (!self) {
-    navigation.goBack();
-    return;
-  }
-  if (self.goBackHandle()) navigation.goBack();
+  if (!self || self.goBackHandle()) goBackOrRoot(navigation);
 }
 
 export function tapRightButton({ navigation, route }: HeaderContext) {

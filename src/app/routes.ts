@@ -2,6 +2,8 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
+import type { OrderCensusRow, TradingCardCensusRow, WebsiteCensusRow } from '@/api/types';
+
 /** A record handed from a list to its detail screen, shown as the server sent it. */
 export type ServerRecord = Record<string, unknown>;
 
@@ -62,11 +64,11 @@ export type RootStackParamList = {
   RiskManageAdd: WithFrame<{ type: number | string; typeName: string; itemDetail?: ServerRecord }>;
   DataCensus: WithFrame;
   OrderCensusList: WithFrame;
-  OrderCensusDetail: WithFrame<{ itemDetail: ServerRecord }>;
+  OrderCensusDetail: WithFrame<{ itemDetail: OrderCensusRow }>;
   WebsiteCensusList: WithFrame;
-  WebsiteCensusDetail: WithFrame<{ itemDetail: ServerRecord }>;
+  WebsiteCensusDetail: WithFrame<{ itemDetail: WebsiteCensusRow }>;
   TradingCardCensusList: WithFrame;
-  TradingCardCensusDetail: WithFrame<{ itemDetail: ServerRecord }>;
+  TradingCardCensusDetail: WithFrame<{ itemDetail: TradingCardCensusRow }>;
   AboutUs: WithFrame;
 };
 

@@ -3,10 +3,11 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { setBarStyle } from '@/platform/statusBar';
+import { goBackOrRoot } from '@/ui/navigation';
 import { Colors, GLYPHS, HEADER_ROW_HEIGHT, colors } from '@/theme';
 
 export type NavBarProps = {
-  navigation: { goBack(): void };
+  navigation: Parameters<typeof goBackOrRoot>[0];
   headerTitle: string;
   headerRight?: string;
   headerRightFun?: () => void;
@@ -39,7 +40,7 @@ export function NavBar({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="返回"
-          onPress={() => navigation.goBack()}
+          onPress={() => goBackOrRoot(navigation)}
           hitSlop={10}
         >
           <Ionicons name={GLYPHS['ios-arrow-back']} size={25} color={tint} />

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, useRef } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useMemo, useRef } from 'react';
+import { StyleSheet, Text } from 'react-native';
 
 import { Colors, CommonStyles, colors } from '@/theme';
 import type { ScreenProps } from '@/app/routes';

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { CommonStyles, calcSize, colors } from '@/theme';
+import { calcSize, colors } from '@/theme';
 
 /** The white-topped look shared by sign-in and the registration steps. */
 export const authStyles = StyleSheet.create({

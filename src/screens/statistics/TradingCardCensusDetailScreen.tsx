@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 
 import type { ScreenProps } from '@/app/routes';
 import { useScreenBase } from '@/app/ScreenBase';
-import { CensusDetail } from './CensusDetail';
+import { RecordCards } from '@/ui/RecordList';
 import { TRADING_CARD_CENSUS_DETAIL } from './censusTables';
 
 /** The row the list already holds; no request of its own. */
@@ -10,5 +10,11 @@ export const TradingCardCensusDetailScreen = observer(function TradingCardCensus
   route,
 }: ScreenProps<'TradingCardCensusDetail'>) {
   useScreenBase();
-  return <CensusDetail row={route.params?.itemDetail} cards={TRADING_CARD_CENSUS_DETAIL} />;
+  return (
+    <RecordCards
+      testID="census-detail"
+      row={route.params?.itemDetail}
+      cards={TRADING_CARD_CENSUS_DETAIL}
+    />
+  );
 });

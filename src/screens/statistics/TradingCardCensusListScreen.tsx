@@ -3,14 +3,22 @@ import { observer } from 'mobx-react-lite';
 import type { ScreenProps } from '@/app/routes';
 import { useScreenBase } from '@/app/ScreenBase';
 import { useStores } from '@/stores/StoresContext';
-import { CensusList } from './CensusList';
-import { TRADING_CARD_CENSUS } from './censusTables';
+import { RecordList } from '@/ui/RecordList';
+import { TRADING_CARD_CENSUS_COLUMNS } from './censusTables';
 
-/** Statistics per card type, page by page; the card type is shown as sent, not looked up. */
-export const TradingCardCensusListScreen = observer(function TradingCardCensusListScreen(
-  _props: ScreenProps<'TradingCardCensusList'>,
-) {
+/** Statistics per card type, page by page; nothing but `pageNo` is ever sent. */
+export const TradingCardCensusListScreen = observer(function TradingCardCensusListScreen({
+  navigation,
+}: ScreenProps<'TradingCardCensusList'>) {
   useScreenBase();
   const { dataCensusStore } = useStores();
-  return <CensusList table={TRADING_CARD_CENSUS} loader={dataCensusStore.fetchTradeCensus} />;
+  return (
+    <RecordList
+      testID="census-list"
+      loader={dataCensusStore.fetchTradeCensus}
+      columns={TRADING_CARD_CENSUS_COLUMNS}
+      cellSize={11}
+      onOpen={(itemDetail) => navigation.navigate('TradingCardCensusDetail', { itemDetail })}
+    />
+  );
 });

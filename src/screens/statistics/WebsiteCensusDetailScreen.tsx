@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 
 import type { ScreenProps } from '@/app/routes';
 import { useScreenBase } from '@/app/ScreenBase';
-import { CensusDetail } from './CensusDetail';
+import { RecordCards } from '@/ui/RecordList';
 import { WEBSITE_CENSUS_DETAIL } from './censusTables';
 
 /** The row the list already holds; no request of its own. */
@@ -10,5 +10,11 @@ export const WebsiteCensusDetailScreen = observer(function WebsiteCensusDetailSc
   route,
 }: ScreenProps<'WebsiteCensusDetail'>) {
   useScreenBase();
-  return <CensusDetail row={route.params?.itemDetail} cards={WEBSITE_CENSUS_DETAIL} />;
+  return (
+    <RecordCards
+      testID="census-detail"
+      row={route.params?.itemDetail}
+      cards={WEBSITE_CENSUS_DETAIL}
+    />
+  );
 });

@@ -3,14 +3,22 @@ import { observer } from 'mobx-react-lite';
 import type { ScreenProps } from '@/app/routes';
 import { useScreenBase } from '@/app/ScreenBase';
 import { useStores } from '@/stores/StoresContext';
-import { CensusList } from './CensusList';
-import { WEBSITE_CENSUS } from './censusTables';
+import { RecordList } from '@/ui/RecordList';
+import { WEBSITE_CENSUS_COLUMNS } from './censusTables';
 
 /** Trade statistics per website, page by page; nothing but `pageNo` is ever sent. */
-export const WebsiteCensusListScreen = observer(function WebsiteCensusListScreen(
-  _props: ScreenProps<'WebsiteCensusList'>,
-) {
+export const WebsiteCensusListScreen = observer(function WebsiteCensusListScreen({
+  navigation,
+}: ScreenProps<'WebsiteCensusList'>) {
   useScreenBase();
   const { dataCensusStore } = useStores();
-  return <CensusList table={WEBSITE_CENSUS} loader={dataCensusStore.fetchWebsiteCensus} />;
+  return (
+    <RecordList
+      testID="census-list"
+      loader={dataCensusStore.fetchWebsiteCensus}
+      columns={WEBSITE_CENSUS_COLUMNS}
+      cellSize={11}
+      onOpen={(itemDetail) => navigation.navigate('WebsiteCensusDetail', { itemDetail })}
+    />
+  );
 });

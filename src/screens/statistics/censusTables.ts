@@ -1,55 +1,32 @@
-import type { RouteName } from '@/app/routes';
+import type { OrderCensusRow, TradingCardCensusRow, WebsiteCensusRow } from '@/api/types';
+import type { DetailCards, RecordColumn } from '@/ui/RecordList';
 
-export type CensusCell = { title: string; field: string };
-export type CensusDetailRow = { label: string; field: string };
-
-export type CensusTable = {
-  columns: CensusCell[];
-  detailRoute: Extract<
-    RouteName,
-    'OrderCensusDetail' | 'WebsiteCensusDetail' | 'TradingCardCensusDetail'
-  >;
-  isPaged: boolean;
-};
-
-export const ORDER_CENSUS: CensusTable = {
-  columns: [
-    { title: '时间', field: 'time' },
-    { title: '交易金额', field: 'total' },
-    { title: '订单总数', field: 'orderNum' },
-    { title: '成功数', field: 'successNum' },
-    { title: '退款数', field: 'refundNum' },
-  ],
-  detailRoute: 'OrderCensusDetail',
-  isPaged: false,
-};
+export const ORDER_CENSUS_COLUMNS: readonly RecordColumn<OrderCensusRow>[] = [
+  { title: '时间', field: 'time' },
+  { title: '交易金额', field: 'total' },
+  { title: '订单总数', field: 'orderNum' },
+  { title: '成功数', field: 'successNum' },
+  { title: '退款数', field: 'refundNum' },
+];
 
 // The list shows refunds and a total; the detail shows failures and amounts instead.
-export const WEBSITE_CENSUS: CensusTable = {
-  columns: [
-    { title: '商户号', field: 'businessNum' },
-    { title: '交易网址', field: 'website' },
-    { title: '成功数', field: 'successNum' },
-    { title: '退款数', field: 'refundNum' },
-    { title: '总数', field: 'sum' },
-  ],
-  detailRoute: 'WebsiteCensusDetail',
-  isPaged: true,
-};
+export const WEBSITE_CENSUS_COLUMNS: readonly RecordColumn<WebsiteCensusRow>[] = [
+  { title: '商户号', field: 'businessNum' },
+  { title: '交易网址', field: 'website' },
+  { title: '成功数', field: 'successNum' },
+  { title: '退款数', field: 'refundNum' },
+  { title: '总数', field: 'sum' },
+];
 
-export const TRADING_CARD_CENSUS: CensusTable = {
-  columns: [
-    { title: '卡类型', field: 'cardType' },
-    { title: '订单金额', field: 'orderTotal' },
-    { title: '成功订单数', field: 'successOrderNum' },
-    { title: '失败订单数', field: 'failedOrderNum' },
-    { title: '成功率', field: 'successRate' },
-  ],
-  detailRoute: 'TradingCardCensusDetail',
-  isPaged: true,
-};
+export const TRADING_CARD_CENSUS_COLUMNS: readonly RecordColumn<TradingCardCensusRow>[] = [
+  { title: '卡类型', field: 'cardType' },
+  { title: '订单金额', field: 'orderTotal' },
+  { title: '成功订单数', field: 'successOrderNum' },
+  { title: '失败订单数', field: 'failedOrderNum' },
+  { title: '成功率', field: 'successRate' },
+];
 
-export const ORDER_CENSUS_DETAIL: CensusDetailRow[][] = [
+export const ORDER_CENSUS_DETAIL: DetailCards<OrderCensusRow> = [
   [
     { label: '交易金额', field: 'total' },
     { label: '订单总数', field: 'orderNum' },
@@ -64,7 +41,7 @@ export const ORDER_CENSUS_DETAIL: CensusDetailRow[][] = [
   ],
 ];
 
-export const WEBSITE_CENSUS_DETAIL: CensusDetailRow[][] = [
+export const WEBSITE_CENSUS_DETAIL: DetailCards<WebsiteCensusRow> = [
   [
     { label: '商户号', field: 'businessNum' },
     { label: '交易网址', field: 'website' },
@@ -78,7 +55,7 @@ export const WEBSITE_CENSUS_DETAIL: CensusDetailRow[][] = [
   ],
 ];
 
-export const TRADING_CARD_CENSUS_DETAIL: CensusDetailRow[][] = [
+export const TRADING_CARD_CENSUS_DETAIL: DetailCards<TradingCardCensusRow> = [
   [
     { label: '卡类型', field: 'cardType' },
     { label: '成功订单数', field: 'successOrderNum' },
@@ -87,9 +64,3 @@ export const TRADING_CARD_CENSUS_DETAIL: CensusDetailRow[][] = [
     { label: '订单金额', field: 'orderTotal' },
   ],
 ];
-
-/** A value exactly as the server sent it; an absent one leaves its cell empty. */
-export function shownValue(row: Record<string, unknown> | undefined, field: string): string {
-  const value = row?.[field];
-  return value == null ? '' : String(value);
-}

@@ -1,6 +1,8 @@
-import { forwardRef, useImperativeHandle, useState, type ReactNode } from 'react';
+import { forwardRef, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
+
+import { getBarStyle, setBarStyle, type BarStyle } from '@/platform/statusBar';
 import { colors } from '@/theme';
 
 export type FilterDrawerLayoutHandle = {
@@ -21,18 +23,28 @@ export type FilterDrawerLayoutProps = {
 export const FilterDrawerLayout = forwardRef<FilterDrawerLayoutHandle, FilterDrawerLayoutProps>(
   function FilterDrawerLayout({ drawer, children, onClose, style }, ref) {
     const [isOpen, setOpen] = useState(false);
+    const barUnder = useRef<BarStyle | null>(null);
+
+    // The white panel wants dark status-bar content; the screen's own comes back on closing.
+    function open() {
+      if (barUnder.current === null) barUnder.current = getBarStyle();
+      setBarStyle('dark-content');
+      setOpen(true);
+    }
 
     function close() {
       setOpen(false);
+      if (barUnder.current !== null) setBarStyle(barUnder.current);
+      barUnder.current = null;
       onClose?.();
     }
 
-    useImperativeHandle(ref, () => ({ open: () => setOpen(true), close }));
+    useImperativeHandle(ref, () => ({ open, close }));
 
     return (
       <Drawer
         open={isOpen}
-        onOpen={() => setOpen(true)}
+        onOpen={open}
         onClose={close}
         drawerPosition="right"
         drawerType="front"

@@ -1,6 +1,6 @@
-import { shownValue } from './censusTables';
+import { shownValue } from './recordValues';
 
-describe('statistics values', () => {
+describe('record values', () => {
   it.each([
     ['91.2%', '91.2%'],
     [0.912, '0.912'],
@@ -14,7 +14,9 @@ describe('statistics values', () => {
   });
 
   it('leaves the cell of an absent field empty', () => {
-    expect(shownValue({ businessNum: 'M1' }, 'sum')).toBe('');
-    expect(shownValue(undefined, 'sum')).toBe('');
+    expect(shownValue<{ businessNum?: string; sum?: number }>({ businessNum: 'M1' }, 'sum')).toBe(
+      '',
+    );
+    expect(shownValue<{ sum?: number }>(undefined, 'sum')).toBe('');
   });
 });

@@ -1,0 +1,19 @@
+/** A value exactly as the server sent it; an absent one leaves its cell empty. */
+export function shownValue<Row>(row: Row | undefined, field: keyof Row): string {
+  const value = row?.[field];
+  return value == null ? '' : String(value);
+}
+
+/** What a cell or detail row shows: the text, and a colour where the value has one. */
+export type CellText = { text: string; color?: string };
+
+export type RecordColumn<Row> = {
+  title: string;
+  field: keyof Row & string;
+  /** A cell that is not the value as sent (a looked-up state, a card name). */
+  cell?: (row: Row) => CellText;
+};
+
+export function cellText<Row>(row: Row, column: RecordColumn<Row>): CellText {
+  return column.cell ? column.cell(row) : { text: shownValue(row, column.field) };
+}
