@@ -12,6 +12,10 @@ import { HomeScreen } from '@/screens/home/HomeScreen';
 import { AccountCreateScreen } from '@/screens/business/AccountCreateScreen';
 import { AccountEditScreen } from '@/screens/business/AccountEditScreen';
 import { AccountListScreen } from '@/screens/business/AccountListScreen';
+import { AddWebsiteScreen } from '@/screens/business/AddWebsiteScreen';
+import { TradeManageDetailScreen } from '@/screens/business/TradeManageDetailScreen';
+import { TradeManageListScreen } from '@/screens/business/TradeManageListScreen';
+import { TradeManageScreen } from '@/screens/business/TradeManageScreen';
 import { Placeholder } from '@/screens/Placeholder';
 import { DataCensusScreen } from '@/screens/statistics/DataCensusScreen';
 import { OrderCensusDetailScreen } from '@/screens/statistics/OrderCensusDetailScreen';
@@ -87,10 +91,10 @@ export const ROUTE_TABLE: Record<Exclude<RouteName, 'Tab'>, RouteEntry> = {
   BackCardManage: framework('银行卡管理', '添加'),
   BackCardDetail: framework('查看银行卡'),
   AddBackCard: framework('添加银行卡', '添加'),
-  TradeManage: framework('交易管理'),
-  TradeManageList: ownBar(),
-  TradeManageDetail: framework('查看网址', '保存'),
-  AddWebsite: framework('添加网址', '保存'),
+  TradeManage: framework('交易管理', undefined, TradeManageScreen),
+  TradeManageList: ownBar(TradeManageListScreen),
+  TradeManageDetail: framework('查看网址', '保存', TradeManageDetailScreen),
+  AddWebsite: framework('添加网址', '保存', AddWebsiteScreen),
   NoticeManage: ownBar(),
   NoticeManageDetail: framework('通知详情'),
   RiskManage: framework('风险控制'),

@@ -2,7 +2,13 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import type { OrderCensusRow, TradingCardCensusRow, WebsiteCensusRow } from '@/api/types';
+import type {
+  OrderCensusRow,
+  SubAccount,
+  TradeWebsite,
+  TradingCardCensusRow,
+  WebsiteCensusRow,
+} from '@/api/types';
 
 /** A record handed from a list to its detail screen, shown as the server sent it. */
 export type ServerRecord = Record<string, unknown>;
@@ -45,7 +51,7 @@ export type RootStackParamList = {
   BusinessInfo: WithFrame;
   AccountList: WithFrame;
   AccountCreate: WithFrame;
-  AccountEdit: WithFrame<{ account: ServerRecord }>;
+  AccountEdit: WithFrame<{ account: SubAccount }>;
   ChangeBusInfo: WithFrame<{ businessNum?: string }>;
   Withdrawal: WithFrame;
   WithdrawalList: WithFrame;
@@ -55,7 +61,7 @@ export type RootStackParamList = {
   AddBackCard: WithFrame;
   TradeManage: WithFrame;
   TradeManageList: WithFrame;
-  TradeManageDetail: WithFrame<{ itemDetail: ServerRecord }>;
+  TradeManageDetail: WithFrame<{ itemDetail: TradeWebsite }>;
   AddWebsite: WithFrame;
   NoticeManage: WithFrame<{ mesType?: string }>;
   NoticeManageDetail: WithFrame<{ item: ServerRecord }>;

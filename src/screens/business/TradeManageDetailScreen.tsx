@@ -1,33 +1,36 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { TradeWebsite } from '@/api/types';
 import type { ScreenProps } from '@/app/routes';
 import { useScreenBase } from '@/app/ScreenBase';
 import { useStores } from '@/stores/StoresContext';
-import { colors } from '@/theme';
-import { Screen } from '@/ui/Screen';
+import { CommonStyles, colors } from '@/theme';
+import { RecordCards, shownValue, type DetailCards } from '@/ui/RecordList';
 import { useSubmission } from '@/ui/useSubmission';
-import { StateTag } from './StateTag';
+import { websiteTag } from './stateTags';
 import { SubAccountChips, useSubAccounts } from './SubAccountChips';
-import { chosenAtFirst, editUrlBody, websiteTag } from './tradeWebsites';
+import { chosenAtFirst, editUrlBody } from './tradeWebsites';
 
-const shown = (value: unknown) => (value == null ? '' : String(value));
+const WEBSITE_DETAIL: DetailCards<TradeWebsite> = [
+  [
+    { label: '添加时间:', field: 'addtime' },
+    { label: '审核状态:', field: 'status', tag: (site) => websiteTag(site.status, 'outlined') },
+    { label: '审核时间:', field: 'shtime' },
+    { label: '备注:', field: 'content' },
+  ],
+];
 
+/** The website the list holds; saving moves it to the chosen sub-account. */
 export function TradeManageDetailScreen({ navigation, route }: ScreenProps<'TradeManageDetail'>) {
   const { tradeManageStore } = useStores();
-  const website = route.params?.itemDetail as TradeWebsite | undefined;
+  const website = route.params?.itemDetail;
   const accounts = useSubAccounts();
-  const [pickedId, setPickedId] = useState<string | undefined>();
+  // Kept with the website it was made for: going back to an open detail can bring another one.
+  const [picked, setPicked] = useState<{ site: unknown; id: string }>();
+  const pickedId = picked && picked.site === website?.id ? picked.id : undefined;
   const chosenId = pickedId ?? (accounts ? chosenAtFirst(accounts, website?.sid) : undefined);
   const { submit } = useSubmission();
-
-  useEffect(() => {
-    // Opened without its record (a reload of the web address): there is nothing to show.
-    if (website) return;
-    if (navigation.canGoBack()) navigation.goBack();
-    else navigation.replace('TradeManageList');
-  }, [website, navigation]);
 
   useScreenBase({
     headerActionHandle: () => {
@@ -39,44 +42,37 @@ export function TradeManageDetailScreen({ navigation, route }: ScreenProps<'Trad
     },
   });
 
-  if (!website) return <Screen>{null}</Screen>;
-
   return (
-    <Screen keyboard>
-      <View style={styles.card}>
-        <Text style={styles.heading}>交易网址</Text>
-        <Text style={styles.url} selectable>
-          {shown(website.transaction_url)}
-        </Text>
-        <DetailLine label="添加时间:" value={shown(website.addtime)} />
-        <View style={styles.line}>
-          <Text style={styles.label}>审核状态:</Text>
-          <StateTag {...websiteTag(website.status)} variant="outlined" />
+    <RecordCards
+      testID="website-detail"
+      row={website}
+      cards={WEBSITE_DETAIL}
+      heading={(site) => (
+        <View style={[CommonStyles.boxShadow, styles.card, styles.urlCard]}>
+          <Text style={styles.heading}>交易网址</Text>
+          <Text style={styles.url} selectable>
+            {shownValue(site, 'transaction_url')}
+          </Text>
         </View>
-        <DetailLine label="审核时间:" value={shown(website.shtime)} />
-        <DetailLine label="备注:" value={shown(website.content)} />
-      </View>
-      <View style={styles.divider} />
-      <SubAccountChips accounts={accounts} chosenId={chosenId} onChoose={setPickedId} />
-    </Screen>
-  );
-}
-
-function DetailLine({ label, value }: { label: string; value: string }) {
-  return (
-    <View style={styles.line}>
-      <Text style={styles.label}>{label}</Text>
-      <Text style={styles.value}>{value}</Text>
-    </View>
+      )}
+      footer={() =>
+        accounts && accounts.length > 0 ? (
+          <View style={[CommonStyles.boxShadow, styles.card]}>
+            <SubAccountChips
+              accounts={accounts}
+              chosenId={chosenId}
+              onChoose={(id) => setPicked({ site: website?.id, id })}
+            />
+          </View>
+        ) : null
+      }
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: colors.card, paddingHorizontal: 15, paddingVertical: 15 },
-  heading: { fontSize: 15, color: colors.text },
-  url: { marginTop: 8, marginBottom: 6, fontSize: 15, color: colors.link },
-  line: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
-  label: { width: 72, fontSize: 13, color: colors.textMuted },
-  value: { flex: 1, fontSize: 13, color: colors.text },
-  divider: { height: 10 },
+  card: { borderRadius: 8, marginBottom: 15, overflow: 'hidden' },
+  urlCard: { paddingHorizontal: 15, paddingVertical: 14 },
+  heading: { fontSize: 14, color: colors.textMuted },
+  url: { marginTop: 8, fontSize: 15, color: colors.text },
 });

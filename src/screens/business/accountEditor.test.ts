@@ -1,6 +1,6 @@
 import type { SubAccount } from '@/api/types';
 import type { MenuEntry } from '@/stores/privileges';
-import { AccountEditor, accountTag } from './accountEditor';
+import { AccountEditor } from './accountEditor';
 
 const makeAccount = (overrides: Partial<SubAccount> = {}): SubAccount => ({
   id: 7,
@@ -82,13 +82,4 @@ describe('an existing sub-account', () => {
     await editor.load(async () => ({ '8000': ['8003'] }));
     expect(editor.updateBody()).toMatchObject({ id: 7, role: { '8000': ['8003'] } });
   });
-});
-
-it.each([
-  ['0', '正常', 'red'],
-  ['1', '禁用', 'green'],
-  ['', '禁用', 'green'],
-  [0, '正常', 'red'],
-])('status %p is tagged %s', (status, text, tone) => {
-  expect(accountTag(status)).toEqual({ text, tone });
 });

@@ -108,11 +108,3 @@ export class AccountEditor {
     };
   }
 }
-
-export type StateTagLook = { text: string; tone: 'red' | 'green' | 'blue' };
-
-export function accountTag(status: unknown): StateTagLook {
-  return String(status) === STATUS_ENABLED
-    ? { text: '正常', tone: 'red' }
-    : { text: '禁用', tone: 'green' };
-}

@@ -1,28 +1,13 @@
-import type { AddUrlRequest, EditUrlRequest, SubAccount } from '@/api/types';
+import type { AddUrlRequest, EditUrlRequest, SubAccount, UrlListRequest } from '@/api/types';
+import type { PageRequest } from '@/ui/PagedList';
 import type { ChipOption } from '@/ui/FieldKit';
-import type { StateTagLook } from './accountEditor';
-
-const WEBSITE_TAGS: Record<string, StateTagLook> = {
-  '1': { text: '成功', tone: 'green' },
-  '2': { text: '审核中', tone: 'red' },
-  '3': { text: '高风险', tone: 'blue' },
-};
-
-/** Review state tag; an unknown state is an empty blue tag. */
-export function websiteTag(status: unknown): StateTagLook {
-  const key = String(status);
-  return Object.hasOwn(WEBSITE_TAGS, key) ? WEBSITE_TAGS[key] : { text: '', tone: 'blue' };
-}
 
 export function accountChips(accounts: readonly SubAccount[]): ChipOption[] {
   return accounts.map((account) => ({ label: account.loginName, value: String(account.id) }));
 }
 
 /** The chip chosen at first: the one whose id is the website's `sid`, else none. */
-export function chosenAtFirst(
-  accounts: readonly SubAccount[],
-  sid: unknown,
-): string | undefined {
+export function chosenAtFirst(accounts: readonly SubAccount[], sid: unknown): string | undefined {
   if (sid == null || sid === '') return undefined;
   const wanted = String(sid);
   return accounts.some((account) => String(account.id) === wanted) ? wanted : undefined;
@@ -35,4 +20,14 @@ export function addUrlBody(transactionUrl: string, sid: string | undefined): Add
 
 export function editUrlBody(id: string | number, sid: string | undefined): EditUrlRequest {
   return sid ? { id, sid } : { id };
+}
+
+/**
+ * One page of websites: `status` "0" (every state) until the drawer confirms another, under
+ * whatever the filters chose; a search cleared by its icon goes as empty text.
+ */
+export function websiteListRequest(request: PageRequest): UrlListRequest {
+  const body = { status: '0', ...request } as UrlListRequest & Record<string, unknown>;
+  if (body.url === null) body.url = '';
+  return body;
 }
