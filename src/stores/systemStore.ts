@@ -22,10 +22,13 @@ export class SystemStore {
   }
 
   fetchPrivileges() {
-    this.api
-      .post<MenuTree>('/Merchant/Menu.do')
-      .then((tree) => runInAction(() => (this.privileges = tree ?? {})))
-      .catch(() => undefined);
+    this.loadPrivileges().catch(() => undefined);
+  }
+
+  /** The same load, for a caller that must wait for the tree (the gate of a gated route). */
+  async loadPrivileges() {
+    const tree = await this.api.post<MenuTree>('/Merchant/Menu.do');
+    runInAction(() => (this.privileges = tree ?? {}));
   }
 
   fetchPrivileges2() {
