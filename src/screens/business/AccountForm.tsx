@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
+import { switchLook } from '@/platform/switchLook';
 import type { MenuEntry } from '@/stores/privileges';
 import { colors } from '@/theme';
 import { FormInput } from '@/ui/FieldKit';
@@ -54,8 +55,7 @@ export const AccountForm = observer(function AccountForm({
             accessibilityLabel="状态启用"
             value={editor.isEnabled}
             onValueChange={editor.setEnabled}
-            trackColor={{ true: colors.danger, false: colors.disabledFill }}
-            thumbColor={colors.card}
+            {...switchLook(colors.danger, colors.disabledFill, colors.card)}
           />
         </View>
       </View>
