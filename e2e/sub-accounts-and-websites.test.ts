@@ -173,7 +173,6 @@ describe('trade websites', () => {
       await waitUntil('the end of the list', async () => {
         await list.getByRole('button').last().hover();
         await page.mouse.wheel(0, 1500);
-        process.stderr.write(JSON.stringify(lists) + ' ' + JSON.stringify(await page.evaluate(() => [...document.querySelectorAll('div')].filter((d) => d.scrollHeight > d.clientHeight + 5 && getComputedStyle(d).overflowY !== 'visible').map((d) => [d.scrollTop, d.scrollHeight, d.clientHeight]))) + '\n');
         return (await end.count()) > 0;
       });
       assert.equal(await list.getByRole('button').count(), 12);

@@ -99,6 +99,57 @@ describe('withdrawal', () => {
     });
   }
 
+  it('refuses a card of another merchant and keeps both balances', async () => {
+    const otherCard = (await server.post<Amount>('/Widthraw/GetAmount.do', {}, otherToken)).data
+      .bankCard[0].value;
+    const before = (await amount()).withdrawalAmount;
+    const res = await server.post(
+      '/Widthraw/ApplyMoney.do',
+      { withdraw_amount: '10', bankcard_id: otherCard },
+      token,
+    );
+    assert.equal(res.code, '0');
+    assert.match(res.msg, /银行卡不存在/);
+    assert.equal((await amount()).withdrawalAmount, before);
+  });
+
+  for (const amountText of ['0', '0.00', '-5', '1e3', '']) {
+    it(`refuses the amount ${JSON.stringify(amountText)} with a clear message`, async () => {
+      const res = await server.post(
+        '/Widthraw/ApplyMoney.do',
+        { withdraw_amount: amountText, bankcard_id: (await amount()).bankCard[0].value },
+        token,
+      );
+      assert.equal(res.code, '0');
+      assert.match(res.msg, /提现金额/);
+    });
+  }
+
+  it('accepts the minimum of 3 yuan', async () => {
+    const res = await server.post(
+      '/Widthraw/ApplyMoney.do',
+      { withdraw_amount: '3', bankcard_id: (await amount()).bankCard[0].value },
+      token,
+    );
+    assert.equal(res.code, '1');
+  });
+
+  it('never overdraws, however many withdrawals of the whole balance arrive at once', async () => {
+    const { withdrawalAmount, bankCard } = await amount();
+    const results = await Promise.all(
+      Array.from({ length: 5 }, () =>
+        server.post(
+          '/Widthraw/ApplyMoney.do',
+          { withdraw_amount: withdrawalAmount, bankcard_id: bankCard[0].value },
+          token,
+        ),
+      ),
+    );
+    assert.equal(results.filter((r) => r.code === '1').length, 1);
+    assert.ok(results.filter((r) => r.code !== '1').every((r) => /余额不足/.test(r.msg)));
+    assert.equal((await amount()).withdrawalAmount, '0.00');
+  });
+
   it('refuses a merchant without a passed qualification', async () => {
     const otherAmount = (await server.post<Amount>('/Widthraw/GetAmount.do', {}, otherToken)).data;
     const res = await server.post(

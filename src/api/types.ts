@@ -168,3 +168,59 @@ export type FullinfoRequest = {
   siteType: string | null;
   country: string | false;
 };
+
+// Withdrawal and bank cards (/Widthraw/*.do, /Merchant/BankCardList.do, setDefault.do, addBankCard.do).
+// Values are shown as sent, so amounts and codes may arrive as texts or numbers.
+type ShownValue = string | number | null | undefined;
+/** A card that may receive a withdrawal: `label` shown in the select, `value` sent as `bankcard_id`. */
+export type BankCardOption = { label: string; value: string | number };
+export type GetAmountResult = {
+  withdrawalAmount?: ShownValue;
+  bankCard?: BankCardOption[] | null;
+  [key: string]: unknown;
+};
+/** `withdraw_amount` is left out while nothing was typed; an unchosen card goes as null. */
+export type ApplyMoneyRequest = { withdraw_amount?: string; bankcard_id: string | number | null };
+export type WidthrawListRequest = {
+  pageNo: number;
+  drawStatus?: string;
+  startDate?: string;
+  endDate?: string;
+};
+export type WithdrawalRecord = {
+  id?: ShownValue;
+  drawTime?: ShownValue;
+  bankName?: ShownValue;
+  bankBranch?: ShownValue;
+  holderName?: ShownValue;
+  cardNum?: ShownValue;
+  withdrawalAmount?: ShownValue;
+  serviceCharge?: ShownValue;
+  merchantId?: ShownValue;
+  drawStatus?: ShownValue;
+  auditTime?: ShownValue;
+  remarks?: ShownValue;
+  [key: string]: unknown;
+};
+export type BankCard = {
+  id: string | number;
+  bankName?: ShownValue;
+  bankBranch?: ShownValue;
+  cardNum?: ShownValue;
+  holderName?: ShownValue;
+  certificateType?: ShownValue;
+  certificateNum?: ShownValue;
+  phoneNum?: ShownValue;
+  isDefault?: ShownValue;
+  [key: string]: unknown;
+};
+export type SetDefaultRequest = { id: string | number };
+export type AddBankCardRequest = {
+  bankName: string;
+  bankBranch: string;
+  cardNum: string;
+  holderName: string;
+  certificateType: string;
+  certificateNum: string;
+  phoneNum: string;
+};

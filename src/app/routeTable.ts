@@ -8,7 +8,7 @@ import { PerfectInformation } from '@/screens/auth/PerfectInformation';
 import { Register } from '@/screens/auth/Register';
 import { RegisterInfo } from '@/screens/auth/RegisterInfo';
 import { SignIn } from '@/screens/auth/SignIn';
-import { HomeScreen } from '@/screens/home/HomeScreen';
+import { AboutUs } from '@/screens/business/AboutUs';
 import { AccountCreateScreen } from '@/screens/business/AccountCreateScreen';
 import { AccountEditScreen } from '@/screens/business/AccountEditScreen';
 import { AccountListScreen } from '@/screens/business/AccountListScreen';
@@ -16,6 +16,14 @@ import { AddWebsiteScreen } from '@/screens/business/AddWebsiteScreen';
 import { TradeManageDetailScreen } from '@/screens/business/TradeManageDetailScreen';
 import { TradeManageListScreen } from '@/screens/business/TradeManageListScreen';
 import { TradeManageScreen } from '@/screens/business/TradeManageScreen';
+import { AddBackCard } from '@/screens/business/AddBackCard';
+import { BackCardDetail } from '@/screens/business/BackCardDetail';
+import { BackCardManage } from '@/screens/business/BackCardManage';
+import { BusinessCenter } from '@/screens/business/BusinessCenter';
+import { Withdrawal } from '@/screens/business/Withdrawal';
+import { WithdrawalDetail } from '@/screens/business/WithdrawalDetail';
+import { WithdrawalList } from '@/screens/business/WithdrawalList';
+import { HomeScreen } from '@/screens/home/HomeScreen';
 import { Placeholder } from '@/screens/Placeholder';
 import { DataCensusScreen } from '@/screens/statistics/DataCensusScreen';
 import { OrderCensusDetailScreen } from '@/screens/statistics/OrderCensusDetailScreen';
@@ -85,12 +93,12 @@ export const ROUTE_TABLE: Record<Exclude<RouteName, 'Tab'>, RouteEntry> = {
   AccountCreate: framework('子账号管理', '保存', AccountCreateScreen),
   AccountEdit: framework('子账号管理', '保存', AccountEditScreen),
   ChangeBusInfo: framework('商户信息', '保存'),
-  Withdrawal: framework('我要提现', '明细'),
-  WithdrawalList: ownBar(),
-  WithdrawalDetail: framework('提现明细详情'),
-  BackCardManage: framework('银行卡管理', '添加'),
-  BackCardDetail: framework('查看银行卡'),
-  AddBackCard: framework('添加银行卡', '添加'),
+  Withdrawal: framework('我要提现', '明细', Withdrawal),
+  WithdrawalList: ownBar(WithdrawalList),
+  WithdrawalDetail: framework('提现明细详情', undefined, WithdrawalDetail),
+  BackCardManage: framework('银行卡管理', '添加', BackCardManage),
+  BackCardDetail: framework('查看银行卡', undefined, BackCardDetail),
+  AddBackCard: framework('添加银行卡', '添加', AddBackCard),
   TradeManage: framework('交易管理', undefined, TradeManageScreen),
   TradeManageList: ownBar(TradeManageListScreen),
   TradeManageDetail: framework('查看网址', '保存', TradeManageDetailScreen),
@@ -107,7 +115,7 @@ export const ROUTE_TABLE: Record<Exclude<RouteName, 'Tab'>, RouteEntry> = {
   WebsiteCensusDetail: framework('网址交易统计详情', undefined, WebsiteCensusDetailScreen),
   TradingCardCensusList: framework('交易卡统计', undefined, TradingCardCensusListScreen),
   TradingCardCensusDetail: framework('交易卡统计详情', undefined, TradingCardCensusDetailScreen),
-  AboutUs: framework('关于我们'),
+  AboutUs: framework('关于我们', undefined, AboutUs),
 };
 
 export type TabEntry = {
@@ -150,7 +158,7 @@ export const TAB_TABLE: TabEntry[] = [
     title: '商户中心',
     isTransparent: true,
     statusBar: 'light-content',
-    component: Placeholder,
+    component: BusinessCenter,
   },
 ];
 

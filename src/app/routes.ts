@@ -3,11 +3,13 @@ import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigat
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import type {
+  BankCard,
   OrderCensusRow,
   SubAccount,
   TradeWebsite,
   TradingCardCensusRow,
   WebsiteCensusRow,
+  WithdrawalRecord,
 } from '@/api/types';
 
 /** A record handed from a list to its detail screen, shown as the server sent it. */
@@ -55,9 +57,9 @@ export type RootStackParamList = {
   ChangeBusInfo: WithFrame<{ businessNum?: string }>;
   Withdrawal: WithFrame;
   WithdrawalList: WithFrame;
-  WithdrawalDetail: WithFrame<{ itemDetail: ServerRecord }>;
+  WithdrawalDetail: WithFrame<{ itemDetail: WithdrawalRecord }>;
   BackCardManage: WithFrame;
-  BackCardDetail: WithFrame<{ itemDetail: ServerRecord }>;
+  BackCardDetail: WithFrame<{ itemDetail: BankCard }>;
   AddBackCard: WithFrame;
   TradeManage: WithFrame;
   TradeManageList: WithFrame;

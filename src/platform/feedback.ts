@@ -8,7 +8,8 @@ export type Toast = { id: number; text: string; durationMs: number; look: ToastL
 
 export type AlertButton = {
   text: string;
-  style?: 'default' | 'cancel' | 'destructive';
+  /** "cancel" is drawn grey, "confirm" in the theme red. */
+  style?: 'default' | 'cancel' | 'destructive' | 'confirm';
   onPress?: () => void;
 };
 export type AlertRequest = { id: number; title: string; message?: string; buttons: AlertButton[] };

@@ -7,6 +7,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { Header1Options } from '@/app/Header1Options';
 import { createStoreRegistry } from '@/stores/StoreRegistry';
+import { FeedbackHost } from '@/ui/FeedbackHost';
 import { StoresProvider } from '@/stores/StoresContext';
 import { makeTestClient } from './fakes';
 
@@ -41,6 +42,8 @@ function makeProbe(targets: string[]): ComponentType<any> {
 type FeatureApp = {
   /** The home tab's screen; a probe that can open `routes` when left out. */
   home?: ComponentType<any>;
+  /** The merchant-centre tab's screen (root route `ShoppingCart`); no such tab when left out. */
+  business?: ComponentType<any>;
   /** Top-level routes of the feature, each with its framework header title. */
   routes?: Record<string, FeatureRoute>;
   /** Top-level routes outside the feature that the feature opens. */
@@ -55,6 +58,7 @@ type FeatureApp = {
  */
 export async function startFeatureApp({
   home,
+  business,
   routes = {},
   probes = [],
   replies = {},
@@ -64,6 +68,7 @@ export async function startFeatureApp({
   const Stack = createStackNavigator();
   const Tabs = createBottomTabNavigator();
   const HomeStack = createStackNavigator();
+  const BusinessStack = createStackNavigator();
   const Probe = makeProbe(Object.keys(routes));
 
   function HomeTab() {
@@ -79,11 +84,35 @@ export async function startFeatureApp({
       </HomeStack.Navigator>
     );
   }
+  function BusinessTab() {
+    return (
+      <BusinessStack.Navigator>
+        <BusinessStack.Screen
+          name="ShoppingCart"
+          component={business!}
+          options={(context) =>
+            Header1Options(context, null, {
+              headerTitle: '商户中心',
+              headerLeft: null,
+              headerTransparent: true,
+            })
+          }
+        />
+      </BusinessStack.Navigator>
+    );
+  }
   function TabScreens() {
     return (
       <Tabs.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
         <Tabs.Screen name="Home" component={HomeTab} options={{ tabBarLabel: '首页' }} />
         <Tabs.Screen name="OrderManage" component={Probe} options={{ tabBarLabel: '订单管理' }} />
+        {business ? (
+          <Tabs.Screen
+            name="BusinessCenter"
+            component={BusinessTab}
+            options={{ tabBarLabel: '商户中心' }}
+          />
+        ) : null}
       </Tabs.Navigator>
     );
   }
@@ -106,6 +135,7 @@ export async function startFeatureApp({
           ))}
         </Stack.Navigator>
       </NavigationContainer>
+      <FeedbackHost />
     </StoresProvider>,
   );
   const requests = (path: string) =>

@@ -23,10 +23,14 @@ type Reply = { status?: number; body: string } | Error;
 
 /**
  * A client over a fake transport. `replies` answers by path (after the base URL);
- * an unlisted path answers a success envelope with `null` data.
+ * an unlisted path answers a success envelope with `null` data. A reply function
+ * may hand back a promise, to hold the answer while a test acts.
  */
 export function makeTestClient(
-  options: { token?: string; replies?: Record<string, Reply | (() => Reply)> } = {},
+  options: {
+    token?: string;
+    replies?: Record<string, Reply | (() => Reply | Promise<Reply>)>;
+  } = {},
 ) {
   const { storage, data } = makeMemoryStorage(options.token ? { token: options.token } : {});
   const sent: SentRequest[] = [];
@@ -44,10 +48,9 @@ export function makeTestClient(
     });
     const path = url.slice(baseUrl.length).split('?')[0];
     const entry = options.replies?.[path];
-    const reply =
-      typeof entry === 'function'
-        ? entry()
-        : (entry ?? { body: '{"code":"1","msg":"","data":null}' });
+    const reply = await (typeof entry === 'function'
+      ? entry()
+      : (entry ?? { body: '{"code":"1","msg":"","data":null}' }));
     if (reply instanceof Error) throw reply;
     return { status: reply.status ?? 200, text: async () => reply.body } as Response;
   }) as typeof fetch;

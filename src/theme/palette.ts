@@ -63,6 +63,14 @@ export const colors = {
   // The statistics tiles' figures.
   tileOrange: '#DA4821',
   tileBrown: '#B66713',
+
+  // Withdrawal state tags: text and border, and the same colour at 10 % behind it.
+  tagPositive: '#53BA9C',
+  tagPositiveFill: 'rgba(83, 186, 156, 0.1)',
+  tagNegativeFill: 'rgba(251, 52, 73, 0.1)',
+  tagNeutralFill: 'rgba(128, 128, 128, 0.1)',
+  // The pink ring around the merchant centre's avatar.
+  avatarRing: '#FFB3BC',
 } as const;
 
 export type ColorName = keyof typeof colors;

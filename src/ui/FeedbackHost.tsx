@@ -83,7 +83,11 @@ export function FeedbackHost() {
                   onPress={() => pressAlertButton(button.onPress)}
                 >
                   <Text
-                    style={[styles.alertButtonText, button.style === 'cancel' && styles.cancelText]}
+                    style={[
+                      styles.alertButtonText,
+                      button.style === 'cancel' && styles.cancelText,
+                      button.style === 'confirm' && styles.confirmText,
+                    ]}
                   >
                     {button.text}
                   </Text>
@@ -178,7 +182,8 @@ const styles = StyleSheet.create({
   },
   alertButton: { flex: 1, paddingVertical: 12, alignItems: 'center' },
   alertButtonText: { fontSize: 16, color: colors.info },
-  cancelText: { color: colors.textMuted },
+  cancelText: { color: colors.textMuted, fontSize: 17 },
+  confirmText: { color: colors.brand, fontSize: 17 },
   sheetDim: { flex: 1, backgroundColor: colors.scrim, justifyContent: 'flex-end' },
   sheet: { backgroundColor: colors.card },
   sheetOption: {

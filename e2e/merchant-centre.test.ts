@@ -1,0 +1,159 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { pathOf, signIn, waitUntil, withPage, type Sandbox } from './harness';
+
+const APPLY = '/AppApi/Widthraw/ApplyMoney.do';
+
+// A stack keeps earlier screens in the page, hidden; only the shown one is used.
+const shown = (locator: Locator) => locator.filter({ visible: true });
+const button = (page: Page, name: string) =>
+  shown(page.getByRole('button', { name, exact: true })).last();
+
+/** Signs the demo merchant in and opens the merchant-centre tab. */
+async function openHub(page: Page, sandbox: Sandbox) {
+  await page.goto('/SignIn');
+  const { demoBusId, demo } = sandbox.settings;
+  await signIn(page, { busId: demoBusId, user: demo.user, password: demo.password });
+  await page.getByText('近期交易额').waitFor();
+  await page.getByRole('tab', { name: '商户中心' }).click();
+  await shown(page.getByText('可提现金额(元)')).waitFor();
+  await shown(page.getByText(demoBusId, { exact: true })).waitFor();
+}
+
+/** The JSON bodies the app posts to one API path, in order. */
+function recordBodies(page: Page, path: string) {
+  const bodies: Record<string, unknown>[] = [];
+  page.on('request', (request) => {
+    if (pathOf(request.url()) === path) bodies.push(JSON.parse(request.postData() ?? '{}'));
+  });
+  return bodies;
+}
+
+async function openWithdrawal(page: Page) {
+  await button(page, '提现').click();
+  await shown(page.getByText('可提款余额(元):')).waitFor();
+}
+
+async function chooseFirstCard(page: Page) {
+  await button(page, '可提银行卡').click();
+  const option = shown(page.getByText(/尾号\d{4}$/)).first();
+  const label = await option.innerText();
+  await option.click();
+  return label;
+}
+
+describe('merchant centre', () => {
+  it('signs out from the settings and leaves no way back', () =>
+    withPage('sign out', async (page, sandbox) => {
+      await openHub(page, sandbox);
+      await shown(page.getByText('关于我们', { exact: true })).click();
+      await button(page, '退出登录').click();
+      await page.getByText('确定退出登录？').waitFor();
+      await page.getByText('确认', { exact: true }).click();
+      await page.getByText('商户登陆').waitFor();
+      assert.equal(pathOf(page.url()), '/SignIn');
+      assert.equal(await page.evaluate(() => localStorage.getItem('token')), null);
+
+      await page.goBack();
+      await page.waitForTimeout(500);
+      await shown(page.getByText('商户登陆')).waitFor();
+      assert.equal(await shown(page.getByText('可提现金额(元)')).count(), 0);
+    }));
+
+  it('withdraws once however fast "提交" is tapped, and finds the waiting record in the list', () =>
+    withPage('withdraw once', async (page, sandbox) => {
+      const applied = recordBodies(page, APPLY);
+      await openHub(page, sandbox);
+      await openWithdrawal(page);
+      const card = await chooseFirstCard(page);
+      await shown(page.getByPlaceholder('请输入金额')).fill('12.34');
+      await button(page, '提交').dblclick();
+      await shown(page.getByText('提交成功！')).waitFor();
+      await shown(page.getByText('可提现金额(元)')).waitFor();
+      assert.equal(applied.length, 1);
+      assert.equal(applied[0].withdraw_amount, '12.34');
+
+      await openWithdrawal(page);
+      await shown(page.getByText('明细', { exact: true })).click();
+      const list = page.getByTestId('withdrawal-list');
+      const first = list.getByRole('button').first();
+      await first.getByText('12.34', { exact: true }).waitFor();
+      await first.getByText('待审核', { exact: true }).waitFor();
+      // The record went to the card that was chosen.
+      await first.getByText(new RegExp(`${card.slice(-4)}$`)).waitFor();
+      await first.click();
+      await shown(page.getByText('¥ 12.34')).waitFor();
+      await shown(page.getByText('待审核', { exact: true })).waitFor();
+    }));
+
+  it("shows the sandbox's message for a refused amount and keeps the form", () =>
+    withPage('refused amount', async (page, sandbox) => {
+      const applied = recordBodies(page, APPLY);
+      await openHub(page, sandbox);
+      await openWithdrawal(page);
+      const card = await chooseFirstCard(page);
+      const amount = shown(page.getByPlaceholder('请输入金额'));
+      await amount.fill('2');
+      await button(page, '提交').click();
+      await shown(page.getByText('最小提现金额为3.00元')).waitFor();
+      await waitUntil('the answer', () => applied.length === 1);
+      assert.equal(await amount.inputValue(), '2');
+      assert.match(await button(page, '可提银行卡').innerText(), new RegExp(card));
+      await shown(page.getByText('可提款余额(元):')).waitFor();
+    }));
+
+  it('sets another card as default and adds a card', () =>
+    withPage('bank cards', async (page, sandbox) => {
+      await openHub(page, sandbox);
+      await openWithdrawal(page);
+      await shown(page.getByText('银行卡管理', { exact: true }))
+        .last()
+        .click();
+      const other = shown(page.getByRole('button', { name: /^设为默认 / })).first();
+      await other.waitFor();
+      const label = (await other.getAttribute('aria-label'))!.replace('设为默认 ', '');
+      await other.click();
+      await shown(page.getByRole('button', { name: '默认', exact: true })).waitFor();
+      await waitUntil('the marker to move', async () => {
+        return (await shown(page.getByRole('button', { name: `设为默认 ${label}` })).count()) === 0;
+      });
+
+      // Coming back from a card's detail fetches the list again: the server agrees.
+      await shown(page.getByRole('button', { name: new RegExp(`${label.replace(/\*/g, '\\*')}$`) }))
+        .first()
+        .click();
+      await shown(page.getByText('持卡人姓名:')).waitFor();
+      await button(page, '返回').click();
+      await shown(page.getByRole('button', { name: `设为默认 ${label}` })).waitFor({
+        state: 'detached',
+      });
+
+      await shown(page.getByText('添加', { exact: true }))
+        .last()
+        .click();
+      const fields: [string, string][] = [
+        ['请输入开户银行', '中国银行'],
+        ['请输入开户支行', '北京海淀支行'],
+        ['请输入银行卡号', '6217880000009876'],
+        ['请输入持卡人姓名', '张伟'],
+        ['请输入证件类型', '身份证'],
+        ['请输入证件号码', '110101199001011234'],
+        ['请输入手机号码', '13800138000'],
+      ];
+      for (const [placeholder, value] of fields) {
+        await shown(page.getByPlaceholder(placeholder)).fill(value);
+      }
+      await shown(page.getByText('添加', { exact: true }))
+        .last()
+        .click();
+      await shown(page.getByText('**** **** **** 9876')).waitFor();
+      await shown(page.getByText('中国银行', { exact: true })).waitFor();
+
+      // The list took the form's place: back leads to the withdrawal form.
+      await button(page, '返回').click();
+      await shown(page.getByText('可提款余额(元):')).waitFor();
+    }));
+});

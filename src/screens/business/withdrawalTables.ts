@@ -1,0 +1,25 @@
+import type { BankCard, WithdrawalRecord } from '@/api/types';
+import type { DetailCards } from '@/ui/RecordList';
+import { BANK_CARD_FIELDS } from './bankCards';
+import { withdrawalStateTag } from './withdrawalState';
+
+export const WITHDRAWAL_DETAIL: DetailCards<WithdrawalRecord> = [
+  [
+    { label: '商户号:', field: 'merchantId' },
+    { label: '姓名:', field: 'holderName' },
+    { label: '开户银行:', field: 'bankName' },
+    { label: '开户支行:', field: 'bankBranch' },
+    { label: '卡号:', field: 'cardNum' },
+    { label: '手续费:', field: 'serviceCharge' },
+    { label: '提款时间:', field: 'drawTime' },
+  ],
+  [
+    { label: '提款时状态:', field: 'drawStatus', tag: (row) => withdrawalStateTag(row.drawStatus) },
+    { label: '审核时间:', field: 'auditTime' },
+    { label: '备注:', field: 'remarks' },
+  ],
+];
+
+export const BANK_CARD_DETAIL: DetailCards<BankCard> = [
+  BANK_CARD_FIELDS.map(({ key, label }) => ({ label, field: key })),
+];
