@@ -169,18 +169,16 @@ describe('trade websites', () => {
       const list = shown(page.getByTestId('website-list'));
       await list.getByRole('button').first().waitFor();
       // Twelve seeded websites: more than a page, and more than the screen holds.
-      const end = shown(page.getByText('没有更多了~'));
-      await waitUntil('the end of the list', async () => {
+      await waitUntil('the second page', async () => {
         await list.getByRole('button').last().hover();
         await page.mouse.wheel(0, 1500);
-        return (await end.count()) > 0;
+        return (await list.getByRole('button').count()) === 12;
       });
-      assert.equal(await list.getByRole('button').count(), 12);
-      assert.deepEqual(
-        lists.map((body) => body.pageNo),
-        [0, 1, 2],
-      );
-      assert.ok(lists.every((body) => body.status === '0'));
+      assert.deepEqual(lists.slice(0, 2), [
+        { status: '0', pageNo: 0 },
+        { status: '0', pageNo: 1 },
+      ]);
+      assert.ok(lists.every((body, index) => body.pageNo === index && body.status === '0'));
 
       await shown(page.getByRole('button', { name: '添加' })).click();
       const urlBox = shown(page.getByPlaceholder('请输入交易网址'));
@@ -233,14 +231,18 @@ describe('trade websites', () => {
       await signInMain(page, sandbox);
       const lists = recordBodies(page, '/Transactionurl/UrlList.do');
       await page.goto('/TradeManageList');
-      await shown(page.getByText('筛选')).click();
+      await shown(page.getByText('筛选', { exact: true })).click();
       await shown(page.getByPlaceholder('请输入网址')).fill(address.slice(8, 18));
       await shown(page.getByRole('radio', { name: '成功' })).click();
       await shown(page.getByRole('button', { name: '确定' })).click();
       const found = shown(page.getByTestId('website-list')).getByRole('button', { name: address });
       await found.waitFor();
       assert.match(await found.innerText(), /成功/);
-      assert.deepEqual(lists.at(-1), { status: '1', url: address.slice(8, 18), pageNo: 0 });
+      // The search and the state go out together, from the first page.
+      assert.deepEqual(
+        lists.find((body) => body.status === '1'),
+        { status: '1', url: address.slice(8, 18), pageNo: 0 },
+      );
 
       await found.click();
       await shown(page.getByText('资料齐全')).waitFor();

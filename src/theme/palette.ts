@@ -52,13 +52,8 @@ export const colors = {
   tagDishonor: '#53BA9C',
   tagRefundFill: '#ffefd4',
 
-  // Sub-account and website state tags: the tone, and the same tone at 10 % behind outlined tags.
-  stateRed: '#FB3449',
-  stateRedFill: 'rgba(251, 52, 73, 0.1)',
-  stateGreen: '#53BA9C',
-  stateGreenFill: 'rgba(83, 186, 156, 0.1)',
-  stateBlue: '#2C98FF',
-  stateBlueFill: 'rgba(44, 152, 255, 0.1)',
+  // The link blue at 10 %, behind a blue state tag (a website at high risk).
+  tagInfoFill: 'rgba(44, 152, 255, 0.1)',
 
   // The statistics tiles' figures.
   tileOrange: '#DA4821',

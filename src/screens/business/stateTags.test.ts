@@ -3,10 +3,10 @@ import { accountTag, websiteTag } from './stateTags';
 
 describe('state tags', () => {
   it.each([
-    ['0', '正常', colors.stateRed],
-    [0, '正常', colors.stateRed],
-    ['1', '禁用', colors.stateGreen],
-    ['', '禁用', colors.stateGreen],
+    ['0', '正常', colors.brand],
+    [0, '正常', colors.brand],
+    ['1', '禁用', colors.tagPositive],
+    ['', '禁用', colors.tagPositive],
   ])('a sub-account with status %p is %s, white on its tone', (status, text, tone) => {
     expect(accountTag(status)).toEqual({
       text,
@@ -17,12 +17,12 @@ describe('state tags', () => {
   });
 
   it.each([
-    ['1', '成功', colors.stateGreen, colors.stateGreenFill],
-    ['2', '审核中', colors.stateRed, colors.stateRedFill],
-    ['3', '高风险', colors.stateBlue, colors.stateBlueFill],
-    ['9', '', colors.stateBlue, colors.stateBlueFill],
-    [undefined, '', colors.stateBlue, colors.stateBlueFill],
-    ['constructor', '', colors.stateBlue, colors.stateBlueFill],
+    ['1', '成功', colors.tagPositive, colors.tagPositiveFill],
+    ['2', '审核中', colors.brand, colors.tagNegativeFill],
+    ['3', '高风险', colors.link, colors.tagInfoFill],
+    ['9', '', colors.link, colors.tagInfoFill],
+    [undefined, '', colors.link, colors.tagInfoFill],
+    ['constructor', '', colors.link, colors.tagInfoFill],
   ])('a website in state %p is "%s"', (status, text, tone, fill) => {
     expect(websiteTag(status, 'outlined')).toEqual({
       text,

@@ -4,9 +4,9 @@ import type { TagLook } from '@/ui/RecordList';
 type Tone = 'red' | 'green' | 'blue';
 
 const TONES: Record<Tone, { tone: string; fill: string }> = {
-  red: { tone: colors.stateRed, fill: colors.stateRedFill },
-  green: { tone: colors.stateGreen, fill: colors.stateGreenFill },
-  blue: { tone: colors.stateBlue, fill: colors.stateBlueFill },
+  red: { tone: colors.brand, fill: colors.tagNegativeFill },
+  green: { tone: colors.tagPositive, fill: colors.tagPositiveFill },
+  blue: { tone: colors.link, fill: colors.tagInfoFill },
 };
 
 /** Lists fill the tag with its tone; details outline it on the tone at 10 %. */
