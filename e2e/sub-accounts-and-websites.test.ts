@@ -133,6 +133,23 @@ describe('sub-accounts and their menus', () => {
         .last()
         .click();
       await waitUntil('the home tab', () => pathOf(page.url()) === '/Tab/Home');
+
+      // Nor does the sandbox answer its token there, whatever a client sends.
+      const token = await page.evaluate(() => localStorage.getItem('token'));
+      for (const [path, body] of [
+        ['/Merchant/GetUserList.do', {}],
+        ['/Transactionurl/UrlList.do', { status: '0', pageNo: 0 }],
+        ['/Transactionurl/addUrl.do', { transaction_url: 'https://sneaky.example.com' }],
+        ['/Merchant/UpdateSubUser.do', { id: 1, status: '0', role: {}, password: '' }],
+      ] as const) {
+        const res = await page.request.post(`/AppApi${path}`, {
+          headers: { Authorization: token ?? '' },
+          data: body,
+        });
+        const envelope = await res.json();
+        assert.equal(envelope.code, '0', path);
+        assert.match(envelope.msg, /权/, path);
+      }
     }));
 
   it('disables the sub-account, whose sign-in is then refused', () =>
