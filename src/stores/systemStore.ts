@@ -32,10 +32,13 @@ export class SystemStore {
   }
 
   fetchPrivileges2() {
-    this.api
-      .post<MenuTree>('/Merchant/Menu.do', { type: 1 })
-      .then((tree) => runInAction(() => (this.privileges2 = tree ?? {})))
-      .catch(() => undefined);
+    this.loadPrivileges2().catch(() => undefined);
+  }
+
+  /** The same load, for the sub-account editor, which offers another try when it fails. */
+  async loadPrivileges2() {
+    const tree = await this.api.post<MenuTree>('/Merchant/Menu.do', { type: 1 });
+    runInAction(() => (this.privileges2 = tree ?? {}));
   }
 
   reset() {

@@ -15,7 +15,7 @@ export const AccountCreateScreen = observer(function AccountCreateScreen({
   navigation,
 }: ScreenProps<'AccountCreate'>) {
   const stores = useStores();
-  const groups = usePrivilegeTree(stores);
+  const tree = usePrivilegeTree(stores);
   const [editor] = useState(() => new AccountEditor());
   const { submit } = useSubmission();
 
@@ -30,7 +30,7 @@ export const AccountCreateScreen = observer(function AccountCreateScreen({
 
   return (
     <Screen keyboard background="card">
-      <AccountForm editor={editor} groups={groups} isExisting={false} />
+      <AccountForm editor={editor} tree={tree} isExisting={false} />
     </Screen>
   );
 });

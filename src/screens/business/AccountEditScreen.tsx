@@ -25,7 +25,7 @@ export const AccountEditScreen = observer(function AccountEditScreen({
   route,
 }: ScreenProps<'AccountEdit'>) {
   const stores = useStores();
-  const groups = usePrivilegeTree(stores);
+  const tree = usePrivilegeTree(stores);
   const [editor] = useState(() => new AccountEditor(openedAccount(route.params)));
   const { submit } = useSubmission();
   const { fetchAccountPrivileges } = stores.userStore;
@@ -56,7 +56,7 @@ export const AccountEditScreen = observer(function AccountEditScreen({
   return (
     <Screen keyboard background="card">
       {editor.state === 'ready' ? (
-        <AccountForm editor={editor} groups={groups} isExisting />
+        <AccountForm editor={editor} tree={tree} isExisting />
       ) : editor.state === 'failed' ? (
         <View style={styles.notice}>
           <Text style={styles.noticeText}>子账号权限加载失败，暂不能保存</Text>

@@ -2,15 +2,15 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
 import { switchLook } from '@/platform/switchLook';
-import type { MenuEntry } from '@/stores/privileges';
 import { colors } from '@/theme';
-import { FormInput } from '@/ui/FieldKit';
+import { Button, FormInput } from '@/ui/FieldKit';
 import type { AccountEditor } from './accountEditor';
 import { PrivilegeTree } from './PrivilegeTree';
+import type { PrivilegeTreeState } from './usePrivilegeTree';
 
 type AccountFormProps = {
   editor: AccountEditor;
-  groups: MenuEntry[];
+  tree: PrivilegeTreeState;
   /** An existing account shows its login name as text and says what a typed password does. */
   isExisting: boolean;
 };
@@ -18,7 +18,7 @@ type AccountFormProps = {
 /** The layout both sub-account screens share. */
 export const AccountForm = observer(function AccountForm({
   editor,
-  groups,
+  tree,
   isExisting,
 }: AccountFormProps) {
   return (
@@ -60,7 +60,14 @@ export const AccountForm = observer(function AccountForm({
         </View>
       </View>
       <Text style={styles.heading}>编辑权限</Text>
-      <PrivilegeTree groups={groups} editor={editor} />
+      {tree.hasFailed ? (
+        <View style={styles.treeFailed}>
+          <Text style={styles.hint}>权限列表加载失败</Text>
+          <Button type="main" title="重试" onPress={tree.retry} buttonStyle={styles.retry} />
+        </View>
+      ) : (
+        <PrivilegeTree groups={tree.groups} editor={editor} />
+      )}
     </View>
   );
 });
@@ -74,6 +81,8 @@ const styles = StyleSheet.create({
   grey: { color: colors.textMuted },
   hint: { marginTop: 6, fontSize: 12, color: colors.textMuted },
   switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  treeFailed: { alignItems: 'center', paddingVertical: 20 },
+  retry: { marginTop: 12, width: 140 },
   heading: {
     marginTop: 20,
     marginBottom: 10,

@@ -122,6 +122,23 @@ describe('creating a sub-account', () => {
     expect(screen.getByDisplayValue('staff01')).toBeTruthy();
     expect(toasts).toEqual([]);
   });
+  it('offers another try when the grantable menus cannot load, and asks them only once', async () => {
+    let isDown = true;
+    const { requests } = await openAccounts({
+      '/Merchant/Menu.do': () =>
+        isDown ? envelope('0', null, '服务繁忙') : envelope('1', GRANTABLE),
+    });
+    await fireEvent.press(screen.getByRole('button', { name: '添加' }));
+    expect(await screen.findByText('权限列表加载失败')).toBeTruthy();
+    isDown = false;
+    await fireEvent.press(screen.getByRole('button', { name: '重试' }));
+    expect(await screen.findByRole('checkbox', { name: '子账户管理' })).toBeTruthy();
+
+    await fireEvent.press(screen.getAllByRole('button', { name: '返回' }).pop()!);
+    await fireEvent.press(await screen.findByRole('button', { name: 'staff01' }));
+    expect(await screen.findByText('修改保存即为新密码')).toBeTruthy();
+    expect(requests('/Merchant/Menu.do')).toEqual([{ type: 1 }, { type: 1 }]);
+  });
 });
 
 describe('editing a sub-account', () => {
