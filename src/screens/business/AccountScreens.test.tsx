@@ -122,6 +122,7 @@ describe('creating a sub-account', () => {
     expect(screen.getByDisplayValue('staff01')).toBeTruthy();
     expect(toasts).toEqual([]);
   });
+
   it('offers another try when the grantable menus cannot load, and asks them only once', async () => {
     let isDown = true;
     const { requests } = await openAccounts({
