@@ -3,12 +3,11 @@ import { describe, it } from 'node:test';
 
 import type { Frame, Page } from 'playwright-core';
 
-import { signIn, waitUntil, withPage, pathOf } from './harness';
+import { publicPage, shownAddress, signIn, waitUntil, withPage, pathOf } from './harness';
 
 const LOGIN = '/AppApi/PassPort/login.do';
 async function publicSite(page: Page): Promise<Frame> {
-  await waitUntil('the /m/ frame', () => page.frames().some((f) => pathOf(f.url()) === '/m/'));
-  const site = page.frames().find((f) => pathOf(f.url()) === '/m/')!;
+  const site = await publicPage(page);
   await site.waitForSelector('a[href$="merchantsManage/Authorize/Register.do"]');
   return site;
 }
@@ -31,14 +30,14 @@ describe('sign-in, registration and the public page', () => {
       // A telephone link is swallowed: no navigation, neither of the page nor of the app.
       await site.click('a[href^="tel:"]');
       await page.waitForTimeout(300);
-      assert.equal(pathOf(site.url()), '/m/');
+      assert.equal(pathOf(await shownAddress(page)), '/m/');
       assert.equal(pathOf(page.url()), '/LinkPage');
 
       // The site's registration opens the app's sign-in, and the page stays where it was.
       await site.click('a[href$="merchantsManage/Authorize/Register.do"]');
       await page.getByText('商户登陆').waitFor();
       assert.equal(pathOf(page.url()), '/SignIn');
-      assert.equal(pathOf(site.url()), '/m/');
+      assert.equal(pathOf(await shownAddress(page)), '/m/');
 
       const { demoBusId, demo } = sandbox.settings;
       await signIn(page, { busId: demoBusId, user: demo.user, password: demo.password });
@@ -81,8 +80,13 @@ describe('sign-in, registration and the public page', () => {
       assert.equal(await page.getByPlaceholder('请输入邮箱验证').inputValue(), code);
       await page.getByText(/^\d\ds$/).waitFor();
 
+      const checked = page.waitForResponse(
+        (response) => pathOf(response.url()) === '/AppApi/PassPort/verCode.do',
+      );
       await page.getByRole('button', { name: '下一步' }).click();
+      const { ticket } = (await (await checked).json()).data as { ticket: string };
       await waitUntil('the account step', () => pathOf(page.url()) === '/RegisterInfo');
+      assert.ok(ticket && !page.url().includes(ticket), 'the ticket stays out of the address');
       const registrations = recordBodies(page, '/AppApi/PassPort/registerInfo.do');
       const typed = {
         userName,
@@ -102,7 +106,7 @@ describe('sign-in, registration and the public page', () => {
 
       await page.getByText('注册成功！').waitFor();
       await waitUntil('sign-in', () => pathOf(page.url()) === '/SignIn');
-      assert.deepEqual(registrations, [{ ...typed, email }]);
+      assert.deepEqual(registrations, [{ ...typed, email, ticket }]);
 
       const welcome = (await sandbox.outbox(email)).find((m) => m.subject.includes('注册成功'));
       const businessNo = /商户号是(\d+)/.exec(welcome?.body ?? '')?.[1];

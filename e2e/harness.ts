@@ -5,7 +5,7 @@ import path from 'node:path';
 import { after } from 'node:test';
 
 import type { FastifyInstance } from 'fastify';
-import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
+import { chromium, type Browser, type Frame, type Locator, type Page } from 'playwright-core';
 
 import { buildServer } from '../server/src/app';
 import type { FaultRule } from '../server/src/faults';
@@ -19,6 +19,9 @@ export type Sandbox = {
   settings: Settings;
   setFault: (rule: FaultRule) => Promise<void>;
   clearFaults: () => Promise<void>;
+  /** Puts a page of a test's own under /m/ of the public site (body as text, HTML by default). */
+  setPublicPage: (path: string, body: string, type?: string) => Promise<void>;
+  clearPublicPages: () => Promise<void>;
   /** Messages the sandbox "sent" to an address, newest first. */
   outbox: (email: string) => Promise<{ subject: string; body: string; code: string | null }[]>;
   close: () => Promise<void>;
@@ -56,6 +59,9 @@ export async function startSandbox(overrides: Partial<Settings> = {}): Promise<S
     settings,
     setFault: (rule) => call('POST', '/__sandbox/faults', rule),
     clearFaults: () => call('DELETE', '/__sandbox/faults'),
+    setPublicPage: (pagePath, body, type) =>
+      call('POST', '/__sandbox/public-site', { path: pagePath, body, type }),
+    clearPublicPages: () => call('DELETE', '/__sandbox/public-site'),
     outbox: (email) => call('GET', `/__sandbox/outbox?email=${encodeURIComponent(email)}`),
     close: async () => {
       await app.close();
@@ -160,6 +166,27 @@ export async function withPage(
 /** The path of an address; frames still loading report an empty one, which has none. */
 export function pathOf(url: string): string {
   return URL.canParse(url) ? new URL(url).pathname : '';
+}
+
+/** The address of the page the app shows in the public page's frame (its title names it). */
+export async function shownAddress(page: Page): Promise<string> {
+  return (await page.locator('iframe').getAttribute('title', { timeout: 5_000 })) ?? '';
+}
+
+/**
+ * The public page's frame once it shows `path`. The app writes each page into a fresh frame, so
+ * ask again after anything that may have replaced it.
+ */
+export async function publicPage(page: Page, path = '/m/'): Promise<Frame> {
+  let frame: Frame | null | undefined;
+  await waitUntil(`the ${path} frame`, async () => {
+    const frames = await page.locator('iframe').count();
+    if (frames !== 1 || pathOf(await shownAddress(page)) !== path) return false;
+    frame = await (await page.locator('iframe').elementHandle())?.contentFrame();
+    return !!frame && !frame.isDetached();
+  });
+  await frame!.waitForLoadState();
+  return frame!;
 }
 
 /** Waits until a condition holds, for things no locator can name (frames, addresses). */

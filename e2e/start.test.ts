@@ -1,14 +1,13 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { signIn, waitUntil, withPage, pathOf } from './harness';
+import { publicPage, signIn, waitUntil, withPage, pathOf } from './harness';
 
 describe('start-up and the route guard', () => {
   it('shows the public page /m/ when no token is stored', () =>
     withPage('public page without token', async (page) => {
       await page.goto('/');
-      await waitUntil('the /m/ frame', () => page.frames().some((f) => pathOf(f.url()) === '/m/'));
-      const site = page.frames().find((f) => pathOf(f.url()) === '/m/')!;
+      const site = await publicPage(page);
       await site.waitForSelector('a[href$="merchantsManage/Authorize/Register.do"]');
       assert.equal(await page.evaluate(() => localStorage.getItem('token')), null);
     }));
@@ -16,7 +15,7 @@ describe('start-up and the route guard', () => {
   it('sends a change of route to a guarded screen to sign-in', () =>
     withPage('guarded route leads to sign-in', async (page) => {
       await page.goto('/');
-      await waitUntil('the /m/ frame', () => page.frames().some((f) => pathOf(f.url()) === '/m/'));
+      await publicPage(page);
       // A route change inside the running app, as the browser's address would make it.
       await page.evaluate(() => {
         history.pushState({}, '', '/Detail');

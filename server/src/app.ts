@@ -1,6 +1,7 @@
-import { existsSync, mkdirSync, readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import helmet from '@fastify/helmet';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify, {
@@ -25,6 +26,7 @@ import { registerPublicSite } from './routes/publicSite';
 import { qualificRoutes } from './routes/qualific';
 import { riskRoutes } from './routes/risk';
 import { subUserRoutes } from './routes/subUsers';
+import { ensurePrivateDir } from './lib/privateFiles';
 import { registerTestMode, TEST_PREFIX } from './routes/testMode';
 import { websiteRoutes } from './routes/websites';
 import { withdrawRoutes } from './routes/withdraw';
@@ -51,11 +53,11 @@ export const ALL_ROUTES = (): Route[] => [
   ...riskRoutes(),
 ];
 
-const CLIENT_ERRORS: Record<string, string> = {
-  FST_ERR_CTP_INVALID_MEDIA_TYPE: '请求体必须是JSON（Content-Type: application/json）',
-  FST_ERR_CTP_BODY_TOO_LARGE: '请求体过大',
-  FST_ERR_CTP_INVALID_CONTENT_LENGTH: '请求体长度不正确',
-};
+const CLIENT_ERRORS = new Map([
+  ['FST_ERR_CTP_INVALID_MEDIA_TYPE', '请求体必须是JSON（Content-Type: application/json）'],
+  ['FST_ERR_CTP_BODY_TOO_LARGE', '请求体过大'],
+  ['FST_ERR_CTP_INVALID_CONTENT_LENGTH', '请求体长度不正确'],
+]);
 
 const HTML_FAULT = '<!DOCTYPE html><html><body><h1>502 Bad Gateway</h1></body></html>';
 
@@ -119,6 +121,51 @@ function registerWeb(app: FastifyInstance, webDir: string) {
   };
 }
 
+/** Files the public page's frame loads from its opaque origin; the rest stays same-origin. */
+const FRAME_RESOURCES = ['/frame-guard.js', '/m/'];
+
+async function registerSecurityHeaders(app: FastifyInstance, settings: Settings) {
+  await app.register(helmet, {
+    contentSecurityPolicy: {
+      useDefaults: false,
+      directives: {
+        defaultSrc: ["'self'"],
+        scriptSrc: ["'self'"],
+        scriptSrcAttr: ["'none'"],
+        // react-native-web writes its styles into a style element at run time.
+        styleSrc: ["'self'", "'unsafe-inline'"],
+        // Picked photos are shown from blob: and data: addresses before they are uploaded.
+        imgSrc: ["'self'", 'data:', 'blob:'],
+        fontSrc: ["'self'", 'data:'],
+        connectSrc: ["'self'"],
+        // The public page is drawn from a srcdoc frame, which no network load may replace: any
+        // navigation the page starts is blocked here and reported to the app, which decides.
+        frameSrc: ["'none'"],
+        childSrc: ["'none'"],
+        workerSrc: ["'self'"],
+        objectSrc: ["'none'"],
+        baseUri: ["'self'"],
+        formAction: ["'self'"],
+        frameAncestors: ["'self'"],
+      },
+    },
+    frameguard: { action: 'sameorigin' },
+    referrerPolicy: { policy: 'no-referrer' },
+    // The sandbox speaks plain HTTP; a proxy that adds TLS decides about HSTS.
+    strictTransportSecurity: false,
+    // A web app on another origin (SANDBOX_CORS_ORIGINS) must still show the pictures.
+    crossOriginResourcePolicy: {
+      policy: settings.corsOrigins.length ? 'cross-origin' : 'same-origin',
+    },
+  });
+  app.addHook('onSend', async (req, reply) => {
+    const url = req.url.split('?')[0];
+    if (FRAME_RESOURCES.some((prefix) => url === prefix || url.startsWith(prefix))) {
+      reply.header('Cross-Origin-Resource-Policy', 'cross-origin');
+    }
+  });
+}
+
 /** The sandbox gateway: the merchant API, the public site and the app's web build. */
 export async function buildServer(
   settings: Settings,
@@ -126,7 +173,7 @@ export async function buildServer(
 ): Promise<FastifyInstance> {
   const db = openDatabase(settings.dataDir);
   const sb = createSandbox(db, settings, deps);
-  mkdirSync(sb.uploadsDir, { recursive: true });
+  ensurePrivateDir(sb.uploadsDir);
   if (isEmpty(db)) seed(db, settings, sb.now(), sb.uploadsDir);
 
   const app = Fastify({
@@ -164,9 +211,7 @@ export async function buildServer(
     });
     registerTestMode(app, sb);
   }
-  app.addHook('onSend', async (_req, reply) => {
-    reply.header('X-Content-Type-Options', 'nosniff');
-  });
+  await registerSecurityHeaders(app, settings);
   app.addHook('onResponse', async (req, reply) => {
     // Only method, path and status: bodies may hold passwords, headers the token.
     req.log.info(`${req.method} ${req.url.split('?')[0]} ${reply.statusCode}`);
@@ -183,7 +228,7 @@ export async function buildServer(
       return reply.status(error.status).send(refused(error.message, error.code));
     const { statusCode = 500, code = '' } = error as { statusCode?: number; code?: string };
     if (statusCode < 500)
-      return reply.status(statusCode).send(refused(CLIENT_ERRORS[code] ?? '请求格式不正确'));
+      return reply.status(statusCode).send(refused(CLIENT_ERRORS.get(code) ?? '请求格式不正确'));
     req.log.error({ err: error }, 'request failed');
     return reply.status(500).send(refused('服务器内部错误'));
   });

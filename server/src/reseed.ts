@@ -1,8 +1,9 @@
-import { mkdirSync, rmSync } from 'node:fs';
+import { rmSync } from 'node:fs';
 import path from 'node:path';
 
 import { DB_FILE, openDatabase } from './db/open';
 import { seed } from './db/seed';
+import { ensurePrivateDir } from './lib/privateFiles';
 import { readSettings } from './settings';
 
 /** Rebuilds the database from the seed, so that "today" is today again. */
@@ -12,8 +13,8 @@ for (const suffix of ['', '-wal', '-shm']) {
 }
 const uploadsDir = path.join(settings.dataDir, 'uploads');
 rmSync(uploadsDir, { recursive: true, force: true });
-mkdirSync(uploadsDir, { recursive: true });
 const db = openDatabase(settings.dataDir);
+ensurePrivateDir(uploadsDir);
 seed(db, settings, new Date(), uploadsDir);
 db.close();
 console.log(`Seeded ${path.join(settings.dataDir, DB_FILE)}`);

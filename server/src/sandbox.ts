@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import path from 'node:path';
 
 import type { Database } from 'better-sqlite3';
@@ -7,6 +8,8 @@ import { FaultTable } from './faults';
 import { RateLimiter } from './lib/rateLimit';
 import type { Settings } from './settings';
 
+export type PublicPage = { type: string; body: string };
+
 export type OutboxMessage = { email: string; subject: string; body: string };
 
 /** What every route shares: the database, the settings, the clock and the in-memory limits. */
@@ -15,7 +18,11 @@ export type Sandbox = {
   settings: Settings;
   now: () => Date;
   uploadsDir: string;
+  /** Signs picture addresses; made anew at each start, so old addresses die with the process. */
+  pictureKey: Buffer;
   faults: FaultTable;
+  /** Test mode: pages of the public site that a test put in place, by path under /m/. */
+  publicPages: Map<string, PublicPage>;
   limits: {
     codeEmail: RateLimiter;
     codeIp: RateLimiter;
@@ -47,7 +54,9 @@ export function createSandbox(db: Database, settings: Settings, deps: SandboxDep
     settings,
     now,
     uploadsDir: path.join(settings.dataDir, 'uploads'),
+    pictureKey: randomBytes(32),
     faults: new FaultTable(settings.faults),
+    publicPages: new Map(),
     limits: {
       codeEmail: new RateLimiter(settings.codeWindowSeconds * 1000, nowMs),
       codeIp: new RateLimiter(settings.codeWindowSeconds * 1000, nowMs),

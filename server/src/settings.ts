@@ -13,6 +13,10 @@ export type Settings = {
   publicUrl: string;
   tokenTtlSeconds: number;
   uploadMaxBytes: number;
+  /** Pictures one merchant may keep stored. */
+  uploadQuota: number;
+  /** Lifetime of a signed picture address in an answer. */
+  pictureUrlTtlSeconds: number;
   pageSize: number;
   seed: number;
   demoBusId: string;
@@ -75,6 +79,8 @@ export function readSettings(env: Env = process.env): Settings {
     publicUrl: text(env, 'SANDBOX_PUBLIC_URL', '').replace(/\/+$/, ''),
     tokenTtlSeconds: int(env, 'SANDBOX_TOKEN_TTL_SECONDS', 86400, 1),
     uploadMaxBytes: int(env, 'SANDBOX_UPLOAD_MAX_BYTES', 5 * 1024 * 1024, 1),
+    uploadQuota: int(env, 'SANDBOX_UPLOAD_QUOTA', 50, 1),
+    pictureUrlTtlSeconds: int(env, 'SANDBOX_PICTURE_URL_TTL_SECONDS', 600, 1),
     pageSize: int(env, 'SANDBOX_PAGE_SIZE', 10, 1),
     seed: int(env, 'SANDBOX_SEED', 20240601),
     demoBusId: text(env, 'SANDBOX_DEMO_BUS_ID', '800001'),

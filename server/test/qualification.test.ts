@@ -30,6 +30,49 @@ function multipart(parts: Part[]) {
   };
 }
 
+describe('picture quota', () => {
+  let server: TestServer;
+  let token: string;
+  before(async () => {
+    server = await startTestServer({ uploadQuota: 3 });
+    token = await server.login('other');
+  });
+  after(() => server.close());
+
+  const upload = async () => {
+    const { payload, contentType } = multipart([{ field: 'photo', file: 'a.png', content: PNG }]);
+    const res = await server.app.inject({
+      method: 'POST',
+      url: '/AppApi/Qualific/UploadImg.do',
+      headers: { 'content-type': contentType, authorization: token },
+      payload,
+    });
+    return res.json() as { code: string; msg: string };
+  };
+
+  it('stops at the quota, and gives back the places of pictures never submitted', async () => {
+    // The seed gave this merchant one picture, its licence.
+    assert.equal((await upload()).code, '1');
+    assert.equal((await upload()).code, '1');
+    const full = await upload();
+    assert.equal(full.code, '0');
+    assert.match(full.msg, /已达上限（3张）/);
+    server.clock.advance(60 * 60 * 1000 + 1);
+    assert.equal((await upload()).code, '1');
+    const { data } = await server.post<{ license: string }>(
+      '/Qualific/CompanyDetail.do',
+      {},
+      token,
+    );
+    const served = await server.app.inject({
+      method: 'GET',
+      url: new URL(data.license).pathname,
+      headers: { authorization: token },
+    });
+    assert.equal(served.statusCode, 200, 'the submitted licence is kept');
+  });
+});
+
 describe('photo upload', () => {
   let server: TestServer;
   let token: string;
@@ -59,10 +102,15 @@ describe('photo upload', () => {
       const res = await upload([{ field: 'photo', file: '../../etc/passwd.png', type, content }]);
       assert.equal(res.code, '1');
       assert.match(res.data.filepath, /^\/uploads\/[a-f0-9]{32}\.(png|jpg)$/);
-      const served = await server.app.inject({ method: 'GET', url: res.data.filepath });
+      const served = await server.app.inject({
+        method: 'GET',
+        url: res.data.filepath,
+        headers: { authorization: token },
+      });
       assert.equal(served.statusCode, 200);
       assert.deepEqual(served.rawPayload, content);
       assert.equal(served.headers['content-type'], name === 'PNG' ? 'image/png' : 'image/jpeg');
+      assert.equal(served.headers['x-content-type-options'], 'nosniff');
     });
   }
 
@@ -100,6 +148,88 @@ describe('photo upload', () => {
       assert.match(res.msg, c.msg);
     });
   }
+
+  const raw = async (contentType: string, payload: Buffer) => {
+    const res = await server.app.inject({
+      method: 'POST',
+      url: '/AppApi/Qualific/UploadImg.do',
+      headers: { 'content-type': contentType, authorization: token },
+      payload,
+    });
+    return { status: res.statusCode, ...(res.json() as { code: string; msg: string }) };
+  };
+  const whole = () => multipart([{ field: 'photo', file: 'a.png', content: PNG }]);
+  // [what is wrong, content type, body, HTTP status, message]
+  const broken: [string, () => string, () => Buffer, number, RegExp][] = [
+    [
+      'a body cut short',
+      () => whole().contentType,
+      () => whole().payload.subarray(0, 90),
+      400,
+      /不完整/,
+    ],
+    [
+      'a body without its closing line',
+      () => whole().contentType,
+      () => whole().payload.subarray(0, whole().payload.length - 40),
+      400,
+      /不完整/,
+    ],
+    [
+      'a type without boundary',
+      () => 'multipart/form-data',
+      () => whole().payload,
+      400,
+      /boundary/,
+    ],
+    [
+      'another boundary than the body’s',
+      () => 'multipart/form-data; boundary=elsewhere',
+      () => whole().payload,
+      400,
+      /不完整|请选择图片/,
+    ],
+    [
+      'a file over the limit',
+      () => whole().contentType,
+      () =>
+        multipart([
+          { field: 'photo', file: 'a.png', content: Buffer.concat([PNG, Buffer.alloc(4096)]) },
+        ]).payload,
+      413,
+      /图片不能超过1KB/,
+    ],
+  ];
+  for (const [name, contentType, payload, status, msg] of broken) {
+    it(`answers ${name} with one clear refusal`, async () => {
+      const res = await raw(contentType(), payload());
+      assert.equal(res.status, status);
+      assert.equal(res.code, '0');
+      assert.match(res.msg, msg);
+    });
+  }
+
+  it('answers a file over the limit alike when it arrives in chunks', async () => {
+    const address = await server.app.listen({ host: '127.0.0.1', port: 0 });
+    const { payload, contentType } = multipart([
+      { field: 'photo', file: 'a.png', content: Buffer.concat([PNG, Buffer.alloc(8192)]) },
+    ]);
+    const res = await fetch(`${address}/AppApi/Qualific/UploadImg.do`, {
+      method: 'POST',
+      headers: { 'content-type': contentType, authorization: token },
+      // A stream has no length, so it goes out chunked.
+      body: new ReadableStream({
+        start(controller) {
+          for (let i = 0; i < payload.length; i += 512)
+            controller.enqueue(payload.subarray(i, i + 512));
+          controller.close();
+        },
+      }),
+      duplex: 'half',
+    } as RequestInit);
+    assert.equal(res.status, 413);
+    assert.match((await res.json()).msg, /图片不能超过1KB/);
+  });
 
   it('refuses a JSON body and a missing token', async () => {
     const json = await server.post('/Qualific/UploadImg.do', { photo: 'x' }, token);
@@ -151,7 +281,7 @@ describe('photo upload', () => {
         'state',
       ]);
       assert.equal(data.state, '2');
-      assert.match(data.license, /^http:\/\/.+\/uploads\/[a-f0-9]{32}\.png$/);
+      assert.match(data.license, /^http:\/\/.+\/uploads\/[a-f0-9]{32}\.png\?expires=\d+&sig=/);
       assert.match(data.idNo, /\*/);
     });
 
@@ -195,11 +325,49 @@ describe('photo upload', () => {
         token,
       );
       assert.equal(data.state, '0');
-      assert.ok(data.license.endsWith(license));
+      assert.ok(data.license.includes(`${license}?`));
       const center = await server.post<Record<string, string>>('/Merchant/MerCenter.do', {}, token);
       assert.equal(center.data.authenticateType, '2');
       assert.equal(center.data.authenticateState, '1');
       assert.match((await server.post('/Qualific/CompanyAdd.do', COMPANY(), token)).msg, /审核中/);
+    });
+
+    it('lets the demo reviewer refuse with a remark, take a new submission, then pass it', async () => {
+      const review = (body: object) =>
+        server.app.inject({ method: 'POST', url: '/__sandbox/qualification', payload: body });
+      const detail = async () =>
+        (await server.post<Record<string, string>>('/Qualific/CompanyDetail.do', {}, token)).data;
+      const busId = server.settings.otherBusId;
+
+      assert.equal((await review({ busId, state: '2', memo: '执照不清晰' })).statusCode, 200);
+      assert.deepEqual([(await detail()).state, (await detail()).memo], ['2', '执照不清晰']);
+
+      assert.equal((await server.post('/Qualific/CompanyAdd.do', COMPANY(), token)).code, '1');
+      assert.deepEqual([(await detail()).state, (await detail()).memo], ['0', '']);
+
+      await review({ busId, state: '1' });
+      assert.equal((await detail()).state, '1');
+      const info = await server.post<Record<string, string>>(
+        '/Merchant/MerchantInfo.do',
+        {},
+        token,
+      );
+      assert.equal(info.data.isAuth, '是');
+    });
+
+    it('tells the reviewer of a wrong state or an unknown merchant', async () => {
+      for (const [body, status] of [
+        [{ busId: server.settings.otherBusId, state: '0' }, 400],
+        [{ busId: '999999', state: '1' }, 404],
+      ] as const) {
+        const res = await server.app.inject({
+          method: 'POST',
+          url: '/__sandbox/qualification',
+          payload: body,
+        });
+        assert.equal(res.statusCode, status);
+        assert.equal(res.json().code, '0');
+      }
     });
   });
 

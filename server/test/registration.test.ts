@@ -72,7 +72,6 @@ describe('registration', () => {
   const getCodeRefusals = [
     { email: '', msg: /请输入邮箱/ },
     { email: 'not-an-address', msg: /邮箱格式/ },
-    { email: 'demo@paltrino.test', msg: /已注册/ },
   ];
   for (const c of getCodeRefusals) {
     it(`refuses a code for "${c.email}"`, async () => {
@@ -90,10 +89,13 @@ describe('registration', () => {
 
   describe('account rules', () => {
     const email = 'rules@shop.test';
+    let ticket = '';
     before(async () => {
       server.clock.advance(61_000);
       const code = await codeFor(server, email);
-      assert.equal((await server.post('/PassPort/verCode.do', { email, code })).code, '1');
+      const res = await server.post<{ ticket: string }>('/PassPort/verCode.do', { email, code });
+      assert.equal(res.code, '1');
+      ticket = res.data.ticket;
     });
 
     const cases: { name: string; change: Record<string, string>; msg: RegExp }[] = [
@@ -130,6 +132,7 @@ describe('registration', () => {
           ...VALID,
           ...c.change,
           email,
+          ticket,
         });
         assert.equal(res.code, '0');
         assert.match(res.msg, c.msg);
@@ -140,6 +143,7 @@ describe('registration', () => {
       const res = await server.post<{ businessNo: string }>('/PassPort/registerInfo.do', {
         ...VALID,
         email,
+        ticket,
       });
       assert.equal(res.code, '1');
       const { businessNo } = res.data;
@@ -156,9 +160,98 @@ describe('registration', () => {
         ...VALID,
         userName: 'other2024',
         email,
+        ticket,
       });
       assert.equal(again.code, '0', 'a verification is used up by one registration');
     });
+  });
+});
+
+describe('registration hides which addresses have accounts', () => {
+  let server: TestServer;
+  before(async () => {
+    server = await startTestServer({ codeLimit: 2, codeIntervalSeconds: 0 });
+  });
+  after(() => server.close());
+
+  const registered = 'demo@paltrino.test';
+  const fresh = 'nobody@shop.test';
+
+  it('answers a registered address as a new one, and mails it that it is registered', async () => {
+    const answers = [];
+    for (const email of [registered, fresh]) {
+      const res = await server.post('/PassPort/getCode.do', { email });
+      answers.push({ code: res.code, msg: res.msg, data: res.data });
+    }
+    assert.deepEqual(answers[0], answers[1]);
+    assert.equal(answers[0].code, '1');
+    const [mail] = await outbox(server, registered);
+    assert.equal(mail.code, null, 'no code goes to an address that has an account');
+    assert.match(mail.body, /已注册/);
+  });
+
+  it('answers a wrong code for a registered address as for a new one', async () => {
+    const msgs = [];
+    for (const email of [registered, fresh]) {
+      msgs.push((await server.post('/PassPort/verCode.do', { email, code: '000000x' })).msg);
+    }
+    assert.deepEqual(msgs, ['验证码错误', '验证码错误']);
+  });
+
+  it('counts requests for a registered address before answering anything', async () => {
+    // Two allowed per address: the third is limited, registered or not.
+    for (const email of [registered, fresh]) {
+      assert.equal((await server.post('/PassPort/getCode.do', { email })).code, '1');
+      assert.match((await server.post('/PassPort/getCode.do', { email })).msg, /过于频繁/);
+    }
+  });
+});
+
+describe('a verified address is bound to the client that verified it', () => {
+  let server: TestServer;
+  const email = 'bound@shop.test';
+  let ticket = '';
+  before(async () => {
+    server = await startTestServer();
+    const code = await codeFor(server, email);
+    const res = await server.post<{ ticket: string }>('/PassPort/verCode.do', { email, code });
+    ticket = res.data.ticket;
+  });
+  after(() => server.close());
+
+  it('answers the check with a ticket', () => {
+    assert.match(ticket, /^[A-Za-z0-9_-]{43}$/);
+  });
+
+  for (const [name, body] of [
+    ['no ticket', { ...VALID, email }],
+    ['a made-up ticket', { ...VALID, email, ticket: 'A'.repeat(43) }],
+    ['a ticket of another address', { ...VALID, email: 'other@shop.test', ticket }],
+    ['a ticket that is not text', { ...VALID, email, ticket: { $ne: '' } }],
+  ] as const) {
+    it(`refuses the account details with ${name}`, async () => {
+      const res = await server.post('/PassPort/registerInfo.do', body);
+      assert.equal(res.code, '0');
+      assert.match(res.msg, /邮箱未验证|格式不正确/);
+    });
+  }
+
+  it('refuses the ticket once it is older than half an hour', async () => {
+    const late = await startTestServer();
+    try {
+      const code = await codeFor(late, email);
+      const res = await late.post<{ ticket: string }>('/PassPort/verCode.do', { email, code });
+      late.clock.advance(30 * 60 * 1000 + 1);
+      const body = { ...VALID, email, ticket: res.data.ticket };
+      assert.match((await late.post('/PassPort/registerInfo.do', body)).msg, /邮箱未验证/);
+    } finally {
+      await late.close();
+    }
+  });
+
+  it('registers with the ticket of this address', async () => {
+    const res = await server.post('/PassPort/registerInfo.do', { ...VALID, email, ticket });
+    assert.equal(res.code, '1', res.msg);
   });
 });
 

@@ -291,22 +291,63 @@ describe('a sub-account that manages sub-accounts', () => {
     assert.match(res.msg, /自己/);
   });
 
-  it('keeps the menus outside its reach when it edits another sub-account', async () => {
-    const staffId = (
-      await server.post<{ id: number; loginName: string }[]>('/Merchant/GetUserList.do', {}, main)
-    ).data[0].id;
-    const res = await server.post(
-      '/Merchant/UpdateSubUser.do',
-      { id: staffId, status: '0', role: {}, password: '' },
-      manager,
-    );
-    assert.equal(res.code, '1');
-    const { data } = await server.post<{ role: Tree }>(
-      '/Merchant/SubUser.do',
-      { id: staffId },
-      main,
-    );
-    assert.equal(data.role['2000'].child['2001'].check, '0');
-    assert.equal(data.role['4000'].child['4001'].check, '1');
+  // Who may set the password, state and menus of whom: [editor, target's menus, allowed].
+  // The manager holds 8003 and 2001.
+  const matrix: [string, 'main' | 'manager', Record<string, string[]> | 'self', boolean][] = [
+    ['main → a sub-account with more menus', 'main', { '2000': ['2001'], '6000': ['6001'] }, true],
+    ['sub → a weaker sub-account', 'manager', { '2000': ['2001'] }, true],
+    ['sub → an equal sub-account', 'manager', { '8000': ['8003'], '2000': ['2001'] }, true],
+    [
+      'sub → a sub-account with a menu it lacks',
+      'manager',
+      { '2000': ['2001'], '6000': ['6001'] },
+      false,
+    ],
+    ['sub → a sub-account holding only menus it lacks', 'manager', { '4000': ['4001'] }, false],
+    ['sub → itself', 'manager', 'self', false],
+  ];
+  matrix.forEach(([name, editor, targetRole, allowed], index) => {
+    it(`${name}: ${allowed ? 'may' : 'may not'} change its password, state and menus`, async () => {
+      let targetId = managerId;
+      let loginName = 'boss0001';
+      if (targetRole !== 'self') {
+        loginName = `target${index}0`;
+        const created = await server.post<{ id: number }>(
+          '/Merchant/AddSubUser.do',
+          { loginName, password: 'before123', status: '0', role: targetRole },
+          main,
+        );
+        assert.equal(created.code, '1', created.msg);
+        targetId = created.data.id;
+      }
+      const before = (
+        await server.post<{ role: Tree }>('/Merchant/SubUser.do', { id: targetId }, main)
+      ).data.role;
+      const token = editor === 'main' ? main : manager;
+      const res = await server.post(
+        '/Merchant/UpdateSubUser.do',
+        { id: targetId, status: '0', role: { '2000': ['2001'] }, password: 'taken1234' },
+        token,
+      );
+      assert.equal(res.code, allowed ? '1' : '0', res.msg);
+      const takeover = await server.post('/PassPort/login.do', {
+        type: '2',
+        userName: loginName,
+        password: 'taken1234',
+      });
+      assert.equal(takeover.code, allowed ? '1' : '0', 'signing in with the new password');
+      const after = (
+        await server.post<{ role: Tree }>('/Merchant/SubUser.do', { id: targetId }, main)
+      ).data.role;
+      if (!allowed) assert.deepEqual(after, before, 'the menus stay as they were');
+
+      // Switching the account off is refused alike.
+      const off = await server.post(
+        '/Merchant/UpdateSubUser.do',
+        { id: targetId, status: '1', role: {}, password: '' },
+        token,
+      );
+      assert.equal(off.code, allowed ? '1' : '0', off.msg);
+    });
   });
 });

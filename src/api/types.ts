@@ -148,6 +148,9 @@ export type TradingCardCensusRow = {
 
 export type GetCodeRequest = { email: string };
 export type VerCodeRequest = { email: string; code: string };
+// Registration ticket: the code check answers it, the account details send it back, so that only
+// the client that checked the code can register the address.
+export type VerCodeAnswer = { ticket?: string } | null;
 export type RegisterInfoRequest = {
   userName: string;
   password: string;
@@ -156,6 +159,7 @@ export type RegisterInfoRequest = {
   tel: string;
   address: string;
   email: string;
+  ticket: string;
 };
 
 /** The seller profile; `siteType` and `country` carry positions counted from 1, not vocabulary values. */
@@ -168,6 +172,58 @@ export type FullinfoRequest = {
   siteType: string | null;
   country: string | false;
 };
+
+// Merchant management and qualification: /Merchant/modifyInfo.do and /Qualific/*.do.
+export type ModifyInfoRequest = {
+  password: string;
+  newPassword: string;
+  verifyPassword: string;
+  businessNum: string;
+};
+
+/** `state`: "0" under review, "2" may be submitted again; picture fields are addresses to load. */
+export type PersonDetailResult = {
+  name?: string;
+  mobile?: string;
+  idNo?: string;
+  address?: string;
+  idFront?: string;
+  idBack?: string;
+  memo?: string;
+  state?: string;
+};
+export type CompanyDetailResult = {
+  company?: string;
+  name?: string;
+  idNo?: string;
+  mobile?: string;
+  address?: string;
+  license?: string;
+  memo?: string;
+  state?: string;
+};
+
+/** The picture fields hold the `filepath` an upload answered, never the picture. */
+export type PersonAddRequest = {
+  name: string;
+  mobile: string;
+  idNo: string;
+  address: string;
+  idFront: string;
+  idBack: string;
+  authType: '1';
+};
+export type CompanyAddRequest = {
+  company: string;
+  name: string;
+  mobile: string;
+  idNo: string;
+  address: string;
+  license: string;
+  authType: '2';
+};
+
+export type UploadImgResult = { filepath: string };
 
 // Withdrawal and bank cards (/Widthraw/*.do, /Merchant/BankCardList.do, setDefault.do, addBankCard.do).
 // Values are shown as sent, so amounts and codes may arrive as texts or numbers.

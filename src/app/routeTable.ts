@@ -12,14 +12,20 @@ import { AboutUs } from '@/screens/business/AboutUs';
 import { AccountCreateScreen } from '@/screens/business/AccountCreateScreen';
 import { AccountEditScreen } from '@/screens/business/AccountEditScreen';
 import { AccountListScreen } from '@/screens/business/AccountListScreen';
-import { AddWebsiteScreen } from '@/screens/business/AddWebsiteScreen';
-import { TradeManageDetailScreen } from '@/screens/business/TradeManageDetailScreen';
-import { TradeManageListScreen } from '@/screens/business/TradeManageListScreen';
-import { TradeManageScreen } from '@/screens/business/TradeManageScreen';
 import { AddBackCard } from '@/screens/business/AddBackCard';
+import { AddWebsiteScreen } from '@/screens/business/AddWebsiteScreen';
+import { AuthenticationCompany } from '@/screens/business/AuthenticationCompany';
+import { AuthenticationHome } from '@/screens/business/AuthenticationHome';
+import { AuthenticationPersonal } from '@/screens/business/AuthenticationPersonal';
 import { BackCardDetail } from '@/screens/business/BackCardDetail';
 import { BackCardManage } from '@/screens/business/BackCardManage';
 import { BusinessCenter } from '@/screens/business/BusinessCenter';
+import { BusinessInfo } from '@/screens/business/BusinessInfo';
+import { BusinessManage } from '@/screens/business/BusinessManage';
+import { ChangeBusInfo } from '@/screens/business/ChangeBusInfo';
+import { TradeManageDetailScreen } from '@/screens/business/TradeManageDetailScreen';
+import { TradeManageListScreen } from '@/screens/business/TradeManageListScreen';
+import { TradeManageScreen } from '@/screens/business/TradeManageScreen';
 import { Withdrawal } from '@/screens/business/Withdrawal';
 import { WithdrawalDetail } from '@/screens/business/WithdrawalDetail';
 import { WithdrawalList } from '@/screens/business/WithdrawalList';
@@ -84,15 +90,15 @@ export const ROUTE_TABLE: Record<Exclude<RouteName, 'Tab'>, RouteEntry> = {
   Agreement: ownBar(Agreement, 'dark-content'),
   PerfectInfo: framework('完善资料', undefined, PerfectInfo),
   PerfectInformation: framework('完善资料', undefined, PerfectInformation),
-  BusinessManage: framework('商户管理'),
-  AuthenticationHome: framework('资质认证'),
-  AuthenticationPersonal: framework('个人认证', '提交'),
-  AuthenticationCompany: framework('企业认证', '提交'),
-  BusinessInfo: framework('商户资料'),
+  BusinessManage: framework('商户管理', undefined, BusinessManage),
+  AuthenticationHome: framework('资质认证', undefined, AuthenticationHome),
+  AuthenticationPersonal: framework('个人认证', '提交', AuthenticationPersonal),
+  AuthenticationCompany: framework('企业认证', '提交', AuthenticationCompany),
+  BusinessInfo: framework('商户资料', undefined, BusinessInfo),
   AccountList: framework('子账号管理', undefined, AccountListScreen),
   AccountCreate: framework('子账号管理', '保存', AccountCreateScreen),
   AccountEdit: framework('子账号管理', '保存', AccountEditScreen),
-  ChangeBusInfo: framework('商户信息', '保存'),
+  ChangeBusInfo: framework('商户信息', '保存', ChangeBusInfo),
   Withdrawal: framework('我要提现', '明细', Withdrawal),
   WithdrawalList: ownBar(WithdrawalList),
   WithdrawalDetail: framework('提现明细详情', undefined, WithdrawalDetail),

@@ -43,4 +43,29 @@ describe('authStore', () => {
     ).rejects.toThrow('验证码错误');
     expect(toasts).toEqual([{ text: '验证码错误', durationMs: 3000 }]);
   });
+
+  it('keeps the ticket of a passed code check until a registration succeeds or a reset', async () => {
+    let verAnswer = envelope('1', { ticket: 'tk-1' });
+    const { client } = makeTestClient({
+      replies: {
+        '/PassPort/verCode.do': () => verAnswer,
+        '/PassPort/registerInfo.do': envelope('1', { businessNo: '800003' }),
+      },
+    });
+    const store = new AuthStore(client);
+    await store.verCode({ email: 'a@b.cn', code: '123456' });
+    expect(store.verificationTicket).toBe('tk-1');
+
+    verAnswer = envelope('0', null, '验证码错误');
+    await expect(store.verCode({ email: 'a@b.cn', code: '000000' })).rejects.toThrow();
+    expect(store.verificationTicket).toBe('tk-1');
+
+    await store.registerInfo({ ...registerBody, ticket: store.verificationTicket });
+    expect(store.verificationTicket).toBe('');
+
+    verAnswer = envelope('1', { ticket: 'tk-2' });
+    await store.verCode({ email: 'a@b.cn', code: '123456' });
+    store.reset();
+    expect(store.verificationTicket).toBe('');
+  });
 });

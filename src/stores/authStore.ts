@@ -1,15 +1,22 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
 
 import type { ApiClient } from '@/api/ApiClient';
 import type {
   FullinfoRequest,
   GetCodeRequest,
   RegisterInfoRequest,
+  VerCodeAnswer,
   VerCodeRequest,
 } from '@/api/types';
 
-/** Carries requests only; it keeps no data. Callers use only whether each call succeeds. */
+/**
+ * Carries the registration requests; callers use only whether each call succeeds. It keeps one
+ * thing between the two registration screens: the ticket of the last successful code check,
+ * in memory only, never in an address or the device storage.
+ */
 export class AuthStore {
+  verificationTicket = '';
+
   constructor(private api: ApiClient) {
     makeAutoObservable<AuthStore, 'api'>(this, { api: false }, { autoBind: true });
   }
@@ -18,17 +25,27 @@ export class AuthStore {
     return this.api.post('/PassPort/getCode.do', body);
   }
 
-  verCode(body: VerCodeRequest) {
-    return this.api.post('/PassPort/verCode.do', body);
+  async verCode(body: VerCodeRequest) {
+    const data = await this.api.post<VerCodeAnswer>('/PassPort/verCode.do', body);
+    runInAction(() => {
+      this.verificationTicket = typeof data?.ticket === 'string' ? data.ticket : '';
+    });
+    return data;
   }
 
-  registerInfo(body: RegisterInfoRequest) {
-    return this.api.post('/PassPort/registerInfo.do', body);
+  async registerInfo(body: RegisterInfoRequest) {
+    const data = await this.api.post('/PassPort/registerInfo.do', body);
+    runInAction(() => {
+      this.verificationTicket = '';
+    });
+    return data;
   }
 
   fullinfo(body: FullinfoRequest) {
     return this.api.post('/Merchant/fullinfo.do', body);
   }
 
-  reset() {}
+  reset() {
+    this.verificationTicket = '';
+  }
 }

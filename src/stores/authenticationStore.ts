@@ -1,13 +1,46 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
 
 import type { ApiClient } from '@/api/ApiClient';
+import type {
+  CompanyAddRequest,
+  CompanyDetailResult,
+  PersonAddRequest,
+  PersonDetailResult,
+  UploadImgResult,
+} from '@/api/types';
+import type { PickedImage } from '@/platform/multipart/types';
 
 export class AuthenticationStore {
-  personal: Record<string, unknown> = {};
-  company: Record<string, unknown> = {};
+  personal: PersonDetailResult = {};
+  company: CompanyDetailResult = {};
 
   constructor(private api: ApiClient) {
     makeAutoObservable<AuthenticationStore, 'api'>(this, { api: false }, { autoBind: true });
+  }
+
+  async getPersonal() {
+    const data = (await this.api.post<PersonDetailResult>('/Qualific/PersonDetail.do')) ?? {};
+    runInAction(() => (this.personal = data));
+    return data;
+  }
+
+  postPersonal(record: PersonAddRequest) {
+    return this.api.post('/Qualific/PersonAdd.do', record);
+  }
+
+  async getCompany() {
+    const data = (await this.api.post<CompanyDetailResult>('/Qualific/CompanyDetail.do')) ?? {};
+    runInAction(() => (this.company = data));
+    return data;
+  }
+
+  postCompany(record: CompanyAddRequest) {
+    return this.api.post('/Qualific/CompanyAdd.do', record);
+  }
+
+  /** Through the store so that screens never hold the client; keeps no state of its own. */
+  uploadPhoto(photo: PickedImage) {
+    return this.api.upload<UploadImgResult>('/Qualific/UploadImg.do', { photo });
   }
 
   reset() {

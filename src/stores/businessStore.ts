@@ -1,13 +1,14 @@
 import { makeAutoObservable } from 'mobx';
 
 import type { ApiClient } from '@/api/ApiClient';
+import type { ModifyInfoRequest } from '@/api/types';
 
 export class BusinessStore {
   constructor(private api: ApiClient) {
     makeAutoObservable<BusinessStore, 'api'>(this, { api: false }, { autoBind: true });
   }
 
-  modifyInfo(fields: Record<string, unknown>) {
+  modifyInfo(fields: ModifyInfoRequest) {
     return this.api.post('/Merchant/modifyInfo.do', fields);
   }
 

@@ -156,6 +156,10 @@ const MIGRATIONS: string[] = [
     state TEXT NOT NULL
   );
   `,
+  // 4: a verified code is bound to the client holding its ticket
+  `
+  ALTER TABLE email_codes ADD COLUMN ticket_hash TEXT;
+  `,
 ];
 
 export function migrate(db: Database): number {

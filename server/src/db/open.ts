@@ -1,15 +1,22 @@
-import { mkdirSync } from 'node:fs';
+import { existsSync } from 'node:fs';
 import path from 'node:path';
 
 import Database from 'better-sqlite3';
 
+import { ensurePrivateDir, ensurePrivateFile } from '../lib/privateFiles';
 import { migrate } from './migrations';
 
 export const DB_FILE = 'sandbox.sqlite';
 
 export function openDatabase(dataDir: string): Database.Database {
-  mkdirSync(dataDir, { recursive: true });
-  const db = new Database(path.join(dataDir, DB_FILE));
+  ensurePrivateDir(dataDir);
+  const file = path.join(dataDir, DB_FILE);
+  // SQLite gives its -wal and -shm files the rights of the database file.
+  ensurePrivateFile(file);
+  for (const suffix of ['-wal', '-shm']) {
+    if (existsSync(file + suffix)) ensurePrivateFile(file + suffix);
+  }
+  const db = new Database(file);
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   migrate(db);

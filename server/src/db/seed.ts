@@ -1,9 +1,9 @@
-import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import type { Database } from 'better-sqlite3';
 
-import { hashPassword } from '../lib/passwords';
+import { hashPasswordSync } from '../lib/passwords';
+import { writePrivateFile } from '../lib/privateFiles';
 import { bannerPng } from '../lib/png';
 import { createRandom, type Random } from '../lib/prng';
 import { addDays, formatDateTime, startOfDay } from '../lib/time';
@@ -51,7 +51,7 @@ function insertSub(
       .prepare(
         'INSERT INTO sub_accounts (merchant_id, login_name, password_hash, status, in_time) VALUES (?, ?, ?, ?, ?)',
       )
-      .run(merchantId, loginName, hashPassword(password), '0', inTime).lastInsertRowid,
+      .run(merchantId, loginName, hashPasswordSync(password), '0', inTime).lastInsertRowid,
   );
   const insert = db.prepare(
     'INSERT INTO sub_grants (sub_id, menu_id, child_id, position) VALUES (?, ?, ?, ?)',
@@ -221,7 +221,7 @@ function insertPicture(
   colour: [number, number, number],
 ) {
   const name = `${Array.from({ length: 32 }, () => rand.int(0, 15).toString(16)).join('')}.png`;
-  writeFileSync(path.join(uploadsDir, name), bannerPng(280, 178, colour));
+  writePrivateFile(path.join(uploadsDir, name), bannerPng(280, 178, colour));
   db.prepare('INSERT INTO uploads (name, merchant_id, created_at) VALUES (?, ?, 0)').run(
     name,
     merchantId,
@@ -249,7 +249,7 @@ export function seed(db: Database, settings: Settings, now: Date, uploadsDir: st
     const demo = insertMerchant(db, {
       businessNo: settings.demoBusId,
       loginName: settings.demo.user,
-      passwordHash: hashPassword(settings.demo.password),
+      passwordHash: hashPasswordSync(settings.demo.password),
       email: 'demo@paltrino.test',
       inTime: since(420),
       name: '张伟',
@@ -268,7 +268,7 @@ export function seed(db: Database, settings: Settings, now: Date, uploadsDir: st
     const other = insertMerchant(db, {
       businessNo: settings.otherBusId,
       loginName: settings.other.user,
-      passwordHash: hashPassword(settings.other.password),
+      passwordHash: hashPasswordSync(settings.other.password),
       email: 'other@paltrino.test',
       inTime: since(200),
       name: '李娜',

@@ -3,9 +3,14 @@ import { Refusal } from './envelope';
 
 export type Body = Record<string, unknown>;
 
+/** Own fields only, so that no key reaches the prototype. */
+export function field(body: Body, key: string): unknown {
+  return Object.hasOwn(body, key) ? body[key] : undefined;
+}
+
 /** A request field as text; numbers are accepted because the app sends some codes as numbers. */
 export function text(body: Body, key: string): string {
-  const value = body[key];
+  const value = field(body, key);
   if (value === undefined || value === null) return '';
   if (typeof value === 'string') return value.trim();
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
@@ -62,7 +67,7 @@ export function dateRange(body: Body): DateRange {
 
 /** A password field: never trimmed, since every character counts. */
 export function secret(body: Body, key: string): string {
-  const value = body[key];
+  const value = field(body, key);
   if (value === undefined || value === null) return '';
   if (typeof value === 'string') return value;
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);

@@ -21,8 +21,19 @@ export const MENU_TREE: Record<string, { name: string; child: Record<string, str
 
 export type Grants = ReadonlySet<string>;
 
+type Menu = (typeof MENU_TREE)[string];
+
+/** Own properties only: "constructor" or "__proto__" are not menus. */
+export function menuById(menuId: string): Menu | undefined {
+  return Object.hasOwn(MENU_TREE, menuId) ? MENU_TREE[menuId] : undefined;
+}
+
+export function isChildOf(menu: Menu, childId: string): boolean {
+  return Object.hasOwn(menu.child, childId);
+}
+
 export function menuOfChild(childId: string): string | undefined {
-  return Object.keys(MENU_TREE).find((menuId) => childId in MENU_TREE[menuId].child);
+  return Object.keys(MENU_TREE).find((menuId) => isChildOf(MENU_TREE[menuId], childId));
 }
 
 /** The tree as the app reads it; only menus holding a granted child are kept for sub-accounts. */

@@ -1,20 +1,35 @@
-import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import { randomBytes, scrypt, scryptSync, timingSafeEqual, type ScryptOptions } from 'node:crypto';
 
 const KEY_LENGTH = 32;
 // N = 2^14 keeps a sign-in near 50 ms on a laptop while staying well above brute-force speed.
 const PARAMS = { N: 16384, r: 8, p: 1 };
 
-export function hashPassword(password: string): string {
-  const salt = randomBytes(16);
-  const key = scryptSync(password, salt, KEY_LENGTH, PARAMS);
-  return `scrypt$${PARAMS.N}$${salt.toString('hex')}$${key.toString('hex')}`;
+// On the thread pool: a sign-in must not hold up every other request for its 50 ms.
+function scryptAsync(password: string, salt: Buffer, length: number, options: ScryptOptions) {
+  return new Promise<Buffer>((resolve, reject) =>
+    scrypt(password, salt, length, options, (error, key) => (error ? reject(error) : resolve(key))),
+  );
 }
 
-export function verifyPassword(password: string, stored: string): boolean {
+const encode = (salt: Buffer, key: Buffer) =>
+  `scrypt$${PARAMS.N}$${salt.toString('hex')}$${key.toString('hex')}`;
+
+export async function hashPassword(password: string): Promise<string> {
+  const salt = randomBytes(16);
+  return encode(salt, await scryptAsync(password, salt, KEY_LENGTH, PARAMS));
+}
+
+/** For seeding only, before the server takes requests. */
+export function hashPasswordSync(password: string): string {
+  const salt = randomBytes(16);
+  return encode(salt, scryptSync(password, salt, KEY_LENGTH, PARAMS));
+}
+
+export async function verifyPassword(password: string, stored: string): Promise<boolean> {
   const [scheme, n, saltHex, keyHex] = stored.split('$');
   if (scheme !== 'scrypt' || !saltHex || !keyHex) return false;
   const expected = Buffer.from(keyHex, 'hex');
-  const actual = scryptSync(password, Buffer.from(saltHex, 'hex'), expected.length, {
+  const actual = await scryptAsync(password, Buffer.from(saltHex, 'hex'), expected.length, {
     ...PARAMS,
     N: Number(n),
   });
@@ -22,4 +37,4 @@ export function verifyPassword(password: string, stored: string): boolean {
 }
 
 /** Compared against when the account does not exist, so timing does not reveal which names exist. */
-export const DUMMY_HASH = hashPassword(randomBytes(12).toString('hex'));
+export const DUMMY_HASH = hashPasswordSync(randomBytes(12).toString('hex'));

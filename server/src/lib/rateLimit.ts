@@ -36,6 +36,14 @@ export class RateLimiter {
     this.hits.set(key, [...this.recent(key), this.now()]);
   }
 
+  /** Takes back the latest hit: one counted ahead of a check that then passed. */
+  release(key: string): void {
+    const recent = this.recent(key);
+    recent.pop();
+    if (recent.length) this.hits.set(key, recent);
+    else this.hits.delete(key);
+  }
+
   reset(key: string): void {
     this.hits.delete(key);
   }

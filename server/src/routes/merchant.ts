@@ -59,7 +59,7 @@ export function merchantRoutes(): GuardedRoute[] {
       path: '/Merchant/modifyInfo.do',
       access: 'main',
       msg: '密码修改成功',
-      handle({ body, sb, caller }) {
+      async handle({ body, sb, caller }) {
         if (text(body, 'businessNum') !== caller.businessNo) throw new Refusal('商户号不正确');
         const current = secret(body, 'password');
         const next = secret(body, 'newPassword');
@@ -75,17 +75,18 @@ export function merchantRoutes(): GuardedRoute[] {
         if (limiter.count(key) >= sb.settings.loginFailLimit) {
           throw new Refusal(`尝试次数过多，请${minutesText(limiter.retryAfter(key))}后再试`);
         }
+        limiter.hit(key);
         const merchant = merchantById(sb.db, caller.merchantId);
-        if (!verifyPassword(current, merchant.password_hash)) {
-          limiter.hit(key);
+        if (!(await verifyPassword(current, merchant.password_hash))) {
           throw new Refusal('原始密码错误');
         }
-        if (next === current) throw new Refusal('新密码不能与原始密码相同');
         limiter.reset(key);
+        if (next === current) throw new Refusal('新密码不能与原始密码相同');
+        const passwordHash = await hashPassword(next);
         sb.db.transaction(() => {
           sb.db
             .prepare('UPDATE merchants SET password_hash = ? WHERE id = ?')
-            .run(hashPassword(next), caller.merchantId);
+            .run(passwordHash, caller.merchantId);
           // Other devices signed in with the old password are signed out.
           sb.db
             .prepare(

@@ -1,4 +1,4 @@
-import { randomInt } from 'node:crypto';
+import { randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
 
 import { Refusal } from '../http/envelope';
 import type { Route } from '../http/api';
@@ -13,13 +13,16 @@ import {
 } from '../http/input';
 import { minutesText } from '../lib/rateLimit';
 import { DUMMY_HASH, hashPassword, verifyPassword } from '../lib/passwords';
-import { createSession } from '../lib/sessions';
+import { createSession, hashToken } from '../lib/sessions';
 import { formatDateTime } from '../lib/time';
 import type { Sandbox } from '../sandbox';
 
 const MAX_CODE_ATTEMPTS = 5;
 // A checked address stays good for finishing the account details this long.
 const VERIFIED_FOR_MS = 30 * 60 * 1000;
+
+const safeEqual = (a: string, b: string) =>
+  a.length === b.length && timingSafeEqual(Buffer.from(a), Buffer.from(b));
 
 type LoginRow = { id: number; merchant_id: number; password_hash: string; status?: string };
 
@@ -46,6 +49,7 @@ function latestCode(sb: Sandbox, email: string) {
         expires_at: number;
         failed_attempts: number;
         verified_at: number | null;
+        ticket_hash: string | null;
       }
     | undefined;
 }
@@ -63,7 +67,7 @@ export function passportRoutes(): Route[] {
     {
       path: '/PassPort/login.do',
       access: 'public',
-      handle({ body, req, sb }) {
+      async handle({ body, req, sb }) {
         const type = text(body, 'type');
         if (type !== '1' && type !== '2') throw new Refusal('登录类型不正确');
         const busId = type === '1' ? required(body, 'busId', '请输入商户号', 32) : '';
@@ -83,15 +87,18 @@ export function passportRoutes(): Route[] {
           throw new Refusal(`登录失败次数过多，请${minutesText(loginIp.retryAfter(ipKey))}后再试`);
         }
 
+        // Counted before the slow check, so that guesses sent at once cannot pass the limit
+        // together; a right password takes its hits back.
+        loginAccount.hit(accountKey);
+        loginIp.hit(ipKey);
         const account = findAccount(sb, type, busId, userName);
-        const isMatch = verifyPassword(password, account?.password_hash ?? DUMMY_HASH);
+        const isMatch = await verifyPassword(password, account?.password_hash ?? DUMMY_HASH);
         if (!account || !isMatch) {
-          loginAccount.hit(accountKey);
-          loginIp.hit(ipKey);
           throw new Refusal(type === '1' ? '商户号、用户名或密码错误' : '用户名或密码错误');
         }
-        if (type === '2' && account.status !== '0') throw new Refusal('账号已被禁用，请联系主账号');
         loginAccount.reset(accountKey);
+        loginIp.release(ipKey);
+        if (type === '2' && account.status !== '0') throw new Refusal('账号已被禁用，请联系主账号');
 
         const now = sb.now().getTime();
         const token = createSession(
@@ -124,9 +131,8 @@ export function passportRoutes(): Route[] {
       handle({ body, req, sb }) {
         const email = required(body, 'email', '请输入邮箱', 100).toLowerCase();
         if (!EMAIL.test(email)) throw new Refusal('邮箱格式不正确');
-        if (sb.db.prepare('SELECT 1 FROM merchants WHERE email = ?').get(email)) {
-          throw new Refusal('该邮箱已注册');
-        }
+        // Counted before anything about the address is known, and a registered address gets the
+        // same answer as a new one: the answers tell nobody which addresses have accounts.
         const { codeEmail, codeIp } = sb.limits;
         const { codeIntervalSeconds, codeLimit, codeIpLimit, codeTtlSeconds } = sb.settings;
         const waitMs = codeIntervalSeconds * 1000 - codeEmail.sinceLast(email);
@@ -144,6 +150,8 @@ export function passportRoutes(): Route[] {
         codeEmail.hit(email);
         codeIp.hit(req.ip);
 
+        // A registered address gets a code too, never mailed, so that checking one answers as
+        // for any other address.
         const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
         const now = sb.now().getTime();
         sb.db.transaction(() => {
@@ -152,6 +160,14 @@ export function passportRoutes(): Route[] {
             .prepare('INSERT INTO email_codes (email, code, expires_at) VALUES (?, ?, ?)')
             .run(email, code, now + codeTtlSeconds * 1000);
         })();
+        if (sb.db.prepare('SELECT 1 FROM merchants WHERE email = ?').get(email)) {
+          sb.deliver({
+            email,
+            subject: 'Paltrino注册提醒',
+            body: '该邮箱已注册Paltrino商户账号，请直接登录；如忘记密码，请联系客服。',
+          });
+          return null;
+        }
         const minutes = Math.round(codeTtlSeconds / 60);
         sb.deliver({
           email,
@@ -181,19 +197,26 @@ export function passportRoutes(): Route[] {
             .run(row.id);
           throw new Refusal('验证码错误');
         }
-        sb.db.prepare('UPDATE email_codes SET verified_at = ? WHERE id = ?').run(now, row.id);
-        return null;
+        // The ticket binds the check to this client: only who holds it may finish registering.
+        const ticket = randomBytes(32).toString('base64url');
+        sb.db
+          .prepare('UPDATE email_codes SET verified_at = ?, ticket_hash = ? WHERE id = ?')
+          .run(now, hashToken(ticket), row.id);
+        return { ticket };
       },
     },
     {
       path: '/PassPort/registerInfo.do',
       access: 'public',
       msg: '注册成功',
-      handle({ body, sb }) {
+      async handle({ body, sb }) {
         const email = text(body, 'email').toLowerCase();
+        const ticket = text(body, 'ticket');
         const row = email ? latestCode(sb, email) : undefined;
         const now = sb.now().getTime();
-        if (!row?.verified_at || row.verified_at <= now - VERIFIED_FOR_MS) {
+        const isTicketOk =
+          !!ticket && !!row?.ticket_hash && safeEqual(hashToken(ticket), row.ticket_hash);
+        if (!row?.verified_at || row.verified_at <= now - VERIFIED_FOR_MS || !isTicketOk) {
           throw new Refusal('邮箱未验证，请先完成邮箱验证');
         }
         const userName = required(body, 'userName', '请输入登录名', 32);
@@ -205,6 +228,8 @@ export function passportRoutes(): Route[] {
         const tel = required(body, 'tel', '请输入联系方式', 20);
         if (!/^\+?[0-9][0-9 -]{4,19}$/.test(tel)) throw new Refusal('联系方式格式不正确');
         const address = required(body, 'address', '请输入联系地址', 200);
+        // Hashed first: the checks below and the insert then run without a pause between them.
+        const passwordHash = await hashPassword(password);
         if (sb.db.prepare('SELECT 1 FROM merchants WHERE login_name = ?').get(userName)) {
           throw new Refusal('登录名已存在');
         }
@@ -223,7 +248,7 @@ export function passportRoutes(): Route[] {
             .run(
               businessNo,
               userName,
-              hashPassword(password),
+              passwordHash,
               email,
               formatDateTime(sb.now()),
               name,

@@ -6,7 +6,8 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import { refused } from '../http/envelope';
 import { NOTICE_BANNER_PATH } from '../lib/assets';
 import { bannerPng } from '../lib/png';
-import { CONTENT_TYPES, UPLOAD_NAME } from '../lib/uploads';
+import { resolveCaller } from '../lib/sessions';
+import { checkSignature, CONTENT_TYPES, UPLOAD_NAME } from '../lib/uploads';
 import type { Sandbox } from '../sandbox';
 
 export const REGISTER_PATH = '/merchantsManage/Authorize/Register.do';
@@ -61,19 +62,55 @@ export function registerPublicSite(app: FastifyInstance, sb: Sandbox): void {
     reply.type('text/html; charset=utf-8').send(body);
 
   app.get('/m', (_req, reply) => reply.redirect('/m/'));
-  app.get('/m/', (_req, reply) => html(reply, MOBILE_PAGE));
+  // In test mode a test may put pages of its own under /m/ (a hostile public page, say).
+  app.get('/m/*', (req, reply) => {
+    const page = sb.publicPages.get(req.url.split('?')[0]);
+    if (page) return reply.type(page.type).header('Cache-Control', 'no-store').send(page.body);
+    if (req.url.split('?')[0] === '/m/') return html(reply, MOBILE_PAGE);
+    return reply.status(404).send(refused('未找到'));
+  });
   app.get(REGISTER_PATH, (_req, reply) => html(reply, REGISTER_PAGE));
   app.get(NOTICE_BANNER_PATH, (_req, reply) => reply.type('image/png').send(banner));
 
-  app.get<{ Params: { name: string } }>('/uploads/:name', (req, reply) => {
-    const { name } = req.params;
-    const file = path.join(sb.uploadsDir, name);
-    if (!UPLOAD_NAME.test(name) || !existsSync(file)) {
-      return reply.status(404).send(refused('图片不存在'));
-    }
-    return reply
-      .type(CONTENT_TYPES[name.slice(-3)])
-      .header('Cache-Control', 'private, max-age=86400')
-      .send(readFileSync(file));
-  });
+  // Identity documents: shown to the owning merchant's token, or through an address the sandbox
+  // signed a short while ago in one of that merchant's answers.
+  app.get<{ Params: { name: string }; Querystring: { expires?: string; sig?: string } }>(
+    '/uploads/:name',
+    (req, reply) => {
+      const { name } = req.params;
+      const file = path.join(sb.uploadsDir, name);
+      const owner = UPLOAD_NAME.test(name)
+        ? (sb.db.prepare('SELECT merchant_id FROM uploads WHERE name = ?').pluck().get(name) as
+            number | undefined)
+        : undefined;
+      if (owner === undefined || !existsSync(file)) {
+        return reply.status(404).send(refused('图片不存在'));
+      }
+      const now = sb.now().getTime();
+      if (req.query.sig !== undefined) {
+        const check = checkSignature(sb.pictureKey, name, req.query.expires, req.query.sig, now);
+        if (check === 'expired') return reply.status(403).send(refused('图片地址已过期，请刷新'));
+        if (check === 'invalid') return reply.status(403).send(refused(PICTURE_DENIED));
+      } else if (!isOwnersToken(sb, req.headers.authorization, owner, now)) {
+        return reply.status(403).send(refused(PICTURE_DENIED));
+      }
+      return reply
+        .type(CONTENT_TYPES.get(name.slice(-3)) ?? 'application/octet-stream')
+        .header('Cache-Control', 'private, no-store')
+        .send(readFileSync(file));
+    },
+  );
+}
+
+const PICTURE_DENIED = '无权查看该图片';
+
+function isOwnersToken(sb: Sandbox, header: unknown, owner: number, now: number): boolean {
+  if (!header) return false;
+  try {
+    const caller = resolveCaller(sb.db, header, now);
+    return caller.merchantId === owner && (!caller.grants || caller.grants.has('8001'));
+  } catch {
+    // An unknown or expired token is simply no permission here.
+    return false;
+  }
 }

@@ -1,7 +1,8 @@
-import { writeFileSync } from 'node:fs';
+import { rmSync } from 'node:fs';
 import path from 'node:path';
 
 import type { Database } from 'better-sqlite3';
+import type { FastifyRequest } from 'fastify';
 
 import { Refusal } from '../http/envelope';
 import type { GuardedRoute } from '../http/api';
@@ -9,7 +10,15 @@ import type { Body } from '../http/input';
 import { required, text } from '../http/input';
 import { qualificationOf } from '../lib/merchant';
 import { maskTail } from '../lib/money';
-import { newUploadName, pictureKind, uploadNameFrom, uploadPath } from '../lib/uploads';
+import { writePrivateFile } from '../lib/privateFiles';
+import {
+  newUploadName,
+  pictureKind,
+  signedUploadPath,
+  uploadNameFrom,
+  uploadPath,
+} from '../lib/uploads';
+import type { Sandbox } from '../sandbox';
 
 const KIND_PERSON = '1';
 const KIND_COMPANY = '2';
@@ -62,9 +71,11 @@ function checkCanSubmit(db: Database, merchantId: number): void {
 const MOBILE = /^\+?\d{6,20}$/;
 const ID_NO = /^\d{15}$|^\d{17}[\dXx]$/;
 
-function detail(db: Database, merchantId: number, kind: string, base: string) {
-  const q = qualificationOf(db, merchantId);
-  const picture = (name: string) => (name ? base + uploadPath(name) : '');
+function detail(sb: Sandbox, merchantId: number, kind: string, base: string) {
+  const q = qualificationOf(sb.db, merchantId);
+  const expires = sb.now().getTime() + sb.settings.pictureUrlTtlSeconds * 1000;
+  const picture = (name: string) =>
+    name ? base + signedUploadPath(sb.pictureKey, name, expires) : '';
   const found = q?.kind === kind ? q : undefined;
   const common = {
     name: found?.name ?? '',
@@ -90,19 +101,83 @@ function save(db: Database, merchantId: number, record: Record<string, string>):
   ).run({ merchantId, company: '', idFront: '', idBack: '', license: '', ...record });
 }
 
+const sizeText = (bytes: number) =>
+  bytes >= 1024 * 1024 ? `${+(bytes / 1024 / 1024).toFixed(2)}MB` : `${Math.ceil(bytes / 1024)}KB`;
+
+/**
+ * The bytes of the first `photo` file part. A broken body is the client's fault and is answered
+ * as such: a body cut short, a type without boundary, a file over the limit however it arrives.
+ */
+async function readPhoto(req: FastifyRequest, maxBytes: number): Promise<Buffer | undefined> {
+  if (!/;\s*boundary=/i.test(String(req.headers['content-type'] ?? ''))) {
+    throw new Refusal('上传格式不正确：multipart/form-data缺少boundary', '0', 400);
+  }
+  let buffer: Buffer | undefined;
+  try {
+    for await (const part of req.parts({ limits: { fileSize: maxBytes, files: 5, fields: 20 } })) {
+      if (part.type !== 'file') continue;
+      if (part.fieldname !== 'photo' || buffer) {
+        part.file.resume();
+        continue;
+      }
+      buffer = await part.toBuffer();
+    }
+  } catch (error) {
+    const code = (error as { code?: string }).code;
+    if (code === 'FST_REQ_FILE_TOO_LARGE' || code === 'FST_ERR_CTP_BODY_TOO_LARGE') {
+      throw new Refusal(`图片不能超过${sizeText(maxBytes)}`, '0', 413);
+    }
+    if (code === 'FST_FILES_LIMIT' || code === 'FST_FIELDS_LIMIT' || code === 'FST_PARTS_LIMIT') {
+      throw new Refusal('上传的内容过多，请只上传一张图片', '0', 400);
+    }
+    if (error instanceof Refusal) throw error;
+    // Busboy's own complaints: the body ended early or is not multipart at all.
+    throw new Refusal('图片上传不完整，请重新上传', '0', 400);
+  }
+  return buffer;
+}
+
+// Uploads never put into a record are kept this long, then give their place back to new ones.
+const UNUSED_UPLOAD_KEPT_MS = 60 * 60 * 1000;
+
+function checkQuota(sb: Sandbox, merchantId: number): void {
+  const quota = sb.settings.uploadQuota;
+  const count = () =>
+    sb.db
+      .prepare('SELECT COUNT(*) FROM uploads WHERE merchant_id = ?')
+      .pluck()
+      .get(merchantId) as number;
+  if (count() < quota) return;
+  const q = qualificationOf(sb.db, merchantId);
+  const inUse = new Set([q?.id_front, q?.id_back, q?.license].filter(Boolean));
+  const stale = (
+    sb.db
+      .prepare(
+        'SELECT name FROM uploads WHERE merchant_id = ? AND created_at < ? ORDER BY created_at',
+      )
+      .pluck()
+      .all(merchantId, sb.now().getTime() - UNUSED_UPLOAD_KEPT_MS) as string[]
+  ).filter((name) => !inUse.has(name));
+  for (const name of stale) {
+    sb.db.prepare('DELETE FROM uploads WHERE name = ?').run(name);
+    rmSync(path.join(sb.uploadsDir, name), { force: true });
+  }
+  if (count() >= quota) throw new Refusal(`上传的图片已达上限（${quota}张），请稍后再试`);
+}
+
 export function qualificRoutes(): GuardedRoute[] {
   return [
     {
       path: '/Qualific/PersonDetail.do',
       access: ['8001'],
       handle: ({ req, sb, caller }) =>
-        detail(sb.db, caller.merchantId, KIND_PERSON, sb.publicBase(req)),
+        detail(sb, caller.merchantId, KIND_PERSON, sb.publicBase(req)),
     },
     {
       path: '/Qualific/CompanyDetail.do',
       access: ['8001'],
       handle: ({ req, sb, caller }) =>
-        detail(sb.db, caller.merchantId, KIND_COMPANY, sb.publicBase(req)),
+        detail(sb, caller.merchantId, KIND_COMPANY, sb.publicBase(req)),
     },
     {
       path: '/Qualific/PersonAdd.do',
@@ -149,30 +224,13 @@ export function qualificRoutes(): GuardedRoute[] {
       msg: '上传成功',
       async handle({ req, sb, caller }) {
         if (!req.isMultipart()) throw new Refusal('请以multipart/form-data上传图片（字段photo）');
-        const maxBytes = sb.settings.uploadMaxBytes;
-        const tooLarge = `图片不能超过${+(maxBytes / 1024 / 1024).toFixed(2)}MB`;
-        let buffer: Buffer | undefined;
-        for await (const part of req.parts({
-          limits: { fileSize: maxBytes, files: 5, fields: 20 },
-        })) {
-          if (part.type !== 'file') continue;
-          if (part.fieldname !== 'photo' || buffer) {
-            part.file.resume();
-            continue;
-          }
-          try {
-            buffer = await part.toBuffer();
-          } catch (error) {
-            if ((error as { code?: string }).code === 'FST_REQ_FILE_TOO_LARGE')
-              throw new Refusal(tooLarge);
-            throw error;
-          }
-        }
+        const buffer = await readPhoto(req, sb.settings.uploadMaxBytes);
         if (!buffer || buffer.length === 0) throw new Refusal('请选择图片（字段photo）');
         const kind = pictureKind(buffer);
         if (!kind) throw new Refusal('只支持JPEG或PNG图片');
+        checkQuota(sb, caller.merchantId);
         const name = newUploadName(kind);
-        writeFileSync(path.join(sb.uploadsDir, name), buffer, { flag: 'wx' });
+        writePrivateFile(path.join(sb.uploadsDir, name), buffer);
         sb.db
           .prepare('INSERT INTO uploads (name, merchant_id, created_at) VALUES (?, ?, ?)')
           .run(name, caller.merchantId, sb.now().getTime());

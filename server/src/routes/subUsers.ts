@@ -5,6 +5,7 @@ import type { Ctx, GuardedRoute } from '../http/api';
 import type { Body } from '../http/input';
 import {
   checkNewPassword,
+  field,
   LOGIN_NAME,
   LOGIN_NAME_MSG,
   recordId,
@@ -12,7 +13,7 @@ import {
   secret,
   text,
 } from '../http/input';
-import { MENU_TREE, menuOfChild, roleTree } from '../lib/menus';
+import { isChildOf, menuById, roleTree } from '../lib/menus';
 import { hashPassword } from '../lib/passwords';
 import { grantsOf } from '../lib/sessions';
 import { formatDateTime } from '../lib/time';
@@ -37,12 +38,15 @@ export function parseRole(value: unknown): Grant[] {
   }
   const grants: Grant[] = [];
   for (const [menuId, children] of Object.entries(role as Record<string, unknown>)) {
-    const menu = MENU_TREE[menuId];
-    if (!menu) throw new Refusal(`未知权限${menuId}`);
+    const menu = menuById(menuId);
+    if (!menu) throw new Refusal(`未知权限${menuId.slice(0, 20)}`);
     if (!Array.isArray(children)) throw new Refusal('权限格式不正确');
     for (const child of children) {
+      if (typeof child !== 'string' && typeof child !== 'number') {
+        throw new Refusal('权限格式不正确');
+      }
       const childId = String(child);
-      if (!(childId in menu.child)) throw new Refusal(`未知权限${childId}`);
+      if (!isChildOf(menu, childId)) throw new Refusal(`未知权限${childId.slice(0, 20)}`);
       if (!grants.some((g) => g.childId === childId)) grants.push({ menuId, childId });
     }
   }
@@ -55,11 +59,17 @@ function status(body: Body): string {
   return value;
 }
 
-/** A sub-account with 8003 may manage others, but not itself and not beyond its own menus. */
+/**
+ * A sub-account with 8003 may manage others, but never itself, never one that holds a menu it
+ * lacks (else it could take that account over by its password), and never beyond its own menus.
+ */
 function checkDelegation(ctx: Ctx, grants: Grant[], targetId?: number): void {
   const own = ctx.caller.grants;
   if (!own) return;
   if (targetId === ctx.caller.subId) throw new Refusal('不能修改自己的账号');
+  if (targetId !== undefined && [...grantsOf(ctx.sb.db, targetId)].some((id) => !own.has(id))) {
+    throw new Refusal('不能修改权限多于自己的子账号');
+  }
   if (grants.some((g) => !own.has(g.childId))) throw new Refusal('不能授予自己没有的权限');
 }
 
@@ -115,15 +125,17 @@ export function subUserRoutes(): GuardedRoute[] {
       path: '/Merchant/AddSubUser.do',
       access: ['8003'],
       msg: '创建成功',
-      handle(ctx) {
+      async handle(ctx) {
         const { body, sb, caller } = ctx;
         const loginName = required(body, 'loginName', '请输入登录名', 32);
         if (!LOGIN_NAME.test(loginName)) throw new Refusal(LOGIN_NAME_MSG);
         const password = secret(body, 'password');
         checkNewPassword(password);
         const state = status(body);
-        const grants = parseRole(body.role);
+        const grants = parseRole(field(body, 'role'));
         checkDelegation(ctx, grants);
+        // Hashed first: the checks below and the insert then run without a pause between them.
+        const passwordHash = await hashPassword(password);
         if (sb.db.prepare('SELECT 1 FROM sub_accounts WHERE login_name = ?').get(loginName)) {
           throw new Refusal('登录名已存在');
         }
@@ -137,13 +149,7 @@ export function subUserRoutes(): GuardedRoute[] {
             .prepare(
               'INSERT INTO sub_accounts (merchant_id, login_name, password_hash, status, in_time) VALUES (?, ?, ?, ?, ?)',
             )
-            .run(
-              caller.merchantId,
-              loginName,
-              hashPassword(password),
-              state,
-              formatDateTime(sb.now()),
-            );
+            .run(caller.merchantId, loginName, passwordHash, state, formatDateTime(sb.now()));
           writeGrants(sb.db, Number(result.lastInsertRowid), grants);
           return Number(result.lastInsertRowid);
         })();
@@ -154,32 +160,28 @@ export function subUserRoutes(): GuardedRoute[] {
       path: '/Merchant/UpdateSubUser.do',
       access: ['8003'],
       msg: '更新成功',
-      handle(ctx) {
+      async handle(ctx) {
         const { body, sb, caller } = ctx;
-        const sub = ownSubAccount(sb.db, caller.merchantId, recordId(body));
+        const id = recordId(body);
         const state = status(body);
-        const grants = parseRole(body.role);
-        checkDelegation(ctx, grants, sub.id);
+        const grants = parseRole(field(body, 'role'));
         // An empty password keeps the current one; the screen only says that a typed one replaces it.
         const password = secret(body, 'password');
         if (password) checkNewPassword(password);
+        const passwordHash = password ? await hashPassword(password) : null;
+        // Checked after the pause of hashing, against the grants as they are now.
+        const sub = ownSubAccount(sb.db, caller.merchantId, id);
+        checkDelegation(ctx, grants, sub.id);
 
         sb.db.transaction(() => {
-          const own = caller.grants;
-          // Menus outside the editor's own reach stay as they were.
-          const kept = own
-            ? [...grantsOf(sb.db, sub.id)]
-                .filter((childId) => !own.has(childId))
-                .map((childId) => ({ childId, menuId: menuOfChild(childId)! }))
-            : [];
-          writeGrants(sb.db, sub.id, [...kept, ...grants]);
+          writeGrants(sb.db, sub.id, grants);
           sb.db.prepare('UPDATE sub_accounts SET status = ? WHERE id = ?').run(state, sub.id);
-          if (password) {
+          if (passwordHash) {
             sb.db
               .prepare('UPDATE sub_accounts SET password_hash = ? WHERE id = ?')
-              .run(hashPassword(password), sub.id);
+              .run(passwordHash, sub.id);
           }
-          if (password || state !== '0') {
+          if (passwordHash || state !== '0') {
             sb.db.prepare('DELETE FROM sessions WHERE sub_id = ?').run(sub.id);
           }
         })();

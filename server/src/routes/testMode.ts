@@ -25,6 +25,44 @@ export function registerTestMode(app: FastifyInstance, sb: Sandbox): void {
     );
   });
 
+  // The gateway's reviewer, for demos and journeys: passes ("1") or refuses ("2") a submission.
+  app.post(`${TEST_PREFIX}/qualification`, (req, reply) => {
+    const body = (req.body ?? {}) as { busId?: unknown; state?: unknown; memo?: unknown };
+    const state = String(body.state ?? '');
+    if (state !== '1' && state !== '2')
+      return reply.status(400).send(refused('state 须为 "1"（通过）或 "2"（驳回）'));
+    const memo = typeof body.memo === 'string' ? body.memo.slice(0, 200) : '';
+    const result = sb.db
+      .prepare(
+        `UPDATE qualifications SET state = ?, memo = ?
+         WHERE merchant_id = (SELECT id FROM merchants WHERE business_no = ?)`,
+      )
+      .run(state, memo, String(body.busId ?? ''));
+    if (result.changes === 0) return reply.status(404).send(refused('该商户没有资质认证记录'));
+    return ok({ state, memo });
+  });
+
+  app.post(`${TEST_PREFIX}/public-site`, (req, reply) => {
+    const { path, body, type } = (req.body ?? {}) as {
+      path?: unknown;
+      body?: unknown;
+      type?: unknown;
+    };
+    if (typeof path !== 'string' || !path.startsWith('/m/') || typeof body !== 'string') {
+      return reply.status(400).send(refused('path must start with /m/ and body must be text'));
+    }
+    sb.publicPages.set(path, {
+      body,
+      type: typeof type === 'string' ? type : 'text/html; charset=utf-8',
+    });
+    return ok([...sb.publicPages.keys()]);
+  });
+
+  app.delete(`${TEST_PREFIX}/public-site`, () => {
+    sb.publicPages.clear();
+    return ok([]);
+  });
+
   app.get(`${TEST_PREFIX}/faults`, () => ok(sb.faults.list()));
 
   app.post(`${TEST_PREFIX}/faults`, (req, reply) => {

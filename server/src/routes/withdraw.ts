@@ -12,12 +12,13 @@ const MAX_CARDS = 10;
 
 /** Record codes: a record reads "1" when paid out; the list filter has its own codes. */
 const RECORD_CODE = { pending: '0', success: '1', rejected: '2' } as const;
-const FILTER_STATE: Record<string, keyof typeof RECORD_CODE> = {
-  '0': 'pending',
-  '1': 'success',
-  '2': 'rejected',
-  '3': 'success',
-};
+// A Map, so that a code such as "constructor" finds nothing rather than a prototype member.
+const FILTER_STATE = new Map<string, keyof typeof RECORD_CODE>([
+  ['0', 'pending'],
+  ['1', 'success'],
+  ['2', 'rejected'],
+  ['3', 'success'],
+]);
 const ALL_STATES = '5';
 
 type CardRow = {
@@ -124,7 +125,7 @@ export function withdrawRoutes(): GuardedRoute[] {
           .dates('w.draw_time', dateRange(body));
         const status = text(body, 'drawStatus');
         if (status && status !== ALL_STATES) {
-          const state = FILTER_STATE[status];
+          const state = FILTER_STATE.get(status);
           if (!state) throw new Refusal('参数drawStatus不正确');
           where.add('w.state = ?', state);
         }

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { WebView } from 'react-native-webview';
 
 import type { WebPageProps } from './types';
@@ -15,9 +16,13 @@ export function WebPage({
   onLoadError,
   style,
 }: WebPageProps) {
+  // A page asking for a new window gets no window: its address goes to the policy and, when
+  // allowed, loads here.
+  const [opened, setOpened] = useState<{ from: string; uri: string } | null>(null);
+  const shownUri = opened?.from === uri ? opened.uri : uri;
   return (
     <WebView
-      source={{ uri }}
+      source={{ uri: shownUri }}
       style={style}
       bounces={false}
       overScrollMode="never"
@@ -27,6 +32,11 @@ export function WebPage({
       domStorageEnabled
       mixedContentMode="always"
       onShouldStartLoadWithRequest={(request) => shouldStartLoad(request.url)}
+      onOpenWindow={(event) => {
+        const target = event.nativeEvent.targetUrl;
+        if (shouldStartLoad(target)) setOpened({ from: uri, uri: target });
+      }}
+      allowFileAccess={false}
       onLoadStart={onLoadStart}
       onLoadEnd={onLoadEnd}
       onError={(event) => {

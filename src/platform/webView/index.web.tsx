@@ -1,22 +1,37 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import {
+  CALM_FRAME_SANDBOX,
+  FRAME_SANDBOX,
+  framedDocument,
+  GUARD_PATH,
+  isFrameNavigation,
+  requestedAddress,
+  withoutRefresh,
+} from './frameDocument';
 import type { WebPageProps } from './types';
 
 export type { WebPageProps } from './types';
 
-function readableDocument(frame: HTMLIFrameElement | null): Document | null {
-  try {
-    return frame?.contentDocument ?? null;
-  } catch {
-    return null;
-  }
+type Shown = { url: string; html: string; revision: number; isCalm: boolean };
+
+/** The page as a frame document; without the app's credentials, so it gets no authority of it. */
+async function fetchPage(url: string): Promise<Omit<Shown, 'revision' | 'isCalm'>> {
+  const response = await fetch(url, { credentials: 'omit', cache: 'no-store' });
+  const html = await response.text();
+  const pageUrl = response.url || url;
+  const guard = new URL(GUARD_PATH, window.location.href).href;
+  return { url: pageUrl, html: framedDocument(html, pageUrl, guard) };
 }
 
 /**
- * An iframe that puts the page's own navigations to the same policy as the
- * native web view: link clicks and form submissions in the loaded document are
- * checked before they happen. Only a page of our own origin can be inspected.
+ * The page in a sandboxed frame of its own opaque origin, so that nothing in it reaches the
+ * app's storage or document. The app fetches each page and writes it into the frame itself;
+ * every navigation the page starts comes back to the app first: link clicks and window.open
+ * through the guard script, and anything else (script, meta refresh, form.submit()) because the
+ * app's CSP forbids the frame any network load and reports the address it tried. The browser
+ * has replaced the page by its refusal then, so the page is written back, calmed.
  */
 export function WebPage({
   uri,
@@ -27,67 +42,105 @@ export function WebPage({
   style,
 }: WebPageProps) {
   const frame = useRef<HTMLIFrameElement>(null);
+  const [shown, setShown] = useState<Shown | null>(null);
   const latest = useRef({ shouldStartLoad, onLoadStart, onLoadEnd, onLoadError });
-  // The document's listeners outlive a render; they read the handlers given last.
+  // Listeners outlive a render; they read the handlers given last.
   useLayoutEffect(() => {
     latest.current = { shouldStartLoad, onLoadStart, onLoadEnd, onLoadError };
   });
+  // Each document written into the frame is expected to load once; any further load means the
+  // frame left it by itself, and the page is written back.
+  const awaitingLoad = useRef(false);
+  const loadId = useRef(0);
+
+  const show = useCallback((url: string) => {
+    const id = (loadId.current += 1);
+    latest.current.onLoadStart?.();
+    fetchPage(url).then(
+      (page) => {
+        if (id !== loadId.current) return;
+        awaitingLoad.current = true;
+        setShown((previous) => ({
+          ...page,
+          revision: (previous?.revision ?? 0) + 1,
+          isCalm: false,
+        }));
+      },
+      () => {
+        if (id !== loadId.current) return;
+        latest.current.onLoadError?.();
+        latest.current.onLoadEnd?.();
+      },
+    );
+  }, []);
+
+  const restore = useCallback(() => {
+    awaitingLoad.current = true;
+    setShown(
+      (previous) =>
+        previous && {
+          url: previous.url,
+          html: withoutRefresh(previous.html),
+          revision: previous.revision + 1,
+          isCalm: true,
+        },
+    );
+  }, []);
+
+  const navigate = useCallback(
+    (url: string) => {
+      if (latest.current.shouldStartLoad(url)) show(url);
+    },
+    [show],
+  );
 
   useEffect(() => {
-    latest.current.onLoadStart?.();
-  }, [uri]);
+    show(uri);
+  }, [uri, show]);
 
-  function guardDocument(doc: Document) {
-    const view = doc.defaultView;
-    doc.addEventListener(
-      'click',
-      (event) => {
-        if (event.defaultPrevented) return;
-        const anchor = (event.target as Element | null)?.closest?.(
-          'a[href]',
-        ) as HTMLAnchorElement | null;
-        if (anchor && !latest.current.shouldStartLoad(anchor.href)) event.preventDefault();
-      },
-      true,
-    );
-    doc.addEventListener(
-      'submit',
-      (event) => {
-        const form = event.target as HTMLFormElement;
-        if (!latest.current.shouldStartLoad(new URL(form.action, doc.baseURI).href))
-          event.preventDefault();
-      },
-      true,
-    );
-    // The next page of the frame starts loading once this one is left.
-    view?.addEventListener('pagehide', () => latest.current.onLoadStart?.());
-  }
+  useEffect(() => {
+    function onMessage(event: MessageEvent) {
+      if (!frame.current || event.source !== frame.current.contentWindow) return;
+      const url = requestedAddress(event.data);
+      if (url !== null) navigate(url);
+    }
+    function onViolation(event: SecurityPolicyViolationEvent) {
+      if (!isFrameNavigation(event.violatedDirective)) return;
+      // The frame shows the browser's refusal now; the page comes back unless the policy loads.
+      restore();
+      if (event.blockedURI) navigate(event.blockedURI);
+    }
+    window.addEventListener('message', onMessage);
+    document.addEventListener('securitypolicyviolation', onViolation);
+    return () => {
+      window.removeEventListener('message', onMessage);
+      document.removeEventListener('securitypolicyviolation', onViolation);
+    };
+  }, [navigate, restore]);
 
-  async function frameLoaded() {
-    const doc = readableDocument(frame.current);
-    if (doc) {
-      guardDocument(doc);
-      latest.current.onLoadEnd?.();
+  function frameLoaded() {
+    if (!awaitingLoad.current) {
+      restore();
       return;
     }
-    // A browser error page is as unreadable as another origin's page; only a probe tells them apart.
-    try {
-      await fetch(uri, { mode: 'no-cors', cache: 'no-store' });
-    } catch {
-      latest.current.onLoadError?.();
-    }
+    awaitingLoad.current = false;
     latest.current.onLoadEnd?.();
   }
 
   return (
     <View style={[styles.fill, style]}>
-      <iframe
-        ref={frame}
-        src={uri}
-        title={uri}
-        onLoad={frameLoaded}
-        style={{ border: 0, width: '100%', height: '100%' }}
-      />
+      {shown ? (
+        <iframe
+          key={shown.revision}
+          ref={frame}
+          srcDoc={shown.html}
+          sandbox={shown.isCalm ? CALM_FRAME_SANDBOX : FRAME_SANDBOX}
+          referrerPolicy="no-referrer"
+          title={shown.url}
+          onLoad={frameLoaded}
+          style={{ border: 0, width: '100%', height: '100%' }}
+        />
+      ) : null}
     </View>
   );
 }

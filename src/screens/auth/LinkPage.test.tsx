@@ -8,6 +8,7 @@ type WebViewProps = {
   onLoadStart?: () => void;
   onLoadEnd?: () => void;
   onError?: (event: { nativeEvent: { code: number } }) => void;
+  onOpenWindow?: (event: { nativeEvent: { targetUrl: string } }) => void;
 };
 
 let webView: WebViewProps;
@@ -88,4 +89,20 @@ describe('LinkPage', () => {
     await act(() => webView.onError?.({ nativeEvent: { code: -999 } }));
     expect(screen.queryByText('网络异常')).toBeNull();
   });
+
+  it.each([
+    ['https://www.paltrino.com/merchantsManage/Authorize/Register.do?from=m', false, ['SignIn']],
+    ['javascript:alert(1)', false, []],
+    [' TEL:4008001234', false, []],
+    ['https://www.paltrino.com/m/news.html', true, []],
+  ])(
+    'a new window for %s goes through the policy: loads %s, opens %j',
+    async (url, loads, opened) => {
+      const navigation = await showPage();
+      const before = webView.source.uri;
+      await act(() => webView.onOpenWindow?.({ nativeEvent: { targetUrl: url } }));
+      expect(webView.source.uri).toBe(loads ? url : before);
+      expect(navigation.navigate.mock.calls.map(([route]) => route)).toEqual(opened);
+    },
+  );
 });

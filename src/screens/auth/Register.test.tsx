@@ -37,6 +37,14 @@ describe('Register', () => {
     expect(navigation.navigate).toHaveBeenCalledWith('RegisterInfo', { email: 'new@shop.cn' });
   });
 
+  it('keeps the ticket of the code check for the account step, out of the route', async () => {
+    const { navigation, stores } = await showRegister(envelope('1', { ticket: 'tk-9' }));
+    await fill('new@shop.cn', '123456');
+    await fireEvent.press(screen.getByText('下一步'));
+    expect(stores.authStore.verificationTicket).toBe('tk-9');
+    expect(JSON.stringify(navigation.navigate.mock.calls)).not.toContain('tk-9');
+  });
+
   it.each([
     ['', '123456', ['请输入邮箱']],
     ['new@shop.cn', '', ['请输入邮箱验证']],

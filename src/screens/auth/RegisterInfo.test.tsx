@@ -5,9 +5,16 @@ import { RegisterInfo } from './RegisterInfo';
 import { makeScreenFixture } from './testHelpers';
 
 const REGISTER = '/PassPort/registerInfo.do';
+const VER_CODE = '/PassPort/verCode.do';
+const TICKET = 'tk-from-the-code-check';
 
+/** The account step, after the first step's code check answered its ticket. */
 async function showAccountStep(reply = envelope('1', { businessNo: '800002' })) {
-  const fixture = makeScreenFixture({ [REGISTER]: reply });
+  const fixture = makeScreenFixture({
+    [REGISTER]: reply,
+    [VER_CODE]: envelope('1', { ticket: TICKET }),
+  });
+  await fixture.stores.authStore.verCode({ email: 'new@shop.cn', code: '123456' });
   await render(
     fixture.withStores(
       <RegisterInfo
@@ -54,7 +61,7 @@ describe('RegisterInfo', () => {
     const { bodiesTo, navigation, screenToasts } = await showAccountStep();
     await fill(typed);
     await fireEvent.press(screen.getByText('注册'));
-    expect(bodiesTo(REGISTER)).toEqual([{ ...typed, email: 'new@shop.cn' }]);
+    expect(bodiesTo(REGISTER)).toEqual([{ ...typed, email: 'new@shop.cn', ticket: TICKET }]);
     expect(screenToasts).toEqual(['注册成功！']);
     expect(navigation.navigate).toHaveBeenCalledWith('SignIn');
   });
@@ -83,10 +90,37 @@ describe('RegisterInfo', () => {
     await fill({ ...typed, userName: 'shop' });
     await fireEvent.press(screen.getByText('注册'));
     expect(alerts()).toEqual(['登录名须为6-16位字母和数字的组合']);
-    expect(bodiesTo(REGISTER)).toEqual([{ ...typed, userName: 'shop', email: 'new@shop.cn' }]);
+    expect(bodiesTo(REGISTER)).toEqual([
+      { ...typed, userName: 'shop', email: 'new@shop.cn', ticket: TICKET },
+    ]);
     expect(toasts.map((t) => t.text)).toEqual(['登录名须为6-16位字母和数字的组合']);
     expect(navigation.navigate).not.toHaveBeenCalled();
     expect(screen.getByDisplayValue('shop')).toBeTruthy();
+  });
+
+  it('keeps the ticket for a second try after a refusal, and forgets it after success', async () => {
+    let answer = envelope('0', null, '登录名已存在');
+    const fixture = makeScreenFixture({
+      [REGISTER]: () => answer,
+      [VER_CODE]: envelope('1', { ticket: TICKET }),
+    });
+    await fixture.stores.authStore.verCode({ email: 'new@shop.cn', code: '123456' });
+    await render(
+      fixture.withStores(
+        <RegisterInfo
+          navigation={fixture.navigation as never}
+          route={
+            { key: 'RegisterInfo', name: 'RegisterInfo', params: { email: 'new@shop.cn' } } as never
+          }
+        />,
+      ),
+    );
+    await fill(typed);
+    await fireEvent.press(screen.getByText('注册'));
+    answer = envelope('1', { businessNo: '800002' });
+    await fireEvent.press(screen.getByText('注册'));
+    expect(fixture.bodiesTo(REGISTER).map((body) => body.ticket)).toEqual([TICKET, TICKET]);
+    expect(fixture.stores.authStore.verificationTicket).toBe('');
   });
 
   it('sends one registration for taps made while the answer is awaited', async () => {

@@ -33,7 +33,9 @@ export const RegisterInfo = observer(function RegisterInfo({
     form.current?.valid();
     const values = form.current?.value() ?? {};
     void submit(async () => {
-      await authStore.registerInfo(buildRegisterInfoRequest(values, email));
+      await authStore.registerInfo(
+        buildRegisterInfoRequest(values, email, authStore.verificationTicket),
+      );
       showSuccessToast('注册成功！', 3000);
       navigation.navigate('SignIn');
     });

@@ -66,7 +66,7 @@ describe('registration rules and requests', () => {
     expect(checkValue(value, rules[key])).toBe(message);
   });
 
-  it('sends the six texts with the confirmation and the address of the first step', () => {
+  it('sends the six texts with the confirmation, the address and the ticket of the first step', () => {
     const values = {
       userName: 'shop01',
       password: 'p1',
@@ -75,9 +75,10 @@ describe('registration rules and requests', () => {
       tel: '138',
       address: '深圳',
     };
-    expect(buildRegisterInfoRequest(values, 'a@b.cn')).toStrictEqual({
+    expect(buildRegisterInfoRequest(values, 'a@b.cn', 't-1')).toStrictEqual({
       ...values,
       email: 'a@b.cn',
+      ticket: 't-1',
     });
   });
 });

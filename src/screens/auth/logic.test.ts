@@ -6,7 +6,7 @@ describe('public page navigation policy', () => {
   it.each([
     ['https://www.paltrino.com/merchantsManage/Authorize/Register.do', 'openSignIn'],
     ['http://other.host/a/b/merchantsManage/Authorize/Register.do', 'openSignIn'],
-    ['https://www.paltrino.com/merchantsManage/Authorize/Register.do?from=m', 'load'],
+    ['https://www.paltrino.com/merchantsManage/Authorize/Register.do?from=m', 'openSignIn'],
     ['https://www.paltrino.com/merchantsManage/Authorize/Login.do', 'load'],
     ['tel:4008001234', 'ignore'],
     ['sms:10086', 'ignore'],

@@ -63,7 +63,11 @@ export function makeRegisterInfoRules(currentPassword: () => FieldValue): Rules 
   };
 }
 
-export function buildRegisterInfoRequest(values: FormValues, email: string): RegisterInfoRequest {
+export function buildRegisterInfoRequest(
+  values: FormValues,
+  email: string,
+  ticket: string,
+): RegisterInfoRequest {
   return {
     userName: textOf(values, 'userName'),
     password: textOf(values, 'password'),
@@ -72,5 +76,6 @@ export function buildRegisterInfoRequest(values: FormValues, email: string): Reg
     tel: textOf(values, 'tel'),
     address: textOf(values, 'address'),
     email,
+    ticket,
   };
 }

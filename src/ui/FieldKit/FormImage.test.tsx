@@ -50,3 +50,16 @@ describe('FormImage', () => {
     expect(onSelected).not.toHaveBeenCalled();
   });
 });
+
+describe('FormImage while its picture is being sent', () => {
+  it('shows a spinner instead of the camera button, then the note of a failure', async () => {
+    const { rerender } = await render(<FormImage label="身份证反面" isBusy />);
+    expect(screen.getByLabelText('身份证反面上传中')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '上传身份证反面' })).toBeNull();
+
+    await rerender(<FormImage label="身份证反面" note="未上传，请重新选择" />);
+    expect(screen.queryByLabelText('身份证反面上传中')).toBeNull();
+    expect(screen.getByRole('button', { name: '上传身份证反面' })).toBeTruthy();
+    expect(screen.getByText('未上传，请重新选择')).toBeTruthy();
+  });
+});

@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { forwardRef, useImperativeHandle, useState } from 'react';
 import {
+  ActivityIndicator,
   Image,
   Pressable,
   StyleSheet,
@@ -26,6 +27,10 @@ export type FormImageProps = {
   imageHeight?: number;
   editable?: boolean;
   onSelected?: (image: PickedImage) => void;
+  /** Work on the picture is under way (an upload): a spinner takes the camera button's place. */
+  isBusy?: boolean;
+  /** A line under the picture, such as why it is not sent; shown in the error colour. */
+  note?: string;
   style?: StyleProp<ViewStyle>;
 };
 
@@ -42,6 +47,8 @@ export const FormImage = forwardRef<FormImageHandle, FormImageProps>(function Fo
     imageHeight = 50,
     editable = true,
     onSelected,
+    isBusy = false,
+    note,
     style,
   },
   ref,
@@ -67,7 +74,7 @@ export const FormImage = forwardRef<FormImageHandle, FormImageProps>(function Fo
   }
 
   const size = { width: calcSize(imageWidth), height: calcSize(imageHeight) };
-  const frame = [styles.picture, size, hasError && styles.errorBorder];
+  const frame = [styles.picture, size, (hasError || !!note) && styles.errorBorder];
   const button = calcSize(72);
   return (
     <View style={[styles.wrap, style]}>
@@ -87,7 +94,15 @@ export const FormImage = forwardRef<FormImageHandle, FormImageProps>(function Fo
             />
           </View>
         )}
-        {editable ? (
+        {isBusy ? (
+          <View
+            accessibilityRole="progressbar"
+            accessibilityLabel={`${label}上传中`}
+            style={[styles.camera, { width: button, height: button, borderRadius: button / 2 }]}
+          >
+            <ActivityIndicator color={colors.onBrand} />
+          </View>
+        ) : editable ? (
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={`上传${label}`}
@@ -98,6 +113,7 @@ export const FormImage = forwardRef<FormImageHandle, FormImageProps>(function Fo
           </Pressable>
         ) : null}
       </View>
+      {note ? <Text style={styles.note}>{note}</Text> : null}
     </View>
   );
 });
@@ -116,6 +132,7 @@ const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
   picture: { borderRadius: 4, borderWidth: 1, borderColor: colors.hairline },
   errorBorder: { borderColor: colors.danger },
+  note: { color: colors.danger, fontSize: 12, lineHeight: 20, textAlign: 'center', marginTop: 5 },
   placeholder: {
     backgroundColor: colors.plainFill,
     alignItems: 'center',

@@ -1,0 +1,217 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { makePng } from '../server/src/lib/png';
+import { pathOf, signIn, waitUntil, withPage, type Sandbox } from './harness';
+
+const shown = (locator: Locator) => locator.filter({ visible: true });
+
+const button = (page: Page, name: string) =>
+  shown(page.getByRole('button', { name, exact: true })).last();
+// A menu row's name also holds its arrow glyph, so rows are found by their text.
+const row = (page: Page, text: string) => shown(page.getByText(text, { exact: true })).last();
+
+/** Signs a merchant in and opens the merchant-centre tab, as the merchant does. */
+async function openHub(page: Page, sandbox: Sandbox, who: 'demo' | 'other') {
+  const busId = who === 'demo' ? sandbox.settings.demoBusId : sandbox.settings.otherBusId;
+  await page.goto('/SignIn');
+  await signIn(page, { busId, ...sandbox.settings[who] });
+  await page.getByText('近期交易额').waitFor();
+  await page.getByRole('tab', { name: '商户中心' }).click();
+  await shown(page.getByText(busId, { exact: true })).waitFor();
+}
+
+async function openMerchantMenu(page: Page, sandbox: Sandbox, who: 'demo' | 'other') {
+  await openHub(page, sandbox, who);
+  await row(page, '商户管理').click();
+  await row(page, '资质认证').waitFor();
+}
+
+/** Taps the camera button of a picture field, chooses the album and hands the browser a file. */
+async function choosePhoto(
+  page: Page,
+  label: string,
+  file: { name: string; mimeType: string; buffer: Buffer },
+) {
+  await shown(page.getByRole('button', { name: `上传${label}` })).click();
+  const chooser = page.waitForEvent('filechooser');
+  await shown(page.getByText('从相册选择')).click();
+  await (await chooser).setFiles(file);
+}
+
+async function fetchJson<T>(sandbox: Sandbox, route: string, body: object, token?: string) {
+  const res = await fetch(`${sandbox.url}${route}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: token } : {}) },
+    body: JSON.stringify(body),
+  });
+  return (await res.json()) as { code: string; msg: string; data: T };
+}
+
+async function serverToken(
+  sandbox: Sandbox,
+  busId: string,
+  account: { user: string; password: string },
+) {
+  const login = await fetchJson<{ token: string }>(sandbox, '/AppApi/PassPort/login.do', {
+    busId,
+    userName: account.user,
+    password: account.password,
+    type: '1',
+  });
+  return login.data?.token;
+}
+
+// A phone-sized photo, and a small scan the app sends as it is.
+const BIG_PHOTO = makePng(2400, 1500, (x, y) => [(x >> 4) & 255, (y >> 4) & 255, 180]);
+const SMALL_SCAN = makePng(320, 200, (x) => [240, 240 - (x % 40), 220]);
+
+describe('merchant management and qualification', () => {
+  // Before the personal submission below, while the refused company record still allows one.
+  it('says why a file is refused and keeps the field marked as not sent', () =>
+    withPage('refused photo', async (page, sandbox) => {
+      await openMerchantMenu(page, sandbox, 'other');
+      await row(page, '资质认证').click();
+      await button(page, '重新选择认证身份').click();
+      await button(page, '企业认证').click();
+      await shown(page.getByPlaceholder('请输入企业名称')).fill('杭州示例贸易有限公司');
+      // Not a picture at all, whatever its name says.
+      await choosePhoto(page, '营业执照', {
+        name: 'licence.png',
+        mimeType: 'image/png',
+        buffer: Buffer.from('this is not a picture'),
+      });
+      await shown(page.getByText('只支持JPEG或PNG图片')).waitFor();
+      await shown(page.getByText('图片未上传成功，请重新选择')).waitFor();
+      assert.equal(
+        await shown(page.getByPlaceholder('请输入企业名称')).inputValue(),
+        '杭州示例贸易有限公司',
+      );
+    }));
+
+  it('submits a personal qualification whose photos reach the server, then shows it under review', () =>
+    withPage('personal qualification', async (page, sandbox) => {
+      await openMerchantMenu(page, sandbox, 'other');
+      await page.screenshot({ path: 'e2e/artifacts/business-manage.png' });
+      // The merchant's company qualification was refused: its record, then the way to start anew.
+      await row(page, '资质认证').click();
+      await shown(page.getByText('备注：营业执照模糊，请重新上传')).waitFor();
+      await button(page, '重新选择认证身份').click();
+      await shown(page.getByText('选择认证身份')).waitFor();
+      await page.screenshot({ path: 'e2e/artifacts/qualification-choice.png' });
+      await shown(page.getByText('个人实名认证')).click();
+      await shown(page.getByPlaceholder('请输入姓名')).waitFor();
+
+      // A name too short says so on leaving the field; the person corrects it.
+      const name = shown(page.getByPlaceholder('请输入姓名'));
+      await name.fill('王');
+      await shown(page.getByPlaceholder('请输入手机号')).click();
+      await shown(page.getByText('姓名至少2个字')).waitFor();
+      await name.fill('王芳');
+      await shown(page.getByPlaceholder('请输入手机号')).fill('13700137000');
+      await shown(page.getByText('姓名至少2个字')).waitFor({ state: 'detached' });
+      await shown(page.getByPlaceholder('请输入身份证号')).fill('330106199003031234');
+      await shown(page.getByPlaceholder('请输入居住地址')).fill('杭州市上城区');
+
+      // A slow connection: "提交" right after the picks still sends both paths.
+      await sandbox.setFault({ path: '/Qualific/UploadImg.do', kind: 'delay', ms: 1500, times: 2 });
+      const sent: Record<string, string>[] = [];
+      page.on('request', (request) => {
+        if (pathOf(request.url()) === '/AppApi/Qualific/PersonAdd.do')
+          sent.push(JSON.parse(request.postData() ?? '{}'));
+      });
+      await choosePhoto(page, '身份证正面', {
+        name: 'front.png',
+        mimeType: 'image/png',
+        buffer: BIG_PHOTO,
+      });
+      await choosePhoto(page, '身份证反面', {
+        name: 'back.png',
+        mimeType: 'image/png',
+        buffer: SMALL_SCAN,
+      });
+      await shown(page.getByLabel('身份证反面上传中')).waitFor();
+      await page.screenshot({ path: 'e2e/artifacts/qualification-uploading.png' });
+      await shown(page.getByText('提交', { exact: true })).click();
+      await shown(page.getByText('提交中')).waitFor();
+
+      await shown(page.getByText('提交成功')).waitFor();
+      await waitUntil('the merchant menu', () => pathOf(page.url()) === '/BusinessManage');
+      assert.equal(sent.length, 1);
+      assert.match(sent[0].idFront, /^\/uploads\/[a-f0-9]{32}\.jpg$/);
+      assert.match(sent[0].idBack, /^\/uploads\/[a-f0-9]{32}\.png$/);
+      assert.deepEqual(
+        { ...sent[0], idFront: '', idBack: '' },
+        {
+          name: '王芳',
+          mobile: '13700137000',
+          idNo: '330106199003031234',
+          address: '杭州市上城区',
+          idFront: '',
+          idBack: '',
+          authType: '1',
+        },
+      );
+      // The big photo went as a JPEG a fraction of its size; the small scan as it was.
+      const front = Buffer.from(await (await fetch(sandbox.url + sent[0].idFront)).arrayBuffer());
+      const back = Buffer.from(await (await fetch(sandbox.url + sent[0].idBack)).arrayBuffer());
+      assert.deepEqual([...front.subarray(0, 2)], [0xff, 0xd8]);
+      assert.ok(front.length < BIG_PHOTO.length / 2, `${front.length} bytes`);
+      assert.ok(back.equals(SMALL_SCAN));
+
+      await row(page, '资质认证').click();
+      await shown(page.getByText('审核中')).waitFor();
+      await waitUntil('the submitted name', () =>
+        page.evaluate(() =>
+          Array.from(document.querySelectorAll('input')).some((i) => i.value === '王芳'),
+        ),
+      );
+      assert.equal(await shown(page.getByText('重新选择认证身份')).count(), 0);
+      await page.screenshot({ path: 'e2e/artifacts/qualification-under-review.png' });
+    }));
+
+  it('changes the password and signs in with the new one', () =>
+    withPage('password change', async (page, sandbox) => {
+      const { demoBusId, demo } = sandbox.settings;
+      // The profile first, as the server keeps it.
+      await openMerchantMenu(page, sandbox, 'demo');
+      await row(page, '商户资料').click();
+      await shown(page.getByText('商户基本信息')).waitFor();
+      await shown(page.getByText(demo.user, { exact: true })).waitFor();
+      await page.screenshot({ path: 'e2e/artifacts/business-info.png' });
+      await button(page, '返回').click();
+      await button(page, '返回').click();
+
+      await button(page, `商户号${demoBusId}`).click();
+      await shown(page.getByText('修改密码')).waitFor();
+      await shown(page.getByText(demoBusId, { exact: true })).waitFor();
+
+      // "保存" with a field left empty names it and sends nothing.
+      let posts = 0;
+      page.on('request', (r) => {
+        if (pathOf(r.url()) === '/AppApi/Merchant/modifyInfo.do') posts += 1;
+      });
+      await shown(page.getByPlaceholder('输入原始密码')).fill(demo.password);
+      await shown(page.getByPlaceholder('输入新密码')).fill('fresh-pass-77');
+      await shown(page.getByText('保存', { exact: true })).click();
+      await shown(page.getByText('确认新密码').nth(1)).waitFor();
+      assert.equal(posts, 0);
+      assert.equal(
+        await shown(page.getByPlaceholder('输入新密码')).getAttribute('type'),
+        'password',
+      );
+
+      await shown(page.getByPlaceholder('确认新密码')).fill('fresh-pass-77');
+      await shown(page.getByText('保存', { exact: true })).click();
+      await waitUntil('the hub', () => pathOf(page.url()) === '/Tab/BusinessCenter');
+      assert.equal(posts, 1);
+
+      assert.equal(await serverToken(sandbox, demoBusId, demo), undefined);
+      await page.evaluate(() => localStorage.removeItem('token'));
+      await page.goto('/SignIn');
+      await signIn(page, { busId: demoBusId, user: demo.user, password: 'fresh-pass-77' });
+      await page.getByText('今日网站交易排名').waitFor();
+    }));
+});

@@ -1,0 +1,91 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+
+import type { UploadImgResult } from '@/api/types';
+import type { PickedImage } from '@/platform/imagePicker/types';
+import type { ScalePhoto } from '@/platform/photoScaling/types';
+
+/** `failed`: the picture on screen never reached the server, whatever the record holds. */
+export type PhotoStatus = 'idle' | 'uploading' | 'uploaded' | 'failed';
+export type PhotoSlot = { picked: PickedImage | null; status: PhotoStatus };
+
+type TextRecord = { [key: string]: string };
+
+export type QualificationFormDeps = {
+  scale: ScalePhoto;
+  upload: (photo: PickedImage) => Promise<UploadImgResult>;
+};
+
+/**
+ * One submission record with its photos. A photo is uploaded the moment it is picked and its
+ * answer writes only its own field, so typing goes on meanwhile; `whenUploaded` lets a
+ * submission wait, so the record always carries the path of every photo on screen.
+ */
+export class QualificationForm<R extends TextRecord, P extends keyof R & string> {
+  record: R;
+  photos: Record<P, PhotoSlot>;
+  private tickets = new Map<P, number>();
+  private tasks = new Set<Promise<void>>();
+
+  constructor(
+    initial: R,
+    photoKeys: readonly P[],
+    private deps: QualificationFormDeps,
+  ) {
+    this.record = { ...initial };
+    this.photos = Object.fromEntries(
+      photoKeys.map((key) => [key, { picked: null, status: 'idle' }]),
+    ) as Record<P, PhotoSlot>;
+    makeAutoObservable<this, 'deps' | 'tickets' | 'tasks'>(
+      this,
+      { deps: false, tickets: false, tasks: false },
+      { autoBind: true },
+    );
+  }
+
+  setText(key: Exclude<keyof R, P>, text: string) {
+    (this.record as TextRecord)[key as string] = text;
+  }
+
+  /** Shows the photo at once and uploads it; a later pick of the same field wins. */
+  pickPhoto(key: P, photo: PickedImage): Promise<void> {
+    const ticket = (this.tickets.get(key) ?? 0) + 1;
+    this.tickets.set(key, ticket);
+    this.photos[key] = { picked: photo, status: 'uploading' };
+    const isCurrent = () => this.tickets.get(key) === ticket;
+
+    const task = (async () => {
+      let filepath: unknown;
+      try {
+        filepath = (await this.deps.upload(await this.deps.scale(photo)))?.filepath;
+      } catch {
+        // The API client has told the user why; the field shows it was not sent.
+      }
+      runInAction(() => {
+        if (!isCurrent()) return;
+        if (typeof filepath === 'string' && filepath !== '') {
+          (this.record as TextRecord)[key] = filepath;
+          this.photos[key].status = 'uploaded';
+        } else {
+          this.photos[key].status = 'failed';
+        }
+      });
+    })();
+    this.tasks.add(task);
+    void task.finally(() => this.tasks.delete(task));
+    return task;
+  }
+
+  get isUploading() {
+    return Object.values<PhotoSlot>(this.photos).some((slot) => slot.status === 'uploading');
+  }
+
+  /** Settles once no upload is under way, also one started while waiting. */
+  async whenUploaded(): Promise<void> {
+    while (this.tasks.size > 0) await Promise.all([...this.tasks]);
+  }
+
+  /** The record as it is sent: its own field order, plain values. */
+  snapshot(): R {
+    return { ...this.record };
+  }
+}
