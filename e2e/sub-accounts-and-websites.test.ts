@@ -71,7 +71,12 @@ describe('sub-accounts and their menus', () => {
       const added = recordBodies(page, '/Merchant/AddSubUser.do');
       const updated = recordBodies(page, '/Merchant/UpdateSubUser.do');
 
-      await page.goto('/AccountList');
+      // The way in: the merchant centre, its merchant management, its sub-accounts.
+      await page.getByRole('tab', { name: '商户中心' }).click();
+      await shown(page.getByText('商户管理', { exact: true })).click();
+      await shown(page.getByText('子账号管理', { exact: true }))
+        .last()
+        .click();
       await shown(page.getByRole('button', { name: sandbox.settings.sub1.user })).waitFor();
       await shown(page.getByRole('button', { name: '添加' })).click();
 
@@ -120,7 +125,16 @@ describe('sub-accounts and their menus', () => {
       assert.equal(await page.getByRole('button', { name: '网址交易统计' }).count(), 0);
       assert.equal(await page.getByRole('button', { name: '交易卡统计' }).count(), 0);
 
-      await page.goto('/TradeManage');
+      // The merchant centre offers trade management alone, and in it only the notices.
+      await shown(page.getByRole('button', { name: '返回' }))
+        .last()
+        .click();
+      await page.getByRole('tab', { name: '商户中心' }).click();
+      await shown(page.getByText('关于我们')).waitFor();
+      for (const hidden of ['商户管理', '风险控制']) {
+        assert.equal(await shown(page.getByText(hidden, { exact: true })).count(), 0, hidden);
+      }
+      await shown(page.getByText('交易管理', { exact: true })).click();
       await shown(page.getByText('通知管理')).waitFor();
       assert.equal(await shown(page.getByText('网址管理')).count(), 0);
 
