@@ -155,8 +155,16 @@ describe('merchant management and qualification', () => {
         },
       );
       // The big photo went as a JPEG a fraction of its size; the small scan as it was.
-      const front = Buffer.from(await (await fetch(sandbox.url + sent[0].idFront)).arrayBuffer());
-      const back = Buffer.from(await (await fetch(sandbox.url + sent[0].idBack)).arrayBuffer());
+      // Identity pictures are served to their merchant's token only.
+      const token = String(await page.evaluate(() => localStorage.getItem('token')));
+      const picture = async (file: string) =>
+        Buffer.from(
+          await (
+            await fetch(sandbox.url + file, { headers: { Authorization: token } })
+          ).arrayBuffer(),
+        );
+      const front = await picture(sent[0].idFront);
+      const back = await picture(sent[0].idBack);
       assert.deepEqual([...front.subarray(0, 2)], [0xff, 0xd8]);
       assert.ok(front.length < BIG_PHOTO.length / 2, `${front.length} bytes`);
       assert.ok(back.equals(SMALL_SCAN));

@@ -113,11 +113,18 @@ export function launchBrowser(): Promise<Browser> {
 }
 
 let shared: Promise<{ sandbox: Sandbox; browser: Browser }> | undefined;
+let sharedOverrides: Partial<Settings> = {};
+
+/** Settings of this file's sandbox (a merchant with many rows, say); call before the first journey. */
+export function configureSandbox(overrides: Partial<Settings>) {
+  if (shared) throw new Error('configureSandbox must come before the first journey of the file');
+  sharedOverrides = overrides;
+}
 
 /** The sandbox and browser of this test file, started on first use and stopped after its tests. */
 export function sharedSetup(): Promise<{ sandbox: Sandbox; browser: Browser }> {
   shared ??= (async () => {
-    const sandbox = await startSandbox();
+    const sandbox = await startSandbox(sharedOverrides);
     const browser = await launchBrowser();
     return { sandbox, browser };
   })();

@@ -34,6 +34,8 @@ import { createSandbox, type Sandbox, type SandboxDeps } from './sandbox';
 import type { Settings } from './settings';
 
 declare module 'fastify' {
+  // Declaration merging with Fastify's own, which only an interface can do.
+  // eslint-disable-next-line @typescript-eslint/consistent-type-definitions
   interface FastifyInstance {
     sandbox: Sandbox;
   }
@@ -137,7 +139,8 @@ async function registerSecurityHeaders(app: FastifyInstance, settings: Settings)
         // Picked photos are shown from blob: and data: addresses before they are uploaded.
         imgSrc: ["'self'", 'data:', 'blob:'],
         fontSrc: ["'self'", 'data:'],
-        connectSrc: ["'self'"],
+        // A picked photo is read back from its blob: or data: address to be scaled and uploaded.
+        connectSrc: ["'self'", 'blob:', 'data:'],
         // The public page is drawn from a srcdoc frame, which no network load may replace: any
         // navigation the page starts is blocked here and reported to the app, which decides.
         frameSrc: ["'none'"],

@@ -19,6 +19,8 @@ export type Settings = {
   pictureUrlTtlSeconds: number;
   pageSize: number;
   seed: number;
+  /** Extra approved websites of the demo merchant, each with trade, for trying long lists. */
+  demoBulkSites: number;
   demoBusId: string;
   demo: Account;
   sub1: Account;
@@ -83,6 +85,7 @@ export function readSettings(env: Env = process.env): Settings {
     pictureUrlTtlSeconds: int(env, 'SANDBOX_PICTURE_URL_TTL_SECONDS', 600, 1),
     pageSize: int(env, 'SANDBOX_PAGE_SIZE', 10, 1),
     seed: int(env, 'SANDBOX_SEED', 20240601),
+    demoBulkSites: int(env, 'SANDBOX_DEMO_BULK_SITES', 0),
     demoBusId: text(env, 'SANDBOX_DEMO_BUS_ID', '800001'),
     demo: {
       user: text(env, 'SANDBOX_DEMO_USER', 'demo01'),

@@ -12,9 +12,9 @@ const JPEG = Buffer.concat([
 ]);
 const GIF = Buffer.from('GIF89a-not-allowed');
 
-type Part = { field: string; file?: string; type?: string; content: Buffer | string };
+type FormField = { field: string; file?: string; type?: string; content: Buffer | string };
 
-function multipart(parts: Part[]) {
+function multipart(parts: FormField[]) {
   const boundary = '----paltrino-test-boundary';
   const chunks = parts.flatMap((p) => [
     `--${boundary}\r\nContent-Disposition: form-data; name="${p.field}"${p.file ? `; filename="${p.file}"` : ''}\r\n` +
@@ -76,7 +76,7 @@ describe('picture quota', () => {
 describe('photo upload', () => {
   let server: TestServer;
   let token: string;
-  const upload = async (parts: Part[], auth = token) => {
+  const upload = async (parts: FormField[], auth = token) => {
     const { payload, contentType } = multipart(parts);
     const res = await server.app.inject({
       method: 'POST',
@@ -114,7 +114,7 @@ describe('photo upload', () => {
     });
   }
 
-  const refusals: { name: string; parts: Part[]; msg: RegExp }[] = [
+  const refusals: { name: string; parts: FormField[]; msg: RegExp }[] = [
     {
       name: 'a GIF named .png',
       parts: [{ field: 'photo', file: 'a.png', type: 'image/png', content: GIF }],

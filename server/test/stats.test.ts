@@ -215,3 +215,35 @@ describe('statistics and dashboard', () => {
     assert.equal(data.authenticateType, '1');
   });
 });
+
+describe('a demo merchant with many websites', () => {
+  it('pages the website statistics through every extra website, and adds them after the rest', async () => {
+    const plain = await startTestServer();
+    const bulky = await startTestServer({ demoBulkSites: 150 });
+    try {
+      const plainRows = await allPages<Row>(
+        plain,
+        '/Census/websiteCensus.do',
+        {},
+        await plain.login('demo'),
+      );
+      const rows = await allPages<Row>(
+        bulky,
+        '/Census/websiteCensus.do',
+        {},
+        await bulky.login('demo'),
+      );
+      const bulk = rows.filter((r) => String(r.website).endsWith('.bulk-mall.test'));
+      assert.equal(bulk.length, 150);
+      assert.ok(rows.length / bulky.settings.pageSize > 15);
+      // The demo data the other tests rely on is the same with the extra websites as without.
+      assert.deepEqual(
+        rows.filter((r) => !String(r.website).endsWith('.bulk-mall.test')),
+        plainRows,
+      );
+    } finally {
+      await plain.close();
+      await bulky.close();
+    }
+  });
+});

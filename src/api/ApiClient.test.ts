@@ -1,4 +1,11 @@
-import { ApiRefusal, ApiTimeout, appendQuery, toMultipartFields } from './ApiClient';
+import {
+  ApiRefusal,
+  ApiTimeout,
+  ApiTransportError,
+  appendQuery,
+  dropRequestFailure,
+  toMultipartFields,
+} from './ApiClient';
 import { envelope, makeTestClient } from '@/test/fakes';
 
 describe('ApiClient requests', () => {
@@ -100,6 +107,19 @@ describe('ApiClient requests', () => {
     expect(sent[0].headers).not.toHaveProperty('Content-Type');
     expect(client.headers['Content-Type']).toBe('multipart/form-data');
   });
+  it('sends an upload as multipart though a post is issued while its form is being built', async () => {
+    const { client, sent } = makeTestClient({ token: 't' });
+    const picture = { uri: 'blob:1', type: 'image/png' };
+    const upload = client.upload('/Qualific/UploadImg.do', { photo: picture });
+    const post = client.post('/Index/home.do', { pageNo: 0 });
+    await Promise.all([upload, post]);
+
+    const byPath = (path: string) => sent.find((request) => request.url.endsWith(path))!;
+    expect(typeof byPath('/Qualific/UploadImg.do').body).not.toBe('string');
+    expect(byPath('/Qualific/UploadImg.do').body).toEqual(toMultipartFields({ photo: picture }));
+    expect(byPath('/Index/home.do').body).toBe('{"pageNo":0}');
+    expect(byPath('/Index/home.do').headers['Content-Type']).toBe('application/json');
+  });
 });
 
 describe('ApiClient envelope rules', () => {
@@ -150,10 +170,14 @@ describe('ApiClient envelope rules', () => {
     ['an HTML body', { body: '<html>502 Bad Gateway</html>' }],
     ['a lost connection', new TypeError('Network request failed')],
   ])('%s fails without a toast and leaves storage alone', async (_name, reply) => {
-    const { client, toasts, data } = makeTestClient({ token: 'keep', replies: { '/x.do': reply } });
-    await expect(client.post('/x.do')).rejects.toBeDefined();
+    const { client, toasts, data, logs } = makeTestClient({
+      token: 'keep',
+      replies: { '/x.do': reply },
+    });
+    await expect(client.post('/x.do')).rejects.toBeInstanceOf(ApiTransportError);
     expect(toasts).toEqual([]);
     expect(data.get('token')).toBe('keep');
+    expect(logs.filter((line) => line.label === 'fail')).toHaveLength(1);
   });
 
   it('fails a request that gets no answer in time like a lost connection', async () => {
@@ -202,5 +226,20 @@ describe('interceptorHandle', () => {
       client.interceptorHandle([(v: number) => v + 1, (v: number) => v * 10], 1),
     ).resolves.toBe(20);
     await expect(client.interceptorHandle([], 'same')).resolves.toBe('same');
+  });
+});
+
+describe('dropRequestFailure', () => {
+  it.each([
+    ['a refusal', new ApiRefusal('余额不足', '0')],
+    ['a timeout', new ApiTimeout('/x.do', 10)],
+    ['a transport failure', new ApiTransportError('/x.do', new TypeError('offline'))],
+  ])('ends %s, which the client has reported', (_name, error) => {
+    expect(() => dropRequestFailure(error)).not.toThrow();
+  });
+
+  it('throws on any other error, so a fault is never hidden', () => {
+    const fault = new TypeError("Cannot read properties of undefined (reading 'rows')");
+    expect(() => dropRequestFailure(fault)).toThrow(fault);
   });
 });

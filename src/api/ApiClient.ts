@@ -50,6 +50,32 @@ export class ApiTimeout extends Error {
   }
 }
 
+/** No answer, or one that is not JSON: the transport's or parser's own error is the `cause`. */
+export class ApiTransportError extends Error {
+  constructor(url: string, cause: unknown) {
+    super(`Request to ${url} failed: ${cause instanceof Error ? cause.message : String(cause)}`);
+    this.name = 'ApiTransportError';
+    this.cause = cause;
+  }
+}
+
+/** A failure of a request, which the client has already dealt with (a toast, or the debug log). */
+export type RequestFailure = ApiRefusal | ApiTimeout | ApiTransportError;
+
+export function isRequestFailure(error: unknown): error is RequestFailure {
+  return (
+    error instanceof ApiRefusal || error instanceof ApiTimeout || error instanceof ApiTransportError
+  );
+}
+
+/**
+ * For a caller that only needs a request to end (a spinner to stop): a request failure has been
+ * reported by the client, so it ends here; anything else is a fault and is thrown on.
+ */
+export function dropRequestFailure(error: unknown): void {
+  if (!isRequestFailure(error)) throw error;
+}
+
 const REFUSAL_TOAST_MS = 3000;
 
 export const withToken: RequestInterceptor = async (request, client) => {
@@ -130,7 +156,7 @@ export class ApiClient {
 
   post<T = unknown>(
     path: string,
-    body: RequestBody = {},
+    body: object = {},
     headers: Headers = { 'Content-Type': 'application/json' },
   ) {
     this.header(headers);
@@ -143,8 +169,10 @@ export class ApiClient {
     headers: Headers = { 'Content-Type': 'multipart/form-data' },
   ) {
     this.header(headers);
+    // Taken now: a post issued while the form is being built replaces the shared set.
+    const issuedHeaders = this.headers;
     const form = await this.deps.buildFormData(toMultipartFields(fields));
-    return this.request<T>(path, form, 'POST');
+    return this.request<T>(path, form, 'POST', issuedHeaders);
   }
 
   get<T = unknown>(path: string, query: Record<string, unknown> = {}) {
@@ -169,10 +197,10 @@ export class ApiClient {
 
   async request<T = unknown>(
     path: string,
-    body: RequestBody | FormData = {},
+    body: object | FormData = {},
     method: HttpMethod = 'GET',
+    headers: Headers = this.headers,
   ): Promise<T> {
-    const headers = this.headers;
     let encoded: RequestDescription['body'];
     if (method !== 'GET') {
       encoded =
@@ -211,8 +239,12 @@ export class ApiClient {
       });
       return JSON.parse(await response.text());
     } catch (error) {
-      if (timedOut) throw new ApiTimeout(request.url, this.deps.timeoutMs);
-      throw error;
+      const failure = timedOut
+        ? new ApiTimeout(request.url, this.deps.timeoutMs)
+        : new ApiTransportError(request.url, error);
+      // Not toasted (there is no server message to show), but never without a trace.
+      this.deps.log('fail', failure.message);
+      throw failure;
     } finally {
       clearTimeout(timer);
     }

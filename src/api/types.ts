@@ -1,5 +1,12 @@
 // Request and answer shapes, named after their endpoints. Field names are the server's own.
 
+// /Merchant/Menu.do and a sub-account's `role`: menus keyed by four-digit id; children carry `check` in a role.
+export type MenuChild = { name: string; check?: unknown };
+export type MenuNode = { name: string; child?: Record<string, MenuChild> };
+export type MenuTree = Record<string, MenuNode>;
+/** Menu id to the ids of its granted children, as a sub-account's `role` is sent. */
+export type PrivilegeMap = Record<string, string[]>;
+
 export type LoginRequest = { busId?: string; userName: string; password: string; type: '1' | '2' };
 export type LoginResult = { token: string; fullinfo: string | number; [key: string]: unknown };
 
@@ -39,20 +46,31 @@ export type SubAccount = {
 };
 
 export type SubUserRequest = { id: string | number };
+/** The sub-account's menu tree, each child carrying `check`. */
+export type SubUserResult = { role?: MenuTree | null; [key: string]: unknown };
 
-/** Menu id to the ticked child ids, in the order they were ticked. */
-export type RoleWire = Record<string, string[]>;
+/** The password change; all four fields as typed, judged by the server. */
+export type ModifyInfoRequest = {
+  password: string;
+  newPassword: string;
+  verifyPassword: string;
+  businessNum: string;
+};
+
+// /Merchant/Menu.do: the account's own menus (no fields), or every grantable menu (`type` 1).
+export type MenuRequest = { type?: 1 };
+export type MenuResult = MenuTree;
 
 export type AddSubUserRequest = {
   loginName: string;
   status: string;
-  role: RoleWire;
+  role: PrivilegeMap;
   password: string;
 };
 export type UpdateSubUserRequest = {
   id: string | number;
   status: string;
-  role: RoleWire;
+  role: PrivilegeMap;
   password: string;
 };
 
@@ -173,13 +191,7 @@ export type FullinfoRequest = {
   country: string | false;
 };
 
-// Merchant management and qualification: /Merchant/modifyInfo.do and /Qualific/*.do.
-export type ModifyInfoRequest = {
-  password: string;
-  newPassword: string;
-  verifyPassword: string;
-  businessNum: string;
-};
+// Merchant management and qualification: /Qualific/*.do (the password change stands with the merchant's requests).
 
 /** `state`: "0" under review, "2" may be submitted again; picture fields are addresses to load. */
 export type PersonDetailResult = {

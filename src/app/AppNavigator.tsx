@@ -11,6 +11,11 @@ import { ROUTE_TABLE, TAB_TABLE, TAB_TINT, type RouteEntry, type TabEntry } from
 import type { RootStackParamList, TabParamList } from './routes';
 
 const Stack = createStackNavigator<RootStackParamList>();
+
+// On the web a stack card that fills the page grows with its content, for the page body to
+// scroll; but the body never scrolls. Bounded, each screen scrolls inside the window and
+// a list windows its rows.
+const BOUNDED_CARD = { flex: 1, overflow: 'hidden' } as const;
 const Tabs = createBottomTabNavigator<TabParamList>();
 
 function routeOptions(entry: RouteEntry, top: number) {
@@ -30,7 +35,7 @@ function makeTabStack(entry: TabEntry) {
   function TabRootStack() {
     const { top } = useSafeAreaInsets();
     return (
-      <TabStack.Navigator screenOptions={{ headerMode: 'screen' }}>
+      <TabStack.Navigator screenOptions={{ headerMode: 'screen', cardStyle: BOUNDED_CARD }}>
         <TabStack.Screen
           name={entry.rootRoute}
           component={entry.component}
@@ -118,7 +123,7 @@ export function AppNavigator({ isLogin }: { isLogin: boolean }) {
   return (
     <Stack.Navigator
       initialRouteName={isLogin ? 'Tab' : 'LinkPage'}
-      screenOptions={{ headerMode: 'screen' }}
+      screenOptions={{ headerMode: 'screen', cardStyle: BOUNDED_CARD }}
       UNSTABLE_router={backToOpenRoute as never}
     >
       <Stack.Screen name="Tab" component={TabNavigator} options={{ headerShown: false }} />

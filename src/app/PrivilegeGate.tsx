@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { isCodeInMenu } from '@/stores/privileges';
+import { dropRequestFailure } from '@/api/ApiClient';
 import { useStores } from '@/stores/StoresContext';
 import { CommonStyles, colors } from '@/theme';
 import { Button } from '@/ui/FieldKit';
@@ -23,7 +23,7 @@ export function withPrivilegeGate<P extends GatedProps>(Screen_: ComponentType<P
     const code = requiredPrivilege(props.route.name, props.route.params);
     const view = gateView(
       code,
-      code !== null && isCodeInMenu(systemStore.afterPrivileges, code),
+      code !== null && systemStore.hasPrivilege(code),
       systemStore.afterPrivileges.length === 0,
       load,
     );
@@ -31,10 +31,13 @@ export function withPrivilegeGate<P extends GatedProps>(Screen_: ComponentType<P
     useEffect(() => {
       if (view !== 'load') return;
       setLoad('loading');
-      systemStore.loadPrivileges().then(
+      systemStore.fetchPrivileges().then(
         () => setLoad('loaded'),
-        // The client has told the user; the page offers another try.
-        () => setLoad('failed'),
+        (error: unknown) => {
+          // The client has told the user; the page offers another try.
+          setLoad('failed');
+          dropRequestFailure(error);
+        },
       );
     }, [view, systemStore]);
 

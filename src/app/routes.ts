@@ -99,7 +99,8 @@ export type TabScreenProps<T extends keyof TabStackParamList> = CompositeScreenP
 
 declare global {
   namespace ReactNavigation {
-    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    // Declaration merging with React Navigation's own, which only an interface can do.
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/consistent-type-definitions
     interface RootParamList extends RootStackParamList {}
   }
 }

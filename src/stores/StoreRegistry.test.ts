@@ -62,7 +62,9 @@ describe('userStore.doLogin', () => {
     });
     data.set('token', 'T1');
     stores.userStore.loginInfo = { token: 'T1', fullinfo: 1 };
-    await expect(stores.userStore.doLogin({})).rejects.toThrow('密码错误');
+    await expect(
+      stores.userStore.doLogin({ userName: 'demo', password: 'x', type: '2' }),
+    ).rejects.toThrow('密码错误');
     expect(stores.userStore.loginInfo.token).toBe('T1');
     expect(data.get('token')).toBe('T1');
   });
@@ -87,6 +89,17 @@ describe('userStore', () => {
       authenticateState: '1',
       authenticateType: '2',
     });
+  });
+
+  it('hands back the profile load, so its caller learns when it is done or refused', async () => {
+    const { stores } = makeRegistry({
+      '/Merchant/MerchantInfo.do': envelope('1', { merchantId: 'M9', loginName: 'shop' }),
+    });
+    await stores.userStore.fetchBusinessInfo();
+    expect(stores.userStore.businessInfo).toMatchObject({ merchantId: 'M9', loginName: 'shop' });
+    const refused = makeRegistry({ '/Merchant/MerchantInfo.do': envelope('0', null, '无权限') });
+    await expect(refused.stores.userStore.fetchBusinessInfo()).rejects.toThrow('无权限');
+    expect(refused.stores.userStore.businessInfo.merchantId).toBe('');
   });
 
   it('sends no fields for the sub-account list even when given arguments', async () => {
@@ -158,19 +171,35 @@ describe('systemStore', () => {
   it('loads the own tree with an empty body and the grantable tree with type 1', async () => {
     const tree = { '8000': { name: 'b' }, '2000': { name: 'a', child: { '2001': { name: 'q' } } } };
     const { stores, sent } = makeRegistry({ '/Merchant/Menu.do': envelope('1', tree) });
-    stores.systemStore.fetchPrivileges();
-    stores.systemStore.fetchPrivileges2();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await Promise.all([
+      stores.systemStore.fetchPrivileges(),
+      stores.systemStore.fetchPrivileges2(),
+    ]);
     expect(sent.map((s) => s.body)).toEqual(['{}', '{"type":1}']);
     expect(stores.systemStore.afterPrivileges.map((e) => e.id)).toEqual(['2000', '8000']);
     expect(stores.systemStore.afterPrivileges2[0].children).toEqual([{ id: '2001', name: 'q' }]);
   });
 
+  it('answers hasPrivilege from its own tree, not from another registry', async () => {
+    const mine = makeRegistry({
+      '/Merchant/Menu.do': envelope('1', {
+        '7000': { name: 't', child: { '7006': { name: 'n' } } },
+      }),
+    });
+    const other = makeRegistry();
+    await mine.stores.systemStore.fetchPrivileges();
+    expect(['7000', '7006', '7003'].map(mine.stores.systemStore.hasPrivilege)).toEqual([
+      true,
+      true,
+      false,
+    ]);
+    expect(other.stores.systemStore.hasPrivilege('7000')).toBe(false);
+  });
+
   it('keeps the tree it had when a load is refused', async () => {
     const { stores } = makeRegistry({ '/Merchant/Menu.do': envelope('0', null, 'no') });
     stores.systemStore.privileges = { '2000': { name: 'a' } };
-    stores.systemStore.fetchPrivileges();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await expect(stores.systemStore.fetchPrivileges()).rejects.toThrow('no');
     expect(Object.keys(stores.systemStore.privileges)).toEqual(['2000']);
   });
 });

@@ -9,7 +9,7 @@ export class BusinessStore {
   }
 
   modifyInfo(fields: ModifyInfoRequest) {
-    return this.api.post('/Merchant/modifyInfo.do', fields);
+    return this.api.post<unknown>('/Merchant/modifyInfo.do', fields);
   }
 
   reset() {}

@@ -1,14 +1,9 @@
+import type { MenuTree, PrivilegeMap } from '@/api/types';
 import { orderedKeys } from './keyOrder';
 
-export type MenuChild = { name: string; check?: unknown };
-export type MenuNode = { name: string; child?: Record<string, MenuChild> };
-/** The menu tree of `/Merchant/Menu.do`, and a sub-account's `role` (children carry `check`). */
-export type MenuTree = Record<string, MenuNode>;
+export type { MenuChild, MenuNode, MenuTree, PrivilegeMap } from '@/api/types';
 
 export type MenuEntry = { id: string; name: string; children: { id: string; name: string }[] };
-
-/** Menu id to the ids of its granted children; menus with nothing granted have no entry. */
-export type PrivilegeMap = Record<string, string[]>;
 
 export function flattenMenuTree(tree: MenuTree): MenuEntry[] {
   return orderedKeys(tree).map((id) => {

@@ -1,7 +1,8 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import type { ApiClient } from '@/api/ApiClient';
-import { flattenMenuTree, type MenuTree } from './privileges';
+import type { MenuRequest, MenuResult } from '@/api/types';
+import { flattenMenuTree, isCodeInMenu, type MenuTree } from './privileges';
 
 export class SystemStore {
   privileges: MenuTree = {};
@@ -21,23 +22,20 @@ export class SystemStore {
     return flattenMenuTree(this.privileges2);
   }
 
-  fetchPrivileges() {
-    this.loadPrivileges().catch(() => undefined);
+  /** Whether the signed-in account's menu tree holds this menu or entry code. */
+  hasPrivilege(code: string): boolean {
+    return isCodeInMenu(this.afterPrivileges, code);
   }
 
-  /** The same load, for a caller that must wait for the tree (the gate of a gated route). */
-  async loadPrivileges() {
-    const tree = await this.api.post<MenuTree>('/Merchant/Menu.do');
+  async fetchPrivileges(): Promise<void> {
+    const request: MenuRequest = {};
+    const tree = await this.api.post<MenuResult | null>('/Merchant/Menu.do', request);
     runInAction(() => (this.privileges = tree ?? {}));
   }
 
-  fetchPrivileges2() {
-    this.loadPrivileges2().catch(() => undefined);
-  }
-
-  /** The same load, for the sub-account editor, which offers another try when it fails. */
-  async loadPrivileges2() {
-    const tree = await this.api.post<MenuTree>('/Merchant/Menu.do', { type: 1 });
+  async fetchPrivileges2(): Promise<void> {
+    const request: MenuRequest = { type: 1 };
+    const tree = await this.api.post<MenuResult | null>('/Merchant/Menu.do', request);
     runInAction(() => (this.privileges2 = tree ?? {}));
   }
 

@@ -3,15 +3,17 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import type { ApiClient } from '@/api/ApiClient';
 import type {
   AddSubUserRequest,
+  LoginRequest,
   LoginResult,
   MerCenterResult,
   MerchantInfoResult,
   SubAccount,
   SubUserRequest,
+  SubUserResult,
   UpdateSubUserRequest,
 } from '@/api/types';
 import type { TokenStorage } from '@/platform/tokenStorage/types';
-import { buildPrivilegeMap, type MenuTree, type PrivilegeMap } from './privileges';
+import { buildPrivilegeMap, type PrivilegeMap } from './privileges';
 
 export type UserInfo = {
   businessNo: string;
@@ -66,7 +68,7 @@ export class UserStore {
     );
   }
 
-  async doLogin(fields: Record<string, unknown>) {
+  async doLogin(fields: LoginRequest) {
     const result = await this.api.post<LoginResult>('/PassPort/login.do', fields);
     runInAction(() => {
       this.resetAll();
@@ -86,11 +88,9 @@ export class UserStore {
     runInAction(() => (this.userInfo = result));
   }
 
-  fetchBusinessInfo() {
-    this.api
-      .post<MerchantInfoResult>('/Merchant/MerchantInfo.do')
-      .then((result) => runInAction(() => (this.businessInfo = result)))
-      .catch(() => undefined);
+  async fetchBusinessInfo(): Promise<void> {
+    const result = await this.api.post<MerchantInfoResult>('/Merchant/MerchantInfo.do');
+    runInAction(() => (this.businessInfo = result));
   }
 
   /** Caller arguments are ignored on purpose: the endpoint takes no fields. */
@@ -98,18 +98,18 @@ export class UserStore {
     return this.api.post<SubAccount[]>('/Merchant/GetUserList.do');
   }
 
-  async fetchAccountPrivileges(id: string | number): Promise<PrivilegeMap> {
-    const body: SubUserRequest = { id };
-    const result = await this.api.post<{ role?: MenuTree }>('/Merchant/SubUser.do', body);
+  async fetchAccountPrivileges(id: SubUserRequest['id']): Promise<PrivilegeMap> {
+    const request: SubUserRequest = { id };
+    const result = await this.api.post<SubUserResult | null>('/Merchant/SubUser.do', request);
     return buildPrivilegeMap(result?.role);
   }
 
   createAccount(fields: AddSubUserRequest) {
-    return this.api.post('/Merchant/AddSubUser.do', fields);
+    return this.api.post<unknown>('/Merchant/AddSubUser.do', fields);
   }
 
   updateAccount(fields: UpdateSubUserRequest) {
-    return this.api.post('/Merchant/UpdateSubUser.do', fields);
+    return this.api.post<unknown>('/Merchant/UpdateSubUser.do', fields);
   }
 
   updateAuthentication(fields: Partial<UserInfo>) {

@@ -1,9 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { dropRequestFailure } from '@/api/ApiClient';
+
 /**
  * Runs one submission at a time: taps while one is under way are ignored, so a
- * tap sends one request. A failure needs no handling here; the API client has
- * already told the user, and the screen stays as it is.
+ * tap sends one request. A request failure needs no handling here (the API client
+ * has told the user, and the screen stays as it is); any other error is thrown on.
  */
 export function useSubmission() {
   const isBusy = useRef(false);
@@ -24,8 +26,8 @@ export function useSubmission() {
     setIsPending(true);
     try {
       await action();
-    } catch {
-      // Reported by the API client already.
+    } catch (error) {
+      dropRequestFailure(error);
     } finally {
       isBusy.current = false;
       if (isMounted.current) setIsPending(false);

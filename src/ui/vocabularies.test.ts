@@ -1,4 +1,5 @@
-import { buildDateFilters, daysBefore, formatDay, monthsBefore } from './vocabularies.dates';
+import { formatDay } from '@/ui/dates';
+import { buildDateFilters } from './vocabularies.dates';
 import { AUDIT_STATE_FILTERS, CARDS, STATES, TRADE_STATE_FILTERS } from './vocabularies';
 
 const day = (y: number, m: number, d: number) => new Date(y, m - 1, d);
@@ -15,14 +16,6 @@ describe('date presets', () => {
     expect(presets.map((p) => p.label)).toEqual(['近1周', '近3月', '近6月']);
     expect(presets.map((p) => p.range[0])).toEqual(starts);
     expect(presets.every((p) => p.range[1] === formatDay(today))).toBe(true);
-  });
-
-  it('takes the last day of a shorter month and keeps the day otherwise', () => {
-    expect(formatDay(monthsBefore(day(2024, 3, 31), 1))).toBe('2024-02-29');
-    expect(formatDay(monthsBefore(day(2024, 3, 15), 1))).toBe('2024-02-15');
-    expect(formatDay(monthsBefore(day(2024, 2, 29), 144))).toBe('2012-02-29');
-    expect(formatDay(monthsBefore(day(2025, 2, 28), 12))).toBe('2024-02-28');
-    expect(formatDay(daysBefore(day(2024, 1, 1), 1))).toBe('2023-12-31');
   });
 
   it('works the presets out once, from the clock at start', () => {

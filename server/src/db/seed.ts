@@ -68,13 +68,14 @@ function insertOrders(
   now: Date,
   days: number,
   perDay: [number, number],
+  firstSerial = 0,
 ) {
   const insert = db.prepare(
     `INSERT INTO orders (merchant_id, serial_num, order_num, website, email, currency, price_cents, trade_total_cents,
        amount_cny_cents, settle_cents, trade_state, card_type, risk_results, is_test, trade_time)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
-  let serial = 0;
+  let serial = firstSerial;
   for (let back = days - 1; back >= 0; back -= 1) {
     const dayStart = startOfDay(addDays(now, -back));
     const count = rand.int(perDay[0], perDay[1]);
@@ -363,5 +364,17 @@ export function seed(db: Database, settings: Settings, now: Date, uploadsDir: st
       `INSERT INTO qualifications (merchant_id, kind, company, name, mobile, id_no, address, license, memo, state)
        VALUES (?, '2', '杭州示例贸易有限公司', '李娜', '13900139000', '330106199002021234', '浙江省杭州市西湖区文三路2号', ?, '营业执照模糊，请重新上传', '2')`,
     ).run(other, insertPicture(db, rand, uploadsDir, other, [0xf5, 0xa6, 0x23]));
+
+    // Last, so the data above is the same with or without them.
+    const bulk: SiteSeed[] = Array.from({ length: settings.demoBulkSites }, (_, i) => ({
+      url: `https://shop${String(i + 1).padStart(4, '0')}.bulk-mall.test`,
+      status: '1',
+      remark: '审核通过',
+    }));
+    insertWebsites(db, rand, demo, bulk, subs, now);
+    // Serials far above the year of demo trade, so no two orders share one.
+    bulk.forEach((site, i) =>
+      insertOrders(db, rand, demo, [site.url], now, 1, [1, 3], 900_000 + i * 10),
+    );
   })();
 }

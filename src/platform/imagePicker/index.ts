@@ -1,5 +1,6 @@
 import * as ImagePicker from 'expo-image-picker';
 
+import { debugLog } from '@/platform/logger';
 import { toPickedImage } from './toPickedImage';
 import type { PickImage } from './types';
 
@@ -15,7 +16,9 @@ export const pickImage: PickImage = async (source) => {
       return toPickedImage(await ImagePicker.launchCameraAsync(OPTIONS));
     }
     return toPickedImage(await ImagePicker.launchImageLibraryAsync(OPTIONS));
-  } catch {
+  } catch (error) {
+    // A picker that cannot open leaves the field as it was; the reason goes to the debug log.
+    debugLog('imagePicker', String(error));
     return null;
   }
 };

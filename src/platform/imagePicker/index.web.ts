@@ -1,5 +1,6 @@
 import * as ImagePicker from 'expo-image-picker';
 
+import { debugLog } from '@/platform/logger';
 import { toPickedImage } from './toPickedImage';
 import type { PickImage } from './types';
 
@@ -11,7 +12,9 @@ export const pickImage: PickImage = async () => {
     return toPickedImage(
       await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], quality: 0.8 }),
     );
-  } catch {
+  } catch (error) {
+    // A picker that cannot open leaves the field as it was; the reason goes to the debug log.
+    debugLog('imagePicker', String(error));
     return null;
   }
 };

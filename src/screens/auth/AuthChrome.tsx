@@ -1,11 +1,12 @@
 import { Image, Pressable, Text } from 'react-native';
 
-import { authStyles, LOGO } from './authStyles';
+import { AUTHENTICATION_PICTURES } from './authenticationPictures';
+import { authStyles } from './authStyles';
 
 export function AuthLogo() {
   return (
     <Image
-      source={LOGO}
+      source={AUTHENTICATION_PICTURES.logo}
       style={authStyles.logo}
       resizeMode="contain"
       accessibilityLabel="Paltrino"

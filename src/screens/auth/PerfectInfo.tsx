@@ -1,28 +1,29 @@
 import { observer } from 'mobx-react-lite';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { CommonStyles, calcSize, colors } from '@/theme';
 import type { ScreenProps } from '@/app/routes';
 import { useScreenBase } from '@/app/ScreenBase';
 import { Button } from '@/ui/FieldKit';
+import { PERFECT_INFO_PICTURES } from './perfectInfoPictures';
 import type { MesType } from './profileForm';
 
 const CHOICES: {
-  picture: number;
+  picture: ImageSourcePropType;
   text: string;
   button: string;
   colour: string;
   mesType: MesType;
 }[] = [
   {
-    picture: require('../../../res/imgs/perfectInfo/seller.png'),
+    picture: PERFECT_INFO_PICTURES.seller,
     text: '我是大卖家，运营跨界电商多年，有成熟且稳定的网站，需要卖单',
     button: '我要卖单',
     colour: colors.brand,
     mesType: '1',
   },
   {
-    picture: require('../../../res/imgs/perfectInfo/promote.png'),
+    picture: PERFECT_INFO_PICTURES.promote,
     text: '我是推广大牛，精通网络推广运营，但没有网站，需要平台提供！',
     button: '我要推广',
     colour: colors.link,

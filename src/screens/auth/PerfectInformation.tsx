@@ -6,6 +6,7 @@ import { Colors, CommonStyles, colors } from '@/theme';
 import type { ScreenProps } from '@/app/routes';
 import { useScreenBase } from '@/app/ScreenBase';
 import { useStores } from '@/stores/StoresContext';
+import { CHECKBOX_PICTURES } from '@/ui/checkboxIconsPictures';
 import { Button, FormInput } from '@/ui/FieldKit';
 import { FormValid, type FormValidHandle } from '@/ui/form';
 import { PROMOTION_FILTERS } from '@/ui/vocabularies';
@@ -13,9 +14,6 @@ import { CheckBox } from '@/ui/CheckBox';
 import { KeyboardPage } from '@/ui/KeyboardPage';
 import { buildFullinfoRequest, COUNTRY_FILTERS, toggleTick, type MesType } from './profileForm';
 import { useSubmission } from '@/ui/useSubmission';
-
-const CHECKED = require('../../../res/imgs/checkboxIcons/checked.png');
-const UNCHECKED = require('../../../res/imgs/checkboxIcons/normal.png');
 
 function ProfileField({
   fieldKey,
@@ -72,7 +70,12 @@ export const PerfectInformation = observer(function PerfectInformation({
               onPress={() => setSiteTypeIndex(index)}
               style={styles.tile}
             >
-              <Image source={siteTypeIndex === index ? CHECKED : UNCHECKED} style={styles.check} />
+              <Image
+                source={
+                  siteTypeIndex === index ? CHECKBOX_PICTURES.checked : CHECKBOX_PICTURES.unchecked
+                }
+                style={styles.check}
+              />
               <Text style={styles.tileText}>{entry.label}</Text>
             </Pressable>
           ))}

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { dropRequestFailure } from '@/api/ApiClient';
 import { Colors, colors } from '@/theme';
 import { useStores } from '@/stores/StoresContext';
 import {
@@ -61,9 +62,10 @@ export function VerCodeButton({ getEmail, seconds = COUNTDOWN_SECONDS }: VerCode
     try {
       await authStore.getCode({ email });
       if (isMounted.current) startTimer();
-    } catch {
+    } catch (error) {
       // The client has shown the server's message; let the user ask again at once.
       show(idleCountdown(seconds));
+      dropRequestFailure(error);
     }
   }
 

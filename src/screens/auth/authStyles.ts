@@ -17,5 +17,3 @@ export const authStyles = StyleSheet.create({
   },
   footerText: { fontSize: 14, color: colors.textSecondary },
 });
-
-export const LOGO = require('../../../res/imgs/authentication/logo.png');

@@ -10,18 +10,19 @@ import { Button } from '@/ui/FieldKit';
 import { Screen } from '@/ui/Screen';
 import { authenticationHomeView, detailToFetch } from './authenticationView';
 import { CompanyRecord, PersonalRecord } from './QualificationRecord';
+import { AUTHENTICATION_PICTURES } from '@/screens/auth/authenticationPictures';
 
 const CHOICES = [
   {
     text: '个人实名认证',
     color: colors.tileOrange,
-    background: require('../../../res/imgs/authentication/auth_personal_bg.png'),
+    background: AUTHENTICATION_PICTURES.personalBackground,
     route: 'AuthenticationPersonal',
   },
   {
     text: '企业认证',
     color: colors.link,
-    background: require('../../../res/imgs/authentication/auth_company_bg.png'),
+    background: AUTHENTICATION_PICTURES.companyBackground,
     route: 'AuthenticationCompany',
   },
 ] as const;

@@ -3,7 +3,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
 import { tokenStorage } from '@/platform/tokenStorage';
-import { stores } from '@/stores';
 import { startFeatureApp, tapText } from '@/test/appHarness';
 import { envelope } from '@/test/fakes';
 import { AboutUs } from './AboutUs';
@@ -38,8 +37,8 @@ async function openHub(replies: Replies = {}, codes: string[] = ['7000', '8000',
     ],
     replies: { [CENTRE]: envelope('1', centre()), ...replies },
   });
-  // `hasPrivilege` reads the app's own registry, as every menu screen does.
-  runInAction(() => (stores.systemStore.privileges = menuTree(...codes)));
+  // `hasPrivilege` reads the registry the screen was given.
+  runInAction(() => (app.stores.systemStore.privileges = menuTree(...codes)));
   await tapText('商户中心');
   return app;
 }

@@ -11,13 +11,14 @@ import {
   View,
 } from 'react-native';
 
+import { dropRequestFailure } from '@/api/ApiClient';
 import { useScreenBase } from '@/app/ScreenBase';
 import type { TabScreenProps } from '@/app/routes';
-import { hasPrivilege } from '@/stores';
 import { useStores } from '@/stores/StoresContext';
 import { MenuRow } from '@/ui/MenuRow';
 import { Screen } from '@/ui/Screen';
 import { CommonStyles, calcSize, colors } from '@/theme';
+import { COMMON_PICTURES } from '@/ui/commonPictures';
 import { BUSINESS_PICTURES } from './businessPictures';
 import { shownHubRows, unreadBadgeText } from './hubMenu';
 
@@ -36,7 +37,7 @@ export const BusinessCenter = observer(function BusinessCenter({
   navigation,
 }: TabScreenProps<'ShoppingCart'>) {
   useScreenBase();
-  const { userStore } = useStores();
+  const { userStore, systemStore } = useStores();
   const { businessNo, drawableBalance, tradeMessage } = userStore.userInfo;
   // Set from the start, so the indicator shows during the first load.
   const [isRefreshing, setIsRefreshing] = useState(true);
@@ -45,14 +46,14 @@ export const BusinessCenter = observer(function BusinessCenter({
     setIsRefreshing(true);
     userStore
       .fetchUserInfo()
-      .catch(() => undefined)
+      .catch(dropRequestFailure)
       .finally(() => setIsRefreshing(false));
   }, [userStore]);
 
   // Once per hub: coming back to the tab reloads nothing; a pull does.
   useEffect(() => loadUserInfo(), [loadUserInfo]);
 
-  const rows = shownHubRows(hasPrivilege);
+  const rows = shownHubRows(systemStore.hasPrivilege);
 
   return (
     <Screen background="card">
@@ -84,7 +85,7 @@ export const BusinessCenter = observer(function BusinessCenter({
             style={[styles.account, { marginTop: 60 + CommonStyles.fixedTopWithTop }]}
           >
             <Image
-              source={BUSINESS_PICTURES.avatar}
+              source={COMMON_PICTURES.avatar}
               style={[
                 styles.avatar,
                 { width: calcSize(60), height: calcSize(60), borderRadius: calcSize(30) },

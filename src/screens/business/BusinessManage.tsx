@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import type { ScreenProps } from '@/app/routes';
 import { useScreenBase } from '@/app/ScreenBase';
-import { hasPrivilege } from '@/stores';
+import { useStores } from '@/stores/StoresContext';
 import { calcSize, colors } from '@/theme';
 import { MenuRow } from '@/ui/MenuRow';
 import { Screen } from '@/ui/Screen';
@@ -14,10 +14,11 @@ export const BusinessManage = observer(function BusinessManage({
   navigation,
 }: ScreenProps<'BusinessManage'>) {
   useScreenBase();
+  const { systemStore } = useStores();
   return (
     <Screen>
       <ScrollView>
-        {BUSINESS_MENU.filter((entry) => hasPrivilege(entry.code)).map((entry) => (
+        {BUSINESS_MENU.filter((entry) => systemStore.hasPrivilege(entry.code)).map((entry) => (
           <MenuRow
             key={entry.code}
             text={entry.text}

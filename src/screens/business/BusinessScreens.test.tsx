@@ -3,7 +3,6 @@ import { runInAction } from 'mobx';
 import { Pressable, Text, View } from 'react-native';
 
 import { pickImage } from '@/platform/imagePicker';
-import { stores } from '@/stores';
 import type { MenuTree } from '@/stores/privileges';
 import { startFeatureApp, tapText } from '@/test/appHarness';
 import { envelope } from '@/test/fakes';
@@ -45,16 +44,19 @@ function Hub({ navigation }: { navigation: any }) {
   );
 }
 
-const grant = (...codes: string[]) =>
-  runInAction(() => {
-    const child = Object.fromEntries(codes.map((code) => [code, { name: code }]));
-    const tree: MenuTree = { '8000': { name: '商户管理', child } };
-    stores.systemStore.privileges = tree;
-  });
+// Menus granted to the next app started; each app has stores of its own.
+let granted: string[] = [];
+const grant = (...codes: string[]) => (granted = codes);
+const menuTree = (codes: string[]): MenuTree => ({
+  '8000': {
+    name: '商户管理',
+    child: Object.fromEntries(codes.map((code) => [code, { name: code }])),
+  },
+});
 
-beforeEach(() => pick.mockReset());
-afterEach(() => {
-  runInAction(() => (stores.systemStore.privileges = {}));
+beforeEach(() => {
+  pick.mockReset();
+  granted = [];
 });
 
 async function start(replies: Parameters<typeof startFeatureApp>[0]['replies'] = {}) {
@@ -64,6 +66,7 @@ async function start(replies: Parameters<typeof startFeatureApp>[0]['replies'] =
     probes: ['AccountList'],
     replies,
   });
+  runInAction(() => (app.stores.systemStore.privileges = menuTree(granted)));
   const sentTo = (path: string) => app.sent.filter((r) => r.url === app.baseUrl + path);
   return { ...app, sentTo };
 }

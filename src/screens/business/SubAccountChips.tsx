@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { dropRequestFailure } from '@/api/ApiClient';
 import type { SubAccount } from '@/api/types';
 import { useStores } from '@/stores/StoresContext';
 import { colors } from '@/theme';
@@ -16,8 +17,8 @@ export function useSubAccounts(): SubAccount[] | null {
     userStore
       .fetchAccounts()
       .then((list) => isCurrent && setAccounts(Array.isArray(list) ? list : []))
-      // Told by the client; the section simply stays away.
-      .catch(() => undefined);
+      // A refusal is told by the client; the section simply stays away.
+      .catch(dropRequestFailure);
     return () => {
       isCurrent = false;
     };

@@ -3,9 +3,9 @@ import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { dropRequestFailure } from '@/api/ApiClient';
 import type { ScreenProps } from '@/app/routes';
 import { useScreenBase } from '@/app/ScreenBase';
-import { hasPrivilege } from '@/stores';
 import { useStores } from '@/stores/StoresContext';
 import { calcSize, colors } from '@/theme';
 import { MenuRow } from '@/ui/MenuRow';
@@ -22,14 +22,14 @@ export const TradeManageScreen = observer(function TradeManageScreen({
   useFocusEffect(
     useCallback(() => {
       // A failure is told by the client; the badge and the hub keep their count.
-      syncUnreadCount(stores).catch(() => undefined);
+      syncUnreadCount(stores).catch(dropRequestFailure);
     }, [stores]),
   );
 
   return (
     <Screen>
       <View style={styles.list}>
-        {shownTradeRows(hasPrivilege).map((row) => (
+        {shownTradeRows(stores.systemStore.hasPrivilege).map((row) => (
           <MenuRow
             key={row.code}
             text={row.text}

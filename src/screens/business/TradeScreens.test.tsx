@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
-import { stores as appStores } from '@/stores';
 import type { MenuTree } from '@/stores/privileges';
 import { startFeatureApp, tapText } from '@/test/appHarness';
 import { envelope } from '@/test/fakes';
@@ -17,11 +16,9 @@ const ROUTES = {
   AddWebsite: { component: AddWebsiteScreen, title: '添加网址', right: '保存' },
 };
 
-const grant = (tree: MenuTree) => runInAction(() => (appStores.systemStore.privileges = tree));
 const TRADE_MENUS = (...codes: string[]): MenuTree => ({
   '7000': { name: '交易管理', child: Object.fromEntries(codes.map((c) => [c, { name: c }])) },
 });
-afterEach(() => grant({}));
 
 const makeSite = (id: number, overrides: object = {}) => ({
   id,
@@ -40,7 +37,7 @@ const SUB_ACCOUNTS = [
 
 type Replies = Parameters<typeof startFeatureApp>[0]['replies'];
 
-async function open(route: keyof typeof ROUTES, replies: Replies = {}) {
+async function open(route: keyof typeof ROUTES, replies: Replies = {}, granted: MenuTree = {}) {
   const app = await startFeatureApp({
     routes: ROUTES,
     probes: ['NoticeManage'],
@@ -51,6 +48,7 @@ async function open(route: keyof typeof ROUTES, replies: Replies = {}) {
       ...replies,
     },
   });
+  runInAction(() => (app.stores.systemStore.privileges = granted));
   await tapText(`go:${route}`);
   return app;
 }
@@ -70,18 +68,18 @@ describe('the trade menu', () => {
     [['7006'], ['通知管理']],
     [[], []],
   ])('with %p shows %p', async (codes, shown) => {
-    grant(codes.length ? TRADE_MENUS(...codes) : {});
-    await open('TradeManage');
+    await open('TradeManage', {}, codes.length ? TRADE_MENUS(...codes) : {});
     await screen.findByText('交易管理');
     expect([...new Set(menuTexts())]).toEqual(shown);
   });
 
   it('shows the unread count and hands it to the hub as text on every showing', async () => {
-    grant(TRADE_MENUS('7003', '7006'));
     let num: unknown = 3;
-    const { stores, requests } = await open('TradeManage', {
-      '/News/NewsNum.do': () => envelope('1', { num }),
-    });
+    const { stores, requests } = await open(
+      'TradeManage',
+      { '/News/NewsNum.do': () => envelope('1', { num }) },
+      TRADE_MENUS('7003', '7006'),
+    );
     expect(await screen.findByLabelText('未读3')).toBeTruthy();
     expect(stores.userStore.userInfo.tradeMessage).toBe('3');
     expect(stores.userStore.userInfo.businessNo).toBe('');
@@ -97,17 +95,17 @@ describe('the trade menu', () => {
   });
 
   it('opens the notices from their row', async () => {
-    grant(TRADE_MENUS('7006'));
-    await open('TradeManage');
+    await open('TradeManage', {}, TRADE_MENUS('7006'));
     await tapText('通知管理');
     expect(await screen.findByText('at:NoticeManage')).toBeTruthy();
   });
 
   it('hides the badge before the first answer and keeps the count when the ask fails', async () => {
-    grant(TRADE_MENUS('7006'));
-    const { stores } = await open('TradeManage', {
-      '/News/NewsNum.do': envelope('0', null, '服务繁忙'),
-    });
+    const { stores } = await open(
+      'TradeManage',
+      { '/News/NewsNum.do': envelope('0', null, '服务繁忙') },
+      TRADE_MENUS('7006'),
+    );
     await act(async () => {});
     expect(screen.getByText('通知管理')).toBeTruthy();
     expect(screen.queryByLabelText(/未读/)).toBeNull();

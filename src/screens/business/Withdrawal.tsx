@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { dropRequestFailure } from '@/api/ApiClient';
 import type { ScreenProps } from '@/app/routes';
 import { useScreenBase } from '@/app/ScreenBase';
 import { showSuccessToast } from '@/platform/feedback';
@@ -27,7 +28,7 @@ export const Withdrawal = observer(function Withdrawal({ navigation }: ScreenPro
 
   useFocusEffect(
     useCallback(() => {
-      withdrawalStore.getWithdrawal().catch(() => undefined);
+      withdrawalStore.getWithdrawal().catch(dropRequestFailure);
     }, [withdrawalStore]),
   );
 
@@ -36,7 +37,7 @@ export const Withdrawal = observer(function Withdrawal({ navigation }: ScreenPro
       await withdrawalStore.withdrawal(buildWithdrawalRequest(typedAmount.current, cardId));
       showSuccessToast('提交成功！', 3000);
       // The hub loads its balance once; money has just left it.
-      userStore.fetchUserInfo().catch(() => undefined);
+      userStore.fetchUserInfo().catch(dropRequestFailure);
       navigation.navigate('Tab', { screen: 'BusinessCenter' });
     });
   }

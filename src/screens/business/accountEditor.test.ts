@@ -1,3 +1,4 @@
+import { ApiRefusal } from '@/api/ApiClient';
 import type { SubAccount } from '@/api/types';
 import type { MenuEntry } from '@/stores/privileges';
 import { AccountEditor } from './accountEditor';
@@ -73,7 +74,7 @@ describe('an existing sub-account', () => {
   it('stays unsavable after a failed load and saves after a successful retry', async () => {
     const editor = new AccountEditor(makeAccount());
     await editor.load(async () => {
-      throw new Error('refused');
+      throw new ApiRefusal('服务繁忙', '0');
     });
     expect(editor.state).toBe('failed');
     editor.toggleGroup(ORDERS);
@@ -81,5 +82,16 @@ describe('an existing sub-account', () => {
 
     await editor.load(async () => ({ '8000': ['8003'] }));
     expect(editor.updateBody()).toMatchObject({ id: 7, role: { '8000': ['8003'] } });
+  });
+
+  it('passes on a fault that is no request failure, still unsavable', async () => {
+    const editor = new AccountEditor(makeAccount());
+    const fault = new TypeError('a bug');
+    await expect(
+      editor.load(async () => {
+        throw fault;
+      }),
+    ).rejects.toBe(fault);
+    expect(editor.updateBody()).toBeNull();
   });
 });

@@ -1,5 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
+import { dropRequestFailure } from '@/api/ApiClient';
 import type { AddSubUserRequest, SubAccount, UpdateSubUserRequest } from '@/api/types';
 import type { MenuEntry, PrivilegeMap } from '@/stores/privileges';
 import {
@@ -83,8 +84,9 @@ export class AccountEditor {
         this.privileges = privileges;
         this.state = 'ready';
       });
-    } catch {
+    } catch (error) {
       runInAction(() => (this.state = 'failed'));
+      dropRequestFailure(error);
     }
   }
 

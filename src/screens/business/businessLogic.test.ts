@@ -1,3 +1,4 @@
+import { ApiRefusal, ApiTransportError } from '@/api/ApiClient';
 import { colors } from '@/theme';
 import { buildAddBankCardRequest, defaultCardIndex } from './bankCards';
 import { shownHubRows, unreadBadgeText } from './hubMenu';
@@ -103,7 +104,11 @@ describe('hub menu', () => {
 describe('sign-out', () => {
   it.each([
     ['accepted', () => Promise.resolve(null)],
-    ['refused', () => Promise.reject(new Error('系统繁忙'))],
+    ['refused', () => Promise.reject(new ApiRefusal('系统繁忙', '0'))],
+    [
+      'not answered',
+      () => Promise.reject(new ApiTransportError('/x.do', new TypeError('offline'))),
+    ],
   ])(
     'removes the token and then resets to sign-in when the server has %s',
     async (_n, doLogout) => {
@@ -119,4 +124,17 @@ describe('sign-out', () => {
       expect(steps).toEqual(['logout', 'removeToken', 'reset']);
     },
   );
+
+  it('signs out on a fault in the request too, and then throws the fault on', async () => {
+    const fault = new TypeError('doLogout is not a function');
+    const steps: string[] = [];
+    await expect(
+      signOut({
+        doLogout: () => Promise.reject(fault),
+        removeToken: async () => void steps.push('removeToken'),
+        resetToSignIn: () => steps.push('reset'),
+      }),
+    ).rejects.toBe(fault);
+    expect(steps).toEqual(['removeToken', 'reset']);
+  });
 });

@@ -1,6 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import type { MerchantInfoResult } from '@/api/types';
+import { BUSINESS_PICTURES } from './businessPictures';
 
 export type BusinessMenuEntry = {
   code: string;
@@ -13,19 +14,19 @@ export const BUSINESS_MENU: BusinessMenuEntry[] = [
   {
     code: '8001',
     text: '资质认证',
-    icon: require('../../../res/imgs/business/auth_menu_qualification.png'),
+    icon: BUSINESS_PICTURES.menuQualification,
     route: 'AuthenticationHome',
   },
   {
     code: '8002',
     text: '商户资料',
-    icon: require('../../../res/imgs/business/auth_menu_info.png'),
+    icon: BUSINESS_PICTURES.menuInfo,
     route: 'BusinessInfo',
   },
   {
     code: '8003',
     text: '子账号管理',
-    icon: require('../../../res/imgs/business/auth_menu_accounts.png'),
+    icon: BUSINESS_PICTURES.menuAccounts,
     route: 'AccountList',
   },
 ];

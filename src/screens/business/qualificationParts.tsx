@@ -12,11 +12,12 @@ import { FormImage } from '@/ui/FieldKit';
 import { useSubmission } from '@/ui/useSubmission';
 import type { PickedImage } from '@/platform/imagePicker/types';
 import { QualificationForm, type PhotoSlot } from './qualificationForm';
+import { AUTHENTICATION_PICTURES } from '@/screens/auth/authenticationPictures';
 
 export const SAMPLES = {
-  idFront: require('../../../res/imgs/authentication/auth_id_front.png'),
-  idBack: require('../../../res/imgs/authentication/auth_id_back.png'),
-  license: require('../../../res/imgs/authentication/auth_license.png'),
+  idFront: AUTHENTICATION_PICTURES.idFrontSample,
+  idBack: AUTHENTICATION_PICTURES.idBackSample,
+  license: AUTHENTICATION_PICTURES.licenseSample,
 };
 
 export const NOT_SENT_NOTE = '图片未上传成功，请重新选择';

@@ -1,3 +1,5 @@
+import { isRequestFailure } from '@/api/ApiClient';
+
 export type SignOutSteps = {
   /** Tells the server; a refusal has already been shown by the API client. */
   doLogout: () => Promise<unknown>;
@@ -10,11 +12,15 @@ export type SignOutSteps = {
  * unreachable sign-out must not leave a shared phone signed in with no way out.
  */
 export async function signOut({ doLogout, removeToken, resetToSignIn }: SignOutSteps) {
+  let fault: unknown = null;
   try {
     await doLogout();
-  } catch {
-    // Reported by the API client already; the device signs out all the same.
+  } catch (error) {
+    // A request failure has been reported by the API client already; a fault is thrown on,
+    // once the device has signed out all the same.
+    if (!isRequestFailure(error)) fault = error;
   }
   await removeToken();
   resetToSignIn();
+  if (fault) throw fault;
 }

@@ -2,6 +2,7 @@ import type { ImageSourcePropType } from 'react-native';
 
 import type { RouteName } from '@/app/routes';
 import type { StoreRegistry } from '@/stores';
+import { BUSINESS_PICTURES } from './businessPictures';
 
 export type TradeMenuRow = {
   code: '7003' | '7006';
@@ -15,14 +16,14 @@ export const TRADE_MENU_ROWS: readonly TradeMenuRow[] = [
   {
     code: '7003',
     text: '网址管理',
-    icon: require('../../../res/imgs/business/icon_website.png'),
+    icon: BUSINESS_PICTURES.menuWebsites,
     route: 'TradeManageList',
     hasUnreadBadge: false,
   },
   {
     code: '7006',
     text: '通知管理',
-    icon: require('../../../res/imgs/business/icon_message.png'),
+    icon: BUSINESS_PICTURES.menuNotices,
     route: 'NoticeManage',
     hasUnreadBadge: true,
   },

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 
+import { dropRequestFailure } from '@/api/ApiClient';
 import type { StoreRegistry } from '@/stores';
 import type { MenuEntry } from '@/stores/privileges';
 
@@ -18,7 +19,10 @@ export function usePrivilegeTree({
 
   const load = useCallback(() => {
     if (Object.keys(systemStore.privileges2).length > 0) return;
-    systemStore.loadPrivileges2().catch(() => setFailed(true));
+    systemStore.fetchPrivileges2().catch((error: unknown) => {
+      setFailed(true);
+      dropRequestFailure(error);
+    });
   }, [systemStore]);
 
   useEffect(load, [load]);

@@ -1,9 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
+import { dropRequestFailure } from '@/api/ApiClient';
 import { useScreenBase } from '@/app/ScreenBase';
 import type { TabScreenProps } from '@/app/routes';
+import { PullToRefresh } from '@/platform/pullToRefresh';
 import { hideSplash } from '@/platform/splash';
 import { useStores } from '@/stores/StoresContext';
 import { FiguresBlock } from './FiguresBlock';
@@ -22,7 +24,7 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: TabScreen
     // A refusal has been toasted by the client; the figures stay as they were.
     homeStore
       .getHomeData()
-      .catch(() => undefined)
+      .catch(dropRequestFailure)
       .finally(() => setIsRefreshing(false));
   }, [homeStore]);
 
@@ -30,34 +32,31 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: TabScreen
   useEffect(() => {
     hideSplash();
     loadHomeData();
-    systemStore.fetchPrivileges();
+    systemStore.fetchPrivileges().catch(dropRequestFailure);
   }, [loadHomeData, systemStore]);
 
   return (
-    <ScrollView
-      testID="home-page"
-      style={styles.page}
-      contentContainerStyle={styles.content}
-      refreshControl={
-        <RefreshControl
-          refreshing={isRefreshing}
-          onRefresh={loadHomeData}
-          colors={[colors.textHint]}
-          tintColor={colors.textHint}
-        />
-      }
-    >
-      <FiguresBlock figures={homeStore.topFiled} />
-      <SectionHeading title="近期交易额" onMore={() => navigation.navigate('DataCensus')} />
-      <TurnoverChart items={homeStore.tradingVolumeItem} today={new Date()} />
-      <SectionHeading title="今日网站交易排名" />
-      <RankingCard rows={homeStore.websiteRankingItem} />
-      <SectionHeading title="消息通知" onMore={() => navigation.navigate('NoticeManage')} />
-      <NoticesCard
-        notices={homeStore.messageItem}
-        onOpen={(item) => navigation.navigate('NoticeManageDetail', { item })}
-      />
-    </ScrollView>
+    <PullToRefresh refreshing={isRefreshing} onRefresh={loadHomeData}>
+      {(refreshControl) => (
+        <ScrollView
+          testID="home-page"
+          style={styles.page}
+          contentContainerStyle={styles.content}
+          refreshControl={refreshControl}
+        >
+          <FiguresBlock figures={homeStore.topFiled} />
+          <SectionHeading title="近期交易额" onMore={() => navigation.navigate('DataCensus')} />
+          <TurnoverChart items={homeStore.tradingVolumeItem} today={new Date()} />
+          <SectionHeading title="今日网站交易排名" />
+          <RankingCard rows={homeStore.websiteRankingItem} />
+          <SectionHeading title="消息通知" onMore={() => navigation.navigate('NoticeManage')} />
+          <NoticesCard
+            notices={homeStore.messageItem}
+            onOpen={(item) => navigation.navigate('NoticeManageDetail', { item })}
+          />
+        </ScrollView>
+      )}
+    </PullToRefresh>
   );
 });
 

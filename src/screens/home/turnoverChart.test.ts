@@ -1,4 +1,4 @@
-import { buildTurnoverPoints, monthDayLabel, wholeNumberAxis, wholePart } from './turnoverChart';
+import { buildTurnoverPoints, wholeNumberAxis, wholePart } from './turnoverChart';
 
 const TODAY = new Date(2020, 4, 3, 9, 30); // 3 May 2020, local time
 const makeDays = (count: number, total: string | number = '10') =>
@@ -61,15 +61,6 @@ describe('turnover chart data', () => {
     ['n/a', 0],
   ])('reads the whole part of %j as %d', (total, expected) => {
     expect(wholePart(total)).toBe(expected);
-  });
-
-  it.each([
-    ['2020-05-01', '05-01'],
-    ['2020-5-1', '05-01'],
-    ['2020/12/31 23:59:59', '12-31'],
-    ['yesterday', 'yesterday'],
-  ])('labels the day %s as %s', (data, label) => {
-    expect(monthDayLabel(data)).toBe(label);
   });
 
   it.each([

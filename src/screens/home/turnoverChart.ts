@@ -1,33 +1,16 @@
 import type { TradingDay } from '@/stores/homeStore';
+import { daysBefore, formatDay, monthDayLabel } from '@/ui/dates';
 
 export type ChartPoint = { label: string; value: number };
 export type YAxis = { maxValue: number; noOfSections: number; stepValue: number };
 
 const SHOWN_DAYS = 7;
 
-const pad2 = (n: number) => String(n).padStart(2, '0');
-
-export function formatDay(date: Date): string {
-  return `${date.getFullYear()}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;
-}
-
 /** The seven local days ending today, oldest first, each with no turnover. */
 export function emptyWeek(today: Date): TradingDay[] {
   return Array.from({ length: SHOWN_DAYS }, (_, i) => {
-    const day = new Date(
-      today.getFullYear(),
-      today.getMonth(),
-      today.getDate() - (SHOWN_DAYS - 1 - i),
-    );
-    return { data: formatDay(day), total: '0' };
+    return { data: formatDay(daysBefore(today, SHOWN_DAYS - 1 - i)), total: '0' };
   });
-}
-
-/** "MM-DD" of a date text; a text that holds no date is shown as it came. */
-export function monthDayLabel(dateText: unknown): string {
-  const text = String(dateText ?? '');
-  const match = /(\d{4})\D(\d{1,2})\D(\d{1,2})/.exec(text);
-  return match ? `${match[2].padStart(2, '0')}-${match[3].padStart(2, '0')}` : text;
 }
 
 /** The whole part read from the start of the text: "1234.56" gives 1234, nothing readable gives 0. */

@@ -4,7 +4,7 @@ import { ImageBackground, Pressable, ScrollView, StyleSheet, Text } from 'react-
 import { CommonStyles, calcSize } from '@/theme';
 import type { ScreenProps } from '@/app/routes';
 import { useScreenBase } from '@/app/ScreenBase';
-import { hasPrivilege } from '@/stores';
+import { useStores } from '@/stores/StoresContext';
 import { grantedTiles } from './dataCensusTiles';
 
 /** The statistics menu: one picture tile per kind of statistics the account may see. */
@@ -12,9 +12,10 @@ export const DataCensusScreen = observer(function DataCensusScreen({
   navigation,
 }: ScreenProps<'DataCensus'>) {
   useScreenBase();
+  const { systemStore } = useStores();
   return (
     <ScrollView style={CommonStyles.defaultWrap} contentContainerStyle={styles.content}>
-      {grantedTiles(hasPrivilege).map((tile) => (
+      {grantedTiles(systemStore.hasPrivilege).map((tile) => (
         <Pressable
           key={tile.privId}
           accessibilityRole="button"

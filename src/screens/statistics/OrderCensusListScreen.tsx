@@ -9,7 +9,8 @@ import { colors } from '@/theme';
 import { FormDatePicker } from '@/ui/FieldKit';
 import { RecordList, type RecordListHandle } from '@/ui/RecordList';
 import { ORDER_CENSUS_COLUMNS } from './censusTables';
-import { formatMonth, monthPickerRange, orderCensusFilter } from './month';
+import { formatMonth } from '@/ui/dates';
+import { monthPickerRange, orderCensusFilter } from './month';
 
 /** Monthly order statistics: one page only, narrowed to the chosen month. */
 export const OrderCensusListScreen = observer(function OrderCensusListScreen({

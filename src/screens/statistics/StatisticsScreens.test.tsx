@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
-import { stores } from '@/stores';
 import type { MenuTree } from '@/stores/privileges';
 import { startFeatureApp, tapText } from '@/test/appHarness';
 import { envelope } from '@/test/fakes';
@@ -56,20 +55,19 @@ const makeCardRow = (cardType: unknown, overrides: object = {}) => ({
   ...overrides,
 });
 
-const grant = (tree: MenuTree) => runInAction(() => (stores.systemStore.privileges = tree));
-
 beforeEach(() => jest.useFakeTimers({ now: new Date(2021, 5, 15, 10, 0) }));
 afterEach(async () => {
   await act(async () => jest.runOnlyPendingTimers());
   jest.useRealTimers();
-  grant({});
 });
 
 async function openStatistics(
   route: keyof typeof ROUTES,
   replies: Parameters<typeof startFeatureApp>[0]['replies'],
+  granted: MenuTree = {},
 ) {
   const app = await startFeatureApp({ routes: ROUTES, replies });
+  runInAction(() => (app.stores.systemStore.privileges = granted));
   await tapText(`go:${route}`);
   return app;
 }
@@ -95,10 +93,13 @@ const detailLine = (label: string) => within(screen.getByText(label).parent!);
 
 describe('statistics menu', () => {
   it('draws only the granted tiles, in menu order, and opens the tapped one', async () => {
-    grant({
-      '4000': { name: 'census', child: { '4006': { name: 'card' }, '4001': { name: 'order' } } },
-    });
-    await openStatistics('DataCensus', { '/Census/orderCensus.do': envelope('1', []) });
+    await openStatistics(
+      'DataCensus',
+      { '/Census/orderCensus.do': envelope('1', []) },
+      {
+        '4000': { name: 'census', child: { '4006': { name: 'card' }, '4001': { name: 'order' } } },
+      },
+    );
     expect(
       screen.getAllByRole('button', { name: /统计/ }).map((tile) => tile.props.accessibilityLabel),
     ).toEqual(['订单数据统计', '交易卡统计']);
@@ -107,8 +108,11 @@ describe('statistics menu', () => {
   });
 
   it('is an empty page without any statistics privilege', async () => {
-    grant({ '2000': { name: 'orders', child: { '2001': { name: 'query' } } } });
-    await openStatistics('DataCensus', {});
+    await openStatistics(
+      'DataCensus',
+      {},
+      { '2000': { name: 'orders', child: { '2001': { name: 'query' } } } },
+    );
     expect(screen.queryByRole('button', { name: /统计/ })).toBeNull();
   });
 });

@@ -2,6 +2,7 @@ import type { ImageSourcePropType } from 'react-native';
 
 import type { RouteName } from '@/app/routes';
 import { colors } from '@/theme';
+import { DATA_CENSUS_PICTURES } from './dataCensusPictures';
 
 export type CensusTile = {
   privId: string;
@@ -15,21 +16,21 @@ export const CENSUS_TILES: CensusTile[] = [
   {
     privId: '4001',
     navigation: 'OrderCensusList',
-    img: require('../../../res/imgs/dataCensus/bg_order.png'),
+    img: DATA_CENSUS_PICTURES.order,
     text: '订单数据统计',
     textColor: colors.tileOrange,
   },
   {
     privId: '4005',
     navigation: 'WebsiteCensusList',
-    img: require('../../../res/imgs/dataCensus/bg_net.png'),
+    img: DATA_CENSUS_PICTURES.website,
     text: '网址交易统计',
     textColor: colors.tileBrown,
   },
   {
     privId: '4006',
     navigation: 'TradingCardCensusList',
-    img: require('../../../res/imgs/dataCensus/bg_card.png'),
+    img: DATA_CENSUS_PICTURES.card,
     text: '交易卡统计',
     textColor: colors.link,
   },

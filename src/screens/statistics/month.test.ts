@@ -1,4 +1,5 @@
-import { formatMonth, monthPickerRange, orderCensusFilter } from './month';
+import { formatMonth } from '@/ui/dates';
+import { monthPickerRange, orderCensusFilter } from './month';
 
 describe('statistics month', () => {
   it.each([

@@ -1,9 +1,4 @@
-const pad2 = (n: number) => String(n).padStart(2, '0');
-
-/** The month as the statistics request and the picker write it: "YYYY-MM". */
-export function formatMonth(date: Date): string {
-  return `${date.getFullYear()}-${pad2(date.getMonth() + 1)}`;
-}
+import { formatMonth } from '@/ui/dates';
 
 /** Months offered by the picker: from twelve years back up to the current month. */
 export function monthPickerRange(now: Date): { minDate: Date; maxDate: Date } {

@@ -8,7 +8,8 @@ import {
   type DateMode,
   type DateRange,
   type PickPart,
-} from './dates';
+} from './datePick';
+import { twoDigits } from '@/ui/dates';
 import { WheelColumn } from './WheelColumn';
 import { WheelSheet } from './WheelSheet';
 
@@ -21,8 +22,6 @@ export type DatePickerSheetProps = {
   onConfirm: (date: Date) => void;
   onCancel: () => void;
 };
-
-const pad = (n: number) => String(n).padStart(2, '0');
 
 /** A wheel date picker drawn by the app itself, alike on every platform. */
 export function DatePickerSheet({ visible, ...rest }: DatePickerSheetProps) {
@@ -63,8 +62,8 @@ function DateWheels({
       onConfirm={() => onConfirm(pickToDate(pick, mode))}
     >
       {column('year', columns.years, String)}
-      {column('month', columns.months, pad)}
-      {mode === 'date' ? column('day', columns.days, pad) : null}
+      {column('month', columns.months, twoDigits)}
+      {mode === 'date' ? column('day', columns.days, twoDigits) : null}
     </WheelSheet>
   );
 }

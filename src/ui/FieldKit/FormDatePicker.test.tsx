@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { createRef, useState } from 'react';
 
-import { formatDate } from './dates';
+import { formatDate } from '@/ui/dates';
 import { FormDatePicker, type FormDatePickerHandle } from './FormDatePicker';
 
 const NOW = new Date(2026, 4, 31, 15, 30);

@@ -11,7 +11,8 @@ import {
 } from 'react-native';
 
 import { FormError, useFormField, type FieldHandle } from '@/ui/form';
-import { defaultPattern, formatDate, twelveYearRange, type DateMode } from './dates';
+import { formatDate } from '@/ui/dates';
+import { defaultPattern, twelveYearRange, type DateMode } from './datePick';
 import { DatePickerSheet } from './DatePickerSheet';
 import { PickerChildren } from './PickerChildren';
 import { colors } from '@/theme';

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { Colors, colors } from '@/theme';
-import { useFormField, type FieldHandle } from '@/ui/form';
+import { useFormField, useReservedErrorLine, type FieldHandle } from '@/ui/form';
 import { noFocusRing } from '@/ui/noFocusRing';
 import { displayText, shouldTakeValue } from './inputText';
 
@@ -102,6 +102,7 @@ export const FormInput = forwardRef<FormInputHandle, FormInputProps>(function Fo
   };
   useImperativeHandle(ref, () => handle);
   const notifyFormOfBlur = useFormField(fieldKey, handle);
+  const isErrorLineReserved = useReservedErrorLine();
 
   function focusBox(event: FocusEvent) {
     setFocused(true);
@@ -178,9 +179,13 @@ export const FormInput = forwardRef<FormInputHandle, FormInputProps>(function Fo
         </View>
         {rightView}
       </View>
-      {message ? (
-        <Text accessibilityRole="alert" numberOfLines={2} style={styles.error}>
-          {message}
+      {message || isErrorLineReserved ? (
+        <Text
+          accessibilityRole={message ? 'alert' : undefined}
+          numberOfLines={2}
+          style={[styles.error, styles.errorLine]}
+        >
+          {message ?? ''}
         </Text>
       ) : null}
     </View>
@@ -207,4 +212,5 @@ const styles = StyleSheet.create({
   labelFocused: { color: Colors.blue },
   clear: { position: 'absolute' },
   error: { color: Colors.red, fontSize: 12, lineHeight: 18, marginTop: 4 },
+  errorLine: { minHeight: 18 },
 });

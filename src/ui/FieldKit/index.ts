@@ -29,7 +29,7 @@ export {
 } from './FormSelectMultiple';
 export { PickerChildren, type PickerChildrenProps } from './PickerChildren';
 export { PickerNav, type PickerNavHandle, type PickerNavProps } from './PickerNav';
-export { formatDate, twelveYearRange, type DateMode, type DateRange } from './dates';
+export { twelveYearRange, type DateMode, type DateRange } from './datePick';
 export {
   pathText,
   walkPath,

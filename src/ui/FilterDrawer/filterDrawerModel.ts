@@ -1,5 +1,5 @@
 /** What the filter drawer keeps and hands to its screen, apart from any drawing. */
-import { formatDay } from '@/ui/vocabularies.dates';
+import { formatDay } from '@/ui/dates';
 import type { VocabularyEntry } from '@/ui/vocabularies';
 
 /** "1" is the time panel; anything else ("0") the more-filters panel. */

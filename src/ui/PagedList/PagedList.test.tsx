@@ -37,16 +37,16 @@ async function showList(loadMore = true) {
 }
 
 // The user scrolls to the bottom of a list whose content is as tall as its window.
-async function scrollToEnd() {
+async function scrollToEnd(height = 800) {
   const nativeEvent = {
-    contentOffset: { x: 0, y: 400 },
-    contentSize: { width: 300, height: 800 },
+    contentOffset: { x: 0, y: height - 400 },
+    contentSize: { width: 300, height },
     layoutMeasurement: { width: 300, height: 400 },
   };
   await fireEvent(screen.getByTestId('list'), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 400 } },
   });
-  await fireEvent(screen.getByTestId('list'), 'contentSizeChange', 300, 800);
+  await fireEvent(screen.getByTestId('list'), 'contentSizeChange', 300, height);
   await fireEvent.scroll(screen.getByTestId('list'), { nativeEvent });
 }
 
@@ -96,5 +96,60 @@ describe('PagedList', () => {
     expect(screen.getByText('row new')).toBeTruthy();
     expect(screen.queryByText('row old')).toBeNull();
     expect(ref.current?.getPageNo()).toBe(0);
+  });
+
+  it('draws each row once: a further page or a new drawing function redraws none of the shown rows', async () => {
+    const { loader, pending, answer } = makeLoader();
+    const drawn: string[] = [];
+    const list = (label: string) => (
+      <PagedList<Row>
+        testID="list"
+        initDataFunc={loader}
+        pullRefresh
+        renderItem={(row) => {
+          drawn.push(row.id);
+          return <Text>{`${label} ${row.id}`}</Text>;
+        }}
+      />
+    );
+    const view = await render(list('row'));
+    await answer(rows('a', 'b'));
+    await scrollToEnd();
+    expect(pending.map((p) => p.request.pageNo)).toEqual([0, 1]);
+    await answer(rows('c'));
+    expect(screen.getByText('row c')).toBeTruthy();
+    // The screen draws again, handing a fresh function, as screens do on every render.
+    await view.rerender(list('row'));
+    expect(drawn).toEqual(['a', 'b', 'c']);
+  });
+
+  it('redraws the rows when what they read besides their item changes', async () => {
+    const { loader, answer } = makeLoader();
+    const list = (selected: string) => (
+      <PagedList<Row>
+        initDataFunc={loader}
+        extraData={selected}
+        renderItem={(row) => <Text>{`${row.id}${row.id === selected ? ' ✓' : ''}`}</Text>}
+      />
+    );
+    const view = await render(list('a'));
+    await answer(rows('a', 'b'));
+    expect(screen.getByText('a ✓')).toBeTruthy();
+    await view.rerender(list('b'));
+    expect(screen.getByText('b ✓')).toBeTruthy();
+    expect(screen.getByText('a')).toBeTruthy();
+  });
+
+  it('refreshes page 0 on a pull, with the refresh state shown by the list', async () => {
+    const { pending, answer } = await showList();
+    await answer(rows('a'));
+    const control = screen.getByTestId('list').props.refreshControl;
+    expect(control.props).toMatchObject({ refreshing: false, title: 'Loading...' });
+    await act(async () => control.props.onRefresh());
+    expect(pending.map((p) => p.request.pageNo)).toEqual([0, 0]);
+    expect(screen.getByTestId('list').props.refreshControl.props.refreshing).toBe(true);
+    await answer(rows('fresh'));
+    expect(screen.getByText('row fresh')).toBeTruthy();
+    expect(screen.getByTestId('list').props.refreshControl.props.refreshing).toBe(false);
   });
 });

@@ -1,7 +1,10 @@
 import {
   forwardRef,
+  memo,
+  useCallback,
   useEffect,
   useImperativeHandle,
+  useMemo,
   useState,
   useSyncExternalStore,
   type ReactElement,
@@ -12,16 +15,18 @@ import {
   ActivityIndicator,
   FlatList,
   Platform,
-  RefreshControl,
   StyleSheet,
   Text,
   View,
+  type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type RefreshControlProps,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
+import { PullToRefresh } from '@/platform/pullToRefresh';
 import { CommonStyles, colors } from '@/theme';
 import { PagedListController, type PagedListParams, type PageLoader } from './pagedListController';
 
@@ -51,8 +56,43 @@ export type PagedListProps<T> = {
   onMomentumScrollEndFunc?: ScrollHandler;
   onScrollBeginDragFunc?: ScrollHandler;
   onScrollEndDragFunc?: ScrollHandler;
+  /** Anything besides its item that a row's drawing reads: rows redraw when it changes. */
+  extraData?: unknown;
   testID?: string;
 };
+
+type RowProps<T> = {
+  item: T;
+  index: number;
+  renderItem: PagedListProps<T>['renderItem'];
+  extraData: unknown;
+};
+
+// Redrawn only when its own item, position or `extraData` changes: not when a page is added,
+// nor for the fresh drawing function a screen hands on each of its renders.
+const Row = memo(
+  function Row<T>({ item, index, renderItem }: RowProps<T>) {
+    return renderItem(item, index);
+  },
+  (before, after) =>
+    before.item === after.item &&
+    before.index === after.index &&
+    Object.is(before.extraData, after.extraData),
+) as <T>(props: RowProps<T>) => ReactElement | null;
+
+const keyByPosition = (_item: unknown, index: number) => String(index);
+
+const Footer = memo(function Footer({ isEndReached }: { isEndReached: boolean }) {
+  return (
+    <View style={styles.footer}>
+      {isEndReached ? (
+        <Text style={styles.footerText}>没有更多了~</Text>
+      ) : (
+        <ActivityIndicator accessibilityLabel="加载更多" />
+      )}
+    </View>
+  );
+});
 
 function PagedListInner<T>(
   {
@@ -71,6 +111,7 @@ function PagedListInner<T>(
     onMomentumScrollEndFunc,
     onScrollBeginDragFunc,
     onScrollEndDragFunc,
+    extraData,
     testID,
   }: PagedListProps<T>,
   ref: Ref<PagedListHandle<T>>,
@@ -82,7 +123,6 @@ function PagedListInner<T>(
     controller.subscribe,
     controller.getState,
   );
-
   useEffect(() => {
     controller.configure({ loader: initDataFunc, isPagingOn: loadMore });
   }, [controller, initDataFunc, loadMore]);
@@ -101,6 +141,26 @@ function PagedListInner<T>(
     [controller],
   );
 
+  // Stable while the screen does not draw again, so a new page leaves the cells alone.
+  const renderRow = useCallback(
+    ({ item, index }: ListRenderItemInfo<T>) => (
+      <Row item={item} index={index} renderItem={renderItem} extraData={extraData} />
+    ),
+    [renderItem, extraData],
+  );
+  const hasItems = items.length > 0;
+  const footer = useMemo(
+    () => (hasItems ? <Footer isEndReached={isEndReached} /> : null),
+    [hasItems, isEndReached],
+  );
+  const empty = useMemo(
+    () => (noResultView ? <>{noResultView()}</> : <Text style={styles.empty}>暂无数据</Text>),
+    [noResultView],
+  );
+  const reachEnd = useCallback(() => void controller.reachEnd(), [controller]);
+  const beginFling = useCallback(() => controller.beginFling(), [controller]);
+  const refresh = useCallback(() => void controller.refresh(), [controller]);
+
   if (isLoading) {
     return (
       <View style={[CommonStyles.loadingStyle, style]}>
@@ -110,60 +170,45 @@ function PagedListInner<T>(
   }
 
   const numColumns = listType === 0 ? 1 : 2;
-  const footer = () => {
-    if (items.length === 0) return null;
-    return (
-      <View style={styles.footer}>
-        {isEndReached ? (
-          <Text style={styles.footerText}>没有更多了~</Text>
-        ) : (
-          <ActivityIndicator accessibilityLabel="加载更多" />
-        )}
-      </View>
-    );
-  };
+  const list = (refreshControl?: ReactElement<RefreshControlProps>) => (
+    <FlatList
+      key={numColumns}
+      testID={testID}
+      data={items}
+      extraData={extraData}
+      numColumns={numColumns}
+      renderItem={renderRow}
+      keyExtractor={keyByPosition}
+      initialNumToRender={initialNumToRender}
+      ListHeaderComponent={renderHeader}
+      ItemSeparatorComponent={renderSeparator}
+      ListEmptyComponent={empty}
+      ListFooterComponent={footer}
+      style={listStyle}
+      contentContainerStyle={layoutStyle}
+      onEndReachedThreshold={0.2}
+      onEndReached={reachEnd}
+      onMomentumScrollBegin={beginFling}
+      // The web gives no momentum notices, only scroll ones; the list itself sends
+      // one end notice per content length, so this still asks one page per reach.
+      onScroll={Platform.OS === 'web' ? beginFling : undefined}
+      scrollEventThrottle={Platform.OS === 'web' ? 100 : undefined}
+      onMomentumScrollEnd={onMomentumScrollEndFunc}
+      onScrollBeginDrag={onScrollBeginDragFunc}
+      onScrollEndDrag={onScrollEndDragFunc}
+      refreshControl={refreshControl}
+    />
+  );
 
   return (
     <View style={[styles.wrap, style]}>
-      <FlatList
-        key={numColumns}
-        testID={testID}
-        data={items}
-        numColumns={numColumns}
-        renderItem={({ item, index }) => renderItem(item, index)}
-        keyExtractor={(_item, index) => String(index)}
-        initialNumToRender={initialNumToRender}
-        ListHeaderComponent={renderHeader}
-        ItemSeparatorComponent={renderSeparator}
-        ListEmptyComponent={
-          noResultView ? <>{noResultView()}</> : <Text style={styles.empty}>暂无数据</Text>
-        }
-        ListFooterComponent={footer}
-        style={listStyle}
-        contentContainerStyle={layoutStyle}
-        onEndReachedThreshold={0.2}
-        onEndReached={() => void controller.reachEnd()}
-        onMomentumScrollBegin={() => controller.beginFling()}
-        // The web gives no momentum notices, only scroll ones; the list itself sends
-        // one end notice per content length, so this still asks one page per reach.
-        onScroll={Platform.OS === 'web' ? () => controller.beginFling() : undefined}
-        scrollEventThrottle={Platform.OS === 'web' ? 100 : undefined}
-        onMomentumScrollEnd={onMomentumScrollEndFunc}
-        onScrollBeginDrag={onScrollBeginDragFunc}
-        onScrollEndDrag={onScrollEndDragFunc}
-        refreshControl={
-          pullRefresh ? (
-            <RefreshControl
-              refreshing={isRefreshing}
-              onRefresh={() => void controller.refresh()}
-              colors={[colors.textHint]}
-              tintColor={colors.textHint}
-              title="Loading..."
-              titleColor={colors.textHint}
-            />
-          ) : undefined
-        }
-      />
+      {pullRefresh ? (
+        <PullToRefresh refreshing={isRefreshing} onRefresh={refresh} title="Loading...">
+          {list}
+        </PullToRefresh>
+      ) : (
+        list()
+      )}
     </View>
   );
 }

@@ -1,3 +1,4 @@
+import { ApiRefusal } from '@/api/ApiClient';
 import { PagedListController, type PageRequest } from './pagedListController';
 
 type Call = {
@@ -19,7 +20,7 @@ function makeList({ isPagingOn = true } = {}) {
             await flush();
           },
           fail: async () => {
-            reject(new Error('refused'));
+            reject(new ApiRefusal('refused', '0'));
             await flush();
           },
         });
@@ -93,7 +94,7 @@ describe('PagedListController', () => {
     });
   });
 
-  it('turns end reached on when a further page comes back empty, yet still asks on', async () => {
+  it('turns end reached on when a further page comes back empty, and asks no page after it', async () => {
     const { list, last, pages } = makeList();
     list.start();
     await last().answer(['a']);
@@ -102,7 +103,24 @@ describe('PagedListController', () => {
     expect(list.getState()).toMatchObject({ items: ['a'], isEndReached: true });
     list.beginFling();
     list.reachEnd();
-    expect(pages()).toEqual([0, 1, 2]);
+    list.beginFling();
+    list.reachEnd();
+    expect(pages()).toEqual([0, 1]);
+    // Starting over finds the end anew.
+    list.refresh();
+    await last().answer(['b']);
+    list.reachEnd();
+    expect(pages()).toEqual([0, 1, 0, 1]);
+  });
+
+  it('throws on a loader fault that is no request failure, after ending its spinner', async () => {
+    const fault = new TypeError('loader bug');
+    const list = new PagedListController<string>({
+      isPagingOn: true,
+      loader: () => Promise.reject(fault),
+    });
+    await expect(list.start()).rejects.toBe(fault);
+    expect(list.getState()).toMatchObject({ isLoading: false, isRefreshing: false });
   });
 
   it('with paging off, reaching the end asks nothing', async () => {

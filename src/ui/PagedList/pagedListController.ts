@@ -1,5 +1,7 @@
 /** Request sequencing of the paged list, apart from any drawing. */
 
+import { dropRequestFailure } from '@/api/ApiClient';
+
 export type PagedListParams = Record<string, unknown>;
 export type PageRequest = PagedListParams & { pageNo: number };
 export type PageLoader<T> = (params: PageRequest) => Promise<T[]>;
@@ -88,6 +90,8 @@ export class PagedListController<T> {
     // An empty or still-loading list has no end to scroll to: a next page now would
     // overtake page 0, or repeat a refusal the user has just been shown.
     if (this.isFirstPagePending || this.state.items.length === 0) return Promise.resolve();
+    // The last page has come: scrolling back to the bottom asks nothing until the list starts over.
+    if (this.state.isEndReached) return Promise.resolve();
     this.isGuardSet = true;
     const { loader, isPagingOn } = this.config;
     if (!isPagingOn) {
@@ -105,10 +109,12 @@ export class PagedListController<T> {
         this.isNextPagePending = false;
         this.setState({ items: [...this.state.items, ...items], isEndReached: items.length === 0 });
       },
-      () => {
-        if (!this.isCurrent(generation)) return;
-        this.isNextPagePending = false;
-        this.pageNo -= 1;
+      (error: unknown) => {
+        if (this.isCurrent(generation)) {
+          this.isNextPagePending = false;
+          this.pageNo -= 1;
+        }
+        dropRequestFailure(error);
       },
     );
   }
@@ -137,11 +143,13 @@ export class PagedListController<T> {
           isEndReached: !this.config.isPagingOn,
         });
       },
-      () => {
+      (error: unknown) => {
         // The API client has already told the user; keep what is shown and stop spinning.
-        if (!this.isCurrent(generation)) return;
-        this.isFirstPagePending = false;
-        this.setState({ isLoading: false, isRefreshing: false });
+        if (this.isCurrent(generation)) {
+          this.isFirstPagePending = false;
+          this.setState({ isLoading: false, isRefreshing: false });
+        }
+        dropRequestFailure(error);
       },
     );
   }

@@ -1,9 +1,12 @@
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+
 import { colors } from '@/theme';
+import { useReservedErrorLine } from './FormValid';
 
 /**
  * The one-line message under a row or picker field. The field owns the message
- * (set by `showError`, cleared by `hideError`); nothing is drawn while it is null.
+ * (set by `showError`, cleared by `hideError`). While it is null nothing is drawn,
+ * except in a form that checks on blur, where the empty line keeps its room.
  */
 export function FormError({
   message,
@@ -12,10 +15,15 @@ export function FormError({
   message: string | null;
   style?: StyleProp<TextStyle>;
 }) {
-  if (message === null) return null;
+  const isReserved = useReservedErrorLine();
+  if (message === null && !isReserved) return null;
+  const { lineHeight } = StyleSheet.flatten([styles.error, style]);
   return (
-    <Text accessibilityRole="alert" style={[styles.error, style]}>
-      {message}
+    <Text
+      accessibilityRole={message === null ? undefined : 'alert'}
+      style={[styles.error, style, { minHeight: lineHeight }]}
+    >
+      {message ?? ''}
     </Text>
   );
 }

@@ -32,6 +32,8 @@ export type FormValidHandle = {
 type FormContextValue = {
   register(key: string, handle: FieldHandle): () => void;
   fieldBlurred(key: string): void;
+  /** The form checks fields as they lose focus, so their error lines come and go under the pointer. */
+  isBlurValidated: boolean;
 };
 
 const FormContext = createContext<FormContextValue | null>(null);
@@ -89,8 +91,9 @@ export const FormValid = forwardRef<FormValidHandle, FormValidProps>(function Fo
         if (latest.current.blurValid && handle && latest.current.rules?.[key])
           validateField(key, handle);
       },
+      isBlurValidated: blurValid,
     }),
-    [validateField, latest],
+    [validateField, latest, blurValid],
   );
 
   return (
@@ -120,4 +123,13 @@ export function useFormField(fieldKey: string | undefined, handle: FieldHandle):
   return useCallback(() => {
     if (form && fieldKey) form.fieldBlurred(fieldKey);
   }, [form, fieldKey]);
+}
+
+/**
+ * Whether a field's error line keeps its room while empty. In a form that checks on blur the
+ * line appears or goes as a tap elsewhere takes the focus; were the layout to move then, the
+ * button under the pointer would move away and the tap be lost.
+ */
+export function useReservedErrorLine(): boolean {
+  return useContext(FormContext)?.isBlurValidated ?? false;
 }

@@ -1,3 +1,9 @@
-export { FormValid, useFormField, type FieldHandle, type FormValidHandle } from './FormValid';
+export {
+  FormValid,
+  useFormField,
+  useReservedErrorLine,
+  type FieldHandle,
+  type FormValidHandle,
+} from './FormValid';
 export { FormError } from './FormError';
 export { checkValue, isEmptyValue, type FieldRule, type FieldValue, type Rules } from './rules';

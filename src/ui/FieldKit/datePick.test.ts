@@ -1,33 +1,16 @@
 /** @jest-environment node */
+import { formatDate, yearsBefore } from '@/ui/dates';
 import {
   clampPick,
-  formatDate,
   initialPick,
   pickToDate,
   turnWheel,
   twelveYearRange,
   wheelColumns,
-  yearsBefore,
   type DateRange,
-} from './dates';
+} from './datePick';
 
 const day = (y: number, m: number, d: number) => new Date(y, m - 1, d);
-
-describe('formatDate', () => {
-  it.each([
-    ['5 March 2024', day(2024, 3, 5), 'YYYY-MM-DD', '2024-03-05'],
-    ['31 December 2024', day(2024, 12, 31), 'YYYY-MM', '2024-12'],
-    [
-      'a minute before midnight local time',
-      new Date(2024, 0, 9, 23, 59),
-      'YYYY-MM-DD',
-      '2024-01-09',
-    ],
-    ['1 July 2024', day(2024, 7, 1), 'MM-DD', '07-01'],
-  ])('%s as %s', (_, date, pattern, text) => {
-    expect(formatDate(date, pattern)).toBe(text);
-  });
-});
 
 describe('twelveYearRange', () => {
   it.each([

@@ -1,3 +1,6 @@
+// The date picker's wheels: which days they offer and how a turn keeps the pick in range.
+import { daysInMonth, yearsBefore } from '@/ui/dates';
+
 export type DateMode = 'date' | 'month';
 
 /** A day on the wheels; `month` counts from 1. */
@@ -5,30 +8,8 @@ export type DayPick = { year: number; month: number; day: number };
 
 export type DateRange = { minDate: Date; maxDate: Date };
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** Local-time text of a date: YYYY, MM and DD in `pattern` are replaced. */
-export function formatDate(date: Date, pattern = 'YYYY-MM-DD'): string {
-  return pattern.replace(/YYYY|MM|DD/g, (token) => {
-    if (token === 'YYYY') return String(date.getFullYear());
-    if (token === 'MM') return pad(date.getMonth() + 1);
-    return pad(date.getDate());
-  });
-}
-
 export function defaultPattern(mode: DateMode): string {
   return mode === 'month' ? 'YYYY-MM' : 'YYYY-MM-DD';
-}
-
-export function daysInMonth(year: number, month: number): number {
-  return new Date(year, month, 0).getDate();
-}
-
-/** The same day `years` earlier; 29 February falls back to the 28th. */
-export function yearsBefore(date: Date, years: number): Date {
-  const year = date.getFullYear() - years;
-  const day = Math.min(date.getDate(), daysInMonth(year, date.getMonth() + 1));
-  return new Date(year, date.getMonth(), day);
 }
 
 /** The range every date field of the app offers: 12 years back to today. */

@@ -1,0 +1,13 @@
+import type { ReactElement, ReactNode } from 'react';
+import type { RefreshControlProps, StyleProp, ViewStyle } from 'react-native';
+
+export type PullToRefreshProps = {
+  /** The same state on every platform: true while the refresh request is pending. */
+  refreshing: boolean;
+  onRefresh: () => void;
+  /** Caption beside the spinner while refreshing. */
+  title?: string;
+  /** Draws the scroll view, given its `refreshControl` (none on the web, which draws its own). */
+  children: (refreshControl: ReactElement<RefreshControlProps> | undefined) => ReactNode;
+  style?: StyleProp<ViewStyle>;
+};

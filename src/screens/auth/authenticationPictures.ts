@@ -1,0 +1,11 @@
+import type { ImageSourcePropType } from 'react-native';
+
+/** Pictures of `res/imgs/authentication`. */
+export const AUTHENTICATION_PICTURES = {
+  logo: require('../../../res/imgs/authentication/logo.png'),
+  personalBackground: require('../../../res/imgs/authentication/auth_personal_bg.png'),
+  companyBackground: require('../../../res/imgs/authentication/auth_company_bg.png'),
+  idFrontSample: require('../../../res/imgs/authentication/auth_id_front.png'),
+  idBackSample: require('../../../res/imgs/authentication/auth_id_back.png'),
+  licenseSample: require('../../../res/imgs/authentication/auth_license.png'),
+} satisfies Record<string, ImageSourcePropType>;
