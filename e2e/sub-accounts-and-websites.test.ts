@@ -200,11 +200,16 @@ describe('trade websites', () => {
       const list = shown(page.getByTestId('website-list'));
       await list.getByRole('button').first().waitFor();
       // Twelve seeded websites: more than a page, and more than the screen holds.
-      await waitUntil('the second page', async () => {
+      const end = shown(page.getByText('没有更多了~'));
+      await waitUntil('the end of the list', async () => {
         await list.getByRole('button').last().hover();
         await page.mouse.wheel(0, 1500);
-        return (await list.getByRole('button').count()) === 12;
+        return (await end.count()) > 0;
       });
+      assert.equal(await list.getByRole('button').count(), 12);
+      // The list scrolls inside the window; the add bar stays in view below it.
+      const bar = (await shown(page.getByRole('button', { name: '添加' })).boundingBox())!;
+      assert.ok(bar.y + bar.height <= page.viewportSize()!.height, JSON.stringify(bar));
       assert.deepEqual(lists.slice(0, 2), [
         { status: '0', pageNo: 0 },
         { status: '0', pageNo: 1 },
