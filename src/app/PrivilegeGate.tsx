@@ -16,7 +16,7 @@ type GatedProps = {
 };
 
 /** The route's screen only while the signed-in account holds the route's menu code. */
-export function withPrivilegeGate<P extends GatedProps>(Screen_: ComponentType<P>) {
+export function withPrivilegeGate<P extends GatedProps>(RouteScreen: ComponentType<P>) {
   const Gated = observer(function PrivilegeGate(props: P) {
     const { systemStore } = useStores();
     const [load, setLoad] = useState<MenuLoad>('idle');
@@ -41,7 +41,7 @@ export function withPrivilegeGate<P extends GatedProps>(Screen_: ComponentType<P
       );
     }, [view, systemStore]);
 
-    if (view === 'show') return <Screen_ {...props} />;
+    if (view === 'show') return <RouteScreen {...props} />;
     return (
       <Screen>
         {view === 'refuse' || view === 'failed' ? (
