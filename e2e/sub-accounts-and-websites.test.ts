@@ -185,6 +185,55 @@ describe('sub-accounts and their menus', () => {
       await shown(page.getByText('账号已被禁用，请联系主账号')).waitFor();
       assert.equal(pathOf(page.url()), '/SignIn');
     }));
+
+  it('lets a sub-account holding 子账户管理 change only weaker sub-accounts, never itself', () =>
+    withPage('sub-account manages weaker ones', async (page, sandbox) => {
+      const manager = `mgr${String(Date.now()).slice(-6)}`;
+      await askAsMain(sandbox, '/Merchant/AddSubUser.do', {
+        loginName: manager,
+        password,
+        status: '0',
+        role: { '4000': ['4001'], '7000': ['7006'], '8000': ['8003'] },
+      });
+      await signInSub(page, manager, password);
+      await waitUntil('the home tab', () => pathOf(page.url()) === '/Tab/Home');
+      await page.getByRole('tab', { name: '商户中心' }).click();
+      await shown(page.getByText('商户管理', { exact: true })).click();
+      await shown(page.getByText('子账号管理', { exact: true }))
+        .last()
+        .click();
+
+      const edit = async (name: string) => {
+        await shown(page.getByRole('button', { name })).click();
+        await shown(page.getByText(`登录名：${name}`)).waitFor();
+      };
+      const back = () =>
+        shown(page.getByRole('button', { name: '返回' }))
+          .last()
+          .click();
+
+      // A stronger sibling: it may be looked at, not changed.
+      await edit(sandbox.settings.sub1.user);
+      await shown(page.getByRole('checkbox', { name: '订单统计', exact: true })).waitFor();
+      // Only the menus the manager holds can be granted.
+      assert.equal(await shown(page.getByRole('checkbox', { name: '订单列表' })).count(), 0);
+      await save(page);
+      await shown(page.getByText('不能修改权限多于自己的子账号')).waitFor();
+      await back();
+
+      await edit(manager);
+      await save(page);
+      await shown(page.getByText('不能修改自己的账号')).waitFor();
+      await back();
+
+      // A weaker one (the disabled clerk, holding nothing the manager lacks) can be switched back on.
+      await edit(login);
+      await shown(page.getByRole('switch', { name: '状态启用' })).click();
+      await save(page);
+      await shown(page.getByText('更新成功')).waitFor();
+      const row = shown(page.getByRole('button', { name: login }));
+      await waitUntil('the enabled tag', async () => /正常/.test(await row.innerText()));
+    }));
 });
 
 describe('trade websites', () => {
