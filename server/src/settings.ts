@@ -27,6 +27,10 @@ export type Settings = {
   sub2: Account;
   otherBusId: string;
   other: Account;
+  /** Orders of the large merchant, for benchmarks; 0 seeds no such merchant. */
+  largeOrders: number;
+  largeBusId: string;
+  large: Account;
   codeTtlSeconds: number;
   codeIntervalSeconds: number;
   codeLimit: number;
@@ -103,6 +107,12 @@ export function readSettings(env: Env = process.env): Settings {
     other: {
       user: text(env, 'SANDBOX_OTHER_USER', 'other01'),
       password: text(env, 'SANDBOX_OTHER_PASSWORD', 'other123456'),
+    },
+    largeOrders: int(env, 'SANDBOX_LARGE_ORDERS', 0),
+    largeBusId: text(env, 'SANDBOX_LARGE_BUS_ID', '800003'),
+    large: {
+      user: text(env, 'SANDBOX_LARGE_USER', 'large01'),
+      password: text(env, 'SANDBOX_LARGE_PASSWORD', 'large123456'),
     },
     codeTtlSeconds: int(env, 'SANDBOX_CODE_TTL_SECONDS', 600, 1),
     codeIntervalSeconds: int(env, 'SANDBOX_CODE_INTERVAL_SECONDS', 60),

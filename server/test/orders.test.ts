@@ -208,3 +208,56 @@ describe('order query filters', () => {
     });
   }
 });
+
+describe('the large merchant', () => {
+  let server: TestServer;
+  let token: string;
+  const query = (body: Record<string, unknown>) =>
+    allPages<OrderRecord>(server, '/Order/orderQueryList.do', body, token);
+
+  before(async () => {
+    server = await startTestServer({ largeOrders: 1234, pageSize: 500 });
+    const { largeBusId, large } = server.settings;
+    const signIn = await server.post<{ token: string }>('/PassPort/login.do', {
+      busId: largeBusId,
+      userName: large.user,
+      password: large.password,
+      type: '1',
+    });
+    assert.equal(signIn.code, '1', signIn.msg);
+    token = signIn.data.token;
+  });
+  after(() => server.close());
+
+  it('holds exactly the set number of orders, its own only, newest first', async () => {
+    const real = await query({});
+    const tests = await query({ test: 1 });
+    assert.equal(real.length + tests.length, 1234);
+    assert.ok(real.every((o) => o.bussinessNum === server.settings.largeBusId));
+    const times = real.map((o) => String(o.tradeTime));
+    assert.deepEqual(times, [...times].sort().reverse());
+  });
+
+  it('takes the fixed fields as numbers or as texts', async () => {
+    const asNumbers = await query({ tradeState: 2, test: 1 });
+    const asTexts = await query({ tradeState: '2', test: '1' });
+    assert.ok(asNumbers.length > 0 && asNumbers.every((o) => o.tradeState === '2'));
+    assert.deepEqual(
+      asTexts.map((o) => o.id),
+      asNumbers.map((o) => o.id),
+    );
+  });
+
+  it('leaves the demo merchant as it is without one', async () => {
+    const plain = await startTestServer({ pageSize: 500 });
+    try {
+      const demoOrders = async (s: TestServer) =>
+        (await allPages<OrderRecord>(s, '/Order/orderQueryList.do', {}, await s.login('demo'))).map(
+          (o) => o.serialNum,
+        );
+      assert.deepEqual(await demoOrders(server), await demoOrders(plain));
+    } finally {
+      await plain.close();
+    }
+  });
+});

@@ -191,6 +191,47 @@ export type FullinfoRequest = {
   country: string | false;
 };
 
+// /Order/orderQueryList.do: the three order lists. Values are shown as sent, so none is typed narrower.
+type OrderValue = string | number | null | undefined;
+export type OrderRecord = {
+  tradeTime?: OrderValue;
+  serialNum?: OrderValue;
+  website?: OrderValue;
+  settleAmount?: OrderValue;
+  /** Trade state code, "1" to "6". */
+  tradeState?: OrderValue;
+  bussinessNum?: OrderValue;
+  orderNum?: OrderValue;
+  email?: OrderValue;
+  currency?: OrderValue;
+  price?: OrderValue;
+  tradeTotal?: OrderValue;
+  /** Card type code, "1" to "3". */
+  cardType?: OrderValue;
+  riskResults?: OrderValue;
+  [key: string]: unknown;
+};
+/** A search text: empty when untouched, null after its clear icon. */
+type OrderSearchText = string | null;
+export type OrderQueryFilters = {
+  startDate?: string;
+  endDate?: string;
+  /** `CARD_FILTERS` code; "0" is every card. */
+  cardType?: string;
+  /** `TRADE_STATE_FILTERS` code as text, or the risk and test lists' fixed number 2. */
+  tradeState?: string | number;
+  /** The test list's fixed flag. */
+  test?: number;
+  /** The drawer's second group, passed on under its own name by the lists that have no state group. */
+  secondStatus?: string;
+  serialNum?: OrderSearchText;
+  orderNum?: OrderSearchText;
+  website?: OrderSearchText;
+  email?: OrderSearchText;
+  currency?: OrderSearchText;
+};
+export type OrderQueryRequest = OrderQueryFilters & { pageNo: number };
+
 // Merchant management and qualification: /Qualific/*.do (the password change stands with the merchant's requests).
 
 /** `state`: "0" under review, "2" may be submitted again; picture fields are addresses to load. */

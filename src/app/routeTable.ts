@@ -30,6 +30,9 @@ import { Withdrawal } from '@/screens/business/Withdrawal';
 import { WithdrawalDetail } from '@/screens/business/WithdrawalDetail';
 import { WithdrawalList } from '@/screens/business/WithdrawalList';
 import { HomeScreen } from '@/screens/home/HomeScreen';
+import { OrderDetailScreen } from '@/screens/orders/OrderDetailScreen';
+import { OrderListScreen } from '@/screens/orders/OrderListScreen';
+import { OrderManageScreen } from '@/screens/orders/OrderManageScreen';
 import { Placeholder } from '@/screens/Placeholder';
 import { DataCensusScreen } from '@/screens/statistics/DataCensusScreen';
 import { OrderCensusDetailScreen } from '@/screens/statistics/OrderCensusDetailScreen';
@@ -78,12 +81,12 @@ const ownBar = (
 export const ROUTE_TABLE: Record<Exclude<RouteName, 'Tab'>, RouteEntry> = {
   Detail: framework('Detail', undefined, Detail),
   LinkPage: { header: 'none', statusBar: 'dark-content', component: LinkPage },
-  OrderQueryList: ownBar(),
-  OrderQueryDetail: framework('订单详情'),
-  RiskOrderList: ownBar(),
-  RiskOrderDetail: framework('订单详情'),
-  TestOrderList: ownBar(),
-  TestOrderDetail: framework('订单详情'),
+  OrderQueryList: ownBar(OrderListScreen),
+  OrderQueryDetail: framework('订单详情', undefined, OrderDetailScreen),
+  RiskOrderList: ownBar(OrderListScreen),
+  RiskOrderDetail: framework('订单详情', undefined, OrderDetailScreen),
+  TestOrderList: ownBar(OrderListScreen),
+  TestOrderDetail: framework('订单详情', undefined, OrderDetailScreen),
   SignIn: ownBar(SignIn, 'dark-content'),
   Register: ownBar(Register, 'dark-content'),
   RegisterInfo: ownBar(RegisterInfo, 'dark-content'),
@@ -154,7 +157,7 @@ export const TAB_TABLE: TabEntry[] = [
     title: '订单管理',
     isTransparent: false,
     statusBar: 'light-content',
-    component: Placeholder,
+    component: OrderManageScreen,
   },
   {
     tab: 'BusinessCenter',

@@ -5,6 +5,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import type {
   BankCard,
   OrderCensusRow,
+  OrderRecord,
   SubAccount,
   TradeWebsite,
   TradingCardCensusRow,
@@ -35,11 +36,11 @@ export type RootStackParamList = {
   Detail: WithFrame;
   LinkPage: WithFrame;
   OrderQueryList: WithFrame;
-  OrderQueryDetail: WithFrame<{ itemDetail: ServerRecord }>;
+  OrderQueryDetail: WithFrame<{ itemDetail: OrderRecord }>;
   RiskOrderList: WithFrame;
-  RiskOrderDetail: WithFrame<{ itemDetail: ServerRecord }>;
+  RiskOrderDetail: WithFrame<{ itemDetail: OrderRecord }>;
   TestOrderList: WithFrame;
-  TestOrderDetail: WithFrame<{ itemDetail: ServerRecord }>;
+  TestOrderDetail: WithFrame<{ itemDetail: OrderRecord }>;
   SignIn: WithFrame;
   Register: WithFrame;
   RegisterInfo: WithFrame<{ email: string }>;

@@ -12,8 +12,8 @@ import { StoresProvider } from '@/stores/StoresContext';
 import { makeTestClient } from './fakes';
 
 type Replies = NonNullable<Parameters<typeof makeTestClient>[0]>['replies'];
-/** A route of the feature with its framework header title and, when it has one, right button text. */
-export type FeatureRoute = { component: ComponentType<any>; title: string; right?: string };
+/** A route of the feature; without a title it draws its own bar and has no framework header. */
+export type FeatureRoute = { component: ComponentType<any>; title?: string; right?: string };
 
 /** Stands in for a screen outside the feature: shows its route name and record parameter, and can open `targets`. */
 function makeProbe(targets: string[]): ComponentType<any> {
@@ -44,7 +44,7 @@ type FeatureApp = {
   home?: ComponentType<any>;
   /** The merchant-centre tab's screen (root route `ShoppingCart`); no such tab when left out. */
   business?: ComponentType<any>;
-  /** Top-level routes of the feature, each with its framework header title. */
+  /** Top-level routes of the feature, each with its framework header title, if any. */
   routes?: Record<string, FeatureRoute>;
   /** Top-level routes outside the feature that the feature opens. */
   probes?: string[];
@@ -127,7 +127,11 @@ export async function startFeatureApp({
               key={name}
               name={name}
               component={component}
-              options={(context) => Header1Options(context, right ?? null, { headerTitle: title })}
+              options={(context) =>
+                title === undefined
+                  ? { headerShown: false }
+                  : Header1Options(context, right ?? null, { headerTitle: title })
+              }
             />
           ))}
           {probes.map((name) => (

@@ -67,7 +67,7 @@ function insertOrders(
   sites: string[],
   now: Date,
   days: number,
-  perDay: [number, number],
+  perDay: (back: number) => number,
   firstSerial = 0,
 ) {
   const insert = db.prepare(
@@ -78,7 +78,7 @@ function insertOrders(
   let serial = firstSerial;
   for (let back = days - 1; back >= 0; back -= 1) {
     const dayStart = startOfDay(addDays(now, -back));
-    const count = rand.int(perDay[0], perDay[1]);
+    const count = perDay(back);
     for (let i = 0; i < count; i += 1) {
       serial += 1;
       const isTest = rand.next() < 0.03;
@@ -317,8 +317,8 @@ export function seed(db: Database, settings: Settings, now: Date, uploadsDir: st
     );
 
     const approved = DEMO_SITES.filter((s) => s.status === '1').map((s) => s.url);
-    insertOrders(db, rand, demo, approved, now, 365, [3, 8]);
-    insertOrders(db, rand, other, ['https://www.other-shop.com'], now, 30, [1, 3]);
+    insertOrders(db, rand, demo, approved, now, 365, () => rand.int(3, 8));
+    insertOrders(db, rand, other, ['https://www.other-shop.com'], now, 30, () => rand.int(1, 3));
 
     const demoCards = insertCards(db, demo, [
       ['招商银行', '深圳南山支行', '6225880123456789', '张伟'],
@@ -374,7 +374,48 @@ export function seed(db: Database, settings: Settings, now: Date, uploadsDir: st
     insertWebsites(db, rand, demo, bulk, subs, now);
     // Serials far above the year of demo trade, so no two orders share one.
     bulk.forEach((site, i) =>
-      insertOrders(db, rand, demo, [site.url], now, 1, [1, 3], 900_000 + i * 10),
+      insertOrders(db, rand, demo, [site.url], now, 1, () => rand.int(1, 3), 900_000 + i * 10),
     );
+    if (settings.largeOrders > 0) insertLargeMerchant(db, rand, settings, now);
   })();
+}
+
+const LARGE_SITES: SiteSeed[] = [
+  { url: 'https://www.bulk-outlet.com', status: '1', remark: '审核通过' },
+  { url: 'https://shop.bulk-outlet.com', status: '1', remark: '审核通过' },
+  { url: 'https://www.bulk-deals.net', status: '1', remark: '审核通过' },
+];
+
+/** A merchant with exactly `largeOrders` orders over a year, for the list benchmarks. */
+function insertLargeMerchant(db: Database, rand: Random, settings: Settings, now: Date) {
+  if (new Set([settings.demoBusId, settings.otherBusId, settings.largeBusId]).size < 3)
+    throw new Error('SANDBOX_LARGE_BUS_ID must differ from the other merchant numbers');
+  const large = insertMerchant(db, {
+    businessNo: settings.largeBusId,
+    loginName: settings.large.user,
+    passwordHash: hashPasswordSync(settings.large.password),
+    email: 'large@paltrino.test',
+    inTime: formatDateTime(addDays(now, -400)),
+    name: '王强',
+    mobile: '13700137000',
+    address: '上海市浦东新区世纪大道100号',
+    profile: null,
+  });
+  insertWebsites(db, rand, large, LARGE_SITES, {}, now);
+  const days = 365;
+  const total = settings.largeOrders;
+  // Day `back` gets its share of the total, so the shares add up to it exactly.
+  const upTo = (daysFromStart: number) => Math.floor((daysFromStart * total) / days);
+  insertOrders(
+    db,
+    rand,
+    large,
+    LARGE_SITES.map((site) => site.url),
+    now,
+    days,
+    (back) => upTo(days - back) - upTo(days - back - 1),
+    // Apart from the demo merchant's serials, so a serial names one order in the sandbox.
+    500_000,
+  );
+  settleBalance(db, large);
 }

@@ -11,7 +11,7 @@ import { TradeManageScreen } from './TradeManageScreen';
 
 const ROUTES = {
   TradeManage: { component: TradeManageScreen, title: '交易管理' },
-  TradeManageList: { component: TradeManageListScreen, title: '' },
+  TradeManageList: { component: TradeManageListScreen },
   TradeManageDetail: { component: TradeManageDetailScreen, title: '查看网址', right: '保存' },
   AddWebsite: { component: AddWebsiteScreen, title: '添加网址', right: '保存' },
 };

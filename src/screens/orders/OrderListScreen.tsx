@@ -1,0 +1,31 @@
+import { observer } from 'mobx-react-lite';
+
+import type { OrderRecord } from '@/api/types';
+import type { ScreenProps } from '@/app/routes';
+import { useScreenBase } from '@/app/ScreenBase';
+import { useStores } from '@/stores/StoresContext';
+import { RecordList } from '@/ui/RecordList';
+import { ORDER_COLUMNS, ORDER_LISTS, type OrderListRoute } from './orderFamily';
+
+/** The order query and its two sister lists: one screen, told apart by its route's data. */
+export const OrderListScreen = observer(function OrderListScreen({
+  navigation,
+  route,
+}: ScreenProps<OrderListRoute>) {
+  useScreenBase();
+  const { orderStore } = useStores();
+  const kind = ORDER_LISTS[route.name];
+  return (
+    <RecordList<OrderRecord>
+      testID="order-list"
+      title={kind.title}
+      loader={orderStore.fetchOrders}
+      fixedParams={kind.fixed}
+      hasTimeStrip
+      more={kind.more}
+      groups={kind.groups}
+      columns={ORDER_COLUMNS}
+      onOpen={(itemDetail) => navigation.navigate(kind.detailRoute, { itemDetail })}
+    />
+  );
+});

@@ -1,0 +1,44 @@
+import { observer } from 'mobx-react-lite';
+import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { TabScreenProps } from '@/app/routes';
+import { useScreenBase } from '@/app/ScreenBase';
+import { useStores } from '@/stores/StoresContext';
+import { calcSize } from '@/theme';
+import { Screen } from '@/ui/Screen';
+import { grantedOrderTiles } from './orderTiles';
+
+/** The orders tab: one picture tile per order list the account may open. */
+export const OrderManageScreen = observer(function OrderManageScreen({
+  navigation,
+}: TabScreenProps<'OrderManage'>) {
+  useScreenBase();
+  const { systemStore } = useStores();
+  return (
+    <Screen background="card">
+      <View style={styles.row}>
+        {grantedOrderTiles(systemStore.hasPrivilege).map((tile) => (
+          <Pressable
+            key={tile.privId}
+            accessibilityRole="button"
+            accessibilityLabel={tile.text}
+            onPress={() => navigation.navigate(tile.navigation)}
+          >
+            <ImageBackground
+              source={tile.img}
+              style={{ width: calcSize(108), height: calcSize(150) }}
+              resizeMode="stretch"
+            >
+              <Text style={[styles.label, { color: tile.textColor }]}>{tile.text}</Text>
+            </ImageBackground>
+          </Pressable>
+        ))}
+      </View>
+    </Screen>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'space-evenly', paddingTop: 20 },
+  label: { marginTop: calcSize(14), textAlign: 'center', fontSize: 14, fontWeight: 'bold' },
+});

@@ -1,0 +1,8 @@
+import type { ImageSourcePropType } from 'react-native';
+
+/** Pictures of `res/imgs/order`: the backgrounds of the orders menu's tiles. */
+export const ORDER_PICTURES = {
+  query: require('../../../res/imgs/order/bg_query.png'),
+  riskControl: require('../../../res/imgs/order/bg_risk_control.png'),
+  test: require('../../../res/imgs/order/bg_test.png'),
+} satisfies Record<string, ImageSourcePropType>;
