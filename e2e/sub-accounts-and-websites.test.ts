@@ -125,10 +125,18 @@ describe('sub-accounts and their menus', () => {
       assert.equal(await page.getByRole('button', { name: '网址交易统计' }).count(), 0);
       assert.equal(await page.getByRole('button', { name: '交易卡统计' }).count(), 0);
 
-      // The merchant centre offers trade management alone, and in it only the notices.
       await shown(page.getByRole('button', { name: '返回' }))
         .last()
         .click();
+
+      // No order menu was granted: the orders tab offers none of its three lists.
+      await page.getByRole('tab', { name: '订单管理' }).click();
+      await waitUntil('the orders tab', () => pathOf(page.url()) === '/Tab/OrderManage');
+      for (const tile of ['订单查询', '风控订单', '测试订单']) {
+        assert.equal(await shown(page.getByText(tile, { exact: true })).count(), 0, tile);
+      }
+
+      // The merchant centre offers trade management alone, and in it only the notices.
       await page.getByRole('tab', { name: '商户中心' }).click();
       await shown(page.getByText('关于我们')).waitFor();
       for (const hidden of ['商户管理', '风险控制']) {
