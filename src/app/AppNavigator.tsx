@@ -5,6 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { GLYPHS, colors } from '@/theme';
 import { Header1Options } from './Header1Options';
+import { withPrivilegeGate } from './PrivilegeGate';
+import { ROUTE_PRIVILEGES } from './routePrivileges';
 import { ROUTE_TABLE, TAB_TABLE, TAB_TINT, type RouteEntry, type TabEntry } from './routeTable';
 import type { RootStackParamList, TabParamList } from './routes';
 
@@ -107,6 +109,14 @@ export const backToOpenRoute = <A extends { type: string; payload?: object }>(or
   },
 });
 
+// Gated routes check the account's menus themselves: a web address can open any of them.
+const ROUTE_SCREENS = Object.fromEntries(
+  Object.entries(ROUTE_TABLE).map(([name, entry]) => [
+    name,
+    Object.hasOwn(ROUTE_PRIVILEGES, name) ? withPrivilegeGate(entry.component) : entry.component,
+  ]),
+);
+
 /** The top-level stack, built once from the route table. */
 export function AppNavigator({ isLogin }: { isLogin: boolean }) {
   const { top } = useSafeAreaInsets();
@@ -121,7 +131,7 @@ export function AppNavigator({ isLogin }: { isLogin: boolean }) {
         <Stack.Screen
           key={name}
           name={name as keyof RootStackParamList}
-          component={entry.component}
+          component={ROUTE_SCREENS[name]}
           options={routeOptions(entry, top)}
         />
       ))}
