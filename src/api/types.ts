@@ -35,6 +35,8 @@ export type MerchantInfoResult = {
   address: string;
 };
 
+// Sub-accounts and their privileges (userStore), trade websites and the unread count (tradeManageStore).
+/** `status` "0" enabled, anything else disabled. */
 export type SubAccount = {
   id: string | number;
   loginName: string;
@@ -71,6 +73,29 @@ export type UpdateSubUserRequest = {
   role: PrivilegeMap;
   password: string;
 };
+
+/** `status` "1" 成功, "2" 审核中, "3" 高风险; `sid` empty or absent when nobody holds it. */
+export type TradeWebsite = {
+  id: string | number;
+  transaction_url: string;
+  addtime: string;
+  status: string;
+  shtime?: string | null;
+  content?: string | null;
+  sid?: string | number | null;
+  [key: string]: unknown;
+};
+/** `status` "0" means every review state. */
+export type UrlListRequest = {
+  pageNo: number;
+  status: string;
+  url?: string;
+  startDate?: string;
+  endDate?: string;
+};
+export type AddUrlRequest = { transaction_url: string; sid?: string };
+export type EditUrlRequest = { id: string | number; sid?: string };
+export type NewsNumResult = { num: number | string };
 
 // /Index/home.do: the dashboard. Figures arrive as numbers or texts and are shown as sent.
 export type HomeTopFigures = {

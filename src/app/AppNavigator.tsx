@@ -6,6 +6,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { GLYPHS, colors } from '@/theme';
 import { Header1Options } from './Header1Options';
 import { withScreenBoundary } from './ScreenBoundary';
+import { withPrivilegeGate } from './PrivilegeGate';
+import { ROUTE_PRIVILEGES } from './routePrivileges';
 import { ROUTE_TABLE, TAB_TABLE, TAB_TINT, type RouteEntry, type TabEntry } from './routeTable';
 import type { RootStackParamList, TabParamList } from './routes';
 
@@ -55,11 +57,15 @@ function makeTabStack(entry: TabEntry) {
   return TabRootStack;
 }
 
-// Every screen in its own boundary, made once so that navigators see stable components.
+// Every screen in its own boundary, made once so that navigators see stable components. Gated
+// routes check the account's menus themselves: a web address can open any of them.
 const BOUNDED_ROUTES = Object.entries(ROUTE_TABLE).map(([name, entry]) => ({
   name: name as keyof RootStackParamList,
   entry,
-  component: withScreenBoundary(entry.component, name),
+  component: withScreenBoundary(
+    Object.hasOwn(ROUTE_PRIVILEGES, name) ? withPrivilegeGate(entry.component) : entry.component,
+    name,
+  ),
 }));
 
 const TAB_STACKS = TAB_TABLE.map((entry) => ({ entry, component: makeTabStack(entry) }));

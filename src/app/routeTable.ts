@@ -9,7 +9,11 @@ import { Register } from '@/screens/auth/Register';
 import { RegisterInfo } from '@/screens/auth/RegisterInfo';
 import { SignIn } from '@/screens/auth/SignIn';
 import { AboutUs } from '@/screens/business/AboutUs';
+import { AccountCreateScreen } from '@/screens/business/AccountCreateScreen';
+import { AccountEditScreen } from '@/screens/business/AccountEditScreen';
+import { AccountListScreen } from '@/screens/business/AccountListScreen';
 import { AddBackCard } from '@/screens/business/AddBackCard';
+import { AddWebsiteScreen } from '@/screens/business/AddWebsiteScreen';
 import { AuthenticationCompany } from '@/screens/business/AuthenticationCompany';
 import { AuthenticationHome } from '@/screens/business/AuthenticationHome';
 import { AuthenticationPersonal } from '@/screens/business/AuthenticationPersonal';
@@ -24,6 +28,9 @@ import { NoticeManageDetail } from '@/screens/business/NoticeManageDetail';
 import { RiskManage } from '@/screens/business/RiskManage';
 import { RiskManageAdd } from '@/screens/business/RiskManageAdd';
 import { RiskManageList } from '@/screens/business/RiskManageList';
+import { TradeManageDetailScreen } from '@/screens/business/TradeManageDetailScreen';
+import { TradeManageListScreen } from '@/screens/business/TradeManageListScreen';
+import { TradeManageScreen } from '@/screens/business/TradeManageScreen';
 import { Withdrawal } from '@/screens/business/Withdrawal';
 import { WithdrawalDetail } from '@/screens/business/WithdrawalDetail';
 import { WithdrawalList } from '@/screens/business/WithdrawalList';
@@ -96,9 +103,9 @@ export const ROUTE_TABLE: Record<Exclude<RouteName, 'Tab'>, RouteEntry> = {
   AuthenticationPersonal: framework('个人认证', '提交', AuthenticationPersonal),
   AuthenticationCompany: framework('企业认证', '提交', AuthenticationCompany),
   BusinessInfo: framework('商户资料', undefined, BusinessInfo),
-  AccountList: framework('子账号管理'),
-  AccountCreate: framework('子账号管理', '保存'),
-  AccountEdit: framework('子账号管理', '保存'),
+  AccountList: framework('子账号管理', undefined, AccountListScreen),
+  AccountCreate: framework('子账号管理', '保存', AccountCreateScreen),
+  AccountEdit: framework('子账号管理', '保存', AccountEditScreen),
   ChangeBusInfo: framework('商户信息', '保存', ChangeBusInfo),
   Withdrawal: framework('我要提现', '明细', Withdrawal),
   WithdrawalList: ownBar(WithdrawalList),
@@ -106,10 +113,10 @@ export const ROUTE_TABLE: Record<Exclude<RouteName, 'Tab'>, RouteEntry> = {
   BackCardManage: framework('银行卡管理', '添加', BackCardManage),
   BackCardDetail: framework('查看银行卡', undefined, BackCardDetail),
   AddBackCard: framework('添加银行卡', '添加', AddBackCard),
-  TradeManage: framework('交易管理'),
-  TradeManageList: ownBar(),
-  TradeManageDetail: framework('查看网址', '保存'),
-  AddWebsite: framework('添加网址', '保存'),
+  TradeManage: framework('交易管理', undefined, TradeManageScreen),
+  TradeManageList: ownBar(TradeManageListScreen),
+  TradeManageDetail: framework('查看网址', '保存', TradeManageDetailScreen),
+  AddWebsite: framework('添加网址', '保存', AddWebsiteScreen),
   NoticeManage: ownBar(NoticeManage),
   NoticeManageDetail: framework('通知详情', undefined, NoticeManageDetail),
   RiskManage: framework('风险控制', undefined, RiskManage),

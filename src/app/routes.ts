@@ -6,6 +6,8 @@ import type {
   BankCard,
   OrderCensusRow,
   OrderRecord,
+  SubAccount,
+  TradeWebsite,
   TradingCardCensusRow,
   WebsiteCensusRow,
   WithdrawalRecord,
@@ -52,7 +54,7 @@ export type RootStackParamList = {
   BusinessInfo: WithFrame;
   AccountList: WithFrame;
   AccountCreate: WithFrame;
-  AccountEdit: WithFrame<{ account: ServerRecord }>;
+  AccountEdit: WithFrame<{ account: SubAccount }>;
   ChangeBusInfo: WithFrame<{ businessNum?: string }>;
   Withdrawal: WithFrame;
   WithdrawalList: WithFrame;
@@ -62,7 +64,7 @@ export type RootStackParamList = {
   AddBackCard: WithFrame;
   TradeManage: WithFrame;
   TradeManageList: WithFrame;
-  TradeManageDetail: WithFrame<{ itemDetail: ServerRecord }>;
+  TradeManageDetail: WithFrame<{ itemDetail: TradeWebsite }>;
   AddWebsite: WithFrame;
   NoticeManage: WithFrame<{ mesType?: string }>;
   NoticeManageDetail: WithFrame<{ item: ServerRecord }>;

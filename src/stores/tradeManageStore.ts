@@ -1,12 +1,45 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
 
 import type { ApiClient } from '@/api/ApiClient';
+import type {
+  AddUrlRequest,
+  EditUrlRequest,
+  NewsNumResult,
+  TradeWebsite,
+  UrlListRequest,
+} from '@/api/types';
 
 export class TradeManageStore {
-  newsNum: number | { num: number | string } = 0;
+  /** The number 0 until `/News/NewsNum.do` first answers, then that answer. */
+  newsNum: 0 | NewsNumResult = 0;
 
   constructor(private api: ApiClient) {
     makeAutoObservable<TradeManageStore, 'api'>(this, { api: false }, { autoBind: true });
+  }
+
+  /** Count of unread notices; 0 before the first answer or when the answer holds no number. */
+  get unreadCount(): number {
+    if (this.newsNum === 0) return 0;
+    const num = Number(this.newsNum.num);
+    return Number.isFinite(num) && num > 0 ? num : 0;
+  }
+
+  fetchTradeManage(params: UrlListRequest) {
+    return this.api.post<TradeWebsite[]>('/Transactionurl/UrlList.do', params);
+  }
+
+  addUrl(body: AddUrlRequest) {
+    return this.api.post('/Transactionurl/addUrl.do', body);
+  }
+
+  editUrl(body: EditUrlRequest) {
+    return this.api.post('/Transactionurl/editUrl.do', body);
+  }
+
+  async fetchNewsNum() {
+    const data = await this.api.post<NewsNumResult>('/News/NewsNum.do');
+    runInAction(() => (this.newsNum = data));
+    return data;
   }
 
   reset() {

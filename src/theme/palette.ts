@@ -52,6 +52,9 @@ export const colors = {
   tagDishonor: '#53BA9C',
   tagRefundFill: '#ffefd4',
 
+  // The link blue at 10 %, behind a blue state tag (a website at high risk).
+  tagInfoFill: 'rgba(44, 152, 255, 0.1)',
+
   // The statistics tiles' figures.
   tileOrange: '#DA4821',
   tileBrown: '#B66713',

@@ -10,7 +10,7 @@ import { CHECKBOX_PICTURES } from '@/ui/checkboxIconsPictures';
 import { Button, FormInput } from '@/ui/FieldKit';
 import { FormValid, type FormValidHandle } from '@/ui/form';
 import { PROMOTION_FILTERS } from '@/ui/vocabularies';
-import { CheckBox } from './CheckBox';
+import { CheckBox } from '@/ui/CheckBox';
 import { KeyboardPage } from '@/ui/KeyboardPage';
 import { buildFullinfoRequest, COUNTRY_FILTERS, toggleTick, type MesType } from './profileForm';
 import { useSubmission } from '@/ui/useSubmission';

@@ -9,7 +9,7 @@ import { showToast } from '@/platform/feedback';
 import { useStores } from '@/stores/StoresContext';
 import { Button, FormInput } from '@/ui/FieldKit';
 import { FormValid, type FormValidHandle } from '@/ui/form';
-import { CheckBox } from './CheckBox';
+import { CheckBox } from '@/ui/CheckBox';
 import { Screen } from '@/ui/Screen';
 import { AuthLogo, HomeLink } from './AuthChrome';
 import { authStyles } from './authStyles';

@@ -11,4 +11,6 @@ export const BUSINESS_PICTURES = {
   menuQualification: require('../../../res/imgs/business/auth_menu_qualification.png'),
   menuInfo: require('../../../res/imgs/business/auth_menu_info.png'),
   menuAccounts: require('../../../res/imgs/business/auth_menu_accounts.png'),
+  menuWebsites: require('../../../res/imgs/business/icon_website.png'),
+  menuNotices: require('../../../res/imgs/business/icon_message.png'),
 } satisfies Record<string, ImageSourcePropType>;

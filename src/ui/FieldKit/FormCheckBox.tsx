@@ -103,6 +103,7 @@ export const FormCheckBox = forwardRef<FormCheckBoxHandle, FormCheckBoxProps>(
                 accessibilityRole={isMultiple ? 'checkbox' : 'radio'}
                 accessibilityLabel={option.label}
                 accessibilityState={{ checked: isChecked }}
+                // The web reads only the aria form of the state.
                 aria-checked={isChecked}
                 onPress={() => toggleChip(index)}
                 style={[styles.chip, isChecked && styles.checkedChip, itemStyle]}

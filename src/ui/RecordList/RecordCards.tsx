@@ -24,6 +24,8 @@ type RecordCardsProps<Row> = {
   cards: DetailCards<Row>;
   /** Above the cards, e.g. the period of a statistics row. */
   heading?: (row: Row) => ReactNode;
+  /** Below the cards, e.g. a choice the detail saves. */
+  footer?: (row: Row) => ReactNode;
   testID?: string;
 };
 
@@ -32,6 +34,7 @@ export function RecordCards<Row>({
   row,
   cards,
   heading,
+  footer,
   testID = 'record-detail',
 }: RecordCardsProps<Row>) {
   const navigation = useNavigation();
@@ -68,6 +71,7 @@ export function RecordCards<Row>({
           ))}
         </View>
       ))}
+      {footer?.(row)}
     </ScrollView>
   );
 }

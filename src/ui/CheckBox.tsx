@@ -25,6 +25,8 @@ export function CheckBox({
       accessibilityRole="checkbox"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ checked: isChecked }}
+      // The web reads only the aria form of the state.
+      aria-checked={isChecked}
       onPress={onToggle}
       hitSlop={6}
       style={[styles.row, style]}

@@ -1,0 +1,343 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { pathOf, signIn, waitUntil, withPage, type Sandbox } from './harness';
+
+const shown = (locator: Locator) => locator.filter({ visible: true });
+
+/** The JSON bodies the app posts to one API path, in order. */
+function recordBodies(page: Page, path: string) {
+  const bodies: Record<string, unknown>[] = [];
+  page.on('request', (request) => {
+    if (pathOf(request.url()) === `/AppApi${path}`) {
+      bodies.push(JSON.parse(request.postData() ?? '{}'));
+    }
+  });
+  return bodies;
+}
+
+async function signInMain(page: Page, sandbox: Sandbox) {
+  const { demoBusId, demo } = sandbox.settings;
+  await page.goto('/SignIn');
+  await signIn(page, { busId: demoBusId, user: demo.user, password: demo.password });
+  await waitUntil('the home tab', () => pathOf(page.url()) === '/Tab/Home');
+}
+
+async function signInSub(page: Page, user: string, password: string) {
+  await page.goto('/SignIn');
+  await signIn(page, { user, password });
+}
+
+/** What the main account's server holds, asked the way the app asks. */
+async function askAsMain<T>(sandbox: Sandbox, path: string, body: object = {}): Promise<T> {
+  const post = async (route: string, payload: object, token?: string) => {
+    const res = await fetch(`${sandbox.url}/AppApi${route}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: token } : {}) },
+      body: JSON.stringify(payload),
+    });
+    const envelope = await res.json();
+    assert.equal(envelope.code, '1', `${route}: ${envelope.msg}`);
+    return envelope.data;
+  };
+  const { demoBusId, demo } = sandbox.settings;
+  const { token } = await post('/PassPort/login.do', {
+    busId: demoBusId,
+    userName: demo.user,
+    password: demo.password,
+    type: '1',
+  });
+  return post(path, body, token);
+}
+
+const box = (page: Page, name: string) => shown(page.getByRole('checkbox', { name, exact: true }));
+/** A box or chip reaches the wanted mark once the screen has redrawn. */
+const waitChecked = (what: string, locator: Locator, isChecked = true) =>
+  waitUntil(
+    `${what} ${isChecked ? 'checked' : 'unchecked'}`,
+    async () => (await locator.isChecked()) === isChecked,
+  );
+const save = (page: Page) => shown(page.getByRole('button', { name: '保存', exact: true })).click();
+
+describe('sub-accounts and their menus', () => {
+  const login = `clerk${String(Date.now()).slice(-6)}`;
+  const password = 'clerk 2024';
+
+  it('creates a sub-account with two menus, edits them, and the account sees only those', () =>
+    withPage('sub-account granted menus', async (page, sandbox) => {
+      await signInMain(page, sandbox);
+      const added = recordBodies(page, '/Merchant/AddSubUser.do');
+      const updated = recordBodies(page, '/Merchant/UpdateSubUser.do');
+
+      // The way in: the merchant centre, its merchant management, its sub-accounts.
+      await page.getByRole('tab', { name: '商户中心' }).click();
+      await shown(page.getByText('商户管理', { exact: true })).click();
+      await shown(page.getByText('子账号管理', { exact: true }))
+        .last()
+        .click();
+      await shown(page.getByRole('button', { name: sandbox.settings.sub1.user })).waitFor();
+      await shown(page.getByRole('button', { name: '添加' })).click();
+
+      await shown(page.getByPlaceholder('输入登录名')).fill(login);
+      await shown(page.getByPlaceholder('输入新密码')).fill(password);
+      await shown(page.getByRole('switch', { name: '状态启用' })).click();
+      await box(page, '订单统计').click();
+      await box(page, '交易网址').click();
+      await waitChecked('the statistics group', box(page, '数据统计'));
+      await save(page);
+
+      const row = shown(page.getByRole('button', { name: login }));
+      await row.waitFor();
+      assert.match(await row.innerText(), /正常/);
+      assert.deepEqual(added, [
+        { loginName: login, status: '0', role: { '4000': ['4001'], '7000': ['7003'] }, password },
+      ]);
+
+      // Edit: the websites go, the notices come.
+      await row.click();
+      await shown(page.getByText('修改保存即为新密码')).waitFor();
+      await shown(page.getByText(`登录名：${login}`)).waitFor();
+      await waitChecked('order statistics', box(page, '订单统计'));
+      await waitChecked('websites', box(page, '交易网址'));
+      await waitChecked('notices', box(page, '系统通知'), false);
+      await box(page, '交易网址').click();
+      await box(page, '系统通知').click();
+      await save(page);
+      await shown(page.getByText('更新成功')).waitFor();
+      await shown(page.getByRole('button', { name: login })).waitFor();
+      const [{ id }] = (
+        await askAsMain<{ id: number; loginName: string }[]>(sandbox, '/Merchant/GetUserList.do')
+      ).filter((account) => account.loginName === login);
+      assert.deepEqual(updated, [
+        { id, status: '0', role: { '4000': ['4001'], '7000': ['7006'] }, password: '' },
+      ]);
+    }));
+
+  it('lets the sub-account see and open only what was granted', () =>
+    withPage('sub-account sees its menus', async (page) => {
+      await signInSub(page, login, password);
+      await waitUntil('the home tab', () => pathOf(page.url()) === '/Tab/Home');
+
+      await page.getByRole('button', { name: '近期交易额 更多' }).click();
+      await shown(page.getByRole('button', { name: '订单数据统计' })).waitFor();
+      assert.equal(await page.getByRole('button', { name: '网址交易统计' }).count(), 0);
+      assert.equal(await page.getByRole('button', { name: '交易卡统计' }).count(), 0);
+
+      await shown(page.getByRole('button', { name: '返回' }))
+        .last()
+        .click();
+
+      // No order menu was granted: the orders tab offers none of its three lists.
+      await page.getByRole('tab', { name: '订单管理' }).click();
+      await waitUntil('the orders tab', () => pathOf(page.url()) === '/Tab/OrderManage');
+      for (const tile of ['订单查询', '风控订单', '测试订单']) {
+        assert.equal(await shown(page.getByText(tile, { exact: true })).count(), 0, tile);
+      }
+
+      // The merchant centre offers trade management alone, and in it only the notices.
+      await page.getByRole('tab', { name: '商户中心' }).click();
+      await shown(page.getByText('关于我们')).waitFor();
+      for (const hidden of ['商户管理', '风险控制']) {
+        assert.equal(await shown(page.getByText(hidden, { exact: true })).count(), 0, hidden);
+      }
+      await shown(page.getByText('交易管理', { exact: true })).click();
+      await shown(page.getByText('通知管理')).waitFor();
+      assert.equal(await shown(page.getByText('网址管理')).count(), 0);
+
+      // Addresses of screens it was not granted show a refusal, never the screen.
+      for (const address of ['/TradeManageList', '/AccountList', '/WebsiteCensusList']) {
+        await page.goto(address);
+        await shown(page.getByText('当前账号没有此页面的权限')).waitFor();
+      }
+      await shown(page.getByRole('button', { name: '返回' }))
+        .last()
+        .click();
+      await waitUntil('the home tab', () => pathOf(page.url()) === '/Tab/Home');
+
+      // Nor does the sandbox answer its token there, whatever a client sends.
+      const token = await page.evaluate(() => localStorage.getItem('token'));
+      for (const [path, body] of [
+        ['/Merchant/GetUserList.do', {}],
+        ['/Transactionurl/UrlList.do', { status: '0', pageNo: 0 }],
+        ['/Transactionurl/addUrl.do', { transaction_url: 'https://sneaky.example.com' }],
+        ['/Merchant/UpdateSubUser.do', { id: 1, status: '0', role: {}, password: '' }],
+      ] as const) {
+        const res = await page.request.post(`/AppApi${path}`, {
+          headers: { Authorization: token ?? '' },
+          data: body,
+        });
+        const envelope = await res.json();
+        assert.equal(envelope.code, '0', path);
+        assert.match(envelope.msg, /权/, path);
+      }
+    }));
+
+  it('disables the sub-account, whose sign-in is then refused', () =>
+    withPage('sub-account disabled', async (page, sandbox) => {
+      await signInMain(page, sandbox);
+      await page.goto('/AccountList');
+      await shown(page.getByRole('button', { name: login })).click();
+      await shown(page.getByText('修改保存即为新密码')).waitFor();
+      const state = shown(page.getByRole('switch', { name: '状态启用' }));
+      await waitChecked('the state switch', state);
+      await state.click();
+      await save(page);
+      const row = shown(page.getByRole('button', { name: login }));
+      await row.waitFor();
+      await waitUntil('the disabled tag', async () => /禁用/.test(await row.innerText()));
+
+      await page.evaluate(() => localStorage.removeItem('token'));
+      await signInSub(page, login, password);
+      await shown(page.getByText('账号已被禁用，请联系主账号')).waitFor();
+      assert.equal(pathOf(page.url()), '/SignIn');
+    }));
+
+  it('lets a sub-account holding 子账户管理 change only weaker sub-accounts, never itself', () =>
+    withPage('sub-account manages weaker ones', async (page, sandbox) => {
+      const manager = `mgr${String(Date.now()).slice(-6)}`;
+      await askAsMain(sandbox, '/Merchant/AddSubUser.do', {
+        loginName: manager,
+        password,
+        status: '0',
+        role: { '4000': ['4001'], '7000': ['7006'], '8000': ['8003'] },
+      });
+      await signInSub(page, manager, password);
+      await waitUntil('the home tab', () => pathOf(page.url()) === '/Tab/Home');
+      await page.getByRole('tab', { name: '商户中心' }).click();
+      await shown(page.getByText('商户管理', { exact: true })).click();
+      await shown(page.getByText('子账号管理', { exact: true }))
+        .last()
+        .click();
+
+      const edit = async (name: string) => {
+        await shown(page.getByRole('button', { name })).click();
+        await shown(page.getByText(`登录名：${name}`)).waitFor();
+      };
+      const back = () =>
+        shown(page.getByRole('button', { name: '返回' }))
+          .last()
+          .click();
+
+      // A stronger sibling: it may be looked at, not changed.
+      await edit(sandbox.settings.sub1.user);
+      await shown(page.getByRole('checkbox', { name: '订单统计', exact: true })).waitFor();
+      // Only the menus the manager holds can be granted.
+      assert.equal(await shown(page.getByRole('checkbox', { name: '订单列表' })).count(), 0);
+      await save(page);
+      await shown(page.getByText('不能修改权限多于自己的子账号')).waitFor();
+      await back();
+
+      await edit(manager);
+      await save(page);
+      await shown(page.getByText('不能修改自己的账号')).waitFor();
+      await back();
+
+      // A weaker one (the disabled clerk, holding nothing the manager lacks) can be switched back on.
+      await edit(login);
+      await shown(page.getByRole('switch', { name: '状态启用' })).click();
+      await save(page);
+      await shown(page.getByText('更新成功')).waitFor();
+      const row = shown(page.getByRole('button', { name: login }));
+      await waitUntil('the enabled tag', async () => /正常/.test(await row.innerText()));
+    }));
+});
+
+describe('trade websites', () => {
+  const address = `https://e2e-${String(Date.now()).slice(-6)}.example.com`;
+
+  it('adds a website for a sub-account, then moves it to another', () =>
+    withPage('website added and assigned', async (page, sandbox) => {
+      await signInMain(page, sandbox);
+      const { sub1, sub2 } = sandbox.settings;
+      const lists = recordBodies(page, '/Transactionurl/UrlList.do');
+
+      await page.goto('/TradeManageList');
+      const list = shown(page.getByTestId('website-list'));
+      await list.getByRole('button').first().waitFor();
+      // Twelve seeded websites: more than a page, and more than the screen holds.
+      const end = shown(page.getByText('没有更多了~'));
+      await waitUntil('the end of the list', async () => {
+        await list.getByRole('button').last().hover();
+        await page.mouse.wheel(0, 1500);
+        return (await end.count()) > 0;
+      });
+      assert.equal(await list.getByRole('button').count(), 12);
+      // The list scrolls inside the window; the add bar stays in view below it.
+      const bar = (await shown(page.getByRole('button', { name: '添加' })).boundingBox())!;
+      assert.ok(bar.y + bar.height <= page.viewportSize()!.height, JSON.stringify(bar));
+      assert.deepEqual(lists.slice(0, 2), [
+        { status: '0', pageNo: 0 },
+        { status: '0', pageNo: 1 },
+      ]);
+      assert.ok(lists.every((body, index) => body.pageNo === index && body.status === '0'));
+
+      await shown(page.getByRole('button', { name: '添加' })).click();
+      const urlBox = shown(page.getByPlaceholder('请输入交易网址'));
+      await urlBox.fill('shop.example.com');
+      await save(page);
+      await shown(page.getByText('请输入有效的网址（以http://或https://开头）')).waitFor();
+      assert.equal(await urlBox.inputValue(), 'shop.example.com');
+
+      await urlBox.fill(address);
+      await shown(page.getByRole('radio', { name: sub1.user })).click();
+      await save(page);
+      const fresh = shown(page.getByTestId('website-list'));
+      const added = fresh.getByRole('button', { name: address });
+      await added.waitFor();
+      assert.match(await added.innerText(), /审核中/);
+
+      await added.click();
+      await shown(page.getByText('查看网址')).waitFor();
+      await waitChecked('the assigned chip', shown(page.getByRole('radio', { name: sub1.user })));
+      await shown(page.getByRole('radio', { name: sub2.user })).click();
+      await save(page);
+      await shown(page.getByTestId('website-list'))
+        .getByRole('button', { name: address })
+        .waitFor();
+
+      const accounts = await askAsMain<{ id: number; loginName: string }[]>(
+        sandbox,
+        '/Merchant/GetUserList.do',
+      );
+      const [site] = await askAsMain<{ sid: string }[]>(sandbox, '/Transactionurl/UrlList.do', {
+        status: '0',
+        url: address,
+      });
+      assert.equal(site.sid, String(accounts.find((a) => a.loginName === sub2.user)!.id));
+    }));
+
+  it('finds the website by address and review state once the gateway has reviewed it', () =>
+    withPage('website reviewed and searched', async (page, sandbox) => {
+      const [site] = await askAsMain<{ id: number }[]>(sandbox, '/Transactionurl/UrlList.do', {
+        status: '0',
+        url: address,
+      });
+      const reviewed = await fetch(`${sandbox.url}/__sandbox/websites/review`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ id: site.id, status: '1', content: '资料齐全' }),
+      });
+      assert.equal(reviewed.status, 200);
+
+      await signInMain(page, sandbox);
+      const lists = recordBodies(page, '/Transactionurl/UrlList.do');
+      await page.goto('/TradeManageList');
+      await shown(page.getByText('筛选', { exact: true })).click();
+      await shown(page.getByPlaceholder('请输入网址')).fill(address.slice(8, 18));
+      await shown(page.getByRole('radio', { name: '成功' })).click();
+      await shown(page.getByRole('button', { name: '确定' })).click();
+      const found = shown(page.getByTestId('website-list')).getByRole('button', { name: address });
+      await found.waitFor();
+      assert.match(await found.innerText(), /成功/);
+      // The search and the state go out together, from the first page.
+      assert.deepEqual(
+        lists.find((body) => body.status === '1'),
+        { status: '1', url: address.slice(8, 18), pageNo: 0 },
+      );
+
+      await found.click();
+      await shown(page.getByText('资料齐全')).waitFor();
+    }));
+});

@@ -1,0 +1,48 @@
+import { gateView, requiredPrivilege, type GateView, type MenuLoad } from './routePrivileges';
+
+describe('the menu code of a route', () => {
+  // Every gated menu entry and the route it opens.
+  it.each([
+    ['OrderQueryList', undefined, '2001'],
+    ['RiskOrderDetail', undefined, '2002'],
+    ['TestOrderList', undefined, '2005'],
+    ['OrderCensusDetail', undefined, '4001'],
+    ['WebsiteCensusList', undefined, '4005'],
+    ['TradingCardCensusList', undefined, '4006'],
+    ['RiskManage', undefined, '6000'],
+    ['RiskManageList', { type: 1 }, '6001'],
+    ['RiskManageAdd', { type: '4', typeName: 'x' }, '6004'],
+    ['TradeManage', undefined, '7000'],
+    ['AddWebsite', undefined, '7003'],
+    ['TradeManageDetail', { itemDetail: {} }, '7003'],
+    ['BusinessManage', undefined, '8000'],
+    ['AuthenticationCompany', undefined, '8001'],
+    ['BusinessInfo', undefined, '8002'],
+    ['AccountEdit', { account: {} }, '8003'],
+    ['NoticeManage', undefined, null],
+    ['DataCensus', undefined, null],
+    ['Withdrawal', undefined, null],
+    ['toString', undefined, null],
+  ])('%s %p needs %p', (route, params, code) => {
+    expect(requiredPrivilege(route, params)).toBe(code);
+  });
+
+  it('gives a risk list of an unknown kind a code no menu holds', () => {
+    expect(requiredPrivilege('RiskManageList', {})).toBe('600');
+    expect(requiredPrivilege('RiskManageList', { type: 9 })).toBe('6009');
+  });
+});
+
+describe('what a gated route shows', () => {
+  it.each<[string | null, boolean, boolean, MenuLoad, GateView]>([
+    [null, false, true, 'idle', 'show'],
+    ['8003', true, false, 'idle', 'show'],
+    ['8003', false, false, 'idle', 'refuse'],
+    ['8003', false, true, 'idle', 'load'],
+    ['8003', false, true, 'loading', 'wait'],
+    ['8003', false, true, 'loaded', 'refuse'],
+    ['8003', false, true, 'failed', 'failed'],
+  ])('code %p, granted %p, empty tree %p, load %p: %p', (code, isGranted, isEmpty, load, view) => {
+    expect(gateView(code, isGranted, isEmpty, load)).toBe(view);
+  });
+});

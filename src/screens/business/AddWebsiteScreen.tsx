@@ -1,0 +1,53 @@
+import { useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { ScreenProps } from '@/app/routes';
+import { useScreenBase } from '@/app/ScreenBase';
+import { useStores } from '@/stores/StoresContext';
+import { colors } from '@/theme';
+import { FormValid, type FormValidHandle } from '@/ui/form';
+import { FormInput } from '@/ui/RowKit';
+import { Screen } from '@/ui/Screen';
+import { useSubmission } from '@/ui/useSubmission';
+import { SubAccountChips, useSubAccounts } from './SubAccountChips';
+import { addUrlBody } from './tradeWebsites';
+
+export function AddWebsiteScreen({ navigation }: ScreenProps<'AddWebsite'>) {
+  const { tradeManageStore } = useStores();
+  const form = useRef<FormValidHandle>(null);
+  const accounts = useSubAccounts();
+  const [chosenId, setChosenId] = useState<string | undefined>();
+  const { submit } = useSubmission();
+
+  useScreenBase({
+    headerActionHandle: () =>
+      submit(async () => {
+        const typed = form.current?.value().transaction_url;
+        await tradeManageStore.addUrl(addUrlBody(typeof typed === 'string' ? typed : '', chosenId));
+        // The filled form stays beneath the fresh list.
+        navigation.push('TradeManageList');
+      }),
+  });
+
+  return (
+    <Screen keyboard>
+      <FormValid ref={form}>
+        <View style={styles.card}>
+          <FormInput
+            fieldKey="transaction_url"
+            label="交易网址"
+            placeholder="请输入交易网址"
+            autoCapitalize="none"
+            autoCorrect={false}
+            keyboardType="url"
+          />
+        </View>
+        <SubAccountChips accounts={accounts} chosenId={chosenId} onChoose={setChosenId} />
+      </FormValid>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: colors.card, paddingHorizontal: 15, marginBottom: 10 },
+});

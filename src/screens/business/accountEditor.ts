@@ -1,0 +1,112 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+
+import { dropRequestFailure } from '@/api/ApiClient';
+import type { AddSubUserRequest, SubAccount, UpdateSubUserRequest } from '@/api/types';
+import type { MenuEntry, PrivilegeMap } from '@/stores/privileges';
+import {
+  isGroupTicked,
+  isItemTicked,
+  toggleGroup,
+  toggleItem,
+  toRole,
+} from '@/stores/privilegeMap';
+
+export const STATUS_ENABLED = '0';
+export const STATUS_DISABLED = '1';
+
+/** Where the editing record stands: a new account is ready at once, an existing one once its grants are in. */
+export type EditorState = 'loading' | 'ready' | 'failed';
+
+/**
+ * The editing record of the sub-account screens, alive as long as its screen. An existing
+ * account can be saved only once its privileges have loaded: a save before that would send an
+ * empty `role` and wipe what the account holds.
+ */
+export class AccountEditor {
+  loginName = '';
+  password = '';
+  /** Disabled unless the switch is turned on. */
+  status = STATUS_DISABLED;
+  privileges: PrivilegeMap = {};
+  state: EditorState;
+
+  constructor(readonly account?: SubAccount) {
+    this.state = account ? 'loading' : 'ready';
+    makeAutoObservable<AccountEditor>(this, { account: false }, { autoBind: true });
+  }
+
+  get isEnabled(): boolean {
+    return this.status === STATUS_ENABLED;
+  }
+
+  get canSave(): boolean {
+    return this.state === 'ready';
+  }
+
+  setLoginName(text: string) {
+    this.loginName = text;
+  }
+
+  setPassword(text: string) {
+    this.password = text;
+  }
+
+  setEnabled(isOn: boolean) {
+    this.status = isOn ? STATUS_ENABLED : STATUS_DISABLED;
+  }
+
+  isGroupTicked(groupId: string) {
+    return isGroupTicked(this.privileges, groupId);
+  }
+
+  isItemTicked(groupId: string, itemId: string) {
+    return isItemTicked(this.privileges, groupId, itemId);
+  }
+
+  toggleItem(groupId: string, itemId: string) {
+    this.privileges = toggleItem(this.privileges, groupId, itemId);
+  }
+
+  toggleGroup(group: MenuEntry) {
+    this.privileges = toggleGroup(this.privileges, group);
+  }
+
+  /** Loads the account's grants; a failure (already told by the client) offers another try. */
+  async load(fetchPrivileges: (id: string | number) => Promise<PrivilegeMap>) {
+    const account = this.account;
+    if (!account) return;
+    this.state = 'loading';
+    try {
+      const privileges = await fetchPrivileges(account.id);
+      runInAction(() => {
+        this.loginName = String(account.loginName ?? '');
+        this.status = String(account.status ?? STATUS_DISABLED);
+        this.privileges = privileges;
+        this.state = 'ready';
+      });
+    } catch (error) {
+      runInAction(() => (this.state = 'failed'));
+      dropRequestFailure(error);
+    }
+  }
+
+  createBody(): AddSubUserRequest {
+    return {
+      loginName: this.loginName,
+      status: this.status,
+      role: toRole(this.privileges),
+      password: this.password,
+    };
+  }
+
+  /** The id always comes from the account the screen was opened with. */
+  updateBody(): UpdateSubUserRequest | null {
+    if (!this.account || !this.canSave) return null;
+    return {
+      id: this.account.id,
+      status: this.status,
+      role: toRole(this.privileges),
+      password: this.password,
+    };
+  }
+}

@@ -1,0 +1,33 @@
+import type { AddUrlRequest, EditUrlRequest, SubAccount, UrlListRequest } from '@/api/types';
+import type { PageRequest } from '@/ui/PagedList';
+import type { ChipOption } from '@/ui/FieldKit';
+
+export function accountChips(accounts: readonly SubAccount[]): ChipOption[] {
+  return accounts.map((account) => ({ label: account.loginName, value: String(account.id) }));
+}
+
+/** The chip chosen at first: the one whose id is the website's `sid`, else none. */
+export function chosenAtFirst(accounts: readonly SubAccount[], sid: unknown): string | undefined {
+  if (sid == null || sid === '') return undefined;
+  const wanted = String(sid);
+  return accounts.some((account) => String(account.id) === wanted) ? wanted : undefined;
+}
+
+/** `sid` rides along only when a sub-account is chosen. */
+export function addUrlBody(transactionUrl: string, sid: string | undefined): AddUrlRequest {
+  return sid ? { transaction_url: transactionUrl, sid } : { transaction_url: transactionUrl };
+}
+
+export function editUrlBody(id: string | number, sid: string | undefined): EditUrlRequest {
+  return sid ? { id, sid } : { id };
+}
+
+/**
+ * One page of websites: `status` "0" (every state) until the drawer confirms another, under
+ * whatever the filters chose; a search cleared by its icon goes as empty text.
+ */
+export function websiteListRequest(request: PageRequest): UrlListRequest {
+  const body = { status: '0', ...request } as UrlListRequest & Record<string, unknown>;
+  if (body.url === null) body.url = '';
+  return body;
+}
