@@ -31,7 +31,7 @@ export function withPrivilegeGate<P extends GatedProps>(RouteScreen: ComponentTy
     useEffect(() => {
       if (view !== 'load') return;
       setLoad('loading');
-      systemStore.fetchPrivileges().then(
+      systemStore.ensurePrivileges().then(
         () => setLoad('loaded'),
         (error: unknown) => {
           // The client has told the user; the page offers another try.

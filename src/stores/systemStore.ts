@@ -7,9 +7,15 @@ import { flattenMenuTree, isCodeInMenu, type MenuTree } from './privileges';
 export class SystemStore {
   privileges: MenuTree = {};
   privileges2: MenuTree = {};
+  /** The last load of the own menus, kept while it runs and after it succeeded. */
+  private menuLoad: Promise<void> | null = null;
 
   constructor(private api: ApiClient) {
-    makeAutoObservable<SystemStore, 'api'>(this, { api: false }, { autoBind: true });
+    makeAutoObservable<SystemStore, 'api' | 'menuLoad'>(
+      this,
+      { api: false, menuLoad: false },
+      { autoBind: true },
+    );
   }
 
   /** The signed-in account's own menus. */
@@ -27,10 +33,30 @@ export class SystemStore {
     return isCodeInMenu(this.afterPrivileges, code);
   }
 
-  async fetchPrivileges(): Promise<void> {
+  fetchPrivileges(): Promise<void> {
     const request: MenuRequest = {};
-    const tree = await this.api.post<MenuResult | null>('/Merchant/Menu.do', request);
-    runInAction(() => (this.privileges = tree ?? {}));
+    const load = this.api.post<MenuResult | null>('/Merchant/Menu.do', request).then(
+      (tree) => {
+        runInAction(() => (this.privileges = tree ?? {}));
+      },
+      (error: unknown) => {
+        if (this.menuLoad === load) this.menuLoad = null;
+        throw error;
+      },
+    );
+    this.menuLoad = load;
+    return load;
+  }
+
+  /**
+   * The own menus for a screen that draws them: a screen opened straight from a web address
+   * comes before the dashboard, which otherwise loads them. Asks only when no tree is in and
+   * none is on its way.
+   */
+  ensurePrivileges(): Promise<void> {
+    if (this.menuLoad) return this.menuLoad;
+    if (this.afterPrivileges.length > 0) return Promise.resolve();
+    return this.fetchPrivileges();
   }
 
   async fetchPrivileges2(): Promise<void> {
@@ -40,6 +66,7 @@ export class SystemStore {
   }
 
   reset() {
+    this.menuLoad = null;
     this.privileges = {};
     this.privileges2 = {};
   }

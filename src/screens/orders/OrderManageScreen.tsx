@@ -4,6 +4,7 @@ import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native
 import type { TabScreenProps } from '@/app/routes';
 import { useScreenBase } from '@/app/ScreenBase';
 import { useStores } from '@/stores/StoresContext';
+import { useMenuTree } from '@/stores/useMenuTree';
 import { calcSize } from '@/theme';
 import { Screen } from '@/ui/Screen';
 import { grantedOrderTiles } from './orderTiles';
@@ -13,6 +14,7 @@ export const OrderManageScreen = observer(function OrderManageScreen({
   navigation,
 }: TabScreenProps<'OrderManage'>) {
   useScreenBase();
+  useMenuTree();
   const { systemStore } = useStores();
   return (
     <Screen background="card">

@@ -5,6 +5,7 @@ import { CommonStyles, calcSize } from '@/theme';
 import type { ScreenProps } from '@/app/routes';
 import { useScreenBase } from '@/app/ScreenBase';
 import { useStores } from '@/stores/StoresContext';
+import { useMenuTree } from '@/stores/useMenuTree';
 import { grantedTiles } from './dataCensusTiles';
 
 /** The statistics menu: one picture tile per kind of statistics the account may see. */
@@ -12,6 +13,7 @@ export const DataCensusScreen = observer(function DataCensusScreen({
   navigation,
 }: ScreenProps<'DataCensus'>) {
   useScreenBase();
+  useMenuTree();
   const { systemStore } = useStores();
   return (
     <ScrollView style={CommonStyles.defaultWrap} contentContainerStyle={styles.content}>
