@@ -108,6 +108,19 @@ describe('BusinessManage', () => {
   });
 });
 
+describe('BusinessInfo refused', () => {
+  // Jest fails a test whose screen leaves a rejected request loose.
+  it('tells a refused profile once, by the client, and keeps the page', async () => {
+    grant('8002');
+    const app = await start({ '/Merchant/MerchantInfo.do': envelope('0', null, '系统繁忙') });
+    await tapText('go:BusinessManage');
+    await tapText('商户资料');
+    expect(await screen.findByText('结算比例')).toBeTruthy();
+    await act(() => new Promise((resolve) => setImmediate(resolve)));
+    expect(app.toasts.map((t) => t.text)).toEqual(['系统繁忙']);
+  });
+});
+
 describe('ChangeBusInfo', () => {
   const typeInto = async (label: string, text: string) =>
     fireEvent.changeText(screen.getByLabelText(label), text);
