@@ -73,4 +73,19 @@ describe('OrderManage', () => {
     expect(screen.getByRole('button', { name: '风控订单' })).toBeTruthy();
     expect(requests('/Merchant/Menu.do')).toEqual([{}]);
   });
+
+  it('after a refused menu load offers another try instead of an empty page', async () => {
+    let answer = envelope('0', null, '系统繁忙');
+    const { requests } = await startFeatureApp({
+      home: OrderManageScreen,
+      probes: LISTS,
+      replies: { '/Merchant/Menu.do': () => answer },
+    });
+    expect(await screen.findByText('权限加载失败')).toBeTruthy();
+    answer = envelope('1', ordersMenu('2002'));
+    await tapText('重试');
+    expect(await screen.findByRole('button', { name: '风控订单' })).toBeTruthy();
+    expect(screen.queryByText('权限加载失败')).toBeNull();
+    expect(requests('/Merchant/Menu.do')).toEqual([{}, {}]);
+  });
 });

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { MenuLoadFailed } from '@/app/PrivilegeGate';
 import type { TabScreenProps } from '@/app/routes';
 import { useScreenBase } from '@/app/ScreenBase';
 import { useStores } from '@/stores/StoresContext';
@@ -14,10 +15,11 @@ export const OrderManageScreen = observer(function OrderManageScreen({
   navigation,
 }: TabScreenProps<'OrderManage'>) {
   useScreenBase();
-  useMenuTree();
+  const retryMenus = useMenuTree();
   const { systemStore } = useStores();
   return (
     <Screen background="card">
+      {retryMenus ? <MenuLoadFailed onRetry={retryMenus} /> : null}
       <View style={styles.row}>
         {grantedOrderTiles(systemStore.hasPrivilege).map((tile) => (
           <Pressable
