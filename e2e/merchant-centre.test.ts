@@ -45,6 +45,30 @@ async function chooseFirstCard(page: Page) {
   return label;
 }
 
+describe('menus after a reload', () => {
+  it('a reload straight into the orders tab or the hub still shows the granted tiles and rows, asking once', () =>
+    withPage('reload into menus', async (page, sandbox) => {
+      await openHub(page, sandbox);
+      const menuLoads = recordBodies(page, '/AppApi/Merchant/Menu.do');
+
+      await page.goto('/Tab/OrderManage');
+      for (const tile of ['订单查询', '风控订单', '测试订单']) {
+        await button(page, tile).waitFor();
+      }
+      await page.reload();
+      await button(page, '订单查询').waitFor();
+      assert.equal(menuLoads.length, 2, 'one menu load per page load');
+
+      await page.goto('/Tab/BusinessCenter');
+      for (const row of ['交易管理', '商户管理', '风险控制', '关于我们']) {
+        await shown(page.getByText(row, { exact: true })).waitFor();
+      }
+      await page.getByRole('tab', { name: '订单管理' }).click();
+      await button(page, '测试订单').waitFor();
+      assert.equal(menuLoads.length, 3, 'the tab shown after the hub asks nothing more');
+    }));
+});
+
 describe('merchant centre', () => {
   it('signs out from the settings and leaves no way back', () =>
     withPage('sign out', async (page, sandbox) => {

@@ -235,6 +235,19 @@ describe('a demo merchant with many websites', () => {
       );
       const bulk = rows.filter((r) => String(r.website).endsWith('.bulk-mall.test'));
       assert.equal(bulk.length, 150);
+      // However many there are, every website was added in the past.
+      const sites = await allPages<Row>(
+        bulky,
+        '/Transactionurl/UrlList.do',
+        {},
+        await bulky.login('demo'),
+      );
+      const now = Date.now();
+      const future = sites.filter((s) => Date.parse(String(s.addtime).replace(' ', 'T')) > now);
+      assert.deepEqual(
+        future.map((s) => s.addtime),
+        [],
+      );
       assert.ok(rows.length / bulky.settings.pageSize > 15);
       // The demo data the other tests rely on is the same with the extra websites as without.
       assert.deepEqual(

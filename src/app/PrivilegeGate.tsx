@@ -31,7 +31,7 @@ export function withPrivilegeGate<P extends GatedProps>(RouteScreen: ComponentTy
     useEffect(() => {
       if (view !== 'load') return;
       setLoad('loading');
-      systemStore.fetchPrivileges().then(
+      systemStore.ensurePrivileges().then(
         () => setLoad('loaded'),
         (error: unknown) => {
           // The client has told the user; the page offers another try.
@@ -44,18 +44,14 @@ export function withPrivilegeGate<P extends GatedProps>(RouteScreen: ComponentTy
     if (view === 'show') return <RouteScreen {...props} />;
     return (
       <Screen>
-        {view === 'refuse' || view === 'failed' ? (
-          <View style={styles.notice}>
-            <Text style={styles.text}>
-              {view === 'refuse' ? '当前账号没有此页面的权限' : '权限加载失败'}
-            </Text>
-            <Button
-              type="main"
-              title={view === 'refuse' ? '返回' : '重试'}
-              onPress={() => (view === 'refuse' ? goBackOrRoot(props.navigation) : setLoad('idle'))}
-              buttonStyle={styles.button}
-            />
-          </View>
+        {view === 'refuse' ? (
+          <GateNotice
+            text="当前账号没有此页面的权限"
+            action="返回"
+            onPress={() => goBackOrRoot(props.navigation)}
+          />
+        ) : view === 'failed' ? (
+          <MenuLoadFailed onRetry={() => setLoad('idle')} />
         ) : (
           <View style={CommonStyles.loadingStyle}>
             <ActivityIndicator accessibilityLabel="加载中" />
@@ -65,6 +61,28 @@ export function withPrivilegeGate<P extends GatedProps>(RouteScreen: ComponentTy
     );
   });
   return Gated;
+}
+
+function GateNotice({
+  text,
+  action,
+  onPress,
+}: {
+  text: string;
+  action: string;
+  onPress: () => void;
+}) {
+  return (
+    <View style={styles.notice}>
+      <Text style={styles.text}>{text}</Text>
+      <Button type="main" title={action} onPress={onPress} buttonStyle={styles.button} />
+    </View>
+  );
+}
+
+/** What a menu shows instead of its entries when the menus could not be loaded. */
+export function MenuLoadFailed({ onRetry }: { onRetry: () => void }) {
+  return <GateNotice text="权限加载失败" action="重试" onPress={onRetry} />;
 }
 
 const styles = StyleSheet.create({

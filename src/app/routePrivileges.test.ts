@@ -11,7 +11,9 @@ describe('the menu code of a route', () => {
     ['TradingCardCensusList', undefined, '4006'],
     ['RiskManage', undefined, '6000'],
     ['RiskManageList', { type: 1 }, '6001'],
-    ['RiskManageAdd', { type: '4', typeName: 'x' }, '6004'],
+    // The add form counts its kinds from 0, as the list hands them over.
+    ['RiskManageAdd', { type: 0, typeName: 'x' }, '6001'],
+    ['RiskManageAdd', { type: '3', typeName: 'x' }, '6004'],
     ['TradeManage', undefined, '7000'],
     ['AddWebsite', undefined, '7003'],
     ['TradeManageDetail', { itemDetail: {} }, '7003'],
@@ -30,6 +32,9 @@ describe('the menu code of a route', () => {
   it('gives a risk list of an unknown kind a code no menu holds', () => {
     expect(requiredPrivilege('RiskManageList', {})).toBe('600');
     expect(requiredPrivilege('RiskManageList', { type: 9 })).toBe('6009');
+    expect(['6000', '6001', '6002', '6003', '6004']).not.toContain(
+      requiredPrivilege('RiskManageAdd', { type: 4 }),
+    );
   });
 });
 

@@ -1,3 +1,4 @@
+import { kindByIndex } from '@/screens/business/riskKinds';
 import type { RouteName } from './routes';
 
 type RouteParams = Record<string, unknown> | undefined;
@@ -24,7 +25,8 @@ export const ROUTE_PRIVILEGES: Partial<Record<RouteName, Requirement>> = {
   RiskManage: '6000',
   // One screen serves the four lists; each needs its own entry, "6001" to "6004".
   RiskManageList: (params) => `600${String(params?.type ?? '')}`,
-  RiskManageAdd: (params) => `600${String(params?.type ?? '')}`,
+  // The form counts the kinds from 0; an unknown kind needs a code no menu holds.
+  RiskManageAdd: (params) => kindByIndex(params?.type)?.privilege ?? '600',
   TradeManage: '7000',
   TradeManageList: '7003',
   TradeManageDetail: '7003',

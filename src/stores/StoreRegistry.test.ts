@@ -196,6 +196,32 @@ describe('systemStore', () => {
     expect(other.stores.systemStore.hasPrivilege('7000')).toBe(false);
   });
 
+  it('asks for the menus once however many screens want them, and not at all when they are in', async () => {
+    const tree = { '2000': { name: 'a', child: { '2001': { name: 'q' } } } };
+    const { stores, sent } = makeRegistry({ '/Merchant/Menu.do': envelope('1', tree) });
+    // The dashboard's own load and two menus opened while it runs.
+    await Promise.all([
+      stores.systemStore.fetchPrivileges(),
+      stores.systemStore.ensurePrivileges(),
+      stores.systemStore.ensurePrivileges(),
+    ]);
+    await stores.systemStore.ensurePrivileges();
+    expect(sent).toHaveLength(1);
+    expect(stores.systemStore.hasPrivilege('2001')).toBe(true);
+  });
+
+  it('asks again after a failed load, and after the account changed', async () => {
+    let answer = envelope('0', null, 'busy');
+    const { stores, sent } = makeRegistry({ '/Merchant/Menu.do': () => answer });
+    await expect(stores.systemStore.ensurePrivileges()).rejects.toThrow('busy');
+    answer = envelope('1', { '8000': { name: 'b' } });
+    await stores.systemStore.ensurePrivileges();
+    expect(stores.systemStore.hasPrivilege('8000')).toBe(true);
+    stores.systemStore.reset();
+    await stores.systemStore.ensurePrivileges();
+    expect(sent).toHaveLength(3);
+  });
+
   it('keeps the tree it had when a load is refused', async () => {
     const { stores } = makeRegistry({ '/Merchant/Menu.do': envelope('0', null, 'no') });
     stores.systemStore.privileges = { '2000': { name: 'a' } };

@@ -8,13 +8,15 @@ import { flattenMenuTree, isCodeInMenu, type MenuTree } from './privileges';
 export class SystemStore {
   privileges: MenuTree = {};
   privileges2: MenuTree = {};
+  /** The last load of the own menus, kept while it runs and after it succeeded. */
+  private menuLoad: Promise<void> | null = null;
 
   private privilegesLoad = new Preload(() => this.requestPrivileges());
 
   constructor(private api: ApiClient) {
-    makeAutoObservable<SystemStore, 'api' | 'privilegesLoad' | 'requestPrivileges'>(
+    makeAutoObservable<SystemStore, 'api' | 'menuLoad' | 'privilegesLoad' | 'requestPrivileges'>(
       this,
-      { api: false, privilegesLoad: false, requestPrivileges: false },
+      { api: false, menuLoad: false, privilegesLoad: false, requestPrivileges: false },
       { autoBind: true },
     );
   }
@@ -29,6 +31,12 @@ export class SystemStore {
     return flattenMenuTree(this.privileges2);
   }
 
+  /** Whether the signed-in account's menu tree holds this menu or entry code. */
+  hasPrivilege(code: string): boolean {
+    return isCodeInMenu(this.afterPrivileges, code);
+  }
+
+  /** The own menus now, or the load already under way. */
   fetchPrivileges(): Promise<void> {
     return this.privilegesLoad.load();
   }
@@ -43,15 +51,30 @@ export class SystemStore {
     return this.privilegesLoad.firstShow();
   }
 
-  /** Whether the signed-in account's menu tree holds this menu or entry code. */
-  hasPrivilege(code: string): boolean {
-    return isCodeInMenu(this.afterPrivileges, code);
+  private requestPrivileges(): Promise<void> {
+    const request: MenuRequest = {};
+    const load = this.api.post<MenuResult | null>('/Merchant/Menu.do', request).then(
+      (tree) => {
+        runInAction(() => (this.privileges = tree ?? {}));
+      },
+      (error: unknown) => {
+        if (this.menuLoad === load) this.menuLoad = null;
+        throw error;
+      },
+    );
+    this.menuLoad = load;
+    return load;
   }
 
-  private async requestPrivileges(): Promise<void> {
-    const request: MenuRequest = {};
-    const tree = await this.api.post<MenuResult | null>('/Merchant/Menu.do', request);
-    runInAction(() => (this.privileges = tree ?? {}));
+  /**
+   * The own menus for a screen that draws them: a screen opened straight from a web address
+   * comes before the dashboard, which otherwise loads them. Asks only when no tree is in and
+   * none is on its way.
+   */
+  ensurePrivileges(): Promise<void> {
+    if (this.menuLoad) return this.menuLoad;
+    if (this.afterPrivileges.length > 0) return Promise.resolve();
+    return this.fetchPrivileges();
   }
 
   async fetchPrivileges2(): Promise<void> {
@@ -62,6 +85,7 @@ export class SystemStore {
 
   reset() {
     this.privilegesLoad.reset();
+    this.menuLoad = null;
     this.privileges = {};
     this.privileges2 = {};
   }

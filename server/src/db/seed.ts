@@ -130,8 +130,10 @@ function insertWebsites(
   const insert = db.prepare(
     'INSERT INTO websites (merchant_id, transaction_url, addtime, status, shtime, content, sid) VALUES (?, ?, ?, ?, ?, ?, ?)',
   );
+  // A month apart, closer when there are many, so the newest is still in the past.
+  const step = Math.min(30, Math.floor(390 / Math.max(sites.length, 1)));
   sites.forEach((site, i) => {
-    const added = addDays(now, -(400 - i * 30) + rand.int(0, 5));
+    const added = addDays(now, -(400 - i * step) + rand.int(0, 5));
     const reviewed = site.status === '2' ? '' : formatDateTime(addDays(added, 2));
     insert.run(
       merchantId,

@@ -1,11 +1,20 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { ImageBackground, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  ImageBackground,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
+import { dropRequestFailure } from '@/api/ApiClient';
 import type { ScreenProps } from '@/app/routes';
 import { useScreenBase } from '@/app/ScreenBase';
 import { useStores } from '@/stores/StoresContext';
-import { calcSize, colors } from '@/theme';
+import { CommonStyles, calcSize, colors } from '@/theme';
 import { Button } from '@/ui/FieldKit';
 import { Screen } from '@/ui/Screen';
 import { authenticationHomeView, detailToFetch } from './authenticationView';
@@ -41,17 +50,40 @@ export const AuthenticationHome = observer(function AuthenticationHome({
     authState,
   );
 
-  // Decided once, when first shown; a failure leaves the state empty (the client has told why).
+  // The kind comes from the merchant centre, which the hub loads; a reload straight here asks it.
+  const [isKindKnown, setKindKnown] = useState(String(userStore.userInfo.businessNo ?? '') !== '');
+
+  // Decided once, when the kind is known; a failure leaves the state empty (the client has told why).
   useEffect(() => {
-    const which = detailToFetch(userStore.userInfo.authenticateType);
-    if (!which) return;
-    const fetchDetail =
-      which === 'personal' ? authenticationStore.getPersonal : authenticationStore.getCompany;
-    fetchDetail()
-      .then((data) => setAuthState(String(data?.state ?? '')))
-      .catch(() => undefined);
+    const decide = () => {
+      const which = detailToFetch(userStore.userInfo.authenticateType);
+      if (!which) return;
+      const fetchDetail =
+        which === 'personal' ? authenticationStore.getPersonal : authenticationStore.getCompany;
+      fetchDetail()
+        .then((data) => setAuthState(String(data?.state ?? '')))
+        .catch(dropRequestFailure);
+    };
+    if (isKindKnown) return decide();
+    userStore
+      .fetchUserInfo()
+      .catch(dropRequestFailure)
+      .finally(() => {
+        setKindKnown(true);
+        decide();
+      });
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  if (!isKindKnown) {
+    return (
+      <Screen background="card">
+        <View style={CommonStyles.loadingStyle}>
+          <ActivityIndicator accessibilityLabel="加载中" />
+        </View>
+      </Screen>
+    );
+  }
 
   return (
     <Screen background="card">

@@ -94,6 +94,19 @@ describe('merchant centre hub', () => {
     expect(shown).toEqual(labels);
   });
 
+  it('opened before the dashboard (a reload on the tab) loads the menus once and draws their rows', async () => {
+    const { requests } = await openHub(
+      { '/Merchant/Menu.do': envelope('1', menuTree('7000', '6000')) },
+      [],
+    );
+    expect(await screen.findByText('交易管理')).toBeTruthy();
+    expect(screen.getByText('风险控制')).toBeTruthy();
+    expect(screen.queryByText('商户管理')).toBeNull();
+    await tapText('首页');
+    await tapText('商户中心');
+    expect(requests('/Merchant/Menu.do')).toEqual([{}]);
+  });
+
   it.each([
     ['商户号800001', 'at:ChangeBusInfo'],
     ['提现', 'at:Withdrawal'],

@@ -15,6 +15,7 @@ import { dropRequestFailure } from '@/api/ApiClient';
 import { useScreenBase } from '@/app/ScreenBase';
 import type { TabScreenProps } from '@/app/routes';
 import { useStores } from '@/stores/StoresContext';
+import { useMenuTree } from '@/stores/useMenuTree';
 import { MenuRow } from '@/ui/MenuRow';
 import { Screen } from '@/ui/Screen';
 import { CommonStyles, calcSize, colors } from '@/theme';
@@ -37,6 +38,7 @@ export const BusinessCenter = observer(function BusinessCenter({
   navigation,
 }: TabScreenProps<'ShoppingCart'>) {
   useScreenBase();
+  useMenuTree();
   const { userStore, systemStore } = useStores();
   const { businessNo, drawableBalance, tradeMessage } = userStore.userInfo;
   // Set from the start, so the indicator shows during the first load.

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { dropRequestFailure } from '@/api/ApiClient';
 import type { ScreenProps } from '@/app/routes';
 import { useScreenBase } from '@/app/ScreenBase';
 import { useStores } from '@/stores/StoresContext';
@@ -17,7 +18,7 @@ export const BusinessInfo = observer(function BusinessInfo(_: ScreenProps<'Busin
   const { businessInfo, fetchBusinessInfo } = userStore;
 
   useEffect(() => {
-    fetchBusinessInfo();
+    fetchBusinessInfo().catch(dropRequestFailure);
   }, [fetchBusinessInfo]);
 
   return (

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import type { ScreenProps } from '@/app/routes';
 import { useScreenBase } from '@/app/ScreenBase';
 import { useStores } from '@/stores/StoresContext';
+import { useMenuTree } from '@/stores/useMenuTree';
 import { calcSize, colors } from '@/theme';
 import { MenuRow } from '@/ui/MenuRow';
 import { Screen } from '@/ui/Screen';
@@ -14,6 +15,7 @@ export const BusinessManage = observer(function BusinessManage({
   navigation,
 }: ScreenProps<'BusinessManage'>) {
   useScreenBase();
+  useMenuTree();
   const { systemStore } = useStores();
   return (
     <Screen>

@@ -108,6 +108,19 @@ describe('BusinessManage', () => {
   });
 });
 
+describe('BusinessInfo refused', () => {
+  // Jest fails a test whose screen leaves a rejected request loose.
+  it('tells a refused profile once, by the client, and keeps the page', async () => {
+    grant('8002');
+    const app = await start({ '/Merchant/MerchantInfo.do': envelope('0', null, '系统繁忙') });
+    await tapText('go:BusinessManage');
+    await tapText('商户资料');
+    expect(await screen.findByText('结算比例')).toBeTruthy();
+    await act(() => new Promise((resolve) => setImmediate(resolve)));
+    expect(app.toasts.map((t) => t.text)).toEqual(['系统繁忙']);
+  });
+});
+
 describe('ChangeBusInfo', () => {
   const typeInto = async (label: string, text: string) =>
     fireEvent.changeText(screen.getByLabelText(label), text);
@@ -188,7 +201,10 @@ describe('AuthenticationHome', () => {
   async function openHome(type: string, replies: Parameters<typeof start>[0] = {}) {
     grant('8001');
     const app = await start(replies);
-    runInAction(() => app.stores.userStore.updateAuthentication({ authenticateType: type }));
+    // The hub has loaded the merchant centre before its menus open this screen.
+    runInAction(() =>
+      app.stores.userStore.updateAuthentication({ authenticateType: type, businessNo: '800001' }),
+    );
     await tapText('go:BusinessManage');
     await tapText('资质认证');
     await act(async () => undefined);
@@ -220,6 +236,25 @@ describe('AuthenticationHome', () => {
       expect(!!screen.queryByText('重新选择认证身份')).toBe(canChooseAgain);
     },
   );
+
+  it('opened before the hub (a reload), asks the merchant centre for the kind before it decides', async () => {
+    grant('8001');
+    const app = await start({
+      '/Merchant/MerCenter.do': envelope('1', {
+        businessNo: '800001',
+        drawableBalance: '0',
+        tradeMessage: '0',
+        authenticateState: '1',
+        authenticateType: '1',
+      }),
+      '/Qualific/PersonDetail.do': envelope('1', { ...PERSON, state: '1' }),
+    });
+    await tapText('go:BusinessManage');
+    await tapText('资质认证');
+    expect(await screen.findByDisplayValue('张伟')).toBeTruthy();
+    expect(screen.queryByText('选择认证身份')).toBeNull();
+    expect(app.sentTo('/Merchant/MerCenter.do')).toHaveLength(1);
+  });
 
   it('offers the choice again after "重新选择认证身份"', async () => {
     await openHome('1', { '/Qualific/PersonDetail.do': envelope('1', { ...PERSON, state: '2' }) });
@@ -260,7 +295,9 @@ describe('AuthenticationPersonal', () => {
   async function openForm(replies: Parameters<typeof start>[0]) {
     grant('8001');
     const app = await start(replies);
-    runInAction(() => app.stores.userStore.updateAuthentication({ authenticateType: '0' }));
+    runInAction(() =>
+      app.stores.userStore.updateAuthentication({ authenticateType: '0', businessNo: '800001' }),
+    );
     await tapText('go:BusinessManage');
     await tapText('资质认证');
     await tapText('个人实名认证');
@@ -358,7 +395,9 @@ describe('AuthenticationCompany', () => {
     const app = await start({
       '/Qualific/UploadImg.do': envelope('1', { filepath: '/uploads/l.png' }),
     });
-    runInAction(() => app.stores.userStore.updateAuthentication({ authenticateType: '0' }));
+    runInAction(() =>
+      app.stores.userStore.updateAuthentication({ authenticateType: '0', businessNo: '800001' }),
+    );
     await tapText('go:BusinessManage');
     await tapText('资质认证');
     await tapText('企业认证');

@@ -1,12 +1,11 @@
 import { Icon } from '@/ui/Icon';
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import type { ScreenProps } from '@/app/routes';
 import { useScreenBase } from '@/app/ScreenBase';
-import { dropRequestFailure } from '@/api/ApiClient';
 import { useStores } from '@/stores/StoresContext';
+import { useMenuTree } from '@/stores/useMenuTree';
 import { MenuRow } from '@/ui/MenuRow';
 import { Screen } from '@/ui/Screen';
 import { calcSize, colors } from '@/theme';
@@ -15,13 +14,8 @@ import { RISK_KINDS } from './riskKinds';
 /** The four block lists, each shown only to an account granted its menu. */
 export const RiskManage = observer(function RiskManage({ navigation }: ScreenProps<'RiskManage'>) {
   useScreenBase();
+  useMenuTree();
   const { systemStore } = useStores();
-
-  // A web address can open the menu before the dashboard loaded the account's menus.
-  useEffect(() => {
-    if (systemStore.afterPrivileges.length === 0)
-      systemStore.fetchPrivileges().catch(dropRequestFailure);
-  }, [systemStore]);
 
   return (
     <Screen background="card">

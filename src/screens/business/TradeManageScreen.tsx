@@ -7,6 +7,7 @@ import { dropRequestFailure } from '@/api/ApiClient';
 import type { ScreenProps } from '@/app/routes';
 import { useScreenBase } from '@/app/ScreenBase';
 import { useStores } from '@/stores/StoresContext';
+import { useMenuTree } from '@/stores/useMenuTree';
 import { calcSize, colors } from '@/theme';
 import { MenuRow } from '@/ui/MenuRow';
 import { Screen } from '@/ui/Screen';
@@ -16,6 +17,7 @@ export const TradeManageScreen = observer(function TradeManageScreen({
   navigation,
 }: ScreenProps<'TradeManage'>) {
   useScreenBase();
+  useMenuTree();
   const stores = useStores();
   const { unreadCount } = stores.tradeManageStore;
 

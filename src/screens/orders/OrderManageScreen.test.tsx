@@ -4,6 +4,7 @@ import { runInAction } from 'mobx';
 import type { StoreRegistry } from '@/stores';
 import type { MenuTree } from '@/stores/privileges';
 import { startFeatureApp, tapText } from '@/test/appHarness';
+import { envelope } from '@/test/fakes';
 import { OrderManageScreen } from './OrderManageScreen';
 import { grantedOrderTiles } from './orderTiles';
 
@@ -60,5 +61,31 @@ describe('OrderManage', () => {
     expect(screen.getByRole('button', { name: '订单查询' })).toBeTruthy();
     await tapText('风控订单');
     expect(await screen.findByText('at:RiskOrderList')).toBeTruthy();
+  });
+
+  it('opened first (a reload on the tab), loads the menus itself, once, and draws their tiles', async () => {
+    const { requests } = await startFeatureApp({
+      home: OrderManageScreen,
+      probes: LISTS,
+      replies: { '/Merchant/Menu.do': envelope('1', ordersMenu('2001', '2002')) },
+    });
+    expect(await screen.findByRole('button', { name: '订单查询' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '风控订单' })).toBeTruthy();
+    expect(requests('/Merchant/Menu.do')).toEqual([{}]);
+  });
+
+  it('after a refused menu load offers another try instead of an empty page', async () => {
+    let answer = envelope('0', null, '系统繁忙');
+    const { requests } = await startFeatureApp({
+      home: OrderManageScreen,
+      probes: LISTS,
+      replies: { '/Merchant/Menu.do': () => answer },
+    });
+    expect(await screen.findByText('权限加载失败')).toBeTruthy();
+    answer = envelope('1', ordersMenu('2002'));
+    await tapText('重试');
+    expect(await screen.findByRole('button', { name: '风控订单' })).toBeTruthy();
+    expect(screen.queryByText('权限加载失败')).toBeNull();
+    expect(requests('/Merchant/Menu.do')).toEqual([{}, {}]);
   });
 });

@@ -1,9 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { MenuLoadFailed } from '@/app/PrivilegeGate';
 import type { TabScreenProps } from '@/app/routes';
 import { useScreenBase } from '@/app/ScreenBase';
 import { useStores } from '@/stores/StoresContext';
+import { useMenuTree } from '@/stores/useMenuTree';
 import { calcSize } from '@/theme';
 import { Screen } from '@/ui/Screen';
 import { grantedOrderTiles } from './orderTiles';
@@ -13,9 +15,11 @@ export const OrderManageScreen = observer(function OrderManageScreen({
   navigation,
 }: TabScreenProps<'OrderManage'>) {
   useScreenBase();
+  const retryMenus = useMenuTree();
   const { systemStore } = useStores();
   return (
     <Screen background="card">
+      {retryMenus ? <MenuLoadFailed onRetry={retryMenus} /> : null}
       <View style={styles.row}>
         {grantedOrderTiles(systemStore.hasPrivilege).map((tile) => (
           <Pressable

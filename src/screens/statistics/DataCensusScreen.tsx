@@ -2,9 +2,11 @@ import { observer } from 'mobx-react-lite';
 import { ImageBackground, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { CommonStyles, calcSize } from '@/theme';
+import { MenuLoadFailed } from '@/app/PrivilegeGate';
 import type { ScreenProps } from '@/app/routes';
 import { useScreenBase } from '@/app/ScreenBase';
 import { useStores } from '@/stores/StoresContext';
+import { useMenuTree } from '@/stores/useMenuTree';
 import { grantedTiles } from './dataCensusTiles';
 
 /** The statistics menu: one picture tile per kind of statistics the account may see. */
@@ -12,9 +14,11 @@ export const DataCensusScreen = observer(function DataCensusScreen({
   navigation,
 }: ScreenProps<'DataCensus'>) {
   useScreenBase();
+  const retryMenus = useMenuTree();
   const { systemStore } = useStores();
   return (
     <ScrollView style={CommonStyles.defaultWrap} contentContainerStyle={styles.content}>
+      {retryMenus ? <MenuLoadFailed onRetry={retryMenus} /> : null}
       {grantedTiles(systemStore.hasPrivilege).map((tile) => (
         <Pressable
           key={tile.privId}
