@@ -1,5 +1,8 @@
 // Draws the merchant centre's pictures (res/imgs/business) and the default
 // avatar (res/imgs/common) at 1x, 2x and 3x. Run: node res/imgs/drawBusiness.mjs
+import { dirname } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
 import {
   circle,
   gradient,
@@ -11,7 +14,9 @@ import {
   roundRect,
   segment,
   write,
-} from './drawKit.mjs';
+} from './pictureKit.mjs';
+
+const ROOT = dirname(fileURLToPath(import.meta.url));
 
 const WHITE = hex('#FFFFFF');
 const BRAND = hex('#FB3449');
@@ -22,7 +27,7 @@ const all = () => true;
 
 // --- The hub's header: 375 × 230, the brand red with soft light circles ------
 
-write('business', 'bg_account', 375, 230, [
+write(ROOT, 'business', 'bg_account', 375, 230, [
   { shape: all, paint: gradient(WARM, DEEP, 0, 0, 375, 230) },
   { shape: circle(330, 20, 110), paint: veil(0.08) },
   { shape: circle(40, 230, 90), paint: veil(0.06) },
@@ -36,7 +41,7 @@ const coin = (cx, cy, r) => [
   { shape: circle(cx, cy, r), paint: [...BRAND.slice(0, 3), 0.06] },
   { shape: ring(cx, cy, r * 0.72, 2), paint: [...BRAND.slice(0, 3), 0.1] },
 ];
-write('business', 'bg_withdrawal', 357, 83, [
+write(ROOT, 'business', 'bg_withdrawal', 357, 83, [
   {
     shape: roundRect(0, 0, 357, 83, 8),
     paint: gradient(WHITE, mix(WHITE, BRAND, 0.07), 0, 0, 357, 83),
@@ -53,7 +58,7 @@ write('business', 'bg_withdrawal', 357, 83, [
 // --- The bank card: 361 × 116, a red card with light bands and a chip below the number -------
 
 const inCard = (shape) => (x, y) => roundRect(0, 0, 361, 116, 10)(x, y) && shape(x, y);
-write('business', 'bg_bank_card', 361, 116, [
+write(ROOT, 'business', 'bg_bank_card', 361, 116, [
   { shape: roundRect(0, 0, 361, 116, 10), paint: gradient(WARM, DEEP, 0, 0, 361, 116) },
   {
     shape: inCard(
@@ -75,7 +80,7 @@ write('business', 'bg_bank_card', 361, 116, [
 
 // --- Default avatar: 60 × 60, a light disc with a person --------------------
 
-write('common', 'avatar_default', 60, 60, [
+write(ROOT, 'common', 'avatar_default', 60, 60, [
   { shape: circle(30, 30, 30), paint: gradient(hex('#FFE3E6'), hex('#FFC2C9'), 0, 0, 60, 60) },
   { shape: circle(30, 23, 10), paint: WHITE },
   {
@@ -88,6 +93,7 @@ write('common', 'avatar_default', 60, 60, [
 
 function menuIcon(name, glyph) {
   write(
+    ROOT,
     'business',
     name,
     24,
