@@ -124,6 +124,36 @@ describe('long lists in the browser', () => {
       assert.equal(pathOf(page.url()), '/WebsiteCensusList');
     }));
 
+  it('pulls the merchant centre down to reload its balance, the indicator below its header', () =>
+    withPage('pull the hub', async (page, sandbox) => {
+      const asked = recordPages(page, '/AppApi/Merchant/MerCenter.do');
+      await page.goto('/SignIn');
+      const { demoBusId, demo } = sandbox.settings;
+      await signIn(page, { busId: demoBusId, user: demo.user, password: demo.password });
+      await shown(page, '今日网站交易排名').waitFor();
+      await page.getByRole('tab', { name: '商户中心' }).click();
+      await shown(page, '可提现金额(元)').waitFor();
+      await waitUntil('the hub', () => asked.length === 1);
+
+      await sandbox.setFault({ path: '/Merchant/MerCenter.do', kind: 'delay', ms: 1500, times: 1 });
+      const hub = (await page
+        .getByTestId('business-center')
+        .filter({ visible: true })
+        .boundingBox())!;
+      await pullDown(page, { x: hub.x + hub.width / 2, y: hub.y + 120 });
+      const spinner = page.getByLabel('刷新中').filter({ visible: true });
+      await spinner.waitFor();
+      // Below the transparent header, not hidden under it.
+      const header = (await shown(page, '商户中心').first().boundingBox())!;
+      assert.ok(
+        (await spinner.boundingBox())!.y > header.y + header.height,
+        'indicator below the header',
+      );
+      await spinner.waitFor({ state: 'detached' });
+      assert.equal(asked.length, 2);
+      assert.equal(pathOf(page.url()), '/Tab/BusinessCenter');
+    }));
+
   it('scrolls the website statistics down to their tenth page inside the window', () =>
     withPage('website statistics to page ten', async (page, sandbox) => {
       const pages = recordPages(page, WEBSITE_CENSUS);

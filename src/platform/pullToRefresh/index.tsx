@@ -12,6 +12,7 @@ export function PullToRefresh({
   title,
   children,
   style,
+  indicatorTop,
 }: PullToRefreshProps) {
   return (
     <View style={[{ flex: 1, minHeight: 0 }, style]}>
@@ -23,6 +24,7 @@ export function PullToRefresh({
           tintColor={colors.textHint}
           title={title}
           titleColor={colors.textHint}
+          progressViewOffset={indicatorTop}
         />,
       )}
     </View>

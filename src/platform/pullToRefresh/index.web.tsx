@@ -31,6 +31,7 @@ export function PullToRefresh({
   title,
   children,
   style,
+  indicatorTop,
 }: PullToRefreshProps) {
   const wrap = useRef<View>(null);
   const [pulled, setPulled] = useState(0);
@@ -108,7 +109,10 @@ export function PullToRefresh({
   return (
     <View ref={wrap} style={[styles.wrap, style]}>
       {height > 0 ? (
-        <View style={[styles.indicator, { height }]} testID="pull-to-refresh">
+        <View
+          style={[styles.indicator, { height, marginTop: indicatorTop ?? 0 }]}
+          testID="pull-to-refresh"
+        >
           {refreshing ? (
             <>
               <ActivityIndicator color={colors.textHint} accessibilityLabel="刷新中" />

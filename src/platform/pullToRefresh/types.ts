@@ -10,4 +10,6 @@ export type PullToRefreshProps = {
   /** Draws the scroll view, given its `refreshControl` (none on the web, which draws its own). */
   children: (refreshControl: ReactElement<RefreshControlProps> | undefined) => ReactNode;
   style?: StyleProp<ViewStyle>;
+  /** Room above the indicator, for a scroll view under a transparent header. */
+  indicatorTop?: number;
 };

@@ -4,21 +4,23 @@ import {
   Image,
   ImageBackground,
   Pressable,
-  RefreshControl,
   ScrollView,
   StyleSheet,
   Text,
   View,
 } from 'react-native';
 
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
 import { dropRequestFailure } from '@/api/ApiClient';
 import { useScreenBase } from '@/app/ScreenBase';
+import { PullToRefresh } from '@/platform/pullToRefresh';
 import type { TabScreenProps } from '@/app/routes';
 import { useStores } from '@/stores/StoresContext';
 import { useMenuTree } from '@/stores/useMenuTree';
 import { MenuRow } from '@/ui/MenuRow';
 import { Screen } from '@/ui/Screen';
-import { CommonStyles, calcSize, colors } from '@/theme';
+import { CommonStyles, HEADER_ROW_HEIGHT, calcSize, colors } from '@/theme';
 import { COMMON_PICTURES } from '@/ui/commonPictures';
 import { BUSINESS_PICTURES } from './businessPictures';
 import { shownHubRows, unreadBadgeText } from './hubMenu';
@@ -56,82 +58,85 @@ export const BusinessCenter = observer(function BusinessCenter({
   useEffect(() => loadUserInfo(), [loadUserInfo]);
 
   const rows = shownHubRows(systemStore.hasPrivilege);
+  const { top } = useSafeAreaInsets();
 
   return (
     <Screen background="card">
-      <ScrollView
-        testID="business-center"
-        contentContainerStyle={styles.content}
-        refreshControl={
-          <RefreshControl
-            refreshing={isRefreshing}
-            onRefresh={loadUserInfo}
-            colors={[colors.textHint]}
-            tintColor={colors.onBrand}
-          />
-        }
+      <PullToRefresh
+        refreshing={isRefreshing}
+        onRefresh={loadUserInfo}
+        // The tab's header is transparent over the picture; the web's indicator shows below it.
+        indicatorTop={HEADER_ROW_HEIGHT + top}
       >
-        <ImageBackground
-          source={BUSINESS_PICTURES.header}
-          resizeMode="cover"
-          style={{ height: calcSize(230) }}
-          // The web would otherwise size the picture by its file, not by the header.
-          imageStyle={styles.fillImage}
-        >
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={`商户号${String(businessNo ?? '')}`}
-            onPress={() =>
-              navigation.navigate('ChangeBusInfo', { businessNum: String(businessNo) })
-            }
-            style={[styles.account, { marginTop: 60 + CommonStyles.fixedTopWithTop }]}
+        {(refreshControl) => (
+          <ScrollView
+            testID="business-center"
+            contentContainerStyle={styles.content}
+            refreshControl={refreshControl}
           >
-            <Image
-              source={COMMON_PICTURES.avatar}
+            <ImageBackground
+              source={BUSINESS_PICTURES.header}
+              resizeMode="cover"
+              style={{ height: calcSize(230) }}
+              // The web would otherwise size the picture by its file, not by the header.
+              imageStyle={styles.fillImage}
+            >
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={`商户号${String(businessNo ?? '')}`}
+                onPress={() =>
+                  navigation.navigate('ChangeBusInfo', { businessNum: String(businessNo) })
+                }
+                style={[styles.account, { marginTop: 60 + CommonStyles.fixedTopWithTop }]}
+              >
+                <Image
+                  source={COMMON_PICTURES.avatar}
+                  style={[
+                    styles.avatar,
+                    { width: calcSize(60), height: calcSize(60), borderRadius: calcSize(30) },
+                  ]}
+                />
+                <Text style={styles.businessNo}>{String(businessNo ?? '')}</Text>
+              </Pressable>
+            </ImageBackground>
+
+            <ImageBackground
+              source={BUSINESS_PICTURES.withdrawalCard}
+              resizeMode="stretch"
+              imageStyle={styles.balanceImage}
               style={[
-                styles.avatar,
-                { width: calcSize(60), height: calcSize(60), borderRadius: calcSize(30) },
+                styles.balanceCard,
+                { width: calcSize(357), height: calcSize(83), marginTop: -calcSize(42) },
               ]}
-            />
-            <Text style={styles.businessNo}>{String(businessNo ?? '')}</Text>
-          </Pressable>
-        </ImageBackground>
+            >
+              <View>
+                <Text style={styles.balanceLabel}>可提现金额(元)</Text>
+                <Text style={styles.balance}>{String(drawableBalance ?? '')}</Text>
+              </View>
+              <Pressable
+                accessibilityRole="button"
+                onPress={() => navigation.navigate('Withdrawal')}
+                style={styles.withdrawButton}
+              >
+                <Text style={styles.withdrawText}>提现</Text>
+              </Pressable>
+            </ImageBackground>
 
-        <ImageBackground
-          source={BUSINESS_PICTURES.withdrawalCard}
-          resizeMode="stretch"
-          imageStyle={styles.balanceImage}
-          style={[
-            styles.balanceCard,
-            { width: calcSize(357), height: calcSize(83), marginTop: -calcSize(42) },
-          ]}
-        >
-          <View>
-            <Text style={styles.balanceLabel}>可提现金额(元)</Text>
-            <Text style={styles.balance}>{String(drawableBalance ?? '')}</Text>
-          </View>
-          <Pressable
-            accessibilityRole="button"
-            onPress={() => navigation.navigate('Withdrawal')}
-            style={styles.withdrawButton}
-          >
-            <Text style={styles.withdrawText}>提现</Text>
-          </Pressable>
-        </ImageBackground>
-
-        <View style={[CommonStyles.boxShadow, styles.menuCard]}>
-          {rows.map((row, index) => (
-            <MenuRow
-              key={row.route}
-              text={row.label}
-              thumb={row.icon}
-              extra={row.hasUnreadBadge ? <UnreadBadge count={tradeMessage} /> : undefined}
-              onPress={() => navigation.navigate(row.route)}
-              style={[styles.menuRow, index === rows.length - 1 && styles.lastRow]}
-            />
-          ))}
-        </View>
-      </ScrollView>
+            <View style={[CommonStyles.boxShadow, styles.menuCard]}>
+              {rows.map((row, index) => (
+                <MenuRow
+                  key={row.route}
+                  text={row.label}
+                  thumb={row.icon}
+                  extra={row.hasUnreadBadge ? <UnreadBadge count={tradeMessage} /> : undefined}
+                  onPress={() => navigation.navigate(row.route)}
+                  style={[styles.menuRow, index === rows.length - 1 && styles.lastRow]}
+                />
+              ))}
+            </View>
+          </ScrollView>
+        )}
+      </PullToRefresh>
     </Screen>
   );
 });
