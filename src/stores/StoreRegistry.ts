@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 
-import type { ApiClient } from '@/api/ApiClient';
+import { dropRequestFailure, type ApiClient } from '@/api/ApiClient';
 import type { TokenStorage } from '@/platform/tokenStorage/types';
 import { AuthenticationStore } from './authenticationStore';
 import { AuthStore } from './authStore';
@@ -37,7 +37,10 @@ export function createStoreRegistry(api: ApiClient, tokenStorage: TokenStorage):
   const registry: StoreRegistry = {
     homeStore: new HomeStore(api),
     orderStore: new OrderStore(api),
-    userStore: new UserStore(api, tokenStorage, resetAll),
+    userStore: new UserStore(api, tokenStorage, resetAll, () => {
+      registry.homeStore.preloadHomeData().catch(dropRequestFailure);
+      registry.systemStore.preloadPrivileges().catch(dropRequestFailure);
+    }),
     businessStore: new BusinessStore(api),
     withdrawalStore: new WithdrawalStore(api),
     tradeManageStore: new TradeManageStore(api),

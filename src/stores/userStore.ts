@@ -60,10 +60,12 @@ export class UserStore {
     private tokenStorage: TokenStorage,
     /** Returns every store of the registry to its defaults; supplied by the registry. */
     private resetAll: () => void,
+    /** Starts what the dashboard shows first; supplied by the registry. */
+    private preloadDashboard: () => void = () => {},
   ) {
-    makeAutoObservable<UserStore, 'api' | 'tokenStorage' | 'resetAll'>(
+    makeAutoObservable<UserStore, 'api' | 'tokenStorage' | 'resetAll' | 'preloadDashboard'>(
       this,
-      { api: false, tokenStorage: false, resetAll: false },
+      { api: false, tokenStorage: false, resetAll: false, preloadDashboard: false },
       { autoBind: true },
     );
   }
@@ -76,6 +78,9 @@ export class UserStore {
     });
     // Issued before the caller resets to the tabs; the storage keeps that order.
     void this.tokenStorage.setToken(String(result?.token ?? ''));
+    // In the answer's own task, with the token just written: the dashboard's requests leave
+    // before React draws what the reset above and the caller's navigation change.
+    this.preloadDashboard();
     return result;
   }
 
