@@ -777,15 +777,19 @@ async function measureScroll(browser: Browser, sb: Running, rows: Row[]) {
   });
 }
 
-// BENCH_ONLY=signin,cold,filter,scroll,latency,burst,growth,bundles runs some groups only (it reuses
-// bench/out/ when it has the web exports).
+// BENCH_ONLY=signin,cold,filter,scroll,latency,burst,growth,bundles runs some groups only;
+// BENCH_REUSE_EXPORTS=1 keeps the web exports already in bench/out/.
 const ONLY = (process.env.BENCH_ONLY ?? '').split(',').filter(Boolean);
 const runs = (group: string) => ONLY.length === 0 || ONLY.includes(group);
 
 async function main() {
   const started = Date.now();
   mkdirSync(OUT, { recursive: true });
-  const needs = (dir: string) => runs('bundles') || !existsSync(path.join(OUT, dir, 'index.html'));
+  // The browser groups measure the code as it is now: exported again unless told to reuse.
+  const isBrowsing = ['signin', 'cold', 'filter', 'scroll', 'bundles'].some(runs);
+  const needs = (dir: string) =>
+    isBrowsing &&
+    (!process.env.BENCH_REUSE_EXPORTS || !existsSync(path.join(OUT, dir, 'index.html')));
   if (needs('web')) {
     console.log(`Exporting the web build as shipped into ${path.relative(ROOT, OUT)}/web …`);
     exportBundle('web', path.join(OUT, 'web'));

@@ -80,6 +80,9 @@ const Row = memo(
     Object.is(before.extraData, after.extraData),
 ) as <T>(props: RowProps<T>) => ReactElement | null;
 
+const LIST_WINDOW_SCREENS = 3;
+const ROWS_PER_BATCH = 5;
+
 const keyByPosition = (_item: unknown, index: number) => String(index);
 
 const Footer = memo(function Footer({ isEndReached }: { isEndReached: boolean }) {
@@ -180,6 +183,11 @@ function PagedListInner<T>(
       renderItem={renderRow}
       keyExtractor={keyByPosition}
       initialNumToRender={initialNumToRender}
+      // One screen of rows either side of the visible one, drawn a few rows at a time: the
+      // default (ten screens each side, ten rows a batch) kept thousands of rows alive on a
+      // long scroll and drew them in long tasks.
+      windowSize={LIST_WINDOW_SCREENS}
+      maxToRenderPerBatch={ROWS_PER_BATCH}
       ListHeaderComponent={renderHeader}
       ItemSeparatorComponent={renderSeparator}
       ListEmptyComponent={empty}
