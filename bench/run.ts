@@ -366,7 +366,7 @@ function jobOf(base: string, endpoint: Endpoint, connections: number): LoadJob {
   const isSignIn = endpoint.name === 'sign-in';
   return connections === 1
     ? { kind: 'sequential', base, endpoint, count: isSignIn ? 40 : 200 }
-    : { kind: 'load', base, endpoint, connections, seconds: isSignIn ? 4 : LOAD_SECONDS };
+    : { kind: 'load', base, endpoint, connections, seconds: isSignIn ? 3 : LOAD_SECONDS };
 }
 
 const LOAD_REPEATS = 5;
@@ -406,7 +406,7 @@ async function latencyRows(area: string, base: string, endpoints: Endpoint[], ro
   }
 }
 
-const BURST_SECONDS = 5;
+const BURST_SECONDS = 4;
 
 /**
  * A compressed order page read by one client while 50 clients sign in at once, against the same
@@ -537,7 +537,6 @@ type Bundles = {
   baseline: ReturnType<typeof webSizes>;
   android: BundleFacts;
   largestWeb: BundleFacts['largest'];
-  largestAndroid: BundleFacts['largest'];
 };
 
 /** Sizes from the exports as shipped; the module breakdown from the ones with source maps. */
@@ -591,14 +590,13 @@ function bundleRows(rows: Row[]): Bundles {
     baseline,
     android,
     largestWeb: webModules(path.join(OUT, 'web-maps')),
-    largestAndroid: androidBundleFacts(path.join(OUT, 'android-maps')).largest,
   };
 }
 
 const SEARCH_TEXTS = { serialNum: '', orderNum: '', website: '', email: '', currency: '' };
 // The drawer's "JCB" with every state: what the app sends on "确定" (see the order list's tests).
 const JCB_BODY = { pageNo: 0, ...SEARCH_TEXTS, cardType: '3', tradeState: '0' };
-const SCROLL_ROWS = 5000;
+const SCROLL_ROWS = Number(process.env.BENCH_SCROLL_ROWS ?? 5000);
 const SCROLL_REPEATS = Number(process.env.BENCH_SCROLL_REPEATS ?? 5);
 
 async function openOrderList(browser: Browser, sb: Running, token: string) {
@@ -682,6 +680,7 @@ async function measureScroll(browser: Browser, sb: Running, rows: Row[]) {
   const longest: number[] = [];
   const seconds: number[] = [];
   const commitsPerAnswer: number[] = [];
+  const askGaps: number[] = [];
   await repeat(SCROLL_REPEATS, async () => {
     const { context, page, cdp } = await openOrderList(browser, sb, token);
     try {
@@ -714,6 +713,8 @@ async function measureScroll(browser: Browser, sb: Running, rows: Row[]) {
       );
       const commits = await commitsSince(page, started);
       commitsPerAnswer.push(commits.length / Math.max(1, answers.length));
+      for (let i = 1; i < answers.length; i += 1)
+        askGaps.push(answers[i].start - answers[i - 1].end);
       const after = await pageWeight(page, cdp);
       end.nodes.push(after.nodes);
       end.heap.push(after.heapMb);
@@ -771,6 +772,13 @@ async function measureScroll(browser: Browser, sb: Running, rows: Row[]) {
   });
   rows.push({
     area: 'order list',
+    measure: 'page answer → next page asked, while flinging',
+    unit: 'ms',
+    value: at(askGaps),
+    note: 'every page of every repeat',
+  });
+  rows.push({
+    area: 'order list',
     measure: `time to scroll through ${rowsText} rows`,
     unit: 'ms',
     value: at(seconds.map((s) => s * 1000)),
@@ -799,10 +807,9 @@ async function main() {
     exportBaseline(path.join(OUT, 'baseline'));
   }
   if (runs('bundles')) {
-    console.log('Exporting Android as shipped, then web and Android with source maps …');
+    console.log('Exporting Android as shipped, then the web with source maps …');
     exportBundle('android', path.join(OUT, 'android'));
     exportBundle('web', path.join(OUT, 'web-maps'), true);
-    exportBundle('android', path.join(OUT, 'android-maps'), true);
   }
 
   console.log(`Seeding a sandbox with a merchant of ${LARGE_ORDERS} orders …`);
@@ -851,14 +858,9 @@ async function main() {
         `${REPEATS} repeats, medians with min–max\n`,
     );
     console.log(table);
-    for (const [name, largest] of bundles
-      ? ([
-          ['web', bundles.largestWeb],
-          ['Android', bundles.largestAndroid],
-        ] as const)
-      : []) {
-      console.log(`\nLargest modules of the ${name} bundle (all its scripts):`);
-      for (const m of largest)
+    if (bundles) {
+      console.log('\nLargest modules of the web bundle (all its scripts, from the source maps):');
+      for (const m of bundles.largestWeb)
         console.log(`  ${(m.bytes / 1024).toFixed(1).padStart(8)} KB  ${m.module}`);
     }
     const unmet = rows.filter((r) => r.target && !r.target.isMet);

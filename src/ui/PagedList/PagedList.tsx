@@ -194,7 +194,8 @@ function PagedListInner<T>(
       ListFooterComponent={footer}
       style={listStyle}
       contentContainerStyle={layoutStyle}
-      onEndReachedThreshold={0.2}
+      // The next page is asked a screen ahead, so it has arrived by the time the rows run out.
+      onEndReachedThreshold={1}
       onEndReached={reachEnd}
       onMomentumScrollBegin={beginFling}
       // The web gives no momentum notices, only scroll ones; the list itself sends
