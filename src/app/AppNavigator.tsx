@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { GLYPHS, colors } from '@/theme';
 import { Header1Options } from './Header1Options';
+import { TabHeader } from './TabHeader';
 import { withScreenBoundary } from './ScreenBoundary';
 import { withPrivilegeGate } from './PrivilegeGate';
 import { ROUTE_PRIVILEGES } from './routePrivileges';
@@ -41,14 +42,12 @@ function makeTabStack(entry: TabEntry) {
         <TabStack.Screen
           name={entry.rootRoute}
           component={component}
-          options={(context) =>
-            Header1Options(context, null, {
-              headerTitle: entry.title,
-              headerLeft: null,
-              headerTransparent: entry.isTransparent,
-              headerStatusBarHeight: top,
-            })
-          }
+          options={{
+            header: () => (
+              <TabHeader title={entry.title} isTransparent={entry.isTransparent} top={top} />
+            ),
+            headerTransparent: entry.isTransparent,
+          }}
         />
       </TabStack.Navigator>
     );
