@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { makeJpeg, makePng } from '../src/lib/png';
-import { startTestServer, type TestServer } from './helpers';
+import { multipart, startTestServer, type FormField, type TestServer } from './helpers';
 
 const PNG = makePng(4, 4, () => [200, 30, 60]);
 const JPEG = makeJpeg(8, 8, (x, y) => [x * 30, y * 30, 120], 50);
@@ -13,24 +13,6 @@ const damaged = (picture: Buffer, at: number) => {
   copy[at] ^= 0xff;
   return copy;
 };
-
-type FormField = { field: string; file?: string; type?: string; content: Buffer | string };
-
-function multipart(parts: FormField[]) {
-  const boundary = '----paltrino-test-boundary';
-  const chunks = parts.flatMap((p) => [
-    `--${boundary}\r\nContent-Disposition: form-data; name="${p.field}"${p.file ? `; filename="${p.file}"` : ''}\r\n` +
-      (p.type ? `Content-Type: ${p.type}\r\n` : '') +
-      '\r\n',
-    p.content,
-    '\r\n',
-  ]);
-  chunks.push(`--${boundary}--\r\n`);
-  return {
-    payload: Buffer.concat(chunks.map((c) => (typeof c === 'string' ? Buffer.from(c) : c))),
-    contentType: `multipart/form-data; boundary=${boundary}`,
-  };
-}
 
 describe('picture quota', () => {
   let server: TestServer;

@@ -182,6 +182,7 @@ export function qualificRoutes(): GuardedRoute[] {
     },
     {
       path: '/Qualific/PersonAdd.do',
+      isIdempotent: true,
       access: ['8001'],
       msg: '提交成功',
       handle({ body, sb, caller }) {
@@ -201,6 +202,7 @@ export function qualificRoutes(): GuardedRoute[] {
     },
     {
       path: '/Qualific/CompanyAdd.do',
+      isIdempotent: true,
       access: ['8001'],
       msg: '提交成功',
       handle({ body, sb, caller }) {
