@@ -1,0 +1,101 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import { createStoreRegistry } from '@/stores/StoreRegistry';
+import { envelope, makeTestClient } from '@/test/fakes';
+import { useSubmission } from './useSubmission';
+
+type Answer = 'ok' | 'refused' | 'lost';
+const REPLY = {
+  ok: envelope('1', { id: 1 }),
+  refused: envelope('0', null, '可提现余额不足'),
+  lost: new TypeError('Network request failed'),
+};
+
+/** Taps "提交" on a withdrawal form once per step: the typed amount, and how the server answers. */
+async function tapThrough(steps: [amount: string, answer: Answer][]) {
+  const answers = steps.map(([, answer]) => REPLY[answer]);
+  const fixture = makeTestClient({
+    token: 't',
+    replies: { '/Widthraw/ApplyMoney.do': () => answers.shift()! },
+  });
+  const stores = createStoreRegistry(fixture.client, fixture.storage);
+  const { result } = await renderHook(() => useSubmission());
+  for (const [amount] of steps) {
+    await act(() =>
+      result.current.submit((key) =>
+        stores.withdrawalStore.withdrawal({ withdraw_amount: amount, bankcard_id: '7' }, key),
+      ),
+    );
+  }
+  const keys = fixture.sent.map((r) => r.headers['Idempotency-Key']);
+  // Name the keys by the order they first appear, so the table reads 1, 1, 2 …
+  return keys.map((key) => [...new Set(keys)].indexOf(key) + 1);
+}
+
+describe('useSubmission keys', () => {
+  it.each<[string, [string, Answer][], number[]]>([
+    ['a first submission gets a key', [['100', 'ok']], [1]],
+    [
+      'a resend after a lost answer keeps it',
+      [
+        ['100', 'lost'],
+        ['100', 'ok'],
+      ],
+      [1, 1],
+    ],
+    [
+      'a further tap after a refusal keeps it',
+      [
+        ['100', 'refused'],
+        ['100', 'refused'],
+        ['100', 'ok'],
+      ],
+      [1, 1, 1],
+    ],
+    [
+      'a success replaces it, for the same content too',
+      [
+        ['100', 'ok'],
+        ['100', 'ok'],
+      ],
+      [1, 2],
+    ],
+    [
+      'changed content replaces it',
+      [
+        ['100', 'lost'],
+        ['1000', 'lost'],
+        ['100', 'ok'],
+      ],
+      [1, 2, 3],
+    ],
+  ])('%s', async (_name, steps, expected) => {
+    expect(await tapThrough(steps)).toEqual(expected);
+  });
+
+  it('sends one request however often it is tapped while one is under way', async () => {
+    let answer: (reply: { body: string }) => void = () => {};
+    const fixture = makeTestClient({
+      token: 't',
+      replies: { '/Widthraw/ApplyMoney.do': () => new Promise((resolve) => (answer = resolve)) },
+    });
+    const stores = createStoreRegistry(fixture.client, fixture.storage);
+    const { result } = await renderHook(() => useSubmission());
+    const tap = () =>
+      result.current.submit((key) =>
+        stores.withdrawalStore.withdrawal({ withdraw_amount: '5', bankcard_id: '7' }, key),
+      );
+    let first: Promise<void> = Promise.resolve();
+    await act(async () => {
+      first = tap();
+      await tap();
+      await tap();
+    });
+    await act(async () => {
+      answer(envelope('1', null));
+      await first;
+    });
+    expect(fixture.sent).toHaveLength(1);
+    expect(fixture.sent[0].headers['Idempotency-Key']).toMatch(/^[0-9a-f]{32}$/);
+  });
+});
