@@ -1,38 +1,44 @@
-import jpeg from 'jpeg-js';
-import { PNG } from 'pngjs';
+import path from 'node:path';
+import { Worker } from 'node:worker_threads';
 
-// Far above what the app sends (it scales photos to 1600 px) and above a full-size phone photo,
-// yet small enough that a header claiming a huge picture cannot make the decoder eat the memory.
-const MAX_MEGAPIXELS = 40;
-const MAX_DECODE_MB = 512;
+type Answer = { id: number; isPicture: boolean };
+type Waiting = { resolve: (isPicture: boolean) => void; reject: (error: Error) => void };
+type Decoder = { worker: Worker; waiting: Map<number, Waiting> };
 
-/** Width and height from a PNG's IHDR, read before pngjs allocates room for every pixel. */
-function pngSize(buf: Buffer): { width: number; height: number } | null {
-  if (buf.length < 24 || buf.toString('ascii', 12, 16) !== 'IHDR') return null;
-  return { width: buf.readUInt32BE(16), height: buf.readUInt32BE(20) };
+let current: Decoder | null = null;
+let lastId = 0;
+
+function decoder(): Decoder {
+  if (current) return current;
+  const worker = new Worker(path.join(__dirname, 'pictureDecodeWorker.cjs'));
+  const self: Decoder = { worker, waiting: new Map() };
+  const fail = (error: Error) => {
+    if (current === self) current = null;
+    for (const { reject } of self.waiting.values()) reject(error);
+    self.waiting.clear();
+  };
+  worker.on('message', ({ id, isPicture }: Answer) => {
+    self.waiting.get(id)?.resolve(isPicture);
+    self.waiting.delete(id);
+    // An idle decoder keeps no process (a test run, a closed sandbox) alive.
+    if (self.waiting.size === 0) worker.unref();
+  });
+  worker.on('error', fail);
+  worker.on('exit', (code) => fail(new Error(`the picture decoder stopped with code ${code}`)));
+  return (current = self);
 }
 
 /**
  * Whether the whole file decodes as the picture its first bytes announce: a file cut short, a
  * text behind a picture's signature or damaged data inside does not, though it starts like one.
+ * Decoded in a worker thread; a decoder that fails is a fault of the sandbox, not of the file.
  */
-export function decodesAsPicture(buf: Buffer, kind: 'jpg' | 'png'): boolean {
-  try {
-    if (kind === 'jpg') {
-      const picture = jpeg.decode(buf, {
-        useTArray: true,
-        // The default fills what is missing with grey and calls it a picture.
-        tolerantDecoding: false,
-        maxResolutionInMP: MAX_MEGAPIXELS,
-        maxMemoryUsageInMB: MAX_DECODE_MB,
-      });
-      return picture.width > 0 && picture.height > 0;
-    }
-    const size = pngSize(buf);
-    if (!size || size.width * size.height > MAX_MEGAPIXELS * 1e6) return false;
-    const picture = PNG.sync.read(buf, { checkCRC: true });
-    return picture.width > 0 && picture.height > 0;
-  } catch {
-    return false;
-  }
+export function decodesAsPicture(buf: Buffer, kind: 'jpg' | 'png'): Promise<boolean> {
+  return new Promise((resolve, reject) => {
+    const { worker, waiting } = decoder();
+    const id = (lastId += 1);
+    waiting.set(id, { resolve, reject });
+    worker.ref();
+    worker.postMessage({ id, bytes: buf, kind });
+  });
 }

@@ -231,7 +231,7 @@ export function qualificRoutes(): GuardedRoute[] {
         if (!buffer || buffer.length === 0) throw new Refusal('请选择图片（字段photo）');
         const kind = pictureKind(buffer);
         if (!kind) throw new Refusal('只支持JPEG或PNG图片');
-        if (!decodesAsPicture(buffer, kind)) throw new Refusal('图片无法识别，请重新选择');
+        if (!(await decodesAsPicture(buffer, kind))) throw new Refusal('图片无法识别，请重新选择');
         checkQuota(sb, caller.merchantId);
         const name = newUploadName(kind);
         writePrivateFile(path.join(sb.uploadsDir, name), buffer);
