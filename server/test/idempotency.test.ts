@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
-import { KEY_CONFLICT_MSG, KEY_MALFORMED_MSG } from '../src/http/idempotency';
+import { fingerprint, KEY_CONFLICT_MSG, KEY_MALFORMED_MSG } from '../src/http/idempotency';
 import { makePng } from '../src/lib/png';
 import { multipart, startTestServer, type TestServer, type Who } from './helpers';
 
@@ -370,6 +370,27 @@ describe('idempotency keys under concurrency', () => {
       assert.equal(rows(server, table, server.settings.demoBusId), made + 1);
     });
   }
+
+  it('runs a request that a stopped sandbox left under way, once', async () => {
+    const key = newKey();
+    const body = { loginName: 'stopped01', password: 'racing1234', status: '0', role: {} };
+    server.app.sandbox.db
+      .prepare(
+        `INSERT INTO idempotency_keys (merchant_id, path, request_key, body_hash, answer, created_at)
+         VALUES (?, '/Merchant/AddSubUser.do', ?, ?, NULL, ?)`,
+      )
+      .run(
+        merchantId(server, server.settings.demoBusId),
+        key,
+        fingerprint(body),
+        server.clock.now().getTime(),
+      );
+    const made = rows(server, 'sub_accounts', server.settings.demoBusId);
+    const first = await send(server, '/Merchant/AddSubUser.do', body, token, key);
+    assert.equal(first.envelope.code, '1', first.envelope.msg);
+    assert.deepEqual(await send(server, '/Merchant/AddSubUser.do', body, token, key), first);
+    assert.equal(rows(server, 'sub_accounts', server.settings.demoBusId), made + 1);
+  });
 
   it('refuses another body while the first with its key is under way', async () => {
     const key = newKey();

@@ -32,7 +32,7 @@ function canonical(value: unknown): unknown {
   return value;
 }
 
-const fingerprint = (body: unknown) =>
+export const fingerprint = (body: unknown) =>
   createHash('sha256')
     .update(JSON.stringify(canonical(body)))
     .digest('hex');
