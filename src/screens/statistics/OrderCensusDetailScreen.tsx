@@ -20,12 +20,7 @@ export const OrderCensusDetailScreen = observer(function OrderCensusDetailScreen
       cards={ORDER_CENSUS_DETAIL}
       heading={(row) => (
         <View style={styles.timeLine}>
-          <Icon
-            name="time-outline"
-            size={16}
-            color={colors.textMuted}
-            accessibilityLabel="时间"
-          />
+          <Icon name="time-outline" size={16} color={colors.textMuted} accessibilityLabel="时间" />
           <Text style={styles.time}>{shownValue(row, 'time')}</Text>
         </View>
       )}
