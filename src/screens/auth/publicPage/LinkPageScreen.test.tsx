@@ -42,7 +42,7 @@ describe('LinkPage', () => {
   it('loads the mobile page of the public site and hides the splash', async () => {
     await showPage();
     expect(webView.source.uri).toMatch(/\/m\/$/);
-    expect(jest.requireMock('../../platform/splash').hideSplash).toHaveBeenCalled();
+    expect(jest.requireMock('@/platform/splash').hideSplash).toHaveBeenCalled();
   });
 
   it.each([
