@@ -1,9 +1,9 @@
-import { Icon } from '@/ui/Icon';
+import { GLYPHS, Icon } from '@/ui/Icon';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { isValidElement, type ReactNode } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text } from 'react-native';
 
-import { Colors, GLYPHS, HEADER_ROW_HEIGHT, calcSize, colors } from '@/theme';
+import { Colors, HEADER_ROW_HEIGHT, calcSize, colors } from '@/theme';
 import { goBackOrRoot } from '@/ui/navigation';
 import type { FrameParams } from './routes';
 

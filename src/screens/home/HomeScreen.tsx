@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { dropRequestFailure } from '@/api/ApiClient';
 import { useScreenBase } from '@/app/ScreenBase';
 import type { TabScreenProps } from '@/app/routes';
-import { PullToRefresh } from '@/platform/pullToRefresh';
+import { PullToRefresh } from '@/ui/PullToRefresh';
 import { hideSplash } from '@/platform/splash';
 import { useStores } from '@/stores/StoresContext';
 import { FiguresBlock } from './FiguresBlock';

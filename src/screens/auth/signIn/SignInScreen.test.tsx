@@ -1,14 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { tokenStorage } from '@/platform/tokenStorage';
+import type { TokenStorage } from '@/platform/tokenStorage/types';
 import { envelope } from '@/test/fakes';
 import { SignInScreen } from './SignInScreen';
 import { makeScreenFixture } from '../testHelpers';
 
 const LOGIN = '/PassPort/login.do';
 
-async function showSignIn(reply = envelope('1', { token: 'T-new', fullinfo: '1' })) {
-  const fixture = makeScreenFixture({ [LOGIN]: reply });
+async function showSignIn(
+  reply = envelope('1', { token: 'T-new', fullinfo: '1' }),
+  storage?: TokenStorage,
+) {
+  const fixture = makeScreenFixture({ [LOGIN]: reply }, storage);
   await render(
     fixture.withStores(
       <SignInScreen
@@ -122,7 +126,7 @@ describe('SignIn', () => {
 
   it('goes straight to the tabs when a token is already stored', async () => {
     await tokenStorage.setToken('T-old');
-    const { navigation, sent } = await showSignIn();
+    const { navigation, sent } = await showSignIn(undefined, tokenStorage);
     expect(resetsTo(navigation.dispatch)).toEqual([['Tab']]);
     expect(sent).toHaveLength(0);
   });

@@ -8,7 +8,6 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { Colors, CommonStyles, colors } from '@/theme';
 import { NavigationHelper } from '@/app/NavigationHelper';
 import type { ScreenProps } from '@/app/routes';
-import { tokenStorage } from '@/platform/tokenStorage';
 import { useStores } from '@/stores/StoresContext';
 import { Button, FormInput } from '@/ui/FieldKit';
 import { FormValid, type FormValidHandle } from '@/ui/form';
@@ -39,10 +38,10 @@ export const SignInScreen = observer(function SignInScreen({ navigation }: Scree
 
   useEffect(() => {
     // A signed-in user never sees this screen.
-    tokenStorage.getToken().then((token) => {
-      if (token) NavigationHelper.reset(navigation, 'Tab');
+    void userStore.hasStoredLogin().then((isSignedIn) => {
+      if (isSignedIn) NavigationHelper.reset(navigation, 'Tab');
     });
-  }, [navigation]);
+  }, [navigation, userStore]);
 
   function signIn() {
     const values = form.current?.value() ?? {};

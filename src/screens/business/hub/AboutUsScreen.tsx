@@ -4,7 +4,6 @@ import { NavigationHelper } from '@/app/NavigationHelper';
 import type { ScreenProps } from '@/app/routes';
 import { useScreenBase } from '@/app/ScreenBase';
 import { showAlert, showSuccessToast, type AlertButton } from '@/platform/feedback';
-import { tokenStorage } from '@/platform/tokenStorage';
 import { useStores } from '@/stores/StoresContext';
 import { MenuRow } from '@/ui/MenuRow';
 import { Screen } from '@/ui/Screen';
@@ -44,7 +43,7 @@ export function AboutUsScreen({ navigation }: ScreenProps<'AboutUs'>) {
         submit(() =>
           signOut({
             doLogout: userStore.doLogout,
-            removeToken: tokenStorage.removeToken,
+            removeToken: userStore.forgetLogin,
             resetToSignIn: () => NavigationHelper.reset(navigation, 'SignIn'),
           }),
         ),

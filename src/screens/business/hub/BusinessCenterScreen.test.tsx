@@ -25,6 +25,8 @@ type Replies = Parameters<typeof startFeatureApp>[0]['replies'];
 
 async function openHub(replies: Replies = {}, codes: string[] = ['7000', '8000', '6000']) {
   const app = await startFeatureApp({
+    // The test reads the app's own storage, where signing out removes the token.
+    storage: tokenStorage,
     business: BusinessCenterScreen,
     routes: { AboutUs: { component: AboutUsScreen, title: '关于我们' } },
     probes: [

@@ -14,7 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { dropRequestFailure } from '@/api/ApiClient';
 import { useScreenBase } from '@/app/ScreenBase';
-import { PullToRefresh } from '@/platform/pullToRefresh';
+import { PullToRefresh } from '@/ui/PullToRefresh';
 import type { TabScreenProps } from '@/app/routes';
 import { useStores } from '@/stores/StoresContext';
 import { useMenuTree } from '@/stores/useMenuTree';

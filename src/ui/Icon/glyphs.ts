@@ -1,6 +1,4 @@
-import type { IconName } from '@/ui/Icon/iconNames';
-
-export type IoniconName = IconName;
+import type { IconName } from './iconNames';
 
 /** The app names its glyphs by their classic Ionicons names; the icon set renamed them since. */
 export const GLYPHS = {
