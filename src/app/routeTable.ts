@@ -38,7 +38,6 @@ import { HomeScreen } from '@/screens/home/HomeScreen';
 import { OrderDetailScreen } from '@/screens/orders/OrderDetailScreen';
 import { OrderListScreen } from '@/screens/orders/OrderListScreen';
 import { OrderManageScreen } from '@/screens/orders/OrderManageScreen';
-import { Placeholder } from '@/screens/Placeholder';
 import { DataCensusScreen } from '@/screens/statistics/DataCensusScreen';
 import { OrderCensusDetailScreen } from '@/screens/statistics/OrderCensusDetailScreen';
 import { OrderCensusListScreen } from '@/screens/statistics/OrderCensusListScreen';
@@ -64,8 +63,8 @@ export type RouteEntry = {
 
 const framework = (
   title: RouteEntry['title'],
-  right?: string,
-  component: ComponentType<any> = Placeholder,
+  right: string | undefined,
+  component: ComponentType<any>,
 ): RouteEntry => ({
   header: 'framework',
   statusBar: 'light-content',
@@ -74,7 +73,7 @@ const framework = (
   component,
 });
 const ownBar = (
-  component: ComponentType<any> = Placeholder,
+  component: ComponentType<any>,
   statusBar: BarStyle = 'light-content',
 ): RouteEntry => ({
   header: 'own',
@@ -136,7 +135,8 @@ export type TabEntry = {
   tab: 'Home' | 'OrderManage' | 'BusinessCenter';
   label: string;
   glyph: 'md-home' | 'md-list-box' | 'md-person';
-  rootRoute: 'Home' | 'OrderManage' | 'ShoppingCart';
+  /** The tab stack's one screen, named apart from its tab. */
+  rootRoute: 'HomeRoot' | 'OrderManageRoot' | 'ShoppingCart';
   title: string;
   isTransparent: boolean;
   statusBar: BarStyle;
@@ -148,7 +148,7 @@ export const TAB_TABLE: TabEntry[] = [
     tab: 'Home',
     label: '首页',
     glyph: 'md-home',
-    rootRoute: 'Home',
+    rootRoute: 'HomeRoot',
     title: '首页',
     isTransparent: false,
     statusBar: 'light-content',
@@ -158,7 +158,7 @@ export const TAB_TABLE: TabEntry[] = [
     tab: 'OrderManage',
     label: '订单管理',
     glyph: 'md-list-box',
-    rootRoute: 'OrderManage',
+    rootRoute: 'OrderManageRoot',
     title: '订单管理',
     isTransparent: false,
     statusBar: 'light-content',

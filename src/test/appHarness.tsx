@@ -83,7 +83,7 @@ export async function startFeatureApp({
     return (
       <HomeStack.Navigator>
         <HomeStack.Screen
-          name="Home"
+          name="HomeRoot"
           component={home ?? Probe}
           options={(context) =>
             Header1Options(context, null, { headerTitle: '首页', headerLeft: null })

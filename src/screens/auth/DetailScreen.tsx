@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '@/app/routes';
-import { useScreenBase } from '@/app/ScreenBase';
+
 import { colors } from '@/theme';
 
 const RELOAD_HINT = Platform.select({
@@ -13,7 +13,6 @@ const RELOAD_HINT = Platform.select({
 
 /** A developer's sample screen that no other screen opens. */
 export const DetailScreen = observer(function DetailScreen(_props: ScreenProps<'Detail'>) {
-  useScreenBase();
   return (
     <View style={styles.page}>
       <Text style={styles.welcome}>Welcome to Paltrino!</Text>

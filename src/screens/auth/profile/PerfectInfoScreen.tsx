@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-n
 
 import { CommonStyles, calcSize, colors } from '@/theme';
 import type { ScreenProps } from '@/app/routes';
-import { useScreenBase } from '@/app/ScreenBase';
+
 import { Button } from '@/ui/FieldKit';
 import { PERFECT_INFO_PICTURES } from './perfectInfoPictures';
 import type { MesType } from './profileForm';
@@ -35,7 +35,6 @@ const CHOICES: {
 export const PerfectInfoScreen = observer(function PerfectInfoScreen({
   navigation,
 }: ScreenProps<'PerfectInfo'>) {
-  useScreenBase();
   return (
     <View style={styles.page}>
       {CHOICES.map((choice) => (

@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, CommonStyles, colors } from '@/theme';
 import type { ScreenProps } from '@/app/routes';
-import { useScreenBase } from '@/app/ScreenBase';
+
 import { useStores } from '@/stores/StoresContext';
 import { CHECKBOX_PICTURES } from '@/ui/checkboxIconsPictures';
 import { Button, FormInput } from '@/ui/FieldKit';
@@ -38,7 +38,6 @@ export const PerfectInformationScreen = observer(function PerfectInformationScre
   navigation,
   route,
 }: ScreenProps<'PerfectInformation'>) {
-  useScreenBase();
   const { authStore } = useStores();
   const form = useRef<FormValidHandle>(null);
   const mesType: MesType = String(route.params?.mesType) === '1' ? '1' : '2';

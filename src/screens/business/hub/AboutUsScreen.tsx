@@ -2,7 +2,7 @@ import { StyleSheet, Text, Pressable, View } from 'react-native';
 
 import { NavigationHelper } from '@/app/NavigationHelper';
 import type { ScreenProps } from '@/app/routes';
-import { useScreenBase } from '@/app/ScreenBase';
+
 import { showAlert, showSuccessToast, type AlertButton } from '@/platform/feedback';
 import { useStores } from '@/stores/StoresContext';
 import { MenuRow } from '@/ui/MenuRow';
@@ -20,7 +20,6 @@ const confirmButton = (onPress?: () => void): AlertButton => ({
 
 /** Settings: clear the cache, the version, and signing out. */
 export function AboutUsScreen({ navigation }: ScreenProps<'AboutUs'>) {
-  useScreenBase();
   const { userStore } = useStores();
   const { isPending, submit } = useSubmission();
 

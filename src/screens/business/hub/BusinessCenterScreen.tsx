@@ -13,7 +13,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { dropRequestFailure } from '@/api/ApiClient';
-import { useScreenBase } from '@/app/ScreenBase';
+
 import { PullToRefresh } from '@/ui/PullToRefresh';
 import type { TabScreenProps } from '@/app/routes';
 import { useStores } from '@/stores/StoresContext';
@@ -39,7 +39,6 @@ function UnreadBadge({ count }: { count: unknown }) {
 export const BusinessCenterScreen = observer(function BusinessCenterScreen({
   navigation,
 }: TabScreenProps<'ShoppingCart'>) {
-  useScreenBase();
   useMenuTree();
   const { userStore, systemStore } = useStores();
   const { businessNo, drawableBalance, tradeMessage } = userStore.userInfo;

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { dropRequestFailure } from '@/api/ApiClient';
 import type { ScreenProps } from '@/app/routes';
-import { useScreenBase } from '@/app/ScreenBase';
+
 import { useStores } from '@/stores/StoresContext';
 import { calcSize, colors } from '@/theme';
 import { MenuRow } from '@/ui/MenuRow';
@@ -15,7 +15,6 @@ import { PROFILE_SECTIONS } from './businessTables';
 export const BusinessInfoScreen = observer(function BusinessInfoScreen(
   _: ScreenProps<'BusinessInfo'>,
 ) {
-  useScreenBase();
   const { userStore } = useStores();
   const { businessInfo, fetchBusinessInfo } = userStore;
 

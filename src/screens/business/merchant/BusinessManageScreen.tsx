@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import type { ScreenProps } from '@/app/routes';
-import { useScreenBase } from '@/app/ScreenBase';
+
 import { useStores } from '@/stores/StoresContext';
 import { useMenuTree } from '@/stores/useMenuTree';
 import { calcSize, colors } from '@/theme';
@@ -14,7 +14,6 @@ import { BUSINESS_MENU } from './businessTables';
 export const BusinessManageScreen = observer(function BusinessManageScreen({
   navigation,
 }: ScreenProps<'BusinessManage'>) {
-  useScreenBase();
   useMenuTree();
   const { systemStore } = useStores();
   return (

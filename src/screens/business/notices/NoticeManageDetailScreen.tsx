@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native'
 
 import { dropRequestFailure } from '@/api/ApiClient';
 import type { ScreenProps } from '@/app/routes';
-import { useScreenBase } from '@/app/ScreenBase';
+
 import { HtmlPage } from '@/platform/htmlView';
 import { useStores } from '@/stores/StoresContext';
 import { goBackOrRoot } from '@/ui/navigation';
@@ -21,7 +21,6 @@ const shown = (value: unknown) => (value == null ? '' : String(value));
 export const NoticeManageDetailScreen = observer(function NoticeManageDetailScreen({
   route,
 }: ScreenProps<'NoticeManageDetail'>) {
-  useScreenBase();
   const { noticeStore } = useStores();
   const item = route.params?.item;
   const id = item?.id;

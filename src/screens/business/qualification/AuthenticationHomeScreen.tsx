@@ -12,7 +12,7 @@ import {
 
 import { dropRequestFailure } from '@/api/ApiClient';
 import type { ScreenProps } from '@/app/routes';
-import { useScreenBase } from '@/app/ScreenBase';
+
 import { useStores } from '@/stores/StoresContext';
 import { CommonStyles, calcSize, colors } from '@/theme';
 import { Button } from '@/ui/FieldKit';
@@ -40,7 +40,6 @@ const CHOICES = [
 export const AuthenticationHomeScreen = observer(function AuthenticationHomeScreen({
   navigation,
 }: ScreenProps<'AuthenticationHome'>) {
-  useScreenBase();
   const { userStore, authenticationStore } = useStores();
   const [isReAuthenticating, setReAuthenticating] = useState(false);
   const [authState, setAuthState] = useState('');

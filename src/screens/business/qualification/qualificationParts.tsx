@@ -1,10 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 
-import type { FrameParams } from '@/app/routes';
-import { useScreenBase } from '@/app/ScreenBase';
+import { useHeaderRightLabel, useScreenBase } from '@/app/ScreenBase';
 import { showSuccessToast } from '@/platform/feedback';
 import { scalePhoto } from '@/platform/photoScaling';
 import { useStores } from '@/stores/StoresContext';
@@ -99,8 +98,5 @@ export function useQualificationSubmit<R extends { [key: string]: string }>(
   });
 
   // The header's button says it is at work; further taps are ignored meanwhile.
-  useEffect(() => {
-    const params: FrameParams = { navigationRightText: isPending ? '提交中' : undefined };
-    navigation.setParams(params as never);
-  }, [isPending, navigation]);
+  useHeaderRightLabel(isPending ? '提交中' : undefined);
 }

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import type { ScreenProps } from '@/app/routes';
-import { useScreenBase } from '@/app/ScreenBase';
+
 import { useStores } from '@/stores/StoresContext';
 import { useMenuTree } from '@/stores/useMenuTree';
 import { MenuRow } from '@/ui/MenuRow';
@@ -15,7 +15,6 @@ import { RISK_KINDS } from './riskKinds';
 export const RiskManageScreen = observer(function RiskManageScreen({
   navigation,
 }: ScreenProps<'RiskManage'>) {
-  useScreenBase();
   useMenuTree();
   const { systemStore } = useStores();
 

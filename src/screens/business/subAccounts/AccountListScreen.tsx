@@ -3,7 +3,7 @@ import { useCallback, useRef } from 'react';
 
 import type { SubAccount } from '@/api/types';
 import type { ScreenProps } from '@/app/routes';
-import { useScreenBase } from '@/app/ScreenBase';
+
 import { useStores } from '@/stores/StoresContext';
 import { AddBar } from '@/ui/AddBar';
 import { RecordList, type RecordListHandle } from '@/ui/RecordList';
@@ -12,7 +12,6 @@ import { TaggedRow } from '../TaggedRow';
 
 /** Every sub-account in one request; reloaded whenever the screen comes back into view. */
 export function AccountListScreen({ navigation }: ScreenProps<'AccountList'>) {
-  useScreenBase();
   const { userStore } = useStores();
   const list = useRef<RecordListHandle>(null);
   const hasShown = useRef(false);

@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { dropRequestFailure } from '@/api/ApiClient';
 import type { ScreenProps } from '@/app/routes';
-import { useScreenBase } from '@/app/ScreenBase';
+
 import { useStores } from '@/stores/StoresContext';
 import { useMenuTree } from '@/stores/useMenuTree';
 import { calcSize, colors } from '@/theme';
@@ -16,7 +16,6 @@ import { shownTradeRows, syncUnreadCount } from './tradeMenu';
 export const TradeManageScreen = observer(function TradeManageScreen({
   navigation,
 }: ScreenProps<'TradeManage'>) {
-  useScreenBase();
   useMenuTree();
   const stores = useStores();
   const { unreadCount } = stores.tradeManageStore;

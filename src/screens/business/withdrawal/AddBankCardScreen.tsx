@@ -1,8 +1,8 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { ScreenProps } from '@/app/routes';
-import { useScreenBase } from '@/app/ScreenBase';
+import { useHeaderRightLabel, useScreenBase } from '@/app/ScreenBase';
 import { useStores } from '@/stores/StoresContext';
 import { FormValid, type FormValidHandle } from '@/ui/form';
 import { FormInput } from '@/ui/RowKit';
@@ -27,11 +27,7 @@ export function AddBankCardScreen({ navigation }: ScreenProps<'AddBackCard'>) {
   });
 
   // The header's "添加" tells that it is under way.
-  useEffect(() => {
-    // Once replaced by the list, the route is gone and has no header left to tell.
-    if (!navigation.isFocused()) return;
-    navigation.setParams({ navigationRightText: isPending ? '添加中…' : '添加' });
-  }, [isPending, navigation]);
+  useHeaderRightLabel(isPending ? '添加中…' : undefined);
 
   return (
     <Screen keyboard>

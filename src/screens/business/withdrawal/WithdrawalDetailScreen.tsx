@@ -1,14 +1,13 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '@/app/routes';
-import { useScreenBase } from '@/app/ScreenBase';
+
 import { RecordCards, shownValue } from '@/ui/RecordList';
 import { colors } from '@/theme';
 import { WITHDRAWAL_DETAIL } from './withdrawalTables';
 
 /** One withdrawal record as the list handed it over; no request of its own. */
 export function WithdrawalDetailScreen({ route }: ScreenProps<'WithdrawalDetail'>) {
-  useScreenBase();
   return (
     <RecordCards
       row={route.params?.itemDetail}
