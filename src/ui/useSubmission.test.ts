@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { createStoreRegistry } from '@/stores/StoreRegistry';
+import { keyedBy, type SubmissionKey } from '@/api/idempotency';
 import { envelope, makeTestClient } from '@/test/fakes';
 import { useSubmission } from './useSubmission';
 
@@ -11,6 +11,14 @@ const REPLY = {
   lost: new TypeError('Network request failed'),
 };
 
+type Client = ReturnType<typeof makeTestClient>['client'];
+
+// As the withdrawal store sends it.
+const withdraw = (client: Client, amount: string, key: SubmissionKey) => {
+  const body = { withdraw_amount: amount, bankcard_id: '7' };
+  return client.post('/Widthraw/ApplyMoney.do', body, undefined, keyedBy(key, body));
+};
+
 /** Taps "提交" on a withdrawal form once per step: the typed amount, and how the server answers. */
 async function tapThrough(steps: [amount: string, answer: Answer][]) {
   const answers = steps.map(([, answer]) => REPLY[answer]);
@@ -18,14 +26,9 @@ async function tapThrough(steps: [amount: string, answer: Answer][]) {
     token: 't',
     replies: { '/Widthraw/ApplyMoney.do': () => answers.shift()! },
   });
-  const stores = createStoreRegistry(fixture.client, fixture.storage);
   const { result } = await renderHook(() => useSubmission());
   for (const [amount] of steps) {
-    await act(() =>
-      result.current.submit((key) =>
-        stores.withdrawalStore.withdrawal({ withdraw_amount: amount, bankcard_id: '7' }, key),
-      ),
-    );
+    await act(() => result.current.submit((key) => withdraw(fixture.client, amount, key)));
   }
   const keys = fixture.sent.map((r) => r.headers['Idempotency-Key']);
   // Name the keys by the order they first appear, so the table reads 1, 1, 2 …
@@ -79,12 +82,8 @@ describe('useSubmission keys', () => {
       token: 't',
       replies: { '/Widthraw/ApplyMoney.do': () => new Promise((resolve) => (answer = resolve)) },
     });
-    const stores = createStoreRegistry(fixture.client, fixture.storage);
     const { result } = await renderHook(() => useSubmission());
-    const tap = () =>
-      result.current.submit((key) =>
-        stores.withdrawalStore.withdrawal({ withdraw_amount: '5', bankcard_id: '7' }, key),
-      );
+    const tap = () => result.current.submit((key) => withdraw(fixture.client, '5', key));
     let first: Promise<void> = Promise.resolve();
     await act(async () => {
       first = tap();
