@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { dropRequestFailure } from '@/api/ApiClient';
@@ -10,10 +10,13 @@ import { hideSplash } from '@/platform/splash';
 import { useStores } from '@/stores/StoresContext';
 import { FiguresBlock } from './FiguresBlock';
 import { NoticesCard, RankingCard, SectionHeading } from './HomeBlocks';
-import { TurnoverChart } from './TurnoverChart';
 import { colors } from '@/theme';
 
 /** The first tab: the trading figures, recent turnover, today's ranking and the latest notices. */
+const TurnoverChart = lazy(() =>
+  import('./TurnoverChart').then((m) => ({ default: m.TurnoverChart })),
+);
+
 export const HomeScreen = observer(function HomeScreen({ navigation }: TabScreenProps<'HomeRoot'>) {
   const { homeStore, systemStore } = useStores();
   const [isRefreshing, setIsRefreshing] = useState(false);
@@ -48,7 +51,9 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: TabScreen
         >
           <FiguresBlock figures={topFiled} />
           <SectionHeading title="近期交易额" onMore={() => navigation.navigate('DataCensus')} />
-          <TurnoverChart items={tradingVolumeItem} today={new Date()} />
+          <Suspense fallback={null}>
+            <TurnoverChart items={tradingVolumeItem} today={new Date()} />
+          </Suspense>
           <SectionHeading title="今日网站交易排名" />
           <RankingCard rows={websiteRankingItem} />
           <SectionHeading title="消息通知" onMore={() => navigation.navigate('NoticeManage')} />
