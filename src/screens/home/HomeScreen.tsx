@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { dropRequestFailure } from '@/api/ApiClient';
 
@@ -10,9 +10,11 @@ import { hideSplash } from '@/platform/splash';
 import { useStores } from '@/stores/StoresContext';
 import { FiguresBlock } from './FiguresBlock';
 import { NoticesCard, RankingCard, SectionHeading } from './HomeBlocks';
+import { CHART_HEIGHT } from './turnoverChart';
 import { colors } from '@/theme';
 
 /** The first tab: the trading figures, recent turnover, today's ranking and the latest notices. */
+// The chart library is the dashboard's largest code: it arrives after the first screen.
 const TurnoverChart = lazy(() =>
   import('./TurnoverChart').then((m) => ({ default: m.TurnoverChart })),
 );
@@ -51,7 +53,7 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: TabScreen
         >
           <FiguresBlock figures={topFiled} />
           <SectionHeading title="近期交易额" onMore={() => navigation.navigate('DataCensus')} />
-          <Suspense fallback={null}>
+          <Suspense fallback={<View style={styles.chartPlace} />}>
             <TurnoverChart items={tradingVolumeItem} today={new Date()} />
           </Suspense>
           <SectionHeading title="今日网站交易排名" />
@@ -70,4 +72,5 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: TabScreen
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.card },
   content: { paddingBottom: 24 },
+  chartPlace: { height: CHART_HEIGHT, backgroundColor: colors.card },
 });
