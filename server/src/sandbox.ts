@@ -5,6 +5,7 @@ import type { Database } from 'better-sqlite3';
 import type { FastifyRequest } from 'fastify';
 
 import { FaultTable } from './faults';
+import { limitedPasswords, type Passwords } from './lib/passwords';
 import { RateLimiter } from './lib/rateLimit';
 import type { Settings } from './settings';
 
@@ -21,6 +22,7 @@ export type Sandbox = {
   /** Signs picture addresses; made anew at each start, so old addresses die with the process. */
   pictureKey: Buffer;
   faults: FaultTable;
+  passwords: Passwords;
   /** Test mode: pages of the public site that a test put in place, by path under /m/. */
   publicPages: Map<string, PublicPage>;
   limits: {
@@ -56,6 +58,7 @@ export function createSandbox(db: Database, settings: Settings, deps: SandboxDep
     uploadsDir: path.join(settings.dataDir, 'uploads'),
     pictureKey: randomBytes(32),
     faults: new FaultTable(settings.faults),
+    passwords: limitedPasswords(settings.hashConcurrency),
     publicPages: new Map(),
     limits: {
       codeEmail: new RateLimiter(settings.codeWindowSeconds * 1000, nowMs),

@@ -12,7 +12,7 @@ import {
   text,
 } from '../http/input';
 import { minutesText } from '../lib/rateLimit';
-import { DUMMY_HASH, hashPassword, verifyPassword } from '../lib/passwords';
+import { DUMMY_HASH } from '../lib/passwords';
 import { createSession, hashToken } from '../lib/sessions';
 import { formatDateTime } from '../lib/time';
 import type { Sandbox } from '../sandbox';
@@ -92,7 +92,7 @@ export function passportRoutes(): Route[] {
         loginAccount.hit(accountKey);
         loginIp.hit(ipKey);
         const account = findAccount(sb, type, busId, userName);
-        const isMatch = await verifyPassword(password, account?.password_hash ?? DUMMY_HASH);
+        const isMatch = await sb.passwords.verify(password, account?.password_hash ?? DUMMY_HASH);
         if (!account || !isMatch) {
           throw new Refusal(type === '1' ? '商户号、用户名或密码错误' : '用户名或密码错误');
         }
@@ -229,7 +229,7 @@ export function passportRoutes(): Route[] {
         if (!/^\+?[0-9][0-9 -]{4,19}$/.test(tel)) throw new Refusal('联系方式格式不正确');
         const address = required(body, 'address', '请输入联系地址', 200);
         // Hashed first: the checks below and the insert then run without a pause between them.
-        const passwordHash = await hashPassword(password);
+        const passwordHash = await sb.passwords.hash(password);
         if (sb.db.prepare('SELECT 1 FROM merchants WHERE login_name = ?').get(userName)) {
           throw new Refusal('登录名已存在');
         }
