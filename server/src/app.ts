@@ -26,7 +26,7 @@ import { registerTestMode, TEST_PREFIX } from './routes/testMode';
 import { websiteRoutes } from './routes/websites';
 import { withdrawRoutes } from './routes/withdraw';
 import { createSandbox, type Sandbox, type SandboxDeps } from './sandbox';
-import type { Settings } from './settings';
+import { checkSettings, type Settings } from './settings';
 
 declare module 'fastify' {
   // Declaration merging with Fastify's own, which only an interface can do.
@@ -131,6 +131,7 @@ export async function buildServer(
   settings: Settings,
   deps: SandboxDeps = {},
 ): Promise<FastifyInstance> {
+  checkSettings(settings);
   const db = openDatabase(settings.dataDir);
   const sb = createSandbox(db, settings, deps);
   ensurePrivateDir(sb.uploadsDir);
