@@ -26,7 +26,10 @@ export type Sandbox = {
   /** Test mode: pages of the public site that a test put in place, by path under /m/. */
   publicPages: Map<string, PublicPage>;
   limits: {
+    /** Codes asked for a mail address, for the pause between two. */
     codeEmail: RateLimiter;
+    /** Codes asked for a mail address from one client address, for the count. */
+    codePair: RateLimiter;
     codeIp: RateLimiter;
     loginAccount: RateLimiter;
     loginIp: RateLimiter;
@@ -62,6 +65,7 @@ export function createSandbox(db: Database, settings: Settings, deps: SandboxDep
     publicPages: new Map(),
     limits: {
       codeEmail: new RateLimiter(settings.codeWindowSeconds * 1000, nowMs),
+      codePair: new RateLimiter(settings.codeWindowSeconds * 1000, nowMs),
       codeIp: new RateLimiter(settings.codeWindowSeconds * 1000, nowMs),
       loginAccount: new RateLimiter(settings.loginFailWindowSeconds * 1000, nowMs),
       loginIp: new RateLimiter(settings.loginFailWindowSeconds * 1000, nowMs),
