@@ -45,8 +45,23 @@ export type SandboxDeps = {
   onMail?: (message: OutboxMessage) => void;
 };
 
-// Only a plain host[:port] may flow into addresses the sandbox writes into pages.
-const SAFE_HOST = /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/;
+const WILDCARD = new Set(['0.0.0.0', '::', '']);
+
+function origin(address: string, port: number): string {
+  const host = address.replace(/^::ffff:(?=\d+\.)/, '');
+  return `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
+}
+
+/**
+ * The sandbox's own address, never the client's Host header: where it listens, or, listening on
+ * every address, the one this connection reached; before it listens (tests), its settings.
+ */
+function listeningBase(req: FastifyRequest, settings: Settings): string {
+  const bound = req.server.server.address();
+  if (!bound || typeof bound === 'string') return origin(settings.host, settings.port);
+  if (!WILDCARD.has(bound.address)) return origin(bound.address, bound.port);
+  return origin(req.socket.localAddress ?? settings.host, bound.port);
+}
 
 export function createSandbox(db: Database, settings: Settings, deps: SandboxDeps): Sandbox {
   const now = deps.now ?? (() => new Date());
@@ -79,12 +94,6 @@ export function createSandbox(db: Database, settings: Settings, deps: SandboxDep
       );
       onMail(message);
     },
-    publicBase(req) {
-      if (settings.publicUrl) return settings.publicUrl;
-      const host = req.headers.host ?? '';
-      return SAFE_HOST.test(host)
-        ? `${req.protocol}://${host}`
-        : `http://${settings.host}:${settings.port}`;
-    },
+    publicBase: (req) => settings.publicUrl || listeningBase(req, settings),
   };
 }

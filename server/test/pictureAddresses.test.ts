@@ -1,9 +1,10 @@
 import assert from 'node:assert/strict';
+import type { AddressInfo } from 'node:net';
 import { describe, it } from 'node:test';
 
 import type { Settings } from '../src/settings';
 import { startTestServer, type TestServer } from './helpers';
-import { listenOnLoopback, rawRequest } from './rawHttp';
+import { rawRequest } from './rawHttp';
 
 /** The picture addresses of the qualification and of a notice, asked for under a forged Host. */
 async function pictureAddresses(server: TestServer, port: number, host: string) {
@@ -24,22 +25,31 @@ async function pictureAddresses(server: TestServer, port: number, host: string) 
   return [person.idFront as string, person.idBack as string, inNotice ?? 'no picture'];
 }
 
-const cases: [string, Partial<Settings>, (port: number) => string][] = [
-  ['the address the sandbox listens on', {}, (port) => `http://127.0.0.1:${port}/`],
+// [where from, settings, address listened on, the base expected]
+const cases: [string, Partial<Settings>, string, (port: number) => string][] = [
+  ['the address the sandbox listens on', {}, '127.0.0.1', (port) => `http://127.0.0.1:${port}/`],
+  [
+    'the address reached, when it listens on every address',
+    { testMode: false },
+    '0.0.0.0',
+    (port) => `http://127.0.0.1:${port}/`,
+  ],
   [
     'SANDBOX_PUBLIC_URL when it is set',
     { publicUrl: 'https://sandbox.paltrino.test' },
+    '127.0.0.1',
     () => 'https://sandbox.paltrino.test/',
   ],
 ];
 
 describe('absolute picture addresses', () => {
-  for (const [name, settings, base] of cases) {
+  for (const [name, settings, listenOn, base] of cases) {
     for (const host of ['evil.example', 'evil.example:8080', `127.0.0.1.evil.example`]) {
       it(`come from ${name}, not from a Host of ${host}`, async () => {
         const server = await startTestServer(settings);
         try {
-          const port = await listenOnLoopback(server.app);
+          await server.app.listen({ host: listenOn, port: 0 });
+          const { port } = server.app.server.address() as AddressInfo;
           const addresses = await pictureAddresses(server, port, host);
           for (const address of addresses) {
             assert.ok(address.startsWith(base(port)), `${address} should start with ${base(port)}`);
