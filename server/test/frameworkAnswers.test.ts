@@ -55,7 +55,12 @@ describe('answers the framework makes', () => {
       400,
       /请求格式不正确/,
     ],
-    ['a request line that is not HTTP', 'HELLO\r\n\r\n', 400, /请求格式不正确/],
+    [
+      'a header line without a colon',
+      head('GET /AppApi/Index/home.do', 'X-Broken\r\n'),
+      400,
+      /请求格式不正确/,
+    ],
     [
       'a body the JSON parser refuses',
       `${head('POST /AppApi/PassPort/login.do', 'Content-Type: application/json\r\nContent-Length: 5\r\n')}{"a":`,

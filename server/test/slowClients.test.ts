@@ -22,6 +22,8 @@ function closedWithin(socket: net.Socket, boundMs: number): Promise<number | nul
       resolve(performance.now() - started);
     });
     socket.on('error', () => {});
+    // A socket with unread data never tells that it closed.
+    socket.resume();
   });
 }
 
@@ -41,7 +43,7 @@ type Holder = {
 const holders: Holder[] = [
   {
     name: 'a body sent a byte at a time',
-    settings: { requestTimeoutMs: SHORT },
+    settings: { requestTimeoutMs: SHORT, headersTimeoutMs: SHORT },
     hold: (socket) => {
       socket.write(`${HEAD}Content-Type: application/json\r\nContent-Length: 100000\r\n\r\n{`);
       dripping(socket, ' ');
@@ -106,7 +108,7 @@ describe('slow clients', () => {
   }
 
   it('answers a request cut off by its timeout with a 408 envelope', async () => {
-    const server = await startTestServer({ requestTimeoutMs: SHORT });
+    const server = await startTestServer({ requestTimeoutMs: SHORT, headersTimeoutMs: SHORT });
     let socket: net.Socket | undefined;
     try {
       socket = await connect(await listenOnLoopback(server.app));
