@@ -19,6 +19,7 @@ const CLIENT_ERROR_FALLBACK: [number, string] = [400, '请求格式不正确'];
 const FRAMEWORK_ERRORS = new Map<string, [number, string]>([
   ['FST_ERR_BAD_URL', [400, '请求地址不正确']],
   ['FST_ERR_MAX_PARAM_LENGTH', [414, '请求地址过长']],
+  ['FST_ERR_ASYNC_CONSTRAINT', [500, '服务器内部错误']],
 ]);
 
 const TOO_MANY_CONNECTIONS: [number, string] = [503, '连接过多，请稍后再试'];
