@@ -2,12 +2,12 @@ import 'react-native-gesture-handler';
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
-import appInfo from './app.json';
+import { appName } from './src/app/appName';
 import { AppRoot } from './src/app/AppRoot';
 import { keepSplash } from './src/platform/splash';
 
 keepSplash();
 
 // Expo's hosts start the component registered as "main"; a bare host starts it by the app's own name.
-AppRegistry.registerComponent(appInfo.name, () => AppRoot);
+AppRegistry.registerComponent(appName.name, () => AppRoot);
 registerRootComponent(AppRoot);

@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { makePng } from '../server/src/lib/png';
-import { pathOf, signIn, waitUntil, withPage, type Sandbox } from './harness';
+import { pathOf, postApi, signIn, waitUntil, withPage, type Sandbox } from './harness';
 
 const shown = (locator: Locator) => locator.filter({ visible: true });
 
@@ -41,21 +41,12 @@ async function choosePhoto(
   await (await chooser).setFiles(file);
 }
 
-async function fetchJson<T>(sandbox: Sandbox, route: string, body: object, token?: string) {
-  const res = await fetch(`${sandbox.url}${route}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: token } : {}) },
-    body: JSON.stringify(body),
-  });
-  return (await res.json()) as { code: string; msg: string; data: T };
-}
-
 async function serverToken(
   sandbox: Sandbox,
   busId: string,
   account: { user: string; password: string },
 ) {
-  const login = await fetchJson<{ token: string }>(sandbox, '/AppApi/PassPort/login.do', {
+  const login = await postApi<{ token: string }>(sandbox, '/PassPort/login.do', {
     busId,
     userName: account.user,
     password: account.password,

@@ -6,7 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 import type { FaultRule } from '../server/src/faults';
 import { makePng } from '../server/src/lib/png';
 import { buildDateFilters } from '../src/ui/vocabularies.dates';
-import { pathOf, sharedSetup, waitUntil, withPage, type Sandbox } from './harness';
+import { pathOf, sharedSetup, signInByApi, waitUntil, withPage, type Sandbox } from './harness';
 
 /**
  * Every screen that talks to the gateway, under every way the gateway can fail: one table of
@@ -107,31 +107,13 @@ const shownSerials = (page: Page) =>
 
 /** The serial numbers of the first page the server gives for a range, asked from outside. */
 async function serverSerials(sandbox: Sandbox, range: readonly [string, string]) {
-  const post = async (route: string, body: object, token?: string) =>
-    (
-      await (
-        await fetch(`${sandbox.url}/AppApi${route}`, {
-          method: 'POST',
-          headers: {
-            'Content-Type': 'application/json',
-            ...(token ? { Authorization: token } : {}),
-          },
-          body: JSON.stringify(body),
-        })
-      ).json()
-    ).data;
-  const { demoBusId, demo } = sandbox.settings;
-  const { token } = await post('/PassPort/login.do', {
-    busId: demoBusId,
-    userName: demo.user,
-    password: demo.password,
-    type: '1',
+  const rows = await (
+    await signInByApi(sandbox)
+  )<{ serialNum: string }[]>('/Order/orderQueryList.do', {
+    pageNo: 0,
+    startDate: range[0],
+    endDate: range[1],
   });
-  const rows: { serialNum: string }[] = await post(
-    '/Order/orderQueryList.do',
-    { pageNo: 0, startDate: range[0], endDate: range[1] },
-    token,
-  );
   return rows.map((r) => r.serialNum);
 }
 

@@ -1,3 +1,4 @@
+import assert from 'node:assert/strict';
 import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -171,11 +172,46 @@ export async function waitUntil(
   throw new Error(`timed out waiting for ${what}`);
 }
 
+type Account = { busId?: string; user: string; password: string };
+
+/** One request to the merchant API from outside the browser; the envelope as it came. */
+export async function postApi<T = any>(
+  sandbox: Sandbox,
+  path: string,
+  body: object,
+  token?: string,
+): Promise<{ code: string; msg: string; data: T }> {
+  const res = await fetch(`${sandbox.url}/AppApi${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: token } : {}) },
+    body: JSON.stringify(body),
+  });
+  return res.json();
+}
+
+/**
+ * Signs the demo merchant's main account in through the API and gives a poster with that login,
+ * so a journey can read what the server holds the way the app reads it. A refused answer fails
+ * the journey.
+ */
+export async function signInByApi(sandbox: Sandbox) {
+  const ask = async (path: string, body: object, token?: string) => {
+    const envelope = await postApi(sandbox, path, body, token);
+    assert.equal(envelope.code, '1', `${path}: ${envelope.msg}`);
+    return envelope.data;
+  };
+  const { demoBusId, demo } = sandbox.settings;
+  const { token } = await ask('/PassPort/login.do', {
+    busId: demoBusId,
+    userName: demo.user,
+    password: demo.password,
+    type: '1',
+  });
+  return <T = any>(path: string, body: object = {}): Promise<T> => ask(path, body, token);
+}
+
 /** Signs in through the sign-in screen, as a person would. */
-export async function signIn(
-  page: Page,
-  account: { busId?: string; user: string; password: string },
-) {
+export async function signIn(page: Page, account: Account) {
   // A stack keeps earlier screens in the page, hidden; only the shown sign-in is used.
   const shown = (locator: Locator) => locator.filter({ visible: true });
   if (!account.busId) await shown(page.getByText('登陆子账号')).click();

@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { withPage, type Sandbox } from './harness';
+import { signInByApi, withPage, type Sandbox } from './harness';
 
 type Row = Record<string, string | number | boolean | null>;
 type HomeData = {
@@ -15,24 +15,7 @@ type HomeData = {
 
 /** What the server holds for the demo merchant, read the way the app reads it. */
 async function askServer<T>(sandbox: Sandbox, path: string, body: object = {}): Promise<T> {
-  const post = async (route: string, payload: object, token?: string) => {
-    const res = await fetch(`${sandbox.url}/AppApi${route}`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: token } : {}) },
-      body: JSON.stringify(payload),
-    });
-    const envelope = await res.json();
-    assert.equal(envelope.code, '1', `${route}: ${envelope.msg}`);
-    return envelope.data;
-  };
-  const { demoBusId, demo } = sandbox.settings;
-  const { token } = await post('/PassPort/login.do', {
-    busId: demoBusId,
-    userName: demo.user,
-    password: demo.password,
-    type: '1',
-  });
-  return post(path, body, token);
+  return (await signInByApi(sandbox))<T>(path, body);
 }
 
 async function openDashboard(page: Page, sandbox: Sandbox) {

@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { formatDateTime } from '../server/src/lib/time';
-import { waitUntil, withPage, type Sandbox } from './harness';
+import { signInByApi, waitUntil, withPage, type Sandbox } from './harness';
 
 async function signInToDashboard(page: Page, sandbox: Sandbox) {
   await page.goto('/SignIn');
@@ -25,34 +25,10 @@ function publishNotice(sandbox: Sandbox, title: string, content: string) {
 
 type Notice = { id: number; title: string; time: string; isRead: boolean; isTop: boolean };
 
-async function demoToken(sandbox: Sandbox): Promise<string> {
-  const { demoBusId, demo } = sandbox.settings;
-  return (
-    await ask(sandbox, '/PassPort/login.do', {
-      busId: demoBusId,
-      userName: demo.user,
-      password: demo.password,
-      type: '1',
-    })
-  ).token;
-}
-
-/** What the server holds, read the way the app reads it. */
-async function ask(sandbox: Sandbox, path: string, body: object, token?: string) {
-  const res = await fetch(`${sandbox.url}/AppApi${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: token } : {}) },
-    body: JSON.stringify(body),
-  });
-  const envelope = await res.json();
-  assert.equal(envelope.code, '1', `${path}: ${envelope.msg}`);
-  return envelope.data;
-}
-
 test('a notice opened from the list shows its formatting and is read on the way back', async () => {
   await withPage('notice read from the list', async (page, sandbox) => {
-    const token = await demoToken(sandbox);
-    const firstPage: Notice[] = await ask(sandbox, '/News/NewsList.do', { pageNo: 0 }, token);
+    const ask = await signInByApi(sandbox);
+    const firstPage = await ask<Notice[]>('/News/NewsList.do', { pageNo: 0 });
     // The seed's holiday notice: unread, with a table wider than a phone.
     const notice = firstPage.find((n) => n.title === '关于节假日期间结算安排的通知');
     assert.ok(notice && !notice.isRead, 'the seed has the wide-table notice unread');
@@ -95,7 +71,7 @@ test('a notice opened from the list shows its formatting and is read on the way 
       .waitFor();
 
     // The list pages on to its end as it is scrolled: every notice, then the end mark.
-    const secondPage: Notice[] = await ask(sandbox, '/News/NewsList.do', { pageNo: 1 }, token);
+    const secondPage = await ask<Notice[]>('/News/NewsList.do', { pageNo: 1 });
     const list = page.getByTestId('notice-list').filter({ visible: true });
     const box = (await list.boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);

@@ -4,7 +4,15 @@ import { afterEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { buildDateFilters } from '../src/ui/vocabularies.dates';
-import { pathOf, sharedSetup, signIn, waitUntil, withPage, type Sandbox } from './harness';
+import {
+  pathOf,
+  sharedSetup,
+  signIn,
+  signInByApi,
+  waitUntil,
+  withPage,
+  type Sandbox,
+} from './harness';
 
 const PATH = '/AppApi/Order/orderQueryList.do';
 type Order = Record<string, string>;
@@ -13,24 +21,7 @@ const SEARCH_TEXTS = { serialNum: '', orderNum: '', website: '', email: '', curr
 
 /** The page the server gives for a body, asked outside the browser with a login of its own. */
 async function serverPage(sandbox: Sandbox, body: Body): Promise<Order[]> {
-  const post = async (route: string, payload: object, token?: string) => {
-    const res = await fetch(`${sandbox.url}/AppApi${route}`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: token } : {}) },
-      body: JSON.stringify(payload),
-    });
-    const envelope = await res.json();
-    assert.equal(envelope.code, '1', `${route}: ${envelope.msg}`);
-    return envelope.data;
-  };
-  const { demoBusId, demo } = sandbox.settings;
-  const { token } = await post('/PassPort/login.do', {
-    busId: demoBusId,
-    userName: demo.user,
-    password: demo.password,
-    type: '1',
-  });
-  return post('/Order/orderQueryList.do', body, token);
+  return (await signInByApi(sandbox))('/Order/orderQueryList.do', body);
 }
 
 /** Every body the app posts to the order query, in order. */

@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { waitUntil, withPage, type Sandbox } from './harness';
+import { signInByApi, waitUntil, withPage, type Sandbox } from './harness';
 
 async function signIn(page: Page, sandbox: Sandbox) {
   await page.goto('/SignIn');
@@ -127,32 +127,12 @@ for (const kind of KINDS) {
 
 /** Adds entries the way the app does, as the demo merchant. */
 async function addCards(sandbox: Sandbox, count: number) {
-  const post = async (path: string, body: object, token?: string) => {
-    const res = await fetch(`${sandbox.url}/AppApi${path}`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: token } : {}) },
-      body: JSON.stringify(body),
-    });
-    const envelope = await res.json();
-    assert.equal(envelope.code, '1', `${path}: ${envelope.msg}`);
-    return envelope.data;
-  };
-  const { demoBusId, demo } = sandbox.settings;
-  const { token } = await post('/PassPort/login.do', {
-    busId: demoBusId,
-    userName: demo.user,
-    password: demo.password,
-    type: '1',
-  });
+  const post = await signInByApi(sandbox);
   for (let i = 0; i < count; i++)
-    await post(
-      '/Risk/addRisk.do',
-      { type: 4, content: `62220200${String(i).padStart(4, '0')}` },
-      token,
-    );
+    await post('/Risk/addRisk.do', { type: 4, content: `62220200${String(i).padStart(4, '0')}` });
   const all = [];
   for (let pageNo = 0; ; pageNo++) {
-    const rows = await post('/Risk/RiskList.do', { type: '4', pageNo }, token);
+    const rows = await post<unknown[]>('/Risk/RiskList.do', { type: '4', pageNo });
     if (rows.length === 0) return all.length;
     all.push(...rows);
   }

@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { pathOf, signIn, waitUntil, withPage, type Sandbox } from './harness';
+import { pathOf, signIn, signInByApi, waitUntil, withPage, type Sandbox } from './harness';
 
 const shown = (locator: Locator) => locator.filter({ visible: true });
 
@@ -32,24 +32,7 @@ async function signInSub(page: Page, user: string, password: string) {
 
 /** What the main account's server holds, asked the way the app asks. */
 async function askAsMain<T>(sandbox: Sandbox, path: string, body: object = {}): Promise<T> {
-  const post = async (route: string, payload: object, token?: string) => {
-    const res = await fetch(`${sandbox.url}/AppApi${route}`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: token } : {}) },
-      body: JSON.stringify(payload),
-    });
-    const envelope = await res.json();
-    assert.equal(envelope.code, '1', `${route}: ${envelope.msg}`);
-    return envelope.data;
-  };
-  const { demoBusId, demo } = sandbox.settings;
-  const { token } = await post('/PassPort/login.do', {
-    busId: demoBusId,
-    userName: demo.user,
-    password: demo.password,
-    type: '1',
-  });
-  return post(path, body, token);
+  return (await signInByApi(sandbox))<T>(path, body);
 }
 
 const box = (page: Page, name: string) => shown(page.getByRole('checkbox', { name, exact: true }));

@@ -6,6 +6,9 @@ import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { promisify } from 'node:util';
 
+import { appName } from '../src/app/appName';
+import { colors } from '../src/theme/palette';
+
 const ROOT = path.resolve(__dirname, '..');
 const app = JSON.parse(readFileSync(path.join(ROOT, 'app.json'), 'utf8')).expo;
 const pickerOptions = app.plugins.find(
@@ -15,7 +18,7 @@ const pickerOptions = app.plugins.find(
 /**
  * The native projects made from app.json in a throw-away copy (the template is the one inside
  * the expo package, so no network is needed): it proves that every config plugin resolves and
- * that icons, splash, permissions and version codes reach the projects.
+ * that icons, splash, colours, region, permissions and version codes reach the projects.
  */
 describe('expo prebuild for Android and iOS', () => {
   let dir: string;
@@ -25,7 +28,8 @@ describe('expo prebuild for Android and iOS', () => {
     dir = mkdtempSync(path.join(tmpdir(), 'paltrino-prebuild-'));
     for (const file of ['package.json', 'package-lock.json', 'app.json'])
       cpSync(path.join(ROOT, file), path.join(dir, file));
-    cpSync(path.join(ROOT, 'res'), path.join(dir, 'res'), { recursive: true });
+    for (const folder of ['res', 'plugins'])
+      cpSync(path.join(ROOT, folder), path.join(dir, folder), { recursive: true });
     symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
     await promisify(execFile)('npx', ['expo', 'prebuild', '--no-install', '--clean'], {
       cwd: dir,
@@ -97,5 +101,29 @@ describe('expo prebuild for Android and iOS', () => {
       ),
     );
     assert.ok(existsSync(path.join(dir, 'ios/paltrino/Images.xcassets/SplashScreenLogo.imageset')));
+  });
+
+  it('gives the Android theme the brand red instead of the template navy', () => {
+    const colours = read('android/app/src/main/res/values/colors.xml');
+    assert.match(colours, new RegExp(`<color name="colorPrimary">${colors.brand}</color>`, 'i'));
+    const styles = read('android/app/src/main/res/values/styles.xml');
+    assert.match(styles, /<item name="colorPrimary">@color\/colorPrimary<\/item>/);
+  });
+
+  it('makes Chinese the iOS development region, so system buttons speak Chinese', () => {
+    const project = read('ios/paltrino.xcodeproj/project.pbxproj');
+    assert.match(project, /developmentRegion = "zh-Hans";/);
+    assert.match(project, /knownRegions = \([^)]*"zh-Hans"/);
+    const plist = read('ios/paltrino/Info.plist');
+    assert.match(plist, /<key>CFBundleDevelopmentRegion<\/key>\s*<string>zh-Hans<\/string>/);
+  });
+
+  it('names the app on both devices as its name record says', () => {
+    const strings = read('android/app/src/main/res/values/strings.xml');
+    assert.match(strings, new RegExp(`<string name="app_name">${appName.displayName}</string>`));
+    assert.match(
+      read('ios/paltrino/Info.plist'),
+      new RegExp(`<key>CFBundleDisplayName</key>\\s*<string>${appName.displayName}</string>`),
+    );
   });
 });

@@ -147,6 +147,12 @@ function render(width, height, scale, layers) {
   return encodePng(w, h, out);
 }
 
+/** Writes one PNG: a `width` × `height` design drawn `scale` pixels to the unit. */
+export function writePicture(file, width, height, scale, layers) {
+  mkdirSync(dirname(file), { recursive: true });
+  writeFileSync(file, render(width, height, scale, layers));
+}
+
 /** Writes `folder/name.png` with its @2x and @3x twins under `root`. */
 export function write(root, folder, name, width, height, layers) {
   for (const [suffix, scale] of [
@@ -154,8 +160,6 @@ export function write(root, folder, name, width, height, layers) {
     ['@2x', 2],
     ['@3x', 3],
   ]) {
-    const file = join(root, folder, `${name}${suffix}.png`);
-    mkdirSync(dirname(file), { recursive: true });
-    writeFileSync(file, render(width, height, scale, layers));
+    writePicture(join(root, folder, `${name}${suffix}.png`), width, height, scale, layers);
   }
 }
