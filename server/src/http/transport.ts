@@ -80,8 +80,8 @@ export function transportOptions(settings: Settings) {
 }
 
 /**
- * At most `max` open connections per client address. A connection over it is answered and closed
- * before Node's HTTP parser sees it, so none of its requests runs.
+ * At most `maxConnectionsPerClient` open connections per client address. One more is answered and
+ * closed before Node's HTTP parser sees it, so none of its requests runs.
  */
 export function capConnectionsPerClient(server: Server, settings: Settings): void {
   const refusal = rawAnswer(securityHeaders(settings), TOO_MANY_CONNECTIONS);
