@@ -29,6 +29,8 @@ import {
 import { Screen } from '@/ui/Screen';
 import { useLatest } from '@/ui/useLatest';
 import type { DatePreset } from '@/ui/vocabularies';
+import { deriveFilterChips, removeChip, type FilterChip } from './filterChips';
+import { FilterChips } from './FilterChips';
 import { RecordRow } from './RecordRow';
 import {
   applyFilterResult,
@@ -111,6 +113,8 @@ export function RecordList<Row>({
   const list = useRef<PagedListHandle<Row>>(null);
   const drawer = useRef<FilterDrawerLayoutHandle>(null);
   const params = useRef<PagedListParams>({});
+  // The same record again, as state, so the chips redraw with every change of it.
+  const [shownParams, setShownParams] = useState<PagedListParams>({});
   const [activeRange, setActiveRange] = useState<number | null>(null);
   const [filterType, setFilterType] = useState<FilterType>('0');
   const hasDrawer = hasTimeStrip || !!more;
@@ -138,19 +142,30 @@ export function RecordList<Row>({
     [latestRef, open],
   );
 
+  function reloadWith(next: PagedListParams) {
+    params.current = next;
+    setShownParams(next);
+    list.current?.loadData(next);
+  }
+
   useImperativeHandle(listRef, () => ({
     reload: () => list.current?.loadData(params.current),
-    applyFields: (fields) => {
-      params.current = { ...params.current, ...fields };
-      list.current?.loadData(params.current);
-    },
+    applyFields: (fields) => reloadWith({ ...params.current, ...fields }),
   }));
 
   function apply(result: FilterResult) {
-    params.current = applyFilterResult(params.current, result, groups);
     drawer.current?.close();
-    list.current?.loadData(params.current);
+    reloadWith(applyFilterResult(params.current, result, groups));
   }
+
+  // Closes nothing and leaves the tab highlight alone: only that one filter goes.
+  function removeFilter(chip: FilterChip) {
+    reloadWith(removeChip(params.current, chip));
+  }
+
+  const chips = hasDrawer
+    ? deriveFilterChips(shownParams, { hasTimeStrip, groups, ...more }, activeRange !== null)
+    : [];
 
   function choosePreset(preset: DatePreset, index: number) {
     setActiveRange(index);
@@ -179,6 +194,7 @@ export function RecordList<Row>({
       {hasTimeStrip ? (
         <TimeStrip active={activeRange} onPreset={choosePreset} onCustom={() => openDrawer('1')} />
       ) : null}
+      <FilterChips chips={chips} onRemove={removeFilter} />
       {header}
       {columns && !renderRow ? (
         <View style={styles.headerRow}>
