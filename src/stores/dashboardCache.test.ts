@@ -115,7 +115,7 @@ describe('the start-up dashboard', () => {
     await settle();
     expect(device.data.has('dashboard')).toBe(true);
 
-    await first.stores.userStore.endDeviceSession();
+    await first.stores.userStore.forgetLogin();
     expect(device.data.has('dashboard')).toBe(false);
     await expect(first.stores.userStore.readRememberedSignIn()).resolves.toEqual({
       mainBusId: '800001',

@@ -109,11 +109,6 @@ export class UserStore {
     return this.session?.memory?.forgetSignIn(field) ?? Promise.resolve();
   }
 
-  /** A sign-out: the account and its dashboard leave the device; the remembered names stay. */
-  endDeviceSession(): Promise<void> {
-    return this.session?.memory?.endSession() ?? Promise.resolve();
-  }
-
   doLogout() {
     return this.api.post('/PassPort/LoginOut.do');
   }
@@ -123,9 +118,12 @@ export class UserStore {
     return !!(await this.tokenStorage.getToken());
   }
 
-  /** Forgets the login on this device; the server is told by `doLogout`. */
-  forgetLogin(): Promise<void> {
-    return this.tokenStorage.removeToken();
+  /**
+   * Forgets the login on this device, and with it the account and its dashboard; the names to
+   * sign in with stay. The server is told by `doLogout`.
+   */
+  async forgetLogin(): Promise<void> {
+    await Promise.all([this.tokenStorage.removeToken(), this.session?.memory?.endSession()]);
   }
 
   async fetchUserInfo() {

@@ -19,6 +19,7 @@ import {
   type FilterResult,
   type FilterType,
 } from '@/ui/FilterDrawer';
+import { ExportProgress, useExport, type ExportSpec } from '@/ui/export';
 import { NavBar } from '@/ui/NavBar';
 import {
   PagedList,
@@ -69,6 +70,8 @@ export type RecordListProps<Row> = {
   more?: MoreFilters;
   /** The request fields the drawer's status groups become. */
   groups?: GroupFields;
+  /** "导出" beside "筛选": every page of the current filters as a spreadsheet. */
+  exporter?: ExportSpec<Row>;
   columns?: readonly RecordColumn<Row>[];
   /** Text size of the column cells. */
   cellSize?: number;
@@ -99,6 +102,7 @@ export function RecordList<Row>({
   hasTimeStrip = false,
   more,
   groups,
+  exporter,
   columns,
   cellSize = 12,
   renderRow,
@@ -118,6 +122,7 @@ export function RecordList<Row>({
   const [activeRange, setActiveRange] = useState<number | null>(null);
   const [filterType, setFilterType] = useState<FilterType>('0');
   const hasDrawer = hasTimeStrip || !!more;
+  const exportRun = useExport(exporter);
 
   const latestRef = useLatest({ loader, fixedParams, onOpen, renderRow, columns, cellSize });
   const load = useCallback<PageLoader<Row>>(
@@ -182,8 +187,16 @@ export function RecordList<Row>({
     drawer.current?.open();
   }
 
+  const exportControl = exporter
+    ? { headerExtra: { text: '导出', onPress: () => void exportRun.run(load, params.current) } }
+    : {};
   const right = more
-    ? { headerRight: '筛选', headerRightFun: () => openDrawer('0'), headerType: '1' }
+    ? {
+        headerRight: '筛选',
+        headerRightFun: () => openDrawer('0'),
+        headerType: '1',
+        ...exportControl,
+      }
     : barRight
       ? { headerRight: barRight.text, headerRightFun: barRight.onPress }
       : {};
@@ -217,6 +230,7 @@ export function RecordList<Row>({
         renderItem={renderItem}
       />
       {footer}
+      <ExportProgress progress={exportRun.progress} onCancel={exportRun.cancel} />
     </>
   );
 
