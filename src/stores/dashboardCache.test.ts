@@ -38,14 +38,20 @@ async function settle() {
   for (let i = 0; i < 10; i += 1) await Promise.resolve();
 }
 
+/** A device on which the main account signed in and saw a total of 100. */
+async function deviceWithKeptDashboard() {
+  const device = makeDevice();
+  const first = device.start();
+  await first.stores.userStore.doLogin(MAIN);
+  device.answerHome(() => envelope('1', answer('100')));
+  await first.stores.homeStore.showHomeData();
+  await settle();
+  return device;
+}
+
 describe('the start-up dashboard', () => {
   it('a restart shows the last answer at once, marked with its time, until the fresh one', async () => {
-    const device = makeDevice();
-    const first = device.start();
-    await first.stores.userStore.doLogin(MAIN);
-    device.answerHome(() => envelope('1', answer('100')));
-    await first.stores.homeStore.showHomeData();
-    await settle();
+    const device = await deviceWithKeptDashboard();
 
     let release!: () => void;
     device.answerHome(
@@ -67,12 +73,7 @@ describe('the start-up dashboard', () => {
   });
 
   it('a failed load keeps the kept figures and says so; the next success clears it', async () => {
-    const device = makeDevice();
-    const first = device.start();
-    await first.stores.userStore.doLogin(MAIN);
-    device.answerHome(() => envelope('1', answer('100')));
-    await first.stores.homeStore.showHomeData();
-    await settle();
+    const device = await deviceWithKeptDashboard();
 
     device.answerHome(() => envelope('0', null, '系统繁忙'));
     const restarted = device.start('T');
@@ -90,12 +91,7 @@ describe('the start-up dashboard', () => {
   });
 
   it('another account signing in never sees the figures of the one before', async () => {
-    const device = makeDevice();
-    const first = device.start();
-    await first.stores.userStore.doLogin(MAIN);
-    device.answerHome(() => envelope('1', answer('100')));
-    await first.stores.homeStore.showHomeData();
-    await settle();
+    const device = await deviceWithKeptDashboard();
 
     const next = device.start();
     device.answerHome(() => new Promise(() => undefined));
