@@ -32,9 +32,9 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: TabScreen
     (load: Promise<true>) => {
       setIsRefreshing(true);
       // A refusal has been toasted by the client; the figures stay as they were, under a notice.
-      load.catch(dropRequestFailure).finally(() => setIsRefreshing(false));
-      // Beside the figures, never before them.
-      homeStore.loadChecklist().catch(dropRequestFailure);
+      const figures = load.catch(dropRequestFailure).finally(() => setIsRefreshing(false));
+      // After the figures, so its three requests never hold them up.
+      void figures.then(() => homeStore.loadChecklist()).catch(dropRequestFailure);
     },
     [homeStore],
   );
