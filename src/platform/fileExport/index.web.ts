@@ -12,6 +12,6 @@ export const saveTextFile: SaveTextFile = async ({ name, text, mimeType }: TextF
   document.body.appendChild(link);
   link.click();
   link.remove();
-  // The download has taken its copy once the click has been handled.
-  setTimeout(() => URL.revokeObjectURL(url), 0);
+  // Some browsers read the address only after the click has returned: let it go a little later.
+  setTimeout(() => URL.revokeObjectURL(url), 10_000);
 };
