@@ -127,6 +127,8 @@ const atMost = (text: string, figure: number, limit: number) => ({
 // The baseline app's one screen shows this (bench/baseline/BaselineApp.tsx).
 const BASELINE_TEXT = '基准页：';
 
+const DASHBOARD_PATHS = ['/Index/home.do', '/Merchant/Menu.do'];
+
 /**
  * Sign-in tap → the dashboard's figures painted, against the round-trips of the same requests made
  * with fetch from the same page; and where the time between goes.
@@ -169,10 +171,7 @@ async function measureSignIn(browser: Browser, sb: Running, rows: Row[]) {
 
       const rawTrip = await rawRoundTrips(page, [
         [{ path: '/PassPort/login.do', body: loginBody(settings) }],
-        [
-          { path: '/Index/home.do', body: {}, auth: true },
-          { path: '/Merchant/Menu.do', body: {}, auth: true },
-        ],
+        DASHBOARD_PATHS.map((p) => ({ path: p, body: {}, auth: true })),
       ]);
       m.raw.push(rawTrip.totalMs);
 
@@ -193,12 +192,16 @@ async function measureSignIn(browser: Browser, sb: Running, rows: Row[]) {
       const api = (await apiTimings(page, tapped)).filter((r) => r.start <= painted);
       const login = api.find((r) => r.path === '/PassPort/login.do');
       if (!login) throw new Error('no sign-in request between tap and paint');
-      const after = api.filter((r) => r.start >= login.end);
+      // The dashboard's own requests, as the raw round-trips make them; others (the merchant
+      // centre's checklist) may follow the figures on purpose.
+      const dashboard = api.filter((r) => DASHBOARD_PATHS.includes(r.path));
+      const figures = dashboard.find((r) => r.path === '/Index/home.do');
+      if (dashboard.length < DASHBOARD_PATHS.length || !figures)
+        throw new Error(`the dashboard's requests before the paint: ${dashboard.length}`);
       m.tapToLogin.push(login.start - tapped);
-      m.answerToRequests.push(Math.max(0, ...after.map((r) => r.start - login.end)));
-      const answered = api.filter((r) => r.end <= painted);
-      m.render.push(painted - Math.max(...answered.map((r) => r.end)));
-      m.answers.push(answered.length);
+      m.answerToRequests.push(Math.max(...dashboard.map((r) => r.start - login.end)));
+      m.render.push(painted - figures.end);
+      m.answers.push(api.filter((r) => r.end <= painted).length);
       m.commits.push((await commitsSince(page, tapped)).filter((t) => t <= painted).length);
       const tasks = await longTasks(page, tapped);
       m.longest.push(
@@ -243,7 +246,7 @@ async function measureSignIn(browser: Browser, sb: Running, rows: Row[]) {
   });
   rows.push({
     area: 'sign-in',
-    measure: 'last answer → figures painted (the render alone)',
+    measure: 'dashboard answer → figures painted (the render alone)',
     unit: 'ms',
     value: at(m.render),
     note: `includes the frame after the paint (${FRAME})`,
