@@ -4,7 +4,7 @@ import { tokenStorage } from '@/platform/tokenStorage';
 import type { TokenStorage } from '@/platform/tokenStorage/types';
 import { envelope } from '@/test/fakes';
 import { SignInScreen } from './SignInScreen';
-import { makeScreenFixture } from '../testHelpers';
+import { makeScreenFixture, resetsTo } from '../testHelpers';
 
 const LOGIN = '/PassPort/login.do';
 
@@ -27,11 +27,6 @@ async function showSignIn(
 async function type(placeholder: string, text: string) {
   await fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
 }
-
-const resetsTo = (dispatch: jest.Mock) =>
-  dispatch.mock.calls.map(([action]) =>
-    action.payload.routes.map((route: { name: string }) => route.name),
-  );
 
 describe('SignIn', () => {
   afterEach(() => tokenStorage.removeToken());

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 
+import type { ScreenProps } from '@/app/routes';
 import { useHeaderRightLabel, useScreenBase } from '@/app/ScreenBase';
 import { showSuccessToast } from '@/platform/feedback';
 import { scalePhoto } from '@/platform/photoScaling';
@@ -82,7 +83,7 @@ export function useQualificationSubmit<R extends { [key: string]: string }>(
   send: (record: R) => Promise<unknown>,
   authenticateType: '1' | '2',
 ) {
-  const navigation = useNavigation();
+  const navigation = useNavigation<ScreenProps<'AuthenticationPersonal'>['navigation']>();
   const { userStore } = useStores();
   const { isPending, submit } = useSubmission();
 
@@ -93,7 +94,8 @@ export function useQualificationSubmit<R extends { [key: string]: string }>(
         await send(form.snapshot());
         showSuccessToast('提交成功');
         userStore.updateAuthentication({ authenticateState: '1', authenticateType });
-        navigation.navigate('BusinessManage');
+        // Back to the menu beneath, dropping the qualification home and the form.
+        navigation.popTo('BusinessManage');
       }),
   });
 

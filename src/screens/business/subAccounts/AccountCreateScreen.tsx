@@ -24,7 +24,7 @@ export const AccountCreateScreen = observer(function AccountCreateScreen({
       submit(async () => {
         await stores.userStore.createAccount(editor.createBody());
         showSuccessToast('创建成功', 3000);
-        navigation.goBack();
+        navigation.popTo('AccountList');
       }),
   });
 

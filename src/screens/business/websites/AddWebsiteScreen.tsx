@@ -24,8 +24,8 @@ export function AddWebsiteScreen({ navigation }: ScreenProps<'AddWebsite'>) {
       submit(async () => {
         const typed = form.current?.value().transaction_url;
         await tradeManageStore.addUrl(addUrlBody(typeof typed === 'string' ? typed : '', chosenId));
-        // The filled form stays beneath the fresh list.
-        navigation.push('TradeManageList');
+        // Back to the list, which loads again; nothing leads back to the filled form.
+        navigation.popTo('TradeManageList');
       }),
   });
 

@@ -37,7 +37,7 @@ export function TradeManageDetailScreen({ navigation, route }: ScreenProps<'Trad
       if (!website) return;
       void submit(async () => {
         await tradeManageStore.editUrl(editUrlBody(website.id, chosenId));
-        navigation.push('TradeManageList');
+        navigation.popTo('TradeManageList');
       });
     },
   });

@@ -40,7 +40,8 @@ export const WithdrawalScreen = observer(function WithdrawalScreen({
       showSuccessToast('提交成功！', 3000);
       // The hub loads its balance once; money has just left it.
       userStore.fetchUserInfo().catch(dropRequestFailure);
-      navigation.navigate('Tab', { screen: 'BusinessCenter' });
+      // Back to the tabs beneath, dropping the form: `navigate` would push a second set.
+      navigation.popTo('Tab', { screen: 'BusinessCenter' });
     });
   }
 
