@@ -23,7 +23,10 @@ async function leftInPage(page: Page, things: Record<string, Locator>) {
 /** Whether any box of the page, shown or hidden, still holds this text. */
 const holdsTyped = (page: Page, text: string) =>
   page.evaluate(
-    (typed) => Array.from(document.querySelectorAll('input, textarea')).some((box) => (box as HTMLInputElement).value === typed),
+    (typed) =>
+      Array.from(document.querySelectorAll('input, textarea')).some(
+        (box) => (box as HTMLInputElement).value === typed,
+      ),
     text,
   );
 
@@ -149,7 +152,9 @@ describe('after a successful submission the form is gone', () => {
       await shown(page.getByRole('radio', { name: sandbox.settings.sub2.user })).click();
       await shown(page.getByRole('button', { name: '保存', exact: true })).click();
       await waitUntil('the list', () => pathOf(page.url()) === '/TradeManageList');
-      await shown(page.getByTestId('website-list')).getByRole('button', { name: address }).waitFor();
+      await shown(page.getByTestId('website-list'))
+        .getByRole('button', { name: address })
+        .waitFor();
       assert.deepEqual(
         await leftInPage(page, {
           lists: page.getByTestId('website-list'),
