@@ -91,16 +91,24 @@ describe('after a successful submission the form is gone', () => {
       assert.equal(await page.getByRole('tab', { name: '商户中心' }).count(), 1);
     }));
 
-  it('a qualification drops its home and the form, back on the one merchant menu', () =>
+  it('a qualification sends the numbers as typed, then drops its home and the form', () =>
     withPage('qualification leaves no form', async (page, sandbox) => {
+      const sent: Record<string, string>[] = [];
+      page.on('request', (request) => {
+        if (pathOf(request.url()) === '/AppApi/Qualific/PersonAdd.do')
+          sent.push(JSON.parse(request.postData() ?? '{}'));
+      });
       await openHub(page, sandbox, 'other');
       await row(page, '商户管理').click();
       await row(page, '资质认证').click();
       await button(page, '重新选择认证身份').click();
       await shown(page.getByText('个人实名认证')).click();
       await shown(page.getByPlaceholder('请输入姓名')).fill('赵敏');
-      await shown(page.getByPlaceholder('请输入手机号')).fill('13900139000');
-      await shown(page.getByPlaceholder('请输入身份证号')).fill('330106199003031234');
+      // A landline with its area code, and an identity number whose check character is "x".
+      await shown(page.getByPlaceholder('请输入手机号')).pressSequentially('01012345678');
+      const idNo = shown(page.getByPlaceholder('请输入身份证号'));
+      await idNo.pressSequentially('11010519491231002x');
+      assert.equal(await idNo.inputValue(), '11010519491231002X');
       await shown(page.getByPlaceholder('请输入居住地址')).fill('杭州市西湖区');
       for (const side of ['身份证正面', '身份证反面']) {
         await choosePhoto(page, side, { name: 'side.png', mimeType: 'image/png', buffer: PHOTO });
@@ -109,6 +117,11 @@ describe('after a successful submission the form is gone', () => {
       await shown(page.getByText('提交', { exact: true })).click();
       await shown(page.getByText('提交成功')).waitFor();
       await waitUntil('the merchant menu', () => pathOf(page.url()) === '/BusinessManage');
+      assert.equal(sent.length, 1);
+      assert.deepEqual(
+        { mobile: sent[0].mobile, idNo: sent[0].idNo },
+        { mobile: '01012345678', idNo: '11010519491231002X' },
+      );
 
       assert.deepEqual(
         await leftInPage(page, {

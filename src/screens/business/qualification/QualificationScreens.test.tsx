@@ -159,7 +159,10 @@ describe('AuthenticationPersonal', () => {
     await pickFor('身份证正面', 'front.png');
     expect(screen.getByLabelText('身份证正面上传中')).toBeTruthy();
     await fireEvent.changeText(screen.getByLabelText('姓名'), '张伟');
-    await fireEvent.changeText(screen.getByLabelText('手机号'), '13800138000');
+    // A landline and an identity number ending in a check "x" go as typed, the "x" upper-case.
+    await fireEvent.changeText(screen.getByLabelText('手机号'), '01012345678');
+    await fireEvent.changeText(screen.getByLabelText('身份证号'), '11010519491231002x');
+    expect(screen.getByLabelText('身份证号').props.value).toBe('11010519491231002X');
     await tapText('提交');
     await act(async () => undefined);
     expect(app.sentTo('/Qualific/PersonAdd.do')).toHaveLength(0);
@@ -182,8 +185,8 @@ describe('AuthenticationPersonal', () => {
     expect(app.requests('/Qualific/PersonAdd.do')).toEqual([
       {
         name: '张伟',
-        mobile: '13800138000',
-        idNo: '',
+        mobile: '01012345678',
+        idNo: '11010519491231002X',
         address: '',
         idFront: '/uploads/front.png',
         idBack: '',
@@ -244,6 +247,7 @@ describe('AuthenticationCompany', () => {
     await tapText('企业认证');
     await fireEvent.changeText(screen.getByLabelText('企业名称'), '杭州示例贸易有限公司');
     await fireEvent.changeText(screen.getByLabelText('法人联系电话'), '0571a88');
+    await fireEvent.changeText(screen.getByLabelText('法人身份证号'), '110105194912310021');
     pick.mockResolvedValueOnce({ uri: 'file:///licence.jpg', fileName: null, type: 'image/jpeg' });
     await fireEvent.press(screen.getByRole('button', { name: '上传营业执照' }));
     await tapText('从相册选择');
@@ -254,8 +258,8 @@ describe('AuthenticationCompany', () => {
     expect(Object.entries(body)).toEqual([
       ['company', '杭州示例贸易有限公司'],
       ['name', ''],
-      ['mobile', '57188'],
-      ['idNo', ''],
+      ['mobile', '057188'],
+      ['idNo', '110105194912310021'],
       ['address', ''],
       ['license', '/uploads/l.png'],
       ['authType', '2'],
