@@ -5,12 +5,15 @@ import { pickImage } from '@/platform/imagePicker';
 import { tapText } from '@/test/appHarness';
 import { envelope } from '@/test/fakes';
 import { grant, startMerchantApp as start } from '../merchantTestApp';
-import { NOT_SENT_NOTE } from './qualificationParts';
+import { NOT_PICTURE_NOTE, NOT_SENT_NOTE } from './qualificationParts';
 
 jest.mock('@/platform/imagePicker', () => ({ pickImage: jest.fn() }));
-// The scaled copy is told apart by its address, so the test sees which picture went out.
+// The scaled copy is told apart by its address, so the test sees which picture went out; a
+// ".txt" file stands for any file that does not decode as a picture.
 jest.mock('@/platform/photoScaling', () => ({
-  scalePhoto: jest.fn(async (photo: { uri: string }) => ({ ...photo, uri: `${photo.uri}#scaled` })),
+  scalePhoto: jest.fn(async (photo: { uri: string }) =>
+    photo.uri.endsWith('.txt') ? null : { ...photo, uri: `${photo.uri}#scaled` },
+  ),
 }));
 const pick = jest.mocked(pickImage);
 
@@ -214,6 +217,20 @@ describe('AuthenticationPersonal', () => {
     await act(async () => undefined);
     expect(app.requests('/Qualific/PersonAdd.do')[0]).toMatchObject({ idFront: '', idBack: '' });
     expect(screen.getByText('个人认证')).toBeTruthy();
+  });
+
+  it('refuses a file that is no picture on its field, sends nothing and keeps the path', async () => {
+    const app = await openForm({
+      '/Qualific/UploadImg.do': envelope('1', { filepath: '/uploads/f.png' }),
+    });
+    await pickFor('身份证正面', 'front.png');
+    await pickFor('身份证正面', 'notes.txt');
+    expect(screen.getByText(NOT_PICTURE_NOTE)).toBeTruthy();
+    expect(app.sentTo('/Qualific/UploadImg.do')).toHaveLength(1);
+    expect(app.toasts).toEqual([]);
+    await tapText('提交');
+    expect(await screen.findByText('商户管理')).toBeTruthy();
+    expect(app.requests('/Qualific/PersonAdd.do')[0]).toMatchObject({ idFront: '/uploads/f.png' });
   });
 
   it.each([

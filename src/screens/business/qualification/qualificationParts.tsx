@@ -11,7 +11,7 @@ import { useStores } from '@/stores/StoresContext';
 import { FormImage } from '@/ui/FieldKit';
 import { useSubmission } from '@/ui/useSubmission';
 import type { PickedImage } from '@/platform/imagePicker/types';
-import { QualificationForm, type PhotoSlot } from './qualificationForm';
+import { QualificationForm, type PhotoSlot, type PhotoStatus } from './qualificationForm';
 import { AUTHENTICATION_PICTURES } from '@/screens/auth/authenticationPictures';
 
 export const SAMPLES = {
@@ -21,6 +21,12 @@ export const SAMPLES = {
 };
 
 export const NOT_SENT_NOTE = '图片未上传成功，请重新选择';
+export const NOT_PICTURE_NOTE = '请选择图片文件';
+
+const NOTES: Partial<Record<PhotoStatus, string>> = {
+  failed: NOT_SENT_NOTE,
+  notPicture: NOT_PICTURE_NOTE,
+};
 
 type PhotoOwner = {
   photos: Record<string, PhotoSlot>;
@@ -52,7 +58,7 @@ export const QualificationPhoto = observer(function QualificationPhoto({
       imageWidth={width}
       imageHeight={height}
       isBusy={slot.status === 'uploading'}
-      note={slot.status === 'failed' ? NOT_SENT_NOTE : undefined}
+      note={NOTES[slot.status]}
       onSelected={(photo) => void form.pickPhoto(photoKey, photo)}
     />
   );
