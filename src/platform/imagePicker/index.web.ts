@@ -16,7 +16,9 @@ export const pickImage: PickImage = () =>
     const finish = () => {
       const file = input.files?.[0];
       input.remove();
-      resolve(file ? { uri: URL.createObjectURL(file), fileName: file.name, type: file.type } : null);
+      resolve(
+        file ? { uri: URL.createObjectURL(file), fileName: file.name, type: file.type } : null,
+      );
     };
     input.addEventListener('change', finish, { once: true });
     input.addEventListener('cancel', finish, { once: true });

@@ -39,7 +39,11 @@ export const scalePhoto: ScalePhoto = async (photo) => {
     if (!plan) return photo;
     const jpeg = await jpegOf(bitmap, scaledSize(bitmap.width, bitmap.height, plan.resize));
     if (!jpeg) return photo;
-    return { uri: URL.createObjectURL(jpeg), fileName: jpegName(photo.fileName), type: 'image/jpeg' };
+    return {
+      uri: URL.createObjectURL(jpeg),
+      fileName: jpegName(photo.fileName),
+      type: 'image/jpeg',
+    };
   } catch {
     return photo;
   } finally {
