@@ -129,6 +129,34 @@ describe('merchant centre', () => {
       await shown(page.getByText('可提款余额(元):')).waitFor();
     }));
 
+  it('says a failed card list failed, with the retry beside the words, and loads on a tap', () =>
+    withPage('bank cards failed', async (page, sandbox) => {
+      await openHub(page, sandbox);
+      await openWithdrawal(page);
+      await sandbox.setFault({
+        path: '/Merchant/BankCardList.do',
+        kind: 'code',
+        code: '0',
+        msg: '系统繁忙',
+        times: 1,
+      });
+      await shown(page.getByText('银行卡管理', { exact: true }))
+        .last()
+        .click();
+      const failed = shown(page.getByText('加载失败', { exact: true }));
+      await failed.waitFor();
+      assert.equal(await shown(page.getByText('暂无数据')).count(), 0);
+      const words = (await failed.boundingBox())!;
+      const retry = (await button(page, '重新加载').boundingBox())!;
+      assert.ok(retry.y - (words.y + words.height) < 60, JSON.stringify({ words, retry }));
+
+      await button(page, '重新加载').click();
+      await shown(page.getByRole('button', { name: /^设为默认 / }))
+        .first()
+        .waitFor();
+      assert.equal(await shown(page.getByText('加载失败')).count(), 0);
+    }));
+
   it('sets another card as default and adds a card', () =>
     withPage('bank cards', async (page, sandbox) => {
       await openHub(page, sandbox);

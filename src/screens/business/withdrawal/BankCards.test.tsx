@@ -73,10 +73,13 @@ describe('bank card list', () => {
     expect(screen.queryByText('重新加载')).toBeNull();
   });
 
-  it('after a failed first load offers a retry instead of spinning for ever', async () => {
+  it('after a failed first load says so and offers a retry instead of spinning for ever', async () => {
     let reply = envelope('0', null, '系统繁忙');
     const { requests } = await openCards({ [LIST]: () => reply });
-    expect(await screen.findByText('暂无数据')).toBeTruthy();
+    expect(await screen.findByText('加载失败')).toBeTruthy();
+    expect(screen.getByText('重新加载')).toBeTruthy();
+    // A failure is not an empty list.
+    expect(screen.queryByText('暂无数据')).toBeNull();
     expect(screen.queryByLabelText('加载中')).toBeNull();
 
     reply = envelope('1', THREE);
