@@ -1,6 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import type { ApiClient } from '@/api/ApiClient';
+import { keyedBy, type SubmissionKey } from '@/api/idempotency';
 import type {
   AddUrlRequest,
   EditUrlRequest,
@@ -30,8 +31,13 @@ export class TradeManageStore {
     return this.api.post<TradeWebsite[]>('/Transactionurl/UrlList.do', params);
   }
 
-  async addUrl(body: AddUrlRequest) {
-    const data = await this.api.post('/Transactionurl/addUrl.do', body);
+  async addUrl(body: AddUrlRequest, key?: SubmissionKey) {
+    const data = await this.api.post(
+      '/Transactionurl/addUrl.do',
+      body,
+      undefined,
+      keyedBy(key, body),
+    );
     runInAction(() => (this.websiteChanges += 1));
     return data;
   }

@@ -1,6 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import type { ApiClient } from '@/api/ApiClient';
+import { keyedBy, type SubmissionKey } from '@/api/idempotency';
 import type {
   AddSubUserRequest,
   LoginRequest,
@@ -114,8 +115,13 @@ export class UserStore {
     return buildPrivilegeMap(result?.role);
   }
 
-  createAccount(fields: AddSubUserRequest) {
-    return this.api.post<unknown>('/Merchant/AddSubUser.do', fields);
+  createAccount(fields: AddSubUserRequest, key?: SubmissionKey) {
+    return this.api.post<unknown>(
+      '/Merchant/AddSubUser.do',
+      fields,
+      undefined,
+      keyedBy(key, fields),
+    );
   }
 
   updateAccount(fields: UpdateSubUserRequest) {
