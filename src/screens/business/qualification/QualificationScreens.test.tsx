@@ -196,6 +196,7 @@ describe('AuthenticationPersonal', () => {
         authType: '1',
       },
     ]);
+    expect(app.keysTo('/Qualific/PersonAdd.do')).toEqual([expect.stringMatching(/^[0-9a-f]{32}$/)]);
     expect(screen.getByText('提交成功')).toBeTruthy();
     expect(app.stores.userStore.userInfo).toMatchObject({
       authenticateState: '1',
@@ -272,6 +273,9 @@ describe('AuthenticationCompany', () => {
     await tapText('提交');
     expect(await screen.findByText('商户管理')).toBeTruthy();
     const [body] = app.requests('/Qualific/CompanyAdd.do');
+    expect(app.keysTo('/Qualific/CompanyAdd.do')).toEqual([
+      expect.stringMatching(/^[0-9a-f]{32}$/),
+    ]);
     expect(Object.entries(body)).toEqual([
       ['company', '杭州示例贸易有限公司'],
       ['name', ''],

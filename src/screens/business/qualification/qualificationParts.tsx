@@ -7,6 +7,7 @@ import type { ScreenProps } from '@/app/routes';
 import { useHeaderRightLabel, useScreenBase } from '@/app/ScreenBase';
 import { showSuccessToast } from '@/platform/feedback';
 import { scalePhoto } from '@/platform/photoScaling';
+import type { SubmissionKey } from '@/api/idempotency';
 import { useStores } from '@/stores/StoresContext';
 import { FormImage } from '@/ui/FieldKit';
 import { useSubmission } from '@/ui/useSubmission';
@@ -86,7 +87,7 @@ export function useQualificationForm<
  */
 export function useQualificationSubmit<R extends { [key: string]: string }>(
   form: { whenUploaded(): Promise<void>; snapshot(): R },
-  send: (record: R) => Promise<unknown>,
+  send: (record: R, key: SubmissionKey) => Promise<unknown>,
   authenticateType: '1' | '2',
 ) {
   const navigation = useNavigation<ScreenProps<'AuthenticationPersonal'>['navigation']>();
@@ -95,9 +96,9 @@ export function useQualificationSubmit<R extends { [key: string]: string }>(
 
   useScreenBase({
     headerActionHandle: () =>
-      void submit(async () => {
+      void submit(async (key) => {
         await form.whenUploaded();
-        await send(form.snapshot());
+        await send(form.snapshot(), key);
         showSuccessToast('提交成功');
         userStore.updateAuthentication({ authenticateState: '1', authenticateType });
         // Back to the menu beneath, dropping the qualification home and the form.

@@ -21,9 +21,10 @@ export function AddWebsiteScreen({ navigation }: ScreenProps<'AddWebsite'>) {
 
   useScreenBase({
     headerActionHandle: () =>
-      submit(async () => {
+      submit(async (key) => {
         const typed = form.current?.value().transaction_url;
-        await tradeManageStore.addUrl(addUrlBody(typeof typed === 'string' ? typed : '', chosenId));
+        const body = addUrlBody(typeof typed === 'string' ? typed : '', chosenId);
+        await tradeManageStore.addUrl(body, key);
         // Back to the list, which loads again; nothing leads back to the filled form.
         navigation.popTo('TradeManageList');
       }),

@@ -196,7 +196,7 @@ describe('the website detail', () => {
 
 describe('adding a website', () => {
   it('sends the address alone, then the list loads again and the form is gone', async () => {
-    const { requests } = await open('TradeManageList', {
+    const { requests, keysTo } = await open('TradeManageList', {
       '/Transactionurl/addUrl.do': envelope('1', { id: 30 }),
     });
     await screen.findByText('https://shop1.example.com');
@@ -214,6 +214,7 @@ describe('adding a website', () => {
     expect(requests('/Transactionurl/addUrl.do')).toEqual([
       { transaction_url: 'https://new.example.com' },
     ]);
+    expect(keysTo('/Transactionurl/addUrl.do')).toEqual([expect.stringMatching(/^[0-9a-f]{32}$/)]);
     expect(await screen.findByText('网址管理')).toBeTruthy();
     await act(async () => {});
     expect(requests('/Transactionurl/UrlList.do')).toHaveLength(2);

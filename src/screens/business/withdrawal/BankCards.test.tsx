@@ -131,7 +131,7 @@ describe('adding a bank card', () => {
 
   it('sends the seven fields once however often "添加" is tapped, then shows a fresh list in its place', async () => {
     const answer = deferred<ReturnType<typeof envelope>>();
-    const { requests } = await openForm({ [ADD]: () => answer.promise });
+    const { requests, keysTo } = await openForm({ [ADD]: () => answer.promise });
     for (const [placeholder, , text] of FIELDS) {
       await fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
     }
@@ -139,6 +139,7 @@ describe('adding a bank card', () => {
     expect(await screen.findByText('添加中…')).toBeTruthy();
     await tapText('添加中…');
     expect(requests(ADD)).toEqual([Object.fromEntries(FIELDS.map(([, key, text]) => [key, text]))]);
+    expect(keysTo(ADD)).toEqual([expect.stringMatching(/^[0-9a-f]{32}$/)]);
 
     answer.resolve(envelope('1', { id: 9 }, '添加成功'));
     await screen.findByText('银行1');
