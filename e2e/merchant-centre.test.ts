@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { pathOf, signIn, waitUntil, withPage, type Sandbox } from './harness';
+import { pathOf, signIn, signInByApi, waitUntil, withPage, type Sandbox } from './harness';
 
 const APPLY = '/AppApi/Widthraw/ApplyMoney.do';
 
@@ -111,6 +111,48 @@ describe('merchant centre', () => {
       await first.click();
       await shown(page.getByText('¥ 12.34')).waitFor();
       await shown(page.getByText('待审核', { exact: true })).waitFor();
+    }));
+
+  it('records one withdrawal when the connection drops before the answer, however it is sent again', () =>
+    withPage('withdrawal answer lost', async (page, sandbox) => {
+      const AMOUNT = '7.31';
+      const ask = await signInByApi(sandbox);
+      const withdrawn = async () =>
+        (
+          await ask<{ withdrawalAmount: string }[]>('/Widthraw/WidthrawList.do', { pageNo: 0 })
+        ).filter((record) => record.withdrawalAmount === AMOUNT).length;
+      assert.equal(await withdrawn(), 0);
+      const keys: string[] = [];
+      page.on('request', (request) => {
+        if (pathOf(request.url()) === APPLY) keys.push(request.headers()['idempotency-key']);
+      });
+
+      await openHub(page, sandbox);
+      await openWithdrawal(page);
+      await chooseFirstCard(page);
+      await shown(page.getByPlaceholder('请输入金额')).fill(AMOUNT);
+      // The sandbox does the withdrawal, then the connection closes before any byte of the
+      // answer; Chromium sends a request lost that way once more by itself.
+      await sandbox.setFault({ path: APPLY, kind: 'dropAnswer' });
+      const submit = button(page, '提交');
+      await submit.click();
+      await waitUntil(
+        'the first try to end',
+        async () => keys.length > 0 && (await submit.isEnabled()),
+      );
+      // The merchant, seeing nothing happen, taps again, and once more when the line is back.
+      await submit.click();
+      await waitUntil('the second try', () => keys.length >= 2);
+      await waitUntil('the second try to end', () => submit.isEnabled());
+      await sandbox.clearFaults();
+      await submit.click();
+      await shown(page.getByText('提交成功！')).waitFor();
+      await shown(page.getByText('可提现金额(元)')).waitFor();
+
+      assert.equal(await withdrawn(), 1);
+      assert.ok(keys.length >= 3, `${keys.length} requests`);
+      assert.match(keys[0], /^[0-9a-f]{32}$/);
+      assert.deepEqual(new Set(keys), new Set([keys[0]]));
     }));
 
   it("shows the sandbox's message for a refused amount and keeps the form", () =>
