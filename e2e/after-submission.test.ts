@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { makePng } from '../server/src/lib/png';
-import { pathOf, signIn, waitUntil, withPage, type Sandbox } from './harness';
+import { askRegistrationCode, choosePhoto, openHub, pathOf, waitUntil, withPage } from './harness';
 
 // A stack keeps earlier screens in the page, hidden: what is left there is counted whole, and
 // only what is shown is used.
@@ -36,26 +36,6 @@ async function browserBack(page: Page) {
   await page.evaluate(() => history.back());
   await waitUntil('the address to change', () => page.url() !== before);
   await page.waitForTimeout(500);
-}
-
-async function openHub(page: Page, sandbox: Sandbox, who: 'demo' | 'other') {
-  const busId = who === 'demo' ? sandbox.settings.demoBusId : sandbox.settings.otherBusId;
-  await page.goto('/SignIn');
-  await signIn(page, { busId, ...sandbox.settings[who] });
-  await page.getByText('近期交易额').waitFor();
-  await page.getByRole('tab', { name: '商户中心' }).click();
-  await shown(page.getByText(busId, { exact: true })).waitFor();
-}
-
-async function choosePhoto(
-  page: Page,
-  label: string,
-  file: { name: string; mimeType: string; buffer: Buffer },
-) {
-  await shown(page.getByRole('button', { name: `上传${label}` })).click();
-  const chooser = page.waitForEvent('filechooser');
-  await shown(page.getByText('从相册选择')).click();
-  await (await chooser).setFiles(file);
 }
 
 const PHOTO = makePng(320, 200, (x, y) => [200, (x + y) & 255, 120]);
@@ -195,14 +175,8 @@ describe('after a successful submission the form is gone', () => {
       const userName = `gone${String(Date.now()).slice(-6)}`;
       await page.goto('/SignIn');
       await page.getByText('注册', { exact: true }).click();
-      await page.getByPlaceholder('请输入邮箱', { exact: true }).fill(email);
-      await page.getByRole('button', { name: '获取验证码' }).click();
-      let code: string | null = null;
-      await waitUntil('the code mail', async () => {
-        code = (await sandbox.outbox(email))[0]?.code ?? null;
-        return !!code;
-      });
-      await page.getByPlaceholder('请输入邮箱验证').fill(code!);
+      const code = await askRegistrationCode(page, sandbox, email);
+      await page.getByPlaceholder('请输入邮箱验证').fill(code);
       await page.getByRole('checkbox', { name: '同意服务条款' }).click();
       await page.getByRole('button', { name: '下一步' }).click();
       await waitUntil('the account step', () => pathOf(page.url()) === '/RegisterInfo');

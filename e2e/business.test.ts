@@ -4,7 +4,16 @@ import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { makePng } from '../server/src/lib/png';
-import { pathOf, postApi, signIn, waitUntil, withPage, type Sandbox } from './harness';
+import {
+  choosePhoto,
+  openHub,
+  pathOf,
+  postApi,
+  signIn,
+  waitUntil,
+  withPage,
+  type Sandbox,
+} from './harness';
 
 const shown = (locator: Locator) => locator.filter({ visible: true });
 
@@ -13,32 +22,10 @@ const button = (page: Page, name: string) =>
 // A menu row's name also holds its arrow glyph, so rows are found by their text.
 const row = (page: Page, text: string) => shown(page.getByText(text, { exact: true })).last();
 
-/** Signs a merchant in and opens the merchant-centre tab, as the merchant does. */
-async function openHub(page: Page, sandbox: Sandbox, who: 'demo' | 'other') {
-  const busId = who === 'demo' ? sandbox.settings.demoBusId : sandbox.settings.otherBusId;
-  await page.goto('/SignIn');
-  await signIn(page, { busId, ...sandbox.settings[who] });
-  await page.getByText('近期交易额').waitFor();
-  await page.getByRole('tab', { name: '商户中心' }).click();
-  await shown(page.getByText(busId, { exact: true })).waitFor();
-}
-
 async function openMerchantMenu(page: Page, sandbox: Sandbox, who: 'demo' | 'other') {
   await openHub(page, sandbox, who);
   await row(page, '商户管理').click();
   await row(page, '资质认证').waitFor();
-}
-
-/** Taps the camera button of a picture field, chooses the album and hands the browser a file. */
-async function choosePhoto(
-  page: Page,
-  label: string,
-  file: { name: string; mimeType: string; buffer: Buffer },
-) {
-  await shown(page.getByRole('button', { name: `上传${label}` })).click();
-  const chooser = page.waitForEvent('filechooser');
-  await shown(page.getByText('从相册选择')).click();
-  await (await chooser).setFiles(file);
 }
 
 async function serverToken(
