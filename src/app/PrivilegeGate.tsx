@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ComponentType } from 'react';
+import { useCallback, useEffect, useState, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { dropRequestFailure } from '@/api/ApiClient';
@@ -28,10 +28,9 @@ export function withPrivilegeGate<P extends GatedProps>(RouteScreen: ComponentTy
       load,
     );
 
-    useEffect(() => {
-      if (view !== 'load') return;
+    const follow = useCallback((asked: Promise<void>) => {
       setLoad('loading');
-      systemStore.ensurePrivileges().then(
+      asked.then(
         () => setLoad('loaded'),
         (error: unknown) => {
           // The client has told the user; the page offers another try.
@@ -39,7 +38,11 @@ export function withPrivilegeGate<P extends GatedProps>(RouteScreen: ComponentTy
           dropRequestFailure(error);
         },
       );
-    }, [view, systemStore]);
+    }, []);
+
+    useEffect(() => {
+      if (view === 'load') follow(systemStore.ensurePrivileges());
+    }, [view, systemStore, follow]);
 
     if (view === 'show') return <RouteScreen {...props} />;
     return (
@@ -51,7 +54,7 @@ export function withPrivilegeGate<P extends GatedProps>(RouteScreen: ComponentTy
             onPress={() => goBackOrRoot(props.navigation)}
           />
         ) : view === 'failed' ? (
-          <MenuLoadFailed onRetry={() => setLoad('idle')} />
+          <MenuLoadFailed onRetry={() => follow(systemStore.retryPrivileges())} />
         ) : (
           <View style={CommonStyles.loadingStyle}>
             <ActivityIndicator accessibilityLabel="加载中" />

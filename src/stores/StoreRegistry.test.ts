@@ -210,16 +210,28 @@ describe('systemStore', () => {
     expect(stores.systemStore.hasPrivilege('2001')).toBe(true);
   });
 
-  it('asks again after a failed load, and after the account changed', async () => {
+  it('does not ask again by itself after a failed load: only a retry or a new account does', async () => {
     let answer = envelope('0', null, 'busy');
     const { stores, sent } = makeRegistry({ '/Merchant/Menu.do': () => answer });
+    await expect(stores.systemStore.fetchPrivileges()).rejects.toThrow('busy');
+    answer = envelope('1', { '8000': { name: 'b' } });
+    // Every menu screen opened after the failure: no request, every gated entry hidden.
     await expect(stores.systemStore.ensurePrivileges()).rejects.toThrow('busy');
+    await expect(stores.systemStore.ensurePrivileges()).rejects.toThrow('busy');
+    expect(sent).toHaveLength(1);
+    expect(stores.systemStore.hasPrivilege('8000')).toBe(false);
+
+    await stores.systemStore.retryPrivileges();
+    expect(sent).toHaveLength(2);
+    expect(stores.systemStore.hasPrivilege('8000')).toBe(true);
+
+    answer = envelope('0', null, 'busy');
+    stores.systemStore.reset();
+    await expect(stores.systemStore.ensurePrivileges()).rejects.toThrow('busy');
+    stores.systemStore.reset();
     answer = envelope('1', { '8000': { name: 'b' } });
     await stores.systemStore.ensurePrivileges();
-    expect(stores.systemStore.hasPrivilege('8000')).toBe(true);
-    stores.systemStore.reset();
-    await stores.systemStore.ensurePrivileges();
-    expect(sent).toHaveLength(3);
+    expect(sent).toHaveLength(4);
   });
 
   it('keeps the tree it had when a load is refused', async () => {
