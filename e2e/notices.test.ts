@@ -175,3 +175,32 @@ test('a hostile notice runs nothing, navigates nowhere and still shows its text'
     await popup.close();
   });
 });
+
+test('a notice picture from the gateway under another name, or from elsewhere over plain http', async () => {
+  await withPage('notice picture from localhost', async (page, sandbox) => {
+    const app = new URL(sandbox.url);
+    assert.equal(app.hostname, '127.0.0.1', 'the app runs on 127.0.0.1');
+    const title = '跨地址图片通知';
+    publishNotice(
+      sandbox,
+      title,
+      [
+        `<p><img alt="本站" src="http://localhost:${app.port}/sandbox-assets/notice-banner.png"></p>`,
+        '<p><img alt="外站" src="http://198.51.100.7/banner.png"></p>',
+      ].join(''),
+    );
+    const foreign: string[] = [];
+    page.context().on('request', (req) => {
+      if (req.url().includes('198.51.100.7')) foreign.push(req.url());
+    });
+
+    await signInToDashboard(page, sandbox);
+    await page.getByRole('button', { name: new RegExp(title) }).click();
+    await page.getByText('通知详情').first().waitFor();
+    const picture = page.frameLocator(`iframe[title="${title}"]`).getByAltText('本站');
+    await waitUntil('the picture from localhost', () =>
+      picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0),
+    );
+    assert.deepEqual(foreign, [], 'a plain-http picture of another host is not asked for');
+  });
+});

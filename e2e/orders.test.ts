@@ -273,6 +273,29 @@ describe('the order lists', () => {
       );
     }));
 
+  it('a quick range tapped without scrolling asks its first page only', () =>
+    withPage('orders quick range one page', async (page, sandbox) => {
+      const bodies = recordBodies(page);
+      await openOrdersTab(page, sandbox);
+      await page.getByRole('button', { name: '订单查询' }).click();
+      await expectRows(page, await serverPage(sandbox, await firstPageBody(bodies, 1)));
+      await page.waitForTimeout(1000);
+      assert.deepEqual(
+        bodies.map((b) => b.pageNo),
+        [0],
+        'a full first page asks nothing more',
+      );
+
+      await page.getByRole('tab', { name: '近6月' }).filter({ visible: true }).click();
+      const ranged = await firstPageBody(bodies, 2);
+      await expectRows(page, await serverPage(sandbox, ranged));
+      await page.waitForTimeout(1500);
+      assert.deepEqual(
+        bodies.map((b) => b.pageNo),
+        [0, 0],
+      );
+    }));
+
   it('scrolls on past many pages, each asked once and in order', () =>
     withPage('orders many pages', async (page, sandbox) => {
       const bodies = recordBodies(page);

@@ -8,6 +8,7 @@ import { isEmpty, openDatabase } from './db/open';
 import { seed } from './db/seed';
 import { applyFault } from './faults';
 import { API_PREFIX, registerRoutes, type Route } from './http/api';
+import { pictureSources } from './http/pictureSources';
 import { Refusal, refused } from './http/envelope';
 import { registerCompression, registerWeb } from './http/web';
 import { censusRoutes } from './routes/census';
@@ -93,8 +94,9 @@ async function registerSecurityHeaders(app: FastifyInstance, settings: Settings)
         scriptSrcAttr: ["'none'"],
         // react-native-web writes its styles into a style element at run time.
         styleSrc: ["'self'", "'unsafe-inline'"],
-        // Picked photos are shown from blob: and data: addresses before they are uploaded.
-        imgSrc: ["'self'", 'data:', 'blob:'],
+        // Picked photos are shown from blob: and data: addresses before they are uploaded; a
+        // notice's frame inherits this list and narrows it by a policy of its own.
+        imgSrc: ["'self'", 'data:', 'blob:', pictureSources(settings.publicUrl)],
         fontSrc: ["'self'", 'data:'],
         // A picked photo is read back from its blob: or data: address to be scaled and uploaded.
         connectSrc: ["'self'", 'blob:', 'data:'],
