@@ -71,7 +71,10 @@ function registerCors(app: FastifyInstance, origins: string[]) {
     if (req.method === 'OPTIONS') {
       return reply
         .header('Access-Control-Allow-Methods', 'POST, GET, OPTIONS')
-        .header('Access-Control-Allow-Headers', 'Content-Type, Authorization, Accept')
+        .header(
+          'Access-Control-Allow-Headers',
+          'Content-Type, Authorization, Accept, Idempotency-Key',
+        )
         .status(204)
         .send();
     }

@@ -1,6 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import type { ApiClient } from '@/api/ApiClient';
+import { keyedBy, type SubmissionKey } from '@/api/idempotency';
 import type {
   AddSubUserRequest,
   LoginRequest,
@@ -83,6 +84,16 @@ export class UserStore {
     return this.api.post('/PassPort/LoginOut.do');
   }
 
+  /** Whether this device still keeps a login from an earlier visit. */
+  async hasStoredLogin(): Promise<boolean> {
+    return !!(await this.tokenStorage.getToken());
+  }
+
+  /** Forgets the login on this device; the server is told by `doLogout`. */
+  forgetLogin(): Promise<void> {
+    return this.tokenStorage.removeToken();
+  }
+
   async fetchUserInfo() {
     const result = await this.api.post<MerCenterResult>('/Merchant/MerCenter.do');
     runInAction(() => (this.userInfo = result));
@@ -104,8 +115,13 @@ export class UserStore {
     return buildPrivilegeMap(result?.role);
   }
 
-  createAccount(fields: AddSubUserRequest) {
-    return this.api.post<unknown>('/Merchant/AddSubUser.do', fields);
+  createAccount(fields: AddSubUserRequest, key?: SubmissionKey) {
+    return this.api.post<unknown>(
+      '/Merchant/AddSubUser.do',
+      fields,
+      undefined,
+      keyedBy(key, fields),
+    );
   }
 
   updateAccount(fields: UpdateSubUserRequest) {

@@ -123,6 +123,7 @@ export function subUserRoutes(): GuardedRoute[] {
     },
     {
       path: '/Merchant/AddSubUser.do',
+      isIdempotent: true,
       access: ['8003'],
       msg: '创建成功',
       async handle(ctx) {

@@ -25,8 +25,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { PullToRefresh } from '@/platform/pullToRefresh';
 import { useUserScrollStart } from '@/platform/userScroll';
+import { PullToRefresh } from '@/ui/PullToRefresh';
 import { CommonStyles, colors } from '@/theme';
 import { PagedListController, type PagedListParams, type PageLoader } from './pagedListController';
 
