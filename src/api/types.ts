@@ -93,8 +93,9 @@ export type UrlListRequest = {
   startDate?: string;
   endDate?: string;
 };
-export type AddUrlRequest = { transaction_url: string; sid?: string };
-export type EditUrlRequest = { id: string | number; sid?: string };
+/** `sid` is a sub-account's `id` as the account list gave it, number or text. */
+export type AddUrlRequest = { transaction_url: string; sid?: SubAccount['id'] };
+export type EditUrlRequest = { id: string | number; sid?: SubAccount['id'] };
 export type NewsNumResult = { num: number | string };
 
 // /Index/home.do: the dashboard. Figures arrive as numbers or texts and are shown as sent.
