@@ -204,3 +204,48 @@ test('a notice picture from the gateway under another name, or from elsewhere ov
     assert.deepEqual(foreign, [], 'a plain-http picture of another host is not asked for');
   });
 });
+
+test("a notice keeps the gateway's centring and colours, and nothing that moves or loads", async () => {
+  await withPage('notice inline styles', async (page, sandbox) => {
+    const title = '格式通知测试';
+    publishNotice(
+      sandbox,
+      title,
+      [
+        '<p style="text-align:center;color:#fb3449;position:fixed;top:0">居中红字</p>',
+        '<p><font color="#0000ff" size="5">蓝色大字</font></p>',
+        `<p style="background:url(${sandbox.url}/evil-style.png)">背景文字</p>`,
+      ].join(''),
+    );
+    const evil: string[] = [];
+    page.context().on('request', (req) => {
+      if (req.url().includes('/evil-')) evil.push(req.url());
+    });
+
+    await signInToDashboard(page, sandbox);
+    await page.getByRole('button', { name: new RegExp(title) }).click();
+    await page.getByText('通知详情').first().waitFor();
+    const body = page.frameLocator(`iframe[title="${title}"]`);
+    const look = (text: string) =>
+      body.getByText(text, { exact: true }).evaluate((el) => {
+        const style = getComputedStyle(el);
+        return {
+          align: style.textAlign,
+          color: style.color,
+          size: style.fontSize,
+          position: style.position,
+        };
+      });
+    assert.deepEqual(await look('居中红字'), {
+      align: 'center',
+      color: 'rgb(251, 52, 73)',
+      size: '14px',
+      position: 'static',
+    });
+    const blue = await look('蓝色大字');
+    assert.equal(blue.color, 'rgb(0, 0, 255)');
+    assert.equal(blue.size, '24px');
+    await body.getByText('背景文字', { exact: true }).waitFor();
+    assert.deepEqual(evil, []);
+  });
+});

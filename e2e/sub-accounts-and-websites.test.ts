@@ -235,6 +235,8 @@ describe('trade websites', () => {
       await signInMain(page, sandbox);
       const { sub1, sub2 } = sandbox.settings;
       const lists = recordBodies(page, '/Transactionurl/UrlList.do');
+      const adds = recordBodies(page, '/Transactionurl/addUrl.do');
+      const edits = recordBodies(page, '/Transactionurl/editUrl.do');
 
       await page.goto('/TradeManageList');
       const list = shown(page.getByTestId('website-list'));
@@ -288,7 +290,17 @@ describe('trade websites', () => {
         status: '0',
         url: address,
       });
-      assert.equal(site.sid, String(accounts.find((a) => a.loginName === sub2.user)!.id));
+      const idOf = (user: string) => accounts.find((a) => a.loginName === user)!.id;
+      assert.equal(site.sid, String(idOf(sub2.user)));
+      // The ids go back as the account list gave them: numbers.
+      assert.deepEqual(
+        adds.map((body) => body.sid),
+        [idOf(sub1.user)],
+      );
+      assert.deepEqual(
+        edits.map((body) => body.sid),
+        [idOf(sub2.user)],
+      );
     }));
 
   it('finds the website by address and review state once the gateway has reviewed it', () =>
