@@ -130,10 +130,28 @@ describe('sub-accounts and their menus', () => {
       assert.equal(await shown(page.getByText('网址管理')).count(), 0);
 
       // Addresses of screens it was not granted show a refusal, never the screen.
-      for (const address of ['/TradeManageList', '/AccountList', '/WebsiteCensusList']) {
+      // One frame for each: the screen's title and back arrow, no right button, the notice.
+      for (const [address, title] of [
+        ['/TradeManageList', '网址管理'],
+        ['/AddWebsite', '添加网址'],
+        ['/AccountList', '子账号管理'],
+        ['/AccountCreate', '子账号管理'],
+        ['/RiskManageList?type=2', '高风险IP控制'],
+        [
+          '/RiskManageAdd?type=1&typeName=%E9%AB%98%E9%A3%8E%E9%99%A9IP%E6%8E%A7%E5%88%B6',
+          '高风险IP控制',
+        ],
+        ['/WebsiteCensusList', '网址交易统计'],
+      ]) {
         await page.goto(address);
         await shown(page.getByText('当前账号没有此页面的权限')).waitFor();
+        assert.deepEqual(await shown(page.getByRole('heading')).allInnerTexts(), [title], address);
+        assert.equal(await shown(page.getByText('保存', { exact: true })).count(), 0, address);
+        assert.equal(await shown(page.getByRole('button', { name: '返回' })).count(), 2, address);
       }
+      await page.goto('/RiskManageList?type=9');
+      await shown(page.getByText('未知的风控名单')).waitFor();
+      assert.equal(await shown(page.getByText('当前账号没有此页面的权限')).count(), 0);
       await shown(page.getByRole('button', { name: '返回' }))
         .last()
         .click();
