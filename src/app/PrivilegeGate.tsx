@@ -12,7 +12,7 @@ import { ActivityIndicator, View } from 'react-native';
 import { dropRequestFailure } from '@/api/ApiClient';
 import { useStores } from '@/stores/StoresContext';
 import { CommonStyles } from '@/theme';
-import { goBackOrRoot } from '@/ui/navigation';
+import type { goBackOrRoot } from '@/ui/navigation';
 import { PageNotice, RefusalFrame, RefusalPage } from '@/ui/RefusalPage';
 import { gateView, requiredPrivilege, type MenuLoad } from './routePrivileges';
 
