@@ -152,7 +152,8 @@ describe('long lists in the browser', () => {
       // The white title keeps a red ground: the band the pull opens is painted, not white.
       const ground = await page.evaluate(
         ({ x, y }) => {
-          for (let node = document.elementFromPoint(x, y); node; node = node.parentElement) {
+          // The topmost painted box under the point, through the transparent header.
+          for (const node of document.elementsFromPoint(x, y)) {
             const colour = getComputedStyle(node).backgroundColor;
             if (colour !== 'rgba(0, 0, 0, 0)' && colour !== 'transparent') return colour;
           }
