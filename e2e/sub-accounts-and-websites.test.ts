@@ -221,13 +221,26 @@ describe('sub-accounts and their menus', () => {
           .last()
           .click();
 
-      // A stronger sibling: it may be looked at, not changed.
+      // A stronger sibling: it may be looked at, not changed. What it holds of the manager's
+      // menus shows ticked and fixed; a line says it holds more; there is no "保存".
       await edit(sandbox.settings.sub1.user);
-      await shown(page.getByRole('checkbox', { name: '订单统计', exact: true })).waitFor();
-      // Only the menus the manager holds can be granted.
+      await shown(page.getByText('此子账号拥有您无法授予的权限，只能查看，不能修改')).waitFor();
+      const held = shown(page.getByRole('checkbox', { name: '订单统计', exact: true }));
+      assert.equal(await held.getAttribute('aria-checked'), 'true');
+      assert.equal(await held.getAttribute('aria-disabled'), 'true');
+      assert.deepEqual(
+        await shown(page.getByRole('checkbox')).evaluateAll((boxes) =>
+          boxes.map((b) => b.getAttribute('aria-checked')),
+        ),
+        (await shown(page.getByRole('checkbox')).count()) > 0
+          ? Array(await shown(page.getByRole('checkbox')).count()).fill('true')
+          : [],
+        'only what it holds',
+      );
+      // Only the menus the manager holds can be shown.
       assert.equal(await shown(page.getByRole('checkbox', { name: '订单列表' })).count(), 0);
-      await save(page);
-      await shown(page.getByText('不能修改权限多于自己的子账号')).waitFor();
+      assert.equal(await shown(page.getByText('保存', { exact: true })).count(), 0);
+      assert.equal(await shown(page.getByPlaceholder('输入新密码')).count(), 0);
       await back();
 
       await edit(manager);

@@ -46,8 +46,15 @@ export type SubAccount = {
 };
 
 export type SubUserRequest = { id: string | number };
-/** The sub-account's menu tree, each child carrying `check`. */
-export type SubUserResult = { role?: MenuTree | null; [key: string]: unknown };
+/**
+ * The sub-account's menu tree, each child carrying `check`: only the menus the caller may grant.
+ * `hasMoreMenus`: the account holds others too, so the caller may look at it but not change it.
+ */
+export type SubUserResult = {
+  role?: MenuTree | null;
+  hasMoreMenus?: boolean;
+  [key: string]: unknown;
+};
 
 /** The password change; all four fields as typed, judged by the server. */
 export type ModifyInfoRequest = {

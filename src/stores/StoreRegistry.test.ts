@@ -123,10 +123,27 @@ describe('userStore', () => {
       '8000': { name: 'biz', child: { '8001': { name: 'q', check: '0' } } },
     };
     const { stores, sent } = makeRegistry({ '/Merchant/SubUser.do': envelope('1', { role }) });
-    const map = await stores.userStore.fetchAccountPrivileges(7);
+    const { privileges: map, hasMoreMenus } = await stores.userStore.fetchAccountPrivileges(7);
     expect(JSON.parse(String(sent[0].body))).toEqual({ id: 7 });
     expect(map).toEqual({ '2000': ['2001'], '6000': ['6001', '6002'] });
     expect(Object.keys(map)).toEqual(['2000', '6000']);
+    expect(hasMoreMenus).toBe(false);
+  });
+
+  it.each([
+    [true, true],
+    [false, false],
+    ['true', false],
+    [1, false],
+    [undefined, false],
+  ])('reads hasMoreMenus %p of a sub-account as %p', async (flag, expected) => {
+    const { stores } = makeRegistry({
+      '/Merchant/SubUser.do': envelope('1', { role: {}, hasMoreMenus: flag }),
+    });
+    await expect(stores.userStore.fetchAccountPrivileges(7)).resolves.toEqual({
+      privileges: {},
+      hasMoreMenus: expected,
+    });
   });
 });
 

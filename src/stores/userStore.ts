@@ -14,7 +14,7 @@ import type {
   UpdateSubUserRequest,
 } from '@/api/types';
 import type { TokenStorage } from '@/platform/tokenStorage/types';
-import { buildPrivilegeMap, type PrivilegeMap } from './privileges';
+import { buildPrivilegeMap, type AccountGrants } from './privileges';
 
 export type UserInfo = {
   businessNo: string;
@@ -109,10 +109,14 @@ export class UserStore {
     return this.api.post<SubAccount[]>('/Merchant/GetUserList.do');
   }
 
-  async fetchAccountPrivileges(id: SubUserRequest['id']): Promise<PrivilegeMap> {
+  /** What a sub-account holds among the menus the caller may grant, and whether it holds more. */
+  async fetchAccountPrivileges(id: SubUserRequest['id']): Promise<AccountGrants> {
     const request: SubUserRequest = { id };
     const result = await this.api.post<SubUserResult | null>('/Merchant/SubUser.do', request);
-    return buildPrivilegeMap(result?.role);
+    return {
+      privileges: buildPrivilegeMap(result?.role),
+      hasMoreMenus: result?.hasMoreMenus === true,
+    };
   }
 
   createAccount(fields: AddSubUserRequest, key?: SubmissionKey) {
