@@ -228,13 +228,11 @@ describe('sub-accounts and their menus', () => {
       const held = shown(page.getByRole('checkbox', { name: '订单统计', exact: true }));
       assert.equal(await held.getAttribute('aria-checked'), 'true');
       assert.equal(await held.getAttribute('aria-disabled'), 'true');
-      assert.deepEqual(
-        await shown(page.getByRole('checkbox')).evaluateAll((boxes) =>
-          boxes.map((b) => b.getAttribute('aria-checked')),
-        ),
-        (await shown(page.getByRole('checkbox')).count()) > 0
-          ? Array(await shown(page.getByRole('checkbox')).count()).fill('true')
-          : [],
+      const states = await shown(page.getByRole('checkbox')).evaluateAll((boxes) =>
+        boxes.map((b) => b.getAttribute('aria-checked')),
+      );
+      assert.ok(
+        states.length > 0 && states.every((state) => state === 'true'),
         'only what it holds',
       );
       // Only the menus the manager holds can be shown.
