@@ -322,9 +322,10 @@ describe('trade websites', () => {
       const idOf = (user: string) => accounts.find((a) => a.loginName === user)!.id;
       assert.equal(site.sid, String(idOf(sub2.user)));
       // The ids go back as the account list gave them: numbers.
+      // The refused address went before any chip was chosen.
       assert.deepEqual(
         adds.map((body) => body.sid),
-        [idOf(sub1.user)],
+        [undefined, idOf(sub1.user)],
       );
       assert.deepEqual(
         edits.map((body) => body.sid),
