@@ -176,28 +176,40 @@ test('a hostile notice runs nothing, navigates nowhere and still shows its text'
   });
 });
 
+/** Publishes a notice, signs in and opens it; gives its frame and the requests matching `watch`. */
+async function openPublished(
+  page: Page,
+  sandbox: Sandbox,
+  title: string,
+  body: string,
+  watch: string,
+) {
+  publishNotice(sandbox, title, body);
+  const watched: string[] = [];
+  page.context().on('request', (req) => {
+    if (req.url().includes(watch)) watched.push(req.url());
+  });
+  await signInToDashboard(page, sandbox);
+  await page.getByRole('button', { name: new RegExp(title) }).click();
+  await page.getByText('通知详情').first().waitFor();
+  return { frame: page.frameLocator(`iframe[title="${title}"]`), watched };
+}
+
 test('a notice picture from the gateway under another name, or from elsewhere over plain http', async () => {
   await withPage('notice picture from localhost', async (page, sandbox) => {
     const app = new URL(sandbox.url);
     assert.equal(app.hostname, '127.0.0.1', 'the app runs on 127.0.0.1');
-    const title = '跨地址图片通知';
-    publishNotice(
+    const { frame, watched: foreign } = await openPublished(
+      page,
       sandbox,
-      title,
+      '跨地址图片通知',
       [
         `<p><img alt="本站" src="http://localhost:${app.port}/sandbox-assets/notice-banner.png"></p>`,
         '<p><img alt="外站" src="http://198.51.100.7/banner.png"></p>',
       ].join(''),
+      '198.51.100.7',
     );
-    const foreign: string[] = [];
-    page.context().on('request', (req) => {
-      if (req.url().includes('198.51.100.7')) foreign.push(req.url());
-    });
-
-    await signInToDashboard(page, sandbox);
-    await page.getByRole('button', { name: new RegExp(title) }).click();
-    await page.getByText('通知详情').first().waitFor();
-    const picture = page.frameLocator(`iframe[title="${title}"]`).getByAltText('本站');
+    const picture = frame.getByAltText('本站');
     await waitUntil('the picture from localhost', () =>
       picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0),
     );
@@ -207,25 +219,17 @@ test('a notice picture from the gateway under another name, or from elsewhere ov
 
 test("a notice keeps the gateway's centring and colours, and nothing that moves or loads", async () => {
   await withPage('notice inline styles', async (page, sandbox) => {
-    const title = '格式通知测试';
-    publishNotice(
+    const { frame: body, watched: evil } = await openPublished(
+      page,
       sandbox,
-      title,
+      '格式通知测试',
       [
         '<p style="text-align:center;color:#fb3449;position:fixed;top:0">居中红字</p>',
         '<p><font color="#0000ff" size="5">蓝色大字</font></p>',
         `<p style="background:url(${sandbox.url}/evil-style.png)">背景文字</p>`,
       ].join(''),
+      '/evil-',
     );
-    const evil: string[] = [];
-    page.context().on('request', (req) => {
-      if (req.url().includes('/evil-')) evil.push(req.url());
-    });
-
-    await signInToDashboard(page, sandbox);
-    await page.getByRole('button', { name: new RegExp(title) }).click();
-    await page.getByText('通知详情').first().waitFor();
-    const body = page.frameLocator(`iframe[title="${title}"]`);
     const look = (text: string) =>
       body.getByText(text, { exact: true }).evaluate((el) => {
         const style = getComputedStyle(el);

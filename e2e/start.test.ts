@@ -50,23 +50,19 @@ describe('start-up and the route guard', () => {
       const shown = (text: string) =>
         page.getByText(text, { exact: true }).filter({ visible: true }).first();
 
-      // The order detail is reloaded after it was opened from its list, the others by address.
-      await page.goto('/OrderQueryList');
-      await page
+      const firstOrder = page
         .getByTestId('order-list')
         .filter({ visible: true })
         .getByText(/^PT\d{14}$/)
-        .first()
-        .click();
+        .first();
+
+      // The order detail is reloaded after it was opened from its list, the others by address.
+      await page.goto('/OrderQueryList');
+      await firstOrder.click();
       await waitUntil('the order detail', () => pathOf(page.url()) === '/OrderQueryDetail');
       await page.reload();
       await waitUntil('the order list', () => pathOf(page.url()) === '/OrderQueryList');
-      await page
-        .getByTestId('order-list')
-        .filter({ visible: true })
-        .getByText(/^PT\d{14}$/)
-        .first()
-        .waitFor();
+      await firstOrder.waitFor();
 
       for (const [detail, list, title] of [
         ['RiskOrderDetail', 'RiskOrderList', '风控订单'],
