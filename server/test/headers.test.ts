@@ -66,11 +66,13 @@ describe('security headers', () => {
   ]) {
     it(`lets the app on ${host} show pictures over https and from its own address by every loopback name`, async () => {
       const { csp, sources } = await imgSrc(host);
-      for (const name of ['localhost', '127.0.0.1', '[::1]']) {
+      for (const name of ['localhost', '127.0.0.1']) {
         assert.ok(sources.includes(`http://${name}:${port}`), `${name} in ${csp}`);
       }
       assert.ok(sources.includes('https:'), csp);
       assert.ok(!sources.includes('http:') && !sources.includes('*'), csp);
+      // Browsers drop a policy source naming an IPv6 address, with a warning.
+      assert.ok(!sources.some((source) => source.includes('[')), csp);
       assert.match(csp, /script-src 'self'/);
       assert.match(csp, /frame-src 'none'/);
     });

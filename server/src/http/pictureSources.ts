@@ -1,6 +1,7 @@
 import type { IncomingMessage } from 'node:http';
 
-const LOOPBACK_NAMES = ['localhost', '127.0.0.1', '[::1]'];
+// A policy cannot name an IPv6 address, so `[::1]` is reached as its page's own origin only.
+const LOOPBACK_NAMES = ['localhost', '127.0.0.1'];
 const LOOPBACK_HOST = /^(localhost|127\.0\.0\.1|\[::1\]):(\d{1,5})$/;
 
 /**

@@ -98,11 +98,10 @@ describe('buildNoticePage', () => {
   it.each([
     ['https://gw.test/AppApi', ['https://gw.test']],
     ['http://10.0.2.2:8080/AppApi', ['http://10.0.2.2:8080']],
-    [
-      'http://127.0.0.1:5173/AppApi',
-      ['http://localhost:5173', 'http://127.0.0.1:5173', 'http://[::1]:5173'],
-    ],
-    ['http://localhost/AppApi', ['http://localhost', 'http://127.0.0.1', 'http://[::1]']],
+    ['http://127.0.0.1:5173/AppApi', ['http://localhost:5173', 'http://127.0.0.1:5173']],
+    ['http://localhost/AppApi', ['http://localhost', 'http://127.0.0.1']],
+    ['http://[::1]:8080/AppApi', ['http://localhost:8080', 'http://127.0.0.1:8080']],
+    ['http://[fd00::5]:8080/AppApi', []],
     ['not an address', []],
     ['javascript:alert(1)', []],
   ])('lets a gateway at %p show its pictures from %p, beside any https address', (api, origins) => {

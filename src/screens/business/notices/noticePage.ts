@@ -4,10 +4,13 @@ import { colors } from '@/theme';
 const FONTS = 'PingFang SC, PingFangSC-Regular, Roboto, Arial, sans-serif';
 
 const LOOPBACK_NAMES = ['localhost', '127.0.0.1', '[::1]'];
+// Names a policy can hold: it cannot name an IPv6 address.
+const NAMEABLE_LOOPBACK = ['localhost', '127.0.0.1'];
 
 /**
- * The gateway's own address, where a notice's pictures live, under every name it goes by: on
- * loopback the same port answers to `localhost`, `127.0.0.1` and `[::1]`.
+ * The gateway's own address, where a notice's pictures live, under every name a policy can
+ * give it: on loopback the same port answers to `localhost` and `127.0.0.1` (and `[::1]`, which
+ * a policy cannot name).
  */
 export function gatewayOrigins(apiUrl: string): string[] {
   let url: URL;
@@ -17,9 +20,10 @@ export function gatewayOrigins(apiUrl: string): string[] {
     return [];
   }
   if (url.protocol !== 'http:' && url.protocol !== 'https:') return [];
-  if (!LOOPBACK_NAMES.includes(url.hostname)) return [url.origin];
+  if (!LOOPBACK_NAMES.includes(url.hostname))
+    return url.hostname.startsWith('[') ? [] : [url.origin];
   const port = url.port ? `:${url.port}` : '';
-  return LOOPBACK_NAMES.map((name) => `${url.protocol}//${name}${port}`);
+  return NAMEABLE_LOOPBACK.map((name) => `${url.protocol}//${name}${port}`);
 }
 
 /**
