@@ -46,6 +46,17 @@ function checkAccess(ctx: Ctx, access: Access): void {
   requireMenus(ctx.caller, typeof access === 'function' ? access(ctx) : access);
 }
 
+/**
+ * The caller as the database has it now, checked again: for a write after a pause (a password
+ * hash), inside the write's transaction, so that a sign-out, a disabled account or a menu taken
+ * away meanwhile stops it.
+ */
+export function callerNow(ctx: Ctx, access: Access): Caller {
+  const caller = resolveCaller(ctx.sb.db, ctx.req.headers.authorization, ctx.sb.now().getTime());
+  checkAccess({ ...ctx, caller }, access);
+  return caller;
+}
+
 function jsonBody(req: FastifyRequest): Body {
   if (req.isMultipart()) throw new Refusal('请求体必须是JSON', '0', 400);
   const body = req.body;
