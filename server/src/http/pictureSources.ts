@@ -15,7 +15,8 @@ export function pictureSources(publicUrl: string) {
   return (req: IncomingMessage): string => {
     const sources = ['https:'];
     if (published) sources.push(published);
-    const loopback = LOOPBACK_HOST.exec(req.headers.host ?? '');
+    // Answers written without a request (a broken one) have no Host: https alone then.
+    const loopback = LOOPBACK_HOST.exec(req.headers?.host ?? '');
     if (loopback) sources.push(...LOOPBACK_NAMES.map((name) => `http://${name}:${loopback[2]}`));
     return sources.join(' ');
   };
