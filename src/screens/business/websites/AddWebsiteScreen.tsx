@@ -10,7 +10,7 @@ import { FormInput } from '@/ui/RowKit';
 import { Screen } from '@/ui/Screen';
 import { useSubmission } from '@/ui/useSubmission';
 import { SubAccountChips, useSubAccounts } from './SubAccountChips';
-import { addUrlBody } from './tradeWebsites';
+import { addUrlBody, chosenAccountId } from './tradeWebsites';
 
 export function AddWebsiteScreen({ navigation }: ScreenProps<'AddWebsite'>) {
   const { tradeManageStore } = useStores();
@@ -23,7 +23,9 @@ export function AddWebsiteScreen({ navigation }: ScreenProps<'AddWebsite'>) {
     headerActionHandle: () =>
       submit(async () => {
         const typed = form.current?.value().transaction_url;
-        await tradeManageStore.addUrl(addUrlBody(typeof typed === 'string' ? typed : '', chosenId));
+        await tradeManageStore.addUrl(
+          addUrlBody(typeof typed === 'string' ? typed : '', chosenAccountId(accounts, chosenId)),
+        );
         // The filled form stays beneath the fresh list.
         navigation.push('TradeManageList');
       }),
