@@ -8,7 +8,14 @@ import { Header1Options } from './Header1Options';
 import { withScreenBoundary } from './ScreenBoundary';
 import { withPrivilegeGate } from './PrivilegeGate';
 import { ROUTE_PRIVILEGES } from './routePrivileges';
-import { ROUTE_TABLE, TAB_TABLE, TAB_TINT, type RouteEntry, type TabEntry } from './routeTable';
+import {
+  ROUTE_TABLE,
+  TAB_TABLE,
+  TAB_TINT,
+  routeTitle,
+  type RouteEntry,
+  type TabEntry,
+} from './routeTable';
 import type { RootStackParamList, TabParamList } from './routes';
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -22,10 +29,8 @@ const Tabs = createBottomTabNavigator<TabParamList>();
 function routeOptions(entry: RouteEntry, top: number) {
   return (context: { navigation: any; route: any }) => {
     if (entry.header !== 'framework') return { headerShown: false };
-    const title =
-      typeof entry.title === 'function' ? entry.title(context.route.params) : entry.title;
     return Header1Options(context, entry.right, {
-      headerTitle: title,
+      headerTitle: routeTitle(entry, context.route.params),
       headerStatusBarHeight: top,
     });
   };
@@ -63,7 +68,12 @@ const BOUNDED_ROUTES = Object.entries(ROUTE_TABLE).map(([name, entry]) => ({
   name: name as keyof RootStackParamList,
   entry,
   component: withScreenBoundary(
-    Object.hasOwn(ROUTE_PRIVILEGES, name) ? withPrivilegeGate(entry.component) : entry.component,
+    Object.hasOwn(ROUTE_PRIVILEGES, name)
+      ? withPrivilegeGate(entry.component, {
+          title: (params) => routeTitle(entry, params),
+          hasFrameworkHeader: entry.header === 'framework',
+        })
+      : entry.component,
     name,
   ),
 }));
