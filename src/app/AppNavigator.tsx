@@ -9,7 +9,14 @@ import { TabHeader } from './TabHeader';
 import { withScreenBoundary } from './ScreenBoundary';
 import { withPrivilegeGate } from './PrivilegeGate';
 import { ROUTE_PRIVILEGES } from './routePrivileges';
-import { ROUTE_TABLE, TAB_TABLE, TAB_TINT, type RouteEntry, type TabEntry } from './routeTable';
+import {
+  ROUTE_TABLE,
+  TAB_TABLE,
+  TAB_TINT,
+  routeTitle,
+  type RouteEntry,
+  type TabEntry,
+} from './routeTable';
 import type { RootStackParamList, TabParamList } from './routes';
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -23,10 +30,8 @@ const Tabs = createBottomTabNavigator<TabParamList>();
 function routeOptions(entry: RouteEntry, top: number) {
   return (context: { navigation: any; route: any }) => {
     if (entry.header !== 'framework') return { headerShown: false };
-    const title =
-      typeof entry.title === 'function' ? entry.title(context.route.params) : entry.title;
     return Header1Options(context, entry.right, {
-      headerTitle: title,
+      headerTitle: routeTitle(entry, context.route.params),
       headerStatusBarHeight: top,
     });
   };
@@ -62,7 +67,12 @@ const BOUNDED_ROUTES = Object.entries(ROUTE_TABLE).map(([name, entry]) => ({
   name: name as keyof RootStackParamList,
   entry,
   component: withScreenBoundary(
-    Object.hasOwn(ROUTE_PRIVILEGES, name) ? withPrivilegeGate(entry.component) : entry.component,
+    Object.hasOwn(ROUTE_PRIVILEGES, name)
+      ? withPrivilegeGate(entry.component, {
+          title: (params) => routeTitle(entry, params),
+          hasFrameworkHeader: entry.header === 'framework',
+        })
+      : entry.component,
     name,
   ),
 }));
@@ -105,20 +115,6 @@ function TabNavigator() {
   );
 }
 
-/**
- * "navigate" to a route already in the stack goes back to it and drops what lies
- * above; React Navigation 7 would push a second copy unless asked to pop.
- */
-export const backToOpenRoute = <A extends { type: string; payload?: object }>(original: {
-  getStateForAction(state: any, action: A, options: any): any;
-}) => ({
-  getStateForAction(state: any, action: A, options: any) {
-    const isNavigate = action.type === 'NAVIGATE' && action.payload && !('pop' in action.payload);
-    const next = isNavigate ? { ...action, payload: { ...action.payload, pop: true } } : action;
-    return original.getStateForAction(state, next, options);
-  },
-});
-
 /** The top-level stack, built once from the route table. */
 export function AppNavigator({ isLogin }: { isLogin: boolean }) {
   const { top } = useSafeAreaInsets();
@@ -126,7 +122,6 @@ export function AppNavigator({ isLogin }: { isLogin: boolean }) {
     <Stack.Navigator
       initialRouteName={isLogin ? 'Tab' : 'LinkPage'}
       screenOptions={{ headerMode: 'screen', cardStyle: BOUNDED_CARD }}
-      UNSTABLE_router={backToOpenRoute as never}
     >
       <Stack.Screen name="Tab" component={TabNavigator} options={{ headerShown: false }} />
       {BOUNDED_ROUTES.map(({ name, entry, component }) => (

@@ -10,6 +10,8 @@ type CheckBoxProps = {
   accessibilityLabel: string;
   children?: ReactNode;
   style?: StyleProp<ViewStyle>;
+  /** Shows its state and cannot be toggled. */
+  disabled?: boolean;
 };
 
 /** A square box that ticks and unticks; what follows it in `children` toggles it too. */
@@ -19,14 +21,17 @@ export function CheckBox({
   accessibilityLabel,
   children,
   style,
+  disabled = false,
 }: CheckBoxProps) {
   return (
     <Pressable
       accessibilityRole="checkbox"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ checked: isChecked }}
+      accessibilityState={{ checked: isChecked, disabled }}
       // The web reads only the aria form of the state.
       aria-checked={isChecked}
+      aria-disabled={disabled}
+      disabled={disabled}
       onPress={onToggle}
       hitSlop={6}
       style={[styles.row, style]}

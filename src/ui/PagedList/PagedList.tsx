@@ -14,7 +14,6 @@ import {
 import {
   ActivityIndicator,
   FlatList,
-  Platform,
   StyleSheet,
   Text,
   View,
@@ -26,8 +25,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useUserScrollStart } from '@/platform/userScroll';
 import { PullToRefresh } from '@/ui/PullToRefresh';
 import { CommonStyles, colors } from '@/theme';
+import { EmptyView } from './EmptyView';
 import { PagedListController, type PagedListParams, type PageLoader } from './pagedListController';
 
 export type PagedListHandle<T> = {
@@ -82,6 +83,8 @@ const Row = memo(
 
 const LIST_WINDOW_SCREENS = 3;
 const ROWS_PER_BATCH = 5;
+// The share of the visible height from the end at which the next page is asked.
+const END_THRESHOLD = 0.2;
 
 const keyByPosition = (_item: unknown, index: number) => String(index);
 
@@ -122,7 +125,7 @@ function PagedListInner<T>(
   const [controller] = useState(
     () => new PagedListController<T>({ loader: initDataFunc, isPagingOn: loadMore }),
   );
-  const { items, isLoading, isRefreshing, isEndReached } = useSyncExternalStore(
+  const { items, isLoading, isRefreshing, isEndReached, hasFailed } = useSyncExternalStore(
     controller.subscribe,
     controller.getState,
   );
@@ -156,12 +159,20 @@ function PagedListInner<T>(
     () => (hasItems ? <Footer isEndReached={isEndReached} /> : null),
     [hasItems, isEndReached],
   );
-  const empty = useMemo(
-    () => (noResultView ? <>{noResultView()}</> : <Text style={styles.empty}>暂无数据</Text>),
-    [noResultView],
-  );
+  const retryFirstPage = useCallback(() => void controller.loadData(), [controller]);
+  const empty = useMemo(() => {
+    // "暂无数据" after a failed load would read as an empty account.
+    if (hasFailed) {
+      return <EmptyView text="加载失败" retry={{ title: '重新加载', onPress: retryFirstPage }} />;
+    }
+    return noResultView ? <>{noResultView()}</> : <Text style={styles.empty}>暂无数据</Text>;
+  }, [hasFailed, noResultView, retryFirstPage]);
   const reachEnd = useCallback(() => void controller.reachEnd(), [controller]);
-  const beginFling = useCallback(() => controller.beginFling(), [controller]);
+  const beginFling = useCallback(
+    (isNearEnd: boolean) => void controller.beginFling(isNearEnd),
+    [controller],
+  );
+  const userScroll = useUserScrollStart(beginFling, END_THRESHOLD);
   const refresh = useCallback(() => void controller.refresh(), [controller]);
 
   if (isLoading) {
@@ -194,18 +205,10 @@ function PagedListInner<T>(
       ListFooterComponent={footer}
       style={listStyle}
       contentContainerStyle={layoutStyle}
-      // The next page is asked a screen ahead, so it has arrived by the time the rows run out.
-      onEndReachedThreshold={1}
+      ref={userScroll.ref}
+      onEndReachedThreshold={END_THRESHOLD}
       onEndReached={reachEnd}
-      onMomentumScrollBegin={beginFling}
-      // The web gives no momentum notices, only scroll ones; the list itself sends
-      // one end notice per content length, so this still asks one page per reach.
-      onScroll={Platform.OS === 'web' ? beginFling : undefined}
-      // A short page leaves the bottom within reach, and the list sends its one end notice for
-      // the new length at once, before any scroll: it must be heard, or the page after a short
-      // last page (the empty one that ends the list) is never asked and the spinner stays.
-      onContentSizeChange={Platform.OS === 'web' ? beginFling : undefined}
-      scrollEventThrottle={Platform.OS === 'web' ? 100 : undefined}
+      {...userScroll.props}
       onMomentumScrollEnd={onMomentumScrollEndFunc}
       onScrollBeginDrag={onScrollBeginDragFunc}
       onScrollEndDrag={onScrollEndDragFunc}

@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import type { SubAccount } from '@/api/types';
 import type { ScreenProps } from '@/app/routes';
-import { useScreenBase } from '@/app/ScreenBase';
+import { useHeaderRightLabel, useScreenBase } from '@/app/ScreenBase';
 import { showSuccessToast } from '@/platform/feedback';
 import { useStores } from '@/stores/StoresContext';
 import { CommonStyles, colors } from '@/theme';
@@ -40,6 +40,8 @@ export const AccountEditScreen = observer(function AccountEditScreen({
     void editor.load(fetchAccountPrivileges);
   }, [editor, fetchAccountPrivileges, navigation]);
 
+  // Nothing to save on an account the viewer may only look at.
+  useHeaderRightLabel(editor.isReadOnly ? '' : undefined);
   useScreenBase({
     headerActionHandle: () => {
       const body = editor.updateBody();
@@ -48,7 +50,7 @@ export const AccountEditScreen = observer(function AccountEditScreen({
       void submit(async () => {
         await stores.userStore.updateAccount(body);
         showSuccessToast('更新成功', 3000);
-        navigation.goBack();
+        navigation.popTo('AccountList');
       });
     },
   });

@@ -81,7 +81,7 @@ describe('the sub-account list', () => {
 
 describe('creating a sub-account', () => {
   it('sends what was typed and ticked, disabled by default, then returns to a reloaded list', async () => {
-    const { requests } = await openAccounts({
+    const { requests, keysTo } = await openAccounts({
       '/Merchant/AddSubUser.do': envelope('1', { id: 3 }),
     });
     await fireEvent.press(screen.getByRole('button', { name: '添加' }));
@@ -104,6 +104,7 @@ describe('creating a sub-account', () => {
         password: 'secret 88',
       },
     ]);
+    expect(keysTo('/Merchant/AddSubUser.do')).toEqual([expect.stringMatching(/^[0-9a-f]{32}$/)]);
     expect(await screen.findByText('staff01')).toBeTruthy();
     expect(toasts).toContain('创建成功');
     expect(requests('/Merchant/GetUserList.do')).toHaveLength(2);
@@ -194,5 +195,33 @@ describe('editing a sub-account', () => {
       { id: 1, status: '0', role: { '2000': ['2001'] }, password: '' },
     ]);
     await act(async () => {});
+  });
+
+  it('shows a sibling holding menus the viewer cannot grant read-only, with no "保存"', async () => {
+    const { requests } = await openAccounts({
+      '/Merchant/SubUser.do': envelope('1', {
+        ...ACCOUNTS[0],
+        hasMoreMenus: true,
+        role: ROLE_OF_STAFF,
+      }),
+      '/Merchant/UpdateSubUser.do': envelope('1', null),
+    });
+    await fireEvent.press(screen.getByRole('button', { name: 'staff01' }));
+    expect(
+      await screen.findByText('此子账号拥有您无法授予的权限，只能查看，不能修改'),
+    ).toBeTruthy();
+    expect(screen.getByText('登录名：staff01')).toBeTruthy();
+    // What it holds of the viewer's menus, and nothing else, as boxes that cannot change.
+    expect(screen.getAllByRole('checkbox').map((b) => b.props.accessibilityLabel)).toEqual([
+      '订单管理',
+      '订单列表',
+    ]);
+    await fireEvent.press(box('订单列表'));
+    expect(isTicked('订单列表')).toBe(true);
+    expect(box('订单列表').props.accessibilityState.disabled).toBe(true);
+    expect(screen.getByRole('switch', { name: '状态启用' }).props.disabled).toBe(true);
+    expect(screen.queryByPlaceholderText('输入新密码')).toBeNull();
+    expect(screen.queryByText('保存')).toBeNull();
+    expect(requests('/Merchant/UpdateSubUser.do')).toEqual([]);
   });
 });

@@ -10,7 +10,7 @@ import { FormInput } from '@/ui/RowKit';
 import { Screen } from '@/ui/Screen';
 import { useSubmission } from '@/ui/useSubmission';
 import { SubAccountChips, useSubAccounts } from './SubAccountChips';
-import { addUrlBody } from './tradeWebsites';
+import { addUrlBody, chosenAccountId } from './tradeWebsites';
 
 export function AddWebsiteScreen({ navigation }: ScreenProps<'AddWebsite'>) {
   const { tradeManageStore } = useStores();
@@ -21,11 +21,15 @@ export function AddWebsiteScreen({ navigation }: ScreenProps<'AddWebsite'>) {
 
   useScreenBase({
     headerActionHandle: () =>
-      submit(async () => {
+      submit(async (key) => {
         const typed = form.current?.value().transaction_url;
-        await tradeManageStore.addUrl(addUrlBody(typeof typed === 'string' ? typed : '', chosenId));
-        // The filled form stays beneath the fresh list.
-        navigation.push('TradeManageList');
+        const body = addUrlBody(
+          typeof typed === 'string' ? typed : '',
+          chosenAccountId(accounts, chosenId),
+        );
+        await tradeManageStore.addUrl(body, key);
+        // Back to the list, which loads again; nothing leads back to the filled form.
+        navigation.popTo('TradeManageList');
       }),
   });
 
