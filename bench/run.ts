@@ -698,14 +698,13 @@ async function measureScroll(browser: Browser, sb: Running, rows: Row[]) {
       top.heap.push(before.heapMb);
       const started = await page.evaluate(() => performance.now());
       const deadline = Date.now() + 240_000;
-      // A person flinging the list: to the end of what is loaded, again and again.
+      // A person flinging the list with the wheel, to the end of what is loaded, again and again:
+      // the list asks a page only when a user's own scroll starts near its end.
+      const box = await page.getByTestId('order-list').filter({ visible: true }).boundingBox();
+      if (!box) throw new Error('the order list is not on the screen');
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
       while (lastPage < pages - 1 && Date.now() < deadline) {
-        await page.evaluate(() => {
-          const list = Array.from(document.querySelectorAll('[data-testid="order-list"]')).find(
-            (el) => (el as HTMLElement).offsetParent !== null,
-          ) as HTMLElement | undefined;
-          if (list) list.scrollTop = list.scrollHeight;
-        });
+        await page.mouse.wheel(0, 5000);
         await page.waitForTimeout(50);
       }
       await page.waitForTimeout(500);
