@@ -3,5 +3,15 @@ export { Colors } from './legacyColors';
 export { CommonStyles } from './CommonStyles';
 export { GLYPHS, type IoniconName } from './glyphs';
 export { computeInsets, type Insets, type PlatformFacts } from './insets';
-export { calcSize, isIphoneX, isNotchedSize } from './layout';
+export {
+  BREAKPOINTS,
+  calcSize,
+  frameMaxWidth,
+  isIphoneX,
+  isNotchedSize,
+  layoutFor,
+  useLayout,
+  type FrameKind,
+  type Layout,
+} from './layout';
 export { HEADER_ROW_HEIGHT, fontSizes, radii, spacing } from './metrics';

@@ -20,6 +20,7 @@ import {
   type FilterType,
 } from '@/ui/FilterDrawer';
 import { NavBar } from '@/ui/NavBar';
+import { PageFrame } from '@/ui/PageFrame';
 import {
   PagedList,
   type PagedListHandle,
@@ -173,34 +174,41 @@ export function RecordList<Row>({
       ? { headerRight: barRight.text, headerRightFun: barRight.onPress }
       : {};
 
+  // The bar spans the window; on a desktop the rows stand in a frame as wide as a table reads.
   const content = (
     <>
       {title ? <NavBar navigation={navigation} headerTitle={title} {...right} /> : null}
-      {hasTimeStrip ? (
-        <TimeStrip active={activeRange} onPreset={choosePreset} onCustom={() => openDrawer('1')} />
-      ) : null}
-      {header}
-      {columns && !renderRow ? (
-        <View style={styles.headerRow}>
-          {columns.map(({ title: columnTitle }) => (
-            <Text
-              key={columnTitle}
-              style={[styles.headerText, { width: `${100 / columns.length}%` }]}
-            >
-              {columnTitle}
-            </Text>
-          ))}
-        </View>
-      ) : null}
-      <PagedList<Row>
-        ref={list}
-        testID={testID}
-        initDataFunc={load}
-        loadMore={isPaged}
-        pullRefresh
-        renderItem={renderItem}
-      />
-      {footer}
+      <PageFrame kind="list">
+        {hasTimeStrip ? (
+          <TimeStrip
+            active={activeRange}
+            onPreset={choosePreset}
+            onCustom={() => openDrawer('1')}
+          />
+        ) : null}
+        {header}
+        {columns && !renderRow ? (
+          <View style={styles.headerRow}>
+            {columns.map(({ title: columnTitle }) => (
+              <Text
+                key={columnTitle}
+                style={[styles.headerText, { width: `${100 / columns.length}%` }]}
+              >
+                {columnTitle}
+              </Text>
+            ))}
+          </View>
+        ) : null}
+        <PagedList<Row>
+          ref={list}
+          testID={testID}
+          initDataFunc={load}
+          loadMore={isPaged}
+          pullRefresh
+          renderItem={renderItem}
+        />
+        {footer}
+      </PageFrame>
     </>
   );
 

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { colors } from '@/theme';
-import { cellText, type RecordColumn } from './recordValues';
+import { cellText, rowLabel, type RecordColumn } from './recordValues';
 
 type RecordRowProps<Row> = {
   row: Row;
@@ -17,6 +17,7 @@ function RecordRowInner<Row>({ row, index, columns, onOpen, fontSize }: RecordRo
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={rowLabel(row, columns)}
       onPress={() => onOpen(row)}
       style={[styles.row, index % 2 === 1 && styles.oddRow]}
     >

@@ -13,7 +13,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { FormError, useFormField, type FieldHandle } from '@/ui/form';
+import { FormError, useEnterKey, useFormField, type FieldHandle } from '@/ui/form';
 import { RowLabel } from './RowLabel';
 import { onlyDigits, shownRowText } from './rowText';
 import { PLACEHOLDER, rowStyles } from './rowStyles';
@@ -94,6 +94,7 @@ export const FormInput = forwardRef<RowInputHandle, RowInputProps>(function Form
   const [seenValue, setSeenValue] = useState(value);
   const [message, setMessage] = useState<string | null>(null);
   const [isFocused, setFocused] = useState(false);
+  const box = useRef<TextInput>(null);
   // A tap on the clear icon clears at press-in, before the box's blur can remove the icon.
   const isClearedAtPressIn = useRef(false);
 
@@ -111,9 +112,11 @@ export const FormInput = forwardRef<RowInputHandle, RowInputProps>(function Form
     },
     showError: setMessage,
     hideError: () => setMessage(null),
+    focus: () => box.current?.focus(),
   };
   useImperativeHandle(ref, () => handle);
   const notifyBlur = useFormField(fieldKey, handle);
+  const enterKey = useEnterKey(fieldKey);
 
   function changeText(reported: string) {
     const kept = keep(reported);
@@ -133,6 +136,7 @@ export const FormInput = forwardRef<RowInputHandle, RowInputProps>(function Form
         <View style={[rowStyles.right, rightStyle]}>
           {middleView}
           <TextInput
+            ref={box}
             {...boxProps}
             // A password must reach the server with the spaces the user typed, not U+00A0.
             value={secure ? (text ?? '') : shownRowText(text, onlyNum)}
@@ -146,6 +150,7 @@ export const FormInput = forwardRef<RowInputHandle, RowInputProps>(function Form
             multiline={!secure && Platform.OS !== 'web'}
             returnKeyType="done"
             submitBehavior="blurAndSubmit"
+            {...enterKey}
             autoCapitalize="none"
             accessibilityLabel={boxProps.accessibilityLabel ?? label}
             onFocus={(event) => {
@@ -164,6 +169,8 @@ export const FormInput = forwardRef<RowInputHandle, RowInputProps>(function Form
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="清除"
+              // Not a Tab stop: it leaves with the box's focus, and Tab would drop the focus with it.
+              focusable={false}
               hitSlop={8}
               style={styles.clear}
               {...WEB_PRESS_IN_AT_ONCE}

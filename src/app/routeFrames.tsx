@@ -1,0 +1,46 @@
+import type { ComponentType } from 'react';
+
+import type { FrameKind } from '@/theme';
+import { PageFrame } from '@/ui/PageFrame';
+import type { RouteName } from './routes';
+
+/**
+ * How wide each route's content may grow on a desktop window; any route not named is a
+ * column. The lists frame their own rows, so that their bar spans the window and their
+ * drawer opens at its right edge; the public page is a web page of its own.
+ */
+const ROUTE_FRAMES: Partial<Record<RouteName, FrameKind>> = {
+  LinkPage: 'full',
+  OrderQueryList: 'full',
+  RiskOrderList: 'full',
+  TestOrderList: 'full',
+  AccountList: 'full',
+  WithdrawalList: 'full',
+  TradeManageList: 'full',
+  NoticeManage: 'full',
+  RiskManageList: 'full',
+  OrderCensusList: 'full',
+  WebsiteCensusList: 'full',
+  TradingCardCensusList: 'full',
+};
+
+export function routeFrame(name: RouteName): FrameKind {
+  return ROUTE_FRAMES[name] ?? 'column';
+}
+
+/** The route's component inside its frame; made once per route, not per render. */
+export function withPageFrame<P extends object>(
+  Screen: ComponentType<P>,
+  name: RouteName,
+): ComponentType<P> {
+  const kind = routeFrame(name);
+  function Framed(props: P) {
+    return (
+      <PageFrame kind={kind}>
+        <Screen {...props} />
+      </PageFrame>
+    );
+  }
+  Framed.displayName = `Framed(${name})`;
+  return Framed;
+}
