@@ -2,6 +2,63 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+// Import rules by folder. In flat config a later `no-restricted-imports` for a file replaces an
+// earlier one, so each group below lists every pattern its files must keep.
+const ICONS = {
+  group: ['@expo/vector-icons', '@expo/vector-icons/*'],
+  message:
+    "Use Icon from '@/ui/Icon': its font holds only the glyphs in iconNames.ts (add a name there and run npm run icons).",
+};
+/** Imports of a top folder of src, by the alias or relatively. */
+const layer = (names, message) => ({
+  regex: `^(@/|(\\.\\./)+)(${names.join('|')})(/|$)`,
+  message,
+});
+const SCREENS = layer(['screens'], 'Only the route table and the route privileges import screens.');
+const BELOW_UI = layer(
+  ['app', 'ui', 'screens', 'stores'],
+  'api, platform and theme sit under the app: they import nothing from app, ui, screens or stores.',
+);
+const UI = layer(['app', 'screens', 'stores'], 'ui imports nothing from app, screens or stores.');
+const STORES = layer(['app', 'ui', 'screens'], 'stores import nothing from app, ui or screens.');
+const TOKEN = {
+  regex: '(^|/)platform/tokenStorage(/|$)',
+  message: 'Screens sign in and out through the stores, never through token storage.',
+};
+const FEATURES = [
+  {
+    // `../x` is the area's root (shared pieces); `../feature/x` and `../../area/feature/x` cross over.
+    regex: '^\\.\\./([^./][^/]*/|\\.\\./[^./][^/]*/[^/]+/)',
+    message:
+      'A feature folder never imports another: shared pieces live at the area root or in src/ui.',
+  },
+  {
+    regex: '^@/screens/[^/]+/[^/]+/',
+    message:
+      'A feature folder never imports another: shared pieces live at the area root or in src/ui.',
+  },
+];
+const restrict = (files, patterns, extra = {}) => ({
+  files,
+  ...extra,
+  rules: { 'no-restricted-imports': ['error', { patterns }] },
+});
+const ICON_FONT = 'src/ui/Icon/**';
+
+const layerRules = [
+  restrict(['src/**/*.{ts,tsx}'], [ICONS, SCREENS], { ignores: [ICON_FONT] }),
+  restrict(['src/{api,platform,theme}/**/*.{ts,tsx}'], [ICONS, BELOW_UI]),
+  restrict(['src/ui/**/*.{ts,tsx}'], [ICONS, UI], { ignores: [ICON_FONT] }),
+  restrict([`${ICON_FONT}/*.{ts,tsx}`], [UI]),
+  restrict(['src/stores/**/*.{ts,tsx}'], [ICONS, STORES]),
+  restrict(['src/app/routeTable.ts', 'src/app/routePrivileges.ts'], [ICONS]),
+  restrict(['src/screens/**/*.{ts,tsx}'], [ICONS, TOKEN]),
+  restrict(['src/screens/*/*/**/*.{ts,tsx}'], [ICONS, TOKEN, ...FEATURES]),
+  // Tests look at what a screen left in storage.
+  restrict(['src/screens/**/*.test.{ts,tsx}'], [ICONS]),
+  restrict(['src/screens/*/*/**/*.test.{ts,tsx}'], [ICONS, ...FEATURES]),
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -20,24 +77,7 @@ module.exports = defineConfig([
       ],
     },
   },
-  {
-    files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/ui/Icon/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: ['@expo/vector-icons', '@expo/vector-icons/*'],
-              message:
-                "Use Icon from '@/ui/Icon': its font holds only the glyphs in iconNames.ts (add a name there and run npm run icons).",
-            },
-          ],
-        },
-      ],
-    },
-  },
+  ...layerRules,
   {
     ignores: [
       'dist/*',

@@ -10,7 +10,10 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
 
 // The native web view has no module under Jest; tests that drive it mock it themselves.
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
@@ -37,3 +40,13 @@ jest.mock('react-native-drawer-layout', () => {
       ),
   };
 });
+
+// @react-navigation/stack (views/InteractionManager.native) reads React Native's deprecated
+// InteractionManager as it loads, and React Native warns about it once per test file. The
+// warning is the library's; every other warning still shows.
+const warn = console.warn;
+console.warn = (...args) => {
+  if (typeof args[0] === 'string' && args[0].startsWith('InteractionManager has been deprecated'))
+    return;
+  warn(...args);
+};

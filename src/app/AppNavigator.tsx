@@ -1,9 +1,9 @@
-import { Icon } from '@/ui/Icon';
+import { GLYPHS, Icon } from '@/ui/Icon';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { GLYPHS, colors, useLayout } from '@/theme';
+import { colors, useLayout } from '@/theme';
 import { Header1Options } from './Header1Options';
 import { withPageFrame } from './routeFrames';
 import { withScreenBoundary } from './ScreenBoundary';

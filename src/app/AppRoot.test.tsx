@@ -28,7 +28,13 @@ jest.mock('./routeTable', () => {
   return {
     ...actual,
     ROUTE_TABLE: withProbe(actual.ROUTE_TABLE),
-    TAB_TABLE: actual.TAB_TABLE.map((entry: object) => ({ ...entry, component: Probe })),
+    // A tab's probe answers to its tab's name: the stack screen inside is named apart.
+    TAB_TABLE: actual.TAB_TABLE.map((entry: { tab: string }) => ({
+      ...entry,
+      component: (props: { navigation: any; route: object }) => (
+        <Probe {...props} route={{ ...props.route, name: entry.tab }} />
+      ),
+    })),
   };
 });
 

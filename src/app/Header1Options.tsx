@@ -1,16 +1,18 @@
-import { Icon } from '@/ui/Icon';
+import { GLYPHS, Icon } from '@/ui/Icon';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { isValidElement, type ReactNode } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text } from 'react-native';
 
-import { Colors, GLYPHS, HEADER_ROW_HEIGHT, calcSize, colors } from '@/theme';
+import { Colors, HEADER_ROW_HEIGHT, calcSize, colors } from '@/theme';
 import { goBackOrRoot } from '@/ui/navigation';
-import type { FrameParams } from './routes';
+import { observer } from 'mobx-react-lite';
+
+import { frameOf, rightLabelOf } from './ScreenBase';
 
 type HeaderNavigation = Parameters<typeof goBackOrRoot>[0];
 export type HeaderContext = {
   navigation: HeaderNavigation;
-  route: { params?: object };
+  route: { key?: string; params?: object };
 };
 
 export type HeaderRight = string | ReactNode | null | undefined;
@@ -23,23 +25,35 @@ export type HeaderExtras = Partial<
   }
 >;
 
-function frameParams(route: HeaderContext['route']): FrameParams {
-  return (route.params ?? {}) as FrameParams;
-}
-
 export function tapBackArrow({ navigation, route }: HeaderContext) {
-  const { self } = frameParams(route);
-  if (!self || self.goBackHandle()) goBackOrRoot(navigation);
+  const frame = frameOf(route.key);
+  if (!frame || frame.goBackHandle()) goBackOrRoot(navigation);
 }
 
 export function tapRightButton({ navigation, route }: HeaderContext) {
   Keyboard.dismiss();
-  frameParams(route).Dynamic?.(navigation);
+  frameOf(route.key)?.headerActionHandle(navigation);
 }
 
 export function rightLabel(route: HeaderContext['route'], label: string) {
-  return frameParams(route).navigationRightText ?? label;
+  return rightLabelOf(route.key) ?? label;
 }
+
+const RightButton = observer(function RightButton({
+  context,
+  label,
+}: {
+  context: HeaderContext;
+  label: string;
+}) {
+  return (
+    <Pressable accessibilityRole="button" onPress={() => tapRightButton(context)} hitSlop={10}>
+      <Text style={[styles.right, { marginRight: calcSize(15) }]}>
+        {rightLabel(context.route, label)}
+      </Text>
+    </Pressable>
+  );
+});
 
 /** Options of the red framework header; every extra option overrides the base one. */
 export function Header1Options(
@@ -79,19 +93,7 @@ export function Header1Options(
       </Pressable>
     ),
     headerRight: () => {
-      if (typeof right === 'string') {
-        return (
-          <Pressable
-            accessibilityRole="button"
-            onPress={() => tapRightButton(context)}
-            hitSlop={10}
-          >
-            <Text style={[styles.right, { marginRight: calcSize(15) }]}>
-              {rightLabel(context.route, right)}
-            </Text>
-          </Pressable>
-        );
-      }
+      if (typeof right === 'string') return <RightButton context={context} label={right} />;
       return isValidElement(right) ? right : null;
     },
   };

@@ -1,8 +1,8 @@
-import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useRoute } from '@react-navigation/native';
+import { observable, runInAction } from 'mobx';
+import { useEffect, useState } from 'react';
 
 import { useLatest } from '@/ui/useLatest';
-import type { FrameParams } from './routes';
 
 export type ScreenHandlers = {
   /** The header's right button: runs with the navigation object. */
@@ -16,7 +16,10 @@ export type ScreenFrame = {
   goBackHandle: () => boolean;
 };
 
-type ParamsNavigation = { setParams(params: FrameParams): void };
+// Kept by route key beside the navigation state, which must hold plain values only
+// (it goes into web addresses and is restored from them).
+const frames = new Map<string, ScreenFrame>();
+const rightLabels = observable.map<string, string>();
 
 /** Handlers read at call time, so the header always runs the screen's latest ones. */
 export function createScreenFrame(handlers: () => ScreenHandlers): ScreenFrame {
@@ -26,25 +29,47 @@ export function createScreenFrame(handlers: () => ScreenHandlers): ScreenFrame {
   };
 }
 
-/**
- * Hands the framework header the screen's handlers through the route's
- * parameters (`Dynamic`, `self`). The status bar is the route table's job.
- */
-export function useScreenBase(handlers: ScreenHandlers = {}): ScreenFrame {
-  const navigation = useNavigation() as unknown as ParamsNavigation;
-  const latest = useLatest(handlers);
+/** The handlers a route's screen gave the framework header, if any. */
+export function frameOf(routeKey: string | undefined): ScreenFrame | undefined {
+  return routeKey === undefined ? undefined : frames.get(routeKey);
+}
 
+export function setFrame(routeKey: string, frame: ScreenFrame | undefined) {
+  if (frame) frames.set(routeKey, frame);
+  else frames.delete(routeKey);
+}
+
+/** The label a screen put on its header's right button instead of the route table's; observable. */
+export function rightLabelOf(routeKey: string | undefined): string | undefined {
+  return routeKey === undefined ? undefined : rightLabels.get(routeKey);
+}
+
+export function setRightLabel(routeKey: string, label: string | undefined) {
+  runInAction(() => {
+    if (label === undefined) rightLabels.delete(routeKey);
+    else rightLabels.set(routeKey, label);
+  });
+}
+
+/** Hands the framework header the screen's handlers. The status bar is the route table's job. */
+export function useScreenBase(handlers: ScreenHandlers): ScreenFrame {
+  const { key } = useRoute();
+  const latest = useLatest(handlers);
   const [frame] = useState(() => createScreenFrame(() => latest.current));
 
   useEffect(() => {
-    navigation.setParams({ Dynamic: frame.headerActionHandle, self: frame });
-  }, [navigation, frame]);
+    setFrame(key, frame);
+    return () => setFrame(key, undefined);
+  }, [key, frame]);
 
   return frame;
 }
 
-/** Component form of the frame, for screens that prefer to wrap their content. */
-export function ScreenBase({ children, ...handlers }: ScreenHandlers & { children?: ReactNode }) {
-  useScreenBase(handlers);
-  return <>{children}</>;
+/** Replaces the header's right-button label while `label` is given (say, while sending). */
+export function useHeaderRightLabel(label: string | undefined) {
+  const { key } = useRoute();
+  useEffect(() => {
+    setRightLabel(key, label);
+    return () => setRightLabel(key, undefined);
+  }, [key, label]);
 }

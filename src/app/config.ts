@@ -1,16 +1,7 @@
+import { API_URL, DEVICE_FALLBACK_ORIGIN, trimSlash } from '@/api/settings';
 import { pageOrigin } from '@/platform/origin';
 
-// Devices have no page origin; the emulator reaches the host's loopback here.
-const DEVICE_FALLBACK_ORIGIN = 'http://localhost:8080';
-
-function trimSlash(url: string) {
-  return url.replace(/\/+$/, '');
-}
-
-export function resolveApiUrl(setting: string | undefined, origin: string | null): string {
-  if (setting) return trimSlash(setting);
-  return `${origin ?? DEVICE_FALLBACK_ORIGIN}/AppApi`;
-}
+export { API_TIMEOUT_MS, resolveApiUrl } from '@/api/settings';
 
 export function resolveSiteUrl(setting: string | undefined, origin: string | null): string {
   if (setting) return trimSlash(setting);
@@ -20,13 +11,11 @@ export function resolveSiteUrl(setting: string | undefined, origin: string | nul
 export const PUB_PAGES = ['Register', 'RegisterInfo', 'Agreement', 'SignIn', 'LinkPage'] as const;
 
 export const AppConfig = {
-  // Expo inlines EXPO_PUBLIC_* only when written out in full like this.
-  API_URL: resolveApiUrl(process.env.EXPO_PUBLIC_API_URL, pageOrigin()),
+  API_URL,
   VERSION: '1.0.0',
   PUB_PAGES: PUB_PAGES as readonly string[],
 } as const;
 
+// Expo inlines EXPO_PUBLIC_* only when written out in full like this.
 /** The public web site, whose mobile page `/m/` the app shows before sign-in. */
 export const SITE_URL = resolveSiteUrl(process.env.EXPO_PUBLIC_SITE_URL, pageOrigin());
-
-export const API_TIMEOUT_MS = Number(process.env.EXPO_PUBLIC_API_TIMEOUT_MS) || 20000;

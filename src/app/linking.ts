@@ -36,8 +36,8 @@ export const linking: LinkingOptions<RootStackParamList> = {
       Tab: {
         path: 'Tab',
         screens: {
-          Home: { screens: { Home: 'Home' } },
-          OrderManage: { screens: { OrderManage: 'OrderManage' } },
+          Home: { screens: { HomeRoot: 'Home' } },
+          OrderManage: { screens: { OrderManageRoot: 'OrderManage' } },
           BusinessCenter: { screens: { ShoppingCart: 'BusinessCenter' } },
         },
       },

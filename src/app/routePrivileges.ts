@@ -1,4 +1,4 @@
-import { kindByIndex } from '@/screens/business/riskKinds';
+import { kindByIndex } from '@/screens/business/riskLists/riskKinds';
 import type { RouteName } from './routes';
 
 type RouteParams = Record<string, unknown> | undefined;

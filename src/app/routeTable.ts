@@ -1,44 +1,43 @@
 import type { ComponentType } from 'react';
 
-import { Agreement } from '@/screens/auth/Agreement';
-import { Detail } from '@/screens/auth/Detail';
-import { LinkPage } from '@/screens/auth/LinkPage';
-import { PerfectInfo } from '@/screens/auth/PerfectInfo';
-import { PerfectInformation } from '@/screens/auth/PerfectInformation';
-import { Register } from '@/screens/auth/Register';
-import { RegisterInfo } from '@/screens/auth/RegisterInfo';
-import { SignIn } from '@/screens/auth/SignIn';
-import { AboutUs } from '@/screens/business/AboutUs';
-import { AccountCreateScreen } from '@/screens/business/AccountCreateScreen';
-import { AccountEditScreen } from '@/screens/business/AccountEditScreen';
-import { AccountListScreen } from '@/screens/business/AccountListScreen';
-import { AddBackCard } from '@/screens/business/AddBackCard';
-import { AddWebsiteScreen } from '@/screens/business/AddWebsiteScreen';
-import { AuthenticationCompany } from '@/screens/business/AuthenticationCompany';
-import { AuthenticationHome } from '@/screens/business/AuthenticationHome';
-import { AuthenticationPersonal } from '@/screens/business/AuthenticationPersonal';
-import { BackCardDetail } from '@/screens/business/BackCardDetail';
-import { BackCardManage } from '@/screens/business/BackCardManage';
-import { BusinessCenter } from '@/screens/business/BusinessCenter';
-import { BusinessInfo } from '@/screens/business/BusinessInfo';
-import { BusinessManage } from '@/screens/business/BusinessManage';
-import { ChangeBusInfo } from '@/screens/business/ChangeBusInfo';
-import { NoticeManage } from '@/screens/business/NoticeManage';
-import { NoticeManageDetail } from '@/screens/business/NoticeManageDetail';
-import { RiskManage } from '@/screens/business/RiskManage';
-import { RiskManageAdd } from '@/screens/business/RiskManageAdd';
-import { RiskManageList } from '@/screens/business/RiskManageList';
-import { TradeManageDetailScreen } from '@/screens/business/TradeManageDetailScreen';
-import { TradeManageListScreen } from '@/screens/business/TradeManageListScreen';
-import { TradeManageScreen } from '@/screens/business/TradeManageScreen';
-import { Withdrawal } from '@/screens/business/Withdrawal';
-import { WithdrawalDetail } from '@/screens/business/WithdrawalDetail';
-import { WithdrawalList } from '@/screens/business/WithdrawalList';
+import { AgreementScreen } from '@/screens/auth/register/AgreementScreen';
+import { DetailScreen } from '@/screens/auth/DetailScreen';
+import { LinkPageScreen } from '@/screens/auth/publicPage/LinkPageScreen';
+import { PerfectInfoScreen } from '@/screens/auth/profile/PerfectInfoScreen';
+import { PerfectInformationScreen } from '@/screens/auth/profile/PerfectInformationScreen';
+import { RegisterScreen } from '@/screens/auth/register/RegisterScreen';
+import { RegisterInfoScreen } from '@/screens/auth/register/RegisterInfoScreen';
+import { SignInScreen } from '@/screens/auth/signIn/SignInScreen';
+import { AboutUsScreen } from '@/screens/business/hub/AboutUsScreen';
+import { AccountCreateScreen } from '@/screens/business/subAccounts/AccountCreateScreen';
+import { AccountEditScreen } from '@/screens/business/subAccounts/AccountEditScreen';
+import { AccountListScreen } from '@/screens/business/subAccounts/AccountListScreen';
+import { AddBankCardScreen } from '@/screens/business/withdrawal/AddBankCardScreen';
+import { AddWebsiteScreen } from '@/screens/business/websites/AddWebsiteScreen';
+import { AuthenticationCompanyScreen } from '@/screens/business/qualification/AuthenticationCompanyScreen';
+import { AuthenticationHomeScreen } from '@/screens/business/qualification/AuthenticationHomeScreen';
+import { AuthenticationPersonalScreen } from '@/screens/business/qualification/AuthenticationPersonalScreen';
+import { BankCardDetailScreen } from '@/screens/business/withdrawal/BankCardDetailScreen';
+import { BankCardManageScreen } from '@/screens/business/withdrawal/BankCardManageScreen';
+import { BusinessCenterScreen } from '@/screens/business/hub/BusinessCenterScreen';
+import { BusinessInfoScreen } from '@/screens/business/merchant/BusinessInfoScreen';
+import { BusinessManageScreen } from '@/screens/business/merchant/BusinessManageScreen';
+import { ChangeBusInfoScreen } from '@/screens/business/merchant/ChangeBusInfoScreen';
+import { NoticeManageScreen } from '@/screens/business/notices/NoticeManageScreen';
+import { NoticeManageDetailScreen } from '@/screens/business/notices/NoticeManageDetailScreen';
+import { RiskManageScreen } from '@/screens/business/riskLists/RiskManageScreen';
+import { RiskManageAddScreen } from '@/screens/business/riskLists/RiskManageAddScreen';
+import { RiskManageListScreen } from '@/screens/business/riskLists/RiskManageListScreen';
+import { TradeManageDetailScreen } from '@/screens/business/websites/TradeManageDetailScreen';
+import { TradeManageListScreen } from '@/screens/business/websites/TradeManageListScreen';
+import { TradeManageScreen } from '@/screens/business/websites/TradeManageScreen';
+import { WithdrawalScreen } from '@/screens/business/withdrawal/WithdrawalScreen';
+import { WithdrawalDetailScreen } from '@/screens/business/withdrawal/WithdrawalDetailScreen';
+import { WithdrawalListScreen } from '@/screens/business/withdrawal/WithdrawalListScreen';
 import { HomeScreen } from '@/screens/home/HomeScreen';
 import { OrderDetailScreen } from '@/screens/orders/OrderDetailScreen';
 import { OrderListScreen } from '@/screens/orders/OrderListScreen';
 import { OrderManageScreen } from '@/screens/orders/OrderManageScreen';
-import { Placeholder } from '@/screens/Placeholder';
 import { DataCensusScreen } from '@/screens/statistics/DataCensusScreen';
 import { OrderCensusDetailScreen } from '@/screens/statistics/OrderCensusDetailScreen';
 import { OrderCensusListScreen } from '@/screens/statistics/OrderCensusListScreen';
@@ -64,8 +63,8 @@ export type RouteEntry = {
 
 const framework = (
   title: RouteEntry['title'],
-  right?: string,
-  component: ComponentType<any> = Placeholder,
+  right: string | undefined,
+  component: ComponentType<any>,
 ): RouteEntry => ({
   header: 'framework',
   statusBar: 'light-content',
@@ -74,7 +73,7 @@ const framework = (
   component,
 });
 const ownBar = (
-  component: ComponentType<any> = Placeholder,
+  component: ComponentType<any>,
   statusBar: BarStyle = 'light-content',
 ): RouteEntry => ({
   header: 'own',
@@ -84,44 +83,44 @@ const ownBar = (
 
 /** Every top-level route but `Tab`, whose navigator is built beside this table. */
 export const ROUTE_TABLE: Record<Exclude<RouteName, 'Tab'>, RouteEntry> = {
-  Detail: framework('Detail', undefined, Detail),
-  LinkPage: { header: 'none', statusBar: 'dark-content', component: LinkPage },
+  Detail: framework('Detail', undefined, DetailScreen),
+  LinkPage: { header: 'none', statusBar: 'dark-content', component: LinkPageScreen },
   OrderQueryList: ownBar(OrderListScreen),
   OrderQueryDetail: framework('订单详情', undefined, OrderDetailScreen),
   RiskOrderList: ownBar(OrderListScreen),
   RiskOrderDetail: framework('订单详情', undefined, OrderDetailScreen),
   TestOrderList: ownBar(OrderListScreen),
   TestOrderDetail: framework('订单详情', undefined, OrderDetailScreen),
-  SignIn: ownBar(SignIn, 'dark-content'),
-  Register: ownBar(Register, 'dark-content'),
-  RegisterInfo: ownBar(RegisterInfo, 'dark-content'),
-  Agreement: ownBar(Agreement, 'dark-content'),
-  PerfectInfo: framework('完善资料', undefined, PerfectInfo),
-  PerfectInformation: framework('完善资料', undefined, PerfectInformation),
-  BusinessManage: framework('商户管理', undefined, BusinessManage),
-  AuthenticationHome: framework('资质认证', undefined, AuthenticationHome),
-  AuthenticationPersonal: framework('个人认证', '提交', AuthenticationPersonal),
-  AuthenticationCompany: framework('企业认证', '提交', AuthenticationCompany),
-  BusinessInfo: framework('商户资料', undefined, BusinessInfo),
+  SignIn: ownBar(SignInScreen, 'dark-content'),
+  Register: ownBar(RegisterScreen, 'dark-content'),
+  RegisterInfo: ownBar(RegisterInfoScreen, 'dark-content'),
+  Agreement: ownBar(AgreementScreen, 'dark-content'),
+  PerfectInfo: framework('完善资料', undefined, PerfectInfoScreen),
+  PerfectInformation: framework('完善资料', undefined, PerfectInformationScreen),
+  BusinessManage: framework('商户管理', undefined, BusinessManageScreen),
+  AuthenticationHome: framework('资质认证', undefined, AuthenticationHomeScreen),
+  AuthenticationPersonal: framework('个人认证', '提交', AuthenticationPersonalScreen),
+  AuthenticationCompany: framework('企业认证', '提交', AuthenticationCompanyScreen),
+  BusinessInfo: framework('商户资料', undefined, BusinessInfoScreen),
   AccountList: framework('子账号管理', undefined, AccountListScreen),
   AccountCreate: framework('子账号管理', '保存', AccountCreateScreen),
   AccountEdit: framework('子账号管理', '保存', AccountEditScreen),
-  ChangeBusInfo: framework('商户信息', '保存', ChangeBusInfo),
-  Withdrawal: framework('我要提现', '明细', Withdrawal),
-  WithdrawalList: ownBar(WithdrawalList),
-  WithdrawalDetail: framework('提现明细详情', undefined, WithdrawalDetail),
-  BackCardManage: framework('银行卡管理', '添加', BackCardManage),
-  BackCardDetail: framework('查看银行卡', undefined, BackCardDetail),
-  AddBackCard: framework('添加银行卡', '添加', AddBackCard),
+  ChangeBusInfo: framework('商户信息', '保存', ChangeBusInfoScreen),
+  Withdrawal: framework('我要提现', '明细', WithdrawalScreen),
+  WithdrawalList: ownBar(WithdrawalListScreen),
+  WithdrawalDetail: framework('提现明细详情', undefined, WithdrawalDetailScreen),
+  BackCardManage: framework('银行卡管理', '添加', BankCardManageScreen),
+  BackCardDetail: framework('查看银行卡', undefined, BankCardDetailScreen),
+  AddBackCard: framework('添加银行卡', '添加', AddBankCardScreen),
   TradeManage: framework('交易管理', undefined, TradeManageScreen),
   TradeManageList: ownBar(TradeManageListScreen),
   TradeManageDetail: framework('查看网址', '保存', TradeManageDetailScreen),
   AddWebsite: framework('添加网址', '保存', AddWebsiteScreen),
-  NoticeManage: ownBar(NoticeManage),
-  NoticeManageDetail: framework('通知详情', undefined, NoticeManageDetail),
-  RiskManage: framework('风险控制', undefined, RiskManage),
-  RiskManageList: ownBar(RiskManageList),
-  RiskManageAdd: framework((params) => String(params?.typeName ?? ''), '保存', RiskManageAdd),
+  NoticeManage: ownBar(NoticeManageScreen),
+  NoticeManageDetail: framework('通知详情', undefined, NoticeManageDetailScreen),
+  RiskManage: framework('风险控制', undefined, RiskManageScreen),
+  RiskManageList: ownBar(RiskManageListScreen),
+  RiskManageAdd: framework((params) => String(params?.typeName ?? ''), '保存', RiskManageAddScreen),
   DataCensus: framework('数据统计', undefined, DataCensusScreen),
   OrderCensusList: framework('订单统计', undefined, OrderCensusListScreen),
   OrderCensusDetail: framework('订单统计详情', undefined, OrderCensusDetailScreen),
@@ -129,14 +128,15 @@ export const ROUTE_TABLE: Record<Exclude<RouteName, 'Tab'>, RouteEntry> = {
   WebsiteCensusDetail: framework('网址交易统计详情', undefined, WebsiteCensusDetailScreen),
   TradingCardCensusList: framework('交易卡统计', undefined, TradingCardCensusListScreen),
   TradingCardCensusDetail: framework('交易卡统计详情', undefined, TradingCardCensusDetailScreen),
-  AboutUs: framework('关于我们', undefined, AboutUs),
+  AboutUs: framework('关于我们', undefined, AboutUsScreen),
 };
 
 export type TabEntry = {
   tab: 'Home' | 'OrderManage' | 'BusinessCenter';
   label: string;
   glyph: 'md-home' | 'md-list-box' | 'md-person';
-  rootRoute: 'Home' | 'OrderManage' | 'ShoppingCart';
+  /** The tab stack's one screen, named apart from its tab. */
+  rootRoute: 'HomeRoot' | 'OrderManageRoot' | 'ShoppingCart';
   title: string;
   isTransparent: boolean;
   statusBar: BarStyle;
@@ -148,7 +148,7 @@ export const TAB_TABLE: TabEntry[] = [
     tab: 'Home',
     label: '首页',
     glyph: 'md-home',
-    rootRoute: 'Home',
+    rootRoute: 'HomeRoot',
     title: '首页',
     isTransparent: false,
     statusBar: 'light-content',
@@ -158,7 +158,7 @@ export const TAB_TABLE: TabEntry[] = [
     tab: 'OrderManage',
     label: '订单管理',
     glyph: 'md-list-box',
-    rootRoute: 'OrderManage',
+    rootRoute: 'OrderManageRoot',
     title: '订单管理',
     isTransparent: false,
     statusBar: 'light-content',
@@ -172,7 +172,7 @@ export const TAB_TABLE: TabEntry[] = [
     title: '商户中心',
     isTransparent: true,
     statusBar: 'light-content',
-    component: BusinessCenter,
+    component: BusinessCenterScreen,
   },
 ];
 

@@ -16,14 +16,7 @@ import type {
 /** A record handed from a list to its detail screen, shown as the server sent it. */
 export type ServerRecord = Record<string, unknown>;
 
-/** Parameters the screen frame writes on its own route, read by the framework header. */
-export type FrameParams = {
-  Dynamic?: (navigation: unknown) => void;
-  self?: { goBackHandle(): boolean };
-  navigationRightText?: string;
-};
-
-type WithFrame<P extends object = object> = (P & FrameParams) | undefined;
+type Params<P extends object = object> = P | undefined;
 
 export type TabParamList = {
   Home: undefined;
@@ -33,52 +26,52 @@ export type TabParamList = {
 
 export type RootStackParamList = {
   Tab: NavigatorScreenParams<TabParamList> | undefined;
-  Detail: WithFrame;
-  LinkPage: WithFrame;
-  OrderQueryList: WithFrame;
-  OrderQueryDetail: WithFrame<{ itemDetail: OrderRecord }>;
-  RiskOrderList: WithFrame;
-  RiskOrderDetail: WithFrame<{ itemDetail: OrderRecord }>;
-  TestOrderList: WithFrame;
-  TestOrderDetail: WithFrame<{ itemDetail: OrderRecord }>;
-  SignIn: WithFrame;
-  Register: WithFrame;
-  RegisterInfo: WithFrame<{ email: string }>;
-  Agreement: WithFrame;
-  PerfectInfo: WithFrame;
-  PerfectInformation: WithFrame<{ mesType: string | number }>;
-  BusinessManage: WithFrame;
-  AuthenticationHome: WithFrame;
-  AuthenticationPersonal: WithFrame;
-  AuthenticationCompany: WithFrame;
-  BusinessInfo: WithFrame;
-  AccountList: WithFrame;
-  AccountCreate: WithFrame;
-  AccountEdit: WithFrame<{ account: SubAccount }>;
-  ChangeBusInfo: WithFrame<{ businessNum?: string }>;
-  Withdrawal: WithFrame;
-  WithdrawalList: WithFrame;
-  WithdrawalDetail: WithFrame<{ itemDetail: WithdrawalRecord }>;
-  BackCardManage: WithFrame;
-  BackCardDetail: WithFrame<{ itemDetail: BankCard }>;
-  AddBackCard: WithFrame;
-  TradeManage: WithFrame;
-  TradeManageList: WithFrame;
-  TradeManageDetail: WithFrame<{ itemDetail: TradeWebsite }>;
-  AddWebsite: WithFrame;
-  NoticeManage: WithFrame<{ mesType?: string }>;
-  NoticeManageDetail: WithFrame<{ item: ServerRecord }>;
-  RiskManage: WithFrame;
-  RiskManageList: WithFrame<{ type: number | string; typeName?: string }>;
-  RiskManageAdd: WithFrame<{ type: number | string; typeName: string; itemDetail?: ServerRecord }>;
-  DataCensus: WithFrame;
-  OrderCensusList: WithFrame;
-  OrderCensusDetail: WithFrame<{ itemDetail: OrderCensusRow }>;
-  WebsiteCensusList: WithFrame;
-  WebsiteCensusDetail: WithFrame<{ itemDetail: WebsiteCensusRow }>;
-  TradingCardCensusList: WithFrame;
-  TradingCardCensusDetail: WithFrame<{ itemDetail: TradingCardCensusRow }>;
-  AboutUs: WithFrame;
+  Detail: Params;
+  LinkPage: Params;
+  OrderQueryList: Params;
+  OrderQueryDetail: Params<{ itemDetail: OrderRecord }>;
+  RiskOrderList: Params;
+  RiskOrderDetail: Params<{ itemDetail: OrderRecord }>;
+  TestOrderList: Params;
+  TestOrderDetail: Params<{ itemDetail: OrderRecord }>;
+  SignIn: Params;
+  Register: Params;
+  RegisterInfo: Params<{ email: string }>;
+  Agreement: Params;
+  PerfectInfo: Params;
+  PerfectInformation: Params<{ mesType: string | number }>;
+  BusinessManage: Params;
+  AuthenticationHome: Params;
+  AuthenticationPersonal: Params;
+  AuthenticationCompany: Params;
+  BusinessInfo: Params;
+  AccountList: Params;
+  AccountCreate: Params;
+  AccountEdit: Params<{ account: SubAccount }>;
+  ChangeBusInfo: Params<{ businessNum?: string }>;
+  Withdrawal: Params;
+  WithdrawalList: Params;
+  WithdrawalDetail: Params<{ itemDetail: WithdrawalRecord }>;
+  BackCardManage: Params;
+  BackCardDetail: Params<{ itemDetail: BankCard }>;
+  AddBackCard: Params;
+  TradeManage: Params;
+  TradeManageList: Params;
+  TradeManageDetail: Params<{ itemDetail: TradeWebsite }>;
+  AddWebsite: Params;
+  NoticeManage: Params<{ mesType?: string }>;
+  NoticeManageDetail: Params<{ item: ServerRecord }>;
+  RiskManage: Params;
+  RiskManageList: Params<{ type: number | string; typeName?: string }>;
+  RiskManageAdd: Params<{ type: number | string; typeName: string; itemDetail?: ServerRecord }>;
+  DataCensus: Params;
+  OrderCensusList: Params;
+  OrderCensusDetail: Params<{ itemDetail: OrderCensusRow }>;
+  WebsiteCensusList: Params;
+  WebsiteCensusDetail: Params<{ itemDetail: WebsiteCensusRow }>;
+  TradingCardCensusList: Params;
+  TradingCardCensusDetail: Params<{ itemDetail: TradingCardCensusRow }>;
+  AboutUs: Params;
 };
 
 export type RouteName = keyof RootStackParamList;
@@ -86,9 +79,9 @@ export type TabName = keyof TabParamList;
 
 /** The routes of the tab stacks (each tab holds a stack of its one root screen). */
 export type TabStackParamList = {
-  Home: WithFrame;
-  OrderManage: WithFrame;
-  ShoppingCart: WithFrame;
+  HomeRoot: Params;
+  OrderManageRoot: Params;
+  ShoppingCart: Params;
 };
 
 export type ScreenProps<R extends RouteName> = StackScreenProps<RootStackParamList, R>;

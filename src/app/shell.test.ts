@@ -5,6 +5,7 @@ import { activeTopRoute, shouldRedirectToSignIn } from './guard';
 import { rightLabel, tapBackArrow, tapRightButton } from './Header1Options';
 import { computeInsets, isNotchedSize } from '@/theme';
 import { keepPlainParams } from './linking';
+import { createScreenFrame, setFrame, setRightLabel, type ScreenHandlers } from './ScreenBase';
 import { statusBarFor } from './statusBarRule';
 
 describe('settings', () => {
@@ -78,16 +79,20 @@ describe('insets', () => {
 });
 
 describe('framework header', () => {
-  const makeContext = (params: object | undefined) => ({
-    navigation: { goBack: jest.fn() },
-    route: { params },
-  });
+  // A route whose screen gave the header these handlers (and label), as `useScreenBase` does.
+  let routes = 0;
+  const makeContext = (handlers: ScreenHandlers | undefined, label?: string) => {
+    const key = `route-${(routes += 1)}`;
+    setFrame(key, handlers && createScreenFrame(() => handlers));
+    setRightLabel(key, label);
+    return { navigation: { goBack: jest.fn() }, route: { key } };
+  };
 
   it.each([
     ['a screen that lets go', true, 1],
     ['a screen that stays', false, 0],
   ])('back arrow on %s', (_name, allowed, goBacks) => {
-    const context = makeContext({ self: { goBackHandle: () => allowed } });
+    const context = makeContext({ goBackHandle: () => allowed });
     tapBackArrow(context);
     expect(context.navigation.goBack).toHaveBeenCalledTimes(goBacks);
   });
@@ -101,7 +106,7 @@ describe('framework header', () => {
   it('right button closes the keyboard and runs the screen action, under a replaced label', () => {
     const dismiss = jest.spyOn(Keyboard, 'dismiss');
     const Dynamic = jest.fn();
-    const context = makeContext({ Dynamic, navigationRightText: '编辑' });
+    const context = makeContext({ headerActionHandle: Dynamic }, '编辑');
     tapRightButton(context);
     expect(dismiss).toHaveBeenCalled();
     expect(Dynamic).toHaveBeenCalledWith(context.navigation);
@@ -131,8 +136,6 @@ describe('web addresses', () => {
 });
 
 describe('screen frame', () => {
-  const { createScreenFrame } = jest.requireActual('./ScreenBase') as typeof import('./ScreenBase');
-
   it('runs the latest handlers and lets the back arrow go by default', () => {
     let handlers: { goBackHandle?: () => boolean } = {};
     const frame = createScreenFrame(() => handlers);

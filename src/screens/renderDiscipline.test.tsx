@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { envelope } from '@/test/fakes';
 import { startFeatureApp, tapText } from '@/test/appHarness';
 import { PagedList } from '@/ui/PagedList';
-import { BusinessCenter } from './business/BusinessCenter';
+import { BusinessCenterScreen } from './business/hub/BusinessCenterScreen';
 import { HomeScreen } from './home/HomeScreen';
 
 jest.mock('@/platform/splash', () => ({ hideSplash: jest.fn(), keepSplash: jest.fn() }));
@@ -84,7 +84,7 @@ describe('render discipline', () => {
 
   it('leaves the other tab uncommitted when one store changes', async () => {
     const home = counted(HomeScreen, 'home');
-    const business = counted(BusinessCenter, 'business');
+    const business = counted(BusinessCenterScreen, 'business');
     const { stores } = await startFeatureApp({
       home: home.Measured,
       business: business.Measured,

@@ -83,6 +83,16 @@ export class UserStore {
     return this.api.post('/PassPort/LoginOut.do');
   }
 
+  /** Whether this device still keeps a login from an earlier visit. */
+  async hasStoredLogin(): Promise<boolean> {
+    return !!(await this.tokenStorage.getToken());
+  }
+
+  /** Forgets the login on this device; the server is told by `doLogout`. */
+  forgetLogin(): Promise<void> {
+    return this.tokenStorage.removeToken();
+  }
+
   async fetchUserInfo() {
     const result = await this.api.post<MerCenterResult>('/Merchant/MerCenter.do');
     runInAction(() => (this.userInfo = result));

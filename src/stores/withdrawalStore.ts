@@ -30,7 +30,10 @@ export class WithdrawalStore {
   }
 
   async fetchWithdrawal(request: WidthrawListRequest): Promise<WithdrawalRecord[]> {
-    const data = await this.api.post<WithdrawalRecord[] | null>('/Widthraw/WidthrawList.do', request);
+    const data = await this.api.post<WithdrawalRecord[] | null>(
+      '/Widthraw/WidthrawList.do',
+      request,
+    );
     return Array.isArray(data) ? data : [];
   }
 

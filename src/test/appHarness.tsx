@@ -6,6 +6,7 @@ import type { ComponentType } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { Header1Options } from '@/app/Header1Options';
+import type { TokenStorage } from '@/platform/tokenStorage/types';
 import { createStoreRegistry } from '@/stores/StoreRegistry';
 import { FeedbackHost } from '@/ui/FeedbackHost';
 import { StoresProvider } from '@/stores/StoresContext';
@@ -49,6 +50,8 @@ type FeatureApp = {
   /** Top-level routes outside the feature that the feature opens. */
   probes?: string[];
   replies?: Replies;
+  /** Token storage shared with the test; the app's own starts signed in otherwise. */
+  storage?: TokenStorage;
   /** Runs on the stores before the first render, as a sign-in does before the tabs mount. */
   beforeMount?: (stores: ReturnType<typeof createStoreRegistry>) => void;
 };
@@ -64,9 +67,10 @@ export async function startFeatureApp({
   routes = {},
   probes = [],
   replies = {},
+  storage,
   beforeMount,
 }: FeatureApp) {
-  const fixture = makeTestClient({ token: 'test-token', replies });
+  const fixture = makeTestClient({ token: 'test-token', replies, storage });
   const stores = createStoreRegistry(fixture.client, fixture.storage);
   beforeMount?.(stores);
   const Stack = createStackNavigator();
@@ -79,7 +83,7 @@ export async function startFeatureApp({
     return (
       <HomeStack.Navigator>
         <HomeStack.Screen
-          name="Home"
+          name="HomeRoot"
           component={home ?? Probe}
           options={(context) =>
             Header1Options(context, null, { headerTitle: '首页', headerLeft: null })

@@ -1,5 +1,6 @@
 import { ApiClient, type ApiClientDeps } from '@/api/ApiClient';
 import { createSerialTokenStorage } from '@/platform/tokenStorage/serialStorage';
+import type { TokenStorage } from '@/platform/tokenStorage/types';
 
 export type SentRequest = {
   url: string;
@@ -29,10 +30,14 @@ type Reply = { status?: number; body: string } | Error;
 export function makeTestClient(
   options: {
     token?: string;
+    /** Storage the app under test shares with the test; a fresh one in memory otherwise. */
+    storage?: TokenStorage;
     replies?: Record<string, Reply | (() => Reply | Promise<Reply>)>;
   } = {},
 ) {
-  const { storage, data } = makeMemoryStorage(options.token ? { token: options.token } : {});
+  const memory = makeMemoryStorage(options.token ? { token: options.token } : {});
+  const { data } = memory;
+  const storage = options.storage ?? memory.storage;
   const sent: SentRequest[] = [];
   const toasts: { text: string; durationMs: number }[] = [];
   const logs: { label: string; value: unknown }[] = [];

@@ -1,7 +1,6 @@
 export { colors, type ColorName } from './palette';
 export { Colors } from './legacyColors';
 export { CommonStyles } from './CommonStyles';
-export { GLYPHS, type IoniconName } from './glyphs';
 export { computeInsets, type Insets, type PlatformFacts } from './insets';
 export {
   BREAKPOINTS,

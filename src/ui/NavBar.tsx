@@ -1,10 +1,10 @@
-import { Icon } from '@/ui/Icon';
+import { GLYPHS, Icon } from '@/ui/Icon';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { setBarStyle } from '@/platform/statusBar';
 import { goBackOrRoot } from '@/ui/navigation';
-import { Colors, GLYPHS, HEADER_ROW_HEIGHT, colors } from '@/theme';
+import { Colors, HEADER_ROW_HEIGHT, colors } from '@/theme';
 
 export type NavBarProps = {
   navigation: Parameters<typeof goBackOrRoot>[0];

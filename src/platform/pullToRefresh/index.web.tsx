@@ -1,4 +1,3 @@
-import { Icon } from '@/ui/Icon';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
@@ -32,6 +31,7 @@ export function PullToRefresh({
   children,
   style,
   indicatorTop,
+  pullHint,
 }: PullToRefreshProps) {
   const wrap = useRef<View>(null);
   const [pulled, setPulled] = useState(0);
@@ -119,11 +119,7 @@ export function PullToRefresh({
               {title ? <Text style={styles.title}>{title}</Text> : null}
             </>
           ) : (
-            <Icon
-              name={pulled >= PULL_THRESHOLD ? 'arrow-up' : 'arrow-down'}
-              size={20}
-              color={colors.textHint}
-            />
+            pullHint?.(pulled >= PULL_THRESHOLD)
           )}
         </View>
       ) : null}

@@ -12,4 +12,6 @@ export type PullToRefreshProps = {
   style?: StyleProp<ViewStyle>;
   /** Room above the indicator, for a scroll view under a transparent header. */
   indicatorTop?: number;
+  /** What the web draws while pulling, told whether letting go now refreshes. */
+  pullHint?: (isArmed: boolean) => ReactNode;
 };

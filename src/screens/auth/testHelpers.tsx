@@ -8,8 +8,11 @@ import { makeTestClient } from '@/test/fakes';
 type Replies = NonNullable<Parameters<typeof makeTestClient>[0]>['replies'];
 
 /** Stores over a fake transport, a navigation double, and the bodies posted per path. */
-export function makeScreenFixture(replies: Replies = {}) {
-  const fixture = makeTestClient({ replies });
+export function makeScreenFixture(
+  replies: Replies = {},
+  storage?: NonNullable<Parameters<typeof makeTestClient>[0]>['storage'],
+) {
+  const fixture = makeTestClient({ replies, storage });
   const stores = createStoreRegistry(fixture.client, fixture.storage);
   const navigation = {
     navigate: jest.fn(),

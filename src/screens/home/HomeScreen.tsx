@@ -3,9 +3,9 @@ import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { dropRequestFailure } from '@/api/ApiClient';
-import { useScreenBase } from '@/app/ScreenBase';
+
 import type { TabScreenProps } from '@/app/routes';
-import { PullToRefresh } from '@/platform/pullToRefresh';
+import { PullToRefresh } from '@/ui/PullToRefresh';
 import { hideSplash } from '@/platform/splash';
 import { useStores } from '@/stores/StoresContext';
 import { FiguresBlock } from './FiguresBlock';
@@ -14,8 +14,7 @@ import { TurnoverChart } from './TurnoverChart';
 import { colors } from '@/theme';
 
 /** The first tab: the trading figures, recent turnover, today's ranking and the latest notices. */
-export const HomeScreen = observer(function HomeScreen({ navigation }: TabScreenProps<'Home'>) {
-  useScreenBase();
+export const HomeScreen = observer(function HomeScreen({ navigation }: TabScreenProps<'HomeRoot'>) {
   const { homeStore, systemStore } = useStores();
   const [isRefreshing, setIsRefreshing] = useState(false);
 

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 
 import type { ScreenProps } from '@/app/routes';
-import { useScreenBase } from '@/app/ScreenBase';
+
 import { RecordCards } from '@/ui/RecordList';
 import { ORDER_DETAIL_CARDS, type OrderDetailRoute } from './orderFamily';
 
@@ -9,7 +9,6 @@ import { ORDER_DETAIL_CARDS, type OrderDetailRoute } from './orderFamily';
 export const OrderDetailScreen = observer(function OrderDetailScreen({
   route,
 }: ScreenProps<OrderDetailRoute>) {
-  useScreenBase();
   return (
     <RecordCards
       testID="order-detail"

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 
 import type { OrderRecord } from '@/api/types';
 import type { ScreenProps } from '@/app/routes';
-import { useScreenBase } from '@/app/ScreenBase';
+
 import { useStores } from '@/stores/StoresContext';
 import { RecordList } from '@/ui/RecordList';
 import { ORDER_COLUMNS, ORDER_LISTS, type OrderListRoute } from './orderFamily';
@@ -12,7 +12,6 @@ export const OrderListScreen = observer(function OrderListScreen({
   navigation,
   route,
 }: ScreenProps<OrderListRoute>) {
-  useScreenBase();
   const { orderStore } = useStores();
   const kind = ORDER_LISTS[route.name];
   return (

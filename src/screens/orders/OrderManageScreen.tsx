@@ -3,7 +3,7 @@ import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native
 
 import { MenuLoadFailed } from '@/app/PrivilegeGate';
 import type { TabScreenProps } from '@/app/routes';
-import { useScreenBase } from '@/app/ScreenBase';
+
 import { useStores } from '@/stores/StoresContext';
 import { useMenuTree } from '@/stores/useMenuTree';
 import { calcSize } from '@/theme';
@@ -13,8 +13,7 @@ import { grantedOrderTiles } from './orderTiles';
 /** The orders tab: one picture tile per order list the account may open. */
 export const OrderManageScreen = observer(function OrderManageScreen({
   navigation,
-}: TabScreenProps<'OrderManage'>) {
-  useScreenBase();
+}: TabScreenProps<'OrderManageRoot'>) {
   const retryMenus = useMenuTree();
   const { systemStore } = useStores();
   return (

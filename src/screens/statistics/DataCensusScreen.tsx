@@ -4,7 +4,7 @@ import { ImageBackground, Pressable, ScrollView, StyleSheet, Text } from 'react-
 import { CommonStyles, calcSize } from '@/theme';
 import { MenuLoadFailed } from '@/app/PrivilegeGate';
 import type { ScreenProps } from '@/app/routes';
-import { useScreenBase } from '@/app/ScreenBase';
+
 import { useStores } from '@/stores/StoresContext';
 import { useMenuTree } from '@/stores/useMenuTree';
 import { grantedTiles } from './dataCensusTiles';
@@ -13,7 +13,6 @@ import { grantedTiles } from './dataCensusTiles';
 export const DataCensusScreen = observer(function DataCensusScreen({
   navigation,
 }: ScreenProps<'DataCensus'>) {
-  useScreenBase();
   const retryMenus = useMenuTree();
   const { systemStore } = useStores();
   return (

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '@/app/routes';
-import { useScreenBase } from '@/app/ScreenBase';
+
 import { colors } from '@/theme';
 import { RecordCards, shownValue } from '@/ui/RecordList';
 import { ORDER_CENSUS_DETAIL } from './censusTables';
@@ -12,7 +12,6 @@ import { ORDER_CENSUS_DETAIL } from './censusTables';
 export const OrderCensusDetailScreen = observer(function OrderCensusDetailScreen({
   route,
 }: ScreenProps<'OrderCensusDetail'>) {
-  useScreenBase();
   return (
     <RecordCards
       testID="census-detail"
@@ -20,12 +19,7 @@ export const OrderCensusDetailScreen = observer(function OrderCensusDetailScreen
       cards={ORDER_CENSUS_DETAIL}
       heading={(row) => (
         <View style={styles.timeLine}>
-          <Icon
-            name="time-outline"
-            size={16}
-            color={colors.textMuted}
-            accessibilityLabel="时间"
-          />
+          <Icon name="time-outline" size={16} color={colors.textMuted} accessibilityLabel="时间" />
           <Text style={styles.time}>{shownValue(row, 'time')}</Text>
         </View>
       )}

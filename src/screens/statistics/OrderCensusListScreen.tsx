@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '@/app/routes';
-import { useScreenBase } from '@/app/ScreenBase';
+
 import { useStores } from '@/stores/StoresContext';
 import { colors } from '@/theme';
 import { FormDatePicker } from '@/ui/FieldKit';
@@ -16,7 +16,6 @@ import { monthPickerRange, orderCensusFilter } from './month';
 export const OrderCensusListScreen = observer(function OrderCensusListScreen({
   navigation,
 }: ScreenProps<'OrderCensusList'>) {
-  useScreenBase();
   const { dataCensusStore } = useStores();
   const [time, setTime] = useState<Date | null>(null);
   const list = useRef<RecordListHandle>(null);

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 
 import type { ScreenProps } from '@/app/routes';
-import { useScreenBase } from '@/app/ScreenBase';
+
 import { RecordCards } from '@/ui/RecordList';
 import { TRADING_CARD_CENSUS_DETAIL } from './censusTables';
 
@@ -9,7 +9,6 @@ import { TRADING_CARD_CENSUS_DETAIL } from './censusTables';
 export const TradingCardCensusDetailScreen = observer(function TradingCardCensusDetailScreen({
   route,
 }: ScreenProps<'TradingCardCensusDetail'>) {
-  useScreenBase();
   return (
     <RecordCards
       testID="census-detail"

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 
 import type { ScreenProps } from '@/app/routes';
-import { useScreenBase } from '@/app/ScreenBase';
+
 import { useStores } from '@/stores/StoresContext';
 import { RecordList } from '@/ui/RecordList';
 import { TRADING_CARD_CENSUS_COLUMNS } from './censusTables';
@@ -10,7 +10,6 @@ import { TRADING_CARD_CENSUS_COLUMNS } from './censusTables';
 export const TradingCardCensusListScreen = observer(function TradingCardCensusListScreen({
   navigation,
 }: ScreenProps<'TradingCardCensusList'>) {
-  useScreenBase();
   const { dataCensusStore } = useStores();
   return (
     <RecordList

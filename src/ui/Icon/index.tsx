@@ -3,6 +3,7 @@ import type { ComponentProps } from 'react';
 
 import { GLYPH_MAP } from './glyphMap';
 
+export { GLYPHS } from './glyphs';
 export { ICON_NAMES, type IconName } from './iconNames';
 
 /**

@@ -26,7 +26,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { PullToRefresh } from '@/platform/pullToRefresh';
+import { PullToRefresh } from '@/ui/PullToRefresh';
 import { CommonStyles, colors } from '@/theme';
 import { PagedListController, type PagedListParams, type PageLoader } from './pagedListController';
 

@@ -1,0 +1,175 @@
+import { observer } from 'mobx-react-lite';
+import { useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Colors, CommonStyles, colors } from '@/theme';
+import type { ScreenProps } from '@/app/routes';
+
+import { useStores } from '@/stores/StoresContext';
+import { CHECKBOX_PICTURES } from '@/ui/checkboxIconsPictures';
+import { Button, FormInput } from '@/ui/FieldKit';
+import { FormValid, type FormValidHandle } from '@/ui/form';
+import { PROMOTION_FILTERS } from '@/ui/vocabularies';
+import { CheckBox } from '@/ui/CheckBox';
+import { KeyboardPage } from '@/ui/KeyboardPage';
+import { buildFullinfoRequest, COUNTRY_FILTERS, toggleTick, type MesType } from './profileForm';
+import { useSubmission } from '@/ui/useSubmission';
+
+function ProfileField({
+  fieldKey,
+  label,
+  placeholder,
+}: {
+  fieldKey: string;
+  label: string;
+  placeholder: string;
+}) {
+  return (
+    <FormInput
+      fieldKey={fieldKey}
+      placeholder={placeholder}
+      autoCorrect={false}
+      leftView={<Text style={styles.caption}>{label}</Text>}
+    />
+  );
+}
+
+export const PerfectInformationScreen = observer(function PerfectInformationScreen({
+  navigation,
+  route,
+}: ScreenProps<'PerfectInformation'>) {
+  const { authStore } = useStores();
+  const form = useRef<FormValidHandle>(null);
+  const mesType: MesType = String(route.params?.mesType) === '1' ? '1' : '2';
+  const [siteTypeIndex, setSiteTypeIndex] = useState<number | null>(null);
+  const [countryTicks, setCountryTicks] = useState(() => COUNTRY_FILTERS.map(() => false));
+  const { isPending, submit } = useSubmission();
+
+  function submitProfile() {
+    const body = buildFullinfoRequest(form.current?.value() ?? {}, mesType, {
+      siteTypeIndex,
+      countryTicks,
+    });
+    void submit(async () => {
+      await authStore.fullinfo(body);
+      navigation.navigate('Tab', { screen: 'Home' });
+    });
+  }
+
+  return (
+    <View style={styles.page}>
+      <KeyboardPage contentStyle={styles.content}>
+        <Text style={styles.title}>网站推广类型</Text>
+        <View style={styles.grid}>
+          {PROMOTION_FILTERS.map((entry, index) => (
+            <Pressable
+              key={entry.value}
+              accessibilityRole="radio"
+              accessibilityState={{ checked: siteTypeIndex === index }}
+              aria-checked={siteTypeIndex === index}
+              onPress={() => setSiteTypeIndex(index)}
+              style={styles.tile}
+            >
+              <Image
+                source={
+                  siteTypeIndex === index ? CHECKBOX_PICTURES.checked : CHECKBOX_PICTURES.unchecked
+                }
+                style={styles.check}
+              />
+              <Text style={styles.tileText}>{entry.label}</Text>
+            </Pressable>
+          ))}
+        </View>
+
+        <Text style={styles.title}>推广国家(可多选)</Text>
+        <View style={styles.grid}>
+          {COUNTRY_FILTERS.map((entry, index) => (
+            <CheckBox
+              key={entry.value}
+              isChecked={countryTicks[index]}
+              onToggle={() => setCountryTicks(toggleTick(countryTicks, index))}
+              accessibilityLabel={entry.label}
+              style={styles.tile}
+            >
+              <Text style={styles.tileText}>{entry.label}</Text>
+            </CheckBox>
+          ))}
+        </View>
+
+        <FormValid ref={form} style={styles.form}>
+          <ProfileField fieldKey="product" label="网站产品" placeholder="请填写网站产品" />
+          <Text style={styles.hint}>如果有多个产品请用“，”隔开</Text>
+          <ProfileField fieldKey="number" label="网站数量" placeholder="请填写网站数量" />
+          <ProfileField
+            fieldKey="businessNum"
+            label="日交易量(RMB)"
+            placeholder="请填写日交易量(RMB)，单位元"
+          />
+          {mesType === '1' ? (
+            <ProfileField
+              fieldKey="refusalRate"
+              label="历史拒付率"
+              placeholder="请填写历史拒付率"
+            />
+          ) : null}
+        </FormValid>
+      </KeyboardPage>
+
+      <View style={styles.bottomBar}>
+        <Button
+          title="返回上一步"
+          onPress={() => navigation.goBack()}
+          buttonStyle={styles.barButton}
+        />
+        <Button
+          type="main"
+          title="提交"
+          onPress={submitProfile}
+          loading={isPending}
+          loadingProps={{ color: colors.onBrand }}
+          buttonStyle={styles.barButton}
+        />
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.card },
+  content: { paddingHorizontal: 15, paddingTop: 15 },
+  title: { fontSize: 15, color: Colors.dark, marginBottom: 10 },
+  grid: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    marginBottom: 10,
+  },
+  tile: {
+    width: '48%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.plainFill,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.plainBorder,
+    borderRadius: 3,
+    paddingVertical: 10,
+    paddingHorizontal: 10,
+    marginBottom: 10,
+  },
+  check: { width: 16, height: 16 },
+  tileText: { fontSize: 14, color: Colors.dark, marginLeft: 8 },
+  form: { marginTop: 5 },
+  caption: { width: 100, fontSize: 14, color: Colors.dark },
+  hint: { fontSize: 12, color: Colors.gray, marginTop: 6, marginBottom: 4 },
+  bottomBar: {
+    flexDirection: 'row',
+    gap: 10,
+    paddingHorizontal: 15,
+    paddingTop: 10,
+    paddingBottom: 10 + CommonStyles.fixedBottom,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: Colors.border2,
+    backgroundColor: colors.card,
+  },
+  barButton: { flex: 1, height: 43, paddingVertical: 0 },
+});

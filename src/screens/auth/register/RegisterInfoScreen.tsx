@@ -1,0 +1,79 @@
+import { observer } from 'mobx-react-lite';
+import { useMemo, useRef } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { Colors, CommonStyles, colors } from '@/theme';
+import type { ScreenProps } from '@/app/routes';
+import { showSuccessToast } from '@/platform/feedback';
+import { useStores } from '@/stores/StoresContext';
+import { Button, FormInput } from '@/ui/FieldKit';
+import { FormValid, type FormValidHandle } from '@/ui/form';
+import { HomeLink } from '../AuthChrome';
+import { authStyles } from '../authStyles';
+import { Screen } from '@/ui/Screen';
+import {
+  buildRegisterInfoRequest,
+  makeRegisterInfoRules,
+  REGISTER_INFO_FIELDS,
+} from './registerForm';
+import { useSubmission } from '@/ui/useSubmission';
+
+export const RegisterInfoScreen = observer(function RegisterInfoScreen({
+  navigation,
+  route,
+}: ScreenProps<'RegisterInfo'>) {
+  const { authStore } = useStores();
+  const form = useRef<FormValidHandle>(null);
+  const rules = useMemo(() => makeRegisterInfoRules(() => form.current?.value().password), []);
+  const { isPending, submit } = useSubmission();
+  const email = route.params?.email ?? '';
+
+  function register() {
+    // The messages are hints; the server has the last word, so the request goes out regardless.
+    form.current?.valid();
+    const values = form.current?.value() ?? {};
+    void submit(async () => {
+      await authStore.registerInfo(
+        buildRegisterInfoRequest(values, email, authStore.verificationTicket),
+      );
+      showSuccessToast('注册成功！', 3000);
+      navigation.navigate('SignIn');
+    });
+  }
+
+  return (
+    <Screen
+      background="card"
+      keyboard
+      bar={{ navigation, headerTitle: '注册账号', headerStyle: authStyles.whiteBar }}
+      footer={<HomeLink navigation={navigation} />}
+    >
+      <FormValid ref={form} rules={rules} blurValid style={[authStyles.form, styles.form]}>
+        {REGISTER_INFO_FIELDS.map((field) => (
+          <FormInput
+            key={field.key}
+            fieldKey={field.key}
+            placeholder={field.placeholder}
+            secure={field.isSecure}
+            autoCorrect={false}
+            leftView={<Text style={styles.caption}>{field.label}</Text>}
+          />
+        ))}
+        <Button
+          type="main"
+          title="注册"
+          onPress={register}
+          loading={isPending}
+          loadingProps={{ color: colors.onBrand }}
+          buttonStyle={[CommonStyles.radiusBtn, authStyles.button, styles.button]}
+        />
+      </FormValid>
+    </Screen>
+  );
+});
+
+const styles = StyleSheet.create({
+  form: { marginTop: 20 },
+  caption: { width: 64, fontSize: 14, color: Colors.dark },
+  button: { marginTop: 40 },
+});

@@ -1,0 +1,141 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { tokenStorage } from '@/platform/tokenStorage';
+import type { TokenStorage } from '@/platform/tokenStorage/types';
+import { envelope } from '@/test/fakes';
+import { SignInScreen } from './SignInScreen';
+import { makeScreenFixture } from '../testHelpers';
+
+const LOGIN = '/PassPort/login.do';
+
+async function showSignIn(
+  reply = envelope('1', { token: 'T-new', fullinfo: '1' }),
+  storage?: TokenStorage,
+) {
+  const fixture = makeScreenFixture({ [LOGIN]: reply }, storage);
+  await render(
+    fixture.withStores(
+      <SignInScreen
+        navigation={fixture.navigation as never}
+        route={{ key: 'SignIn', name: 'SignIn' } as never}
+      />,
+    ),
+  );
+  return fixture;
+}
+
+async function type(placeholder: string, text: string) {
+  await fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
+}
+
+const resetsTo = (dispatch: jest.Mock) =>
+  dispatch.mock.calls.map(([action]) =>
+    action.payload.routes.map((route: { name: string }) => route.name),
+  );
+
+describe('SignIn', () => {
+  afterEach(() => tokenStorage.removeToken());
+
+  it('signs the main account in, stores the token and leaves only the tabs behind', async () => {
+    const { bodiesTo, navigation, data } = await showSignIn();
+    await type('请输入商户号', '800001');
+    await type('请输入用户名', 'demo');
+    await type('请输入密码', 'demo123');
+    await fireEvent.press(screen.getByText('登陆'));
+
+    expect(bodiesTo(LOGIN)).toEqual([
+      { busId: '800001', userName: 'demo', password: 'demo123', type: '1' },
+    ]);
+    expect(data.get('token')).toBe('T-new');
+    expect(resetsTo(navigation.dispatch)).toEqual([['Tab']]);
+  });
+
+  it("asks for the dashboard's data and menus once, with the new token, before the tabs mount", async () => {
+    const { sent, navigation } = await showSignIn();
+    await type('请输入商户号', '800001');
+    await type('请输入用户名', 'demo');
+    await type('请输入密码', 'demo123');
+    await fireEvent.press(screen.getByText('登陆'));
+
+    const after = sent.map((r) => r.url.split('/AppApi')[1]);
+    expect(after).toEqual(['/PassPort/login.do', '/Index/home.do', '/Merchant/Menu.do']);
+    expect(sent.slice(1).map((r) => r.headers.Authorization)).toEqual(['T-new', 'T-new']);
+    expect(navigation.dispatch).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks for nothing more when the sign-in is refused', async () => {
+    const { sent } = await showSignIn(envelope('0', null, '密码错误'));
+    await type('请输入用户名', 'demo');
+    await fireEvent.press(screen.getByText('登陆'));
+    expect(sent.map((r) => r.url.split('/AppApi')[1])).toEqual(['/PassPort/login.do']);
+  });
+
+  it('signs a sub-account in without the merchant number typed before switching', async () => {
+    const { bodiesTo } = await showSignIn();
+    await type('请输入商户号', '800001');
+    await fireEvent.press(screen.getByText('登陆子账号'));
+    expect(screen.getByText('子账户登陆')).toBeTruthy();
+    expect(screen.queryByPlaceholderText('请输入商户号')).toBeNull();
+
+    await type('请输入用户名', 'clerk01');
+    await type('请输入密码', 'pw');
+    await fireEvent.press(screen.getByText('登陆'));
+    expect(bodiesTo(LOGIN)).toEqual([{ userName: 'clerk01', password: 'pw', type: '2' }]);
+
+    await fireEvent.press(screen.getByText('登陆主账号'));
+    expect(screen.getByText('商户登陆')).toBeTruthy();
+    expect(screen.getByPlaceholderText('请输入商户号')).toBeTruthy();
+  });
+
+  it('sends empty fields as they are, and tells a field its rule only once it is left', async () => {
+    const { bodiesTo } = await showSignIn(envelope('0', null, '请输入商户号'));
+    await fireEvent.press(screen.getByText('登陆'));
+    expect(bodiesTo(LOGIN)).toEqual([{ busId: '', userName: '', password: '', type: '1' }]);
+    expect(screen.queryByRole('alert')).toBeNull();
+
+    await fireEvent(screen.getByPlaceholderText('请输入用户名'), 'blur');
+    expect(screen.getByText('请输入用户名')).toBeTruthy();
+    await fireEvent(screen.getByPlaceholderText('请输入密码'), 'blur');
+    expect(screen.getAllByRole('alert').map((alert) => alert.props.children)).toEqual([
+      '请输入用户名',
+      '请输入密码',
+    ]);
+  });
+
+  it('stays with what was typed when the server refuses', async () => {
+    const { navigation, toasts } = await showSignIn(
+      envelope('0', null, '商户号、用户名或密码错误'),
+    );
+    await type('请输入用户名', 'demo');
+    await fireEvent.press(screen.getByText('登陆'));
+    expect(toasts.map((t) => t.text)).toEqual(['商户号、用户名或密码错误']);
+    expect(navigation.dispatch).not.toHaveBeenCalled();
+    expect(screen.getByDisplayValue('demo')).toBeTruthy();
+  });
+
+  it('sends one request for taps made while the answer is awaited', async () => {
+    const fixture = await showSignIn();
+    const held = fixture.holdAnswers();
+    await fireEvent.press(screen.getByText('登陆'));
+    await fireEvent.press(screen.getByText('登陆'));
+    await fireEvent.press(screen.getByText('登陆'));
+    expect(held.waitingCount()).toBe(1);
+    await act(async () => held.answerAll());
+    expect(fixture.bodiesTo(LOGIN)).toHaveLength(1);
+  });
+
+  it('goes straight to the tabs when a token is already stored', async () => {
+    await tokenStorage.setToken('T-old');
+    const { navigation, sent } = await showSignIn(undefined, tokenStorage);
+    expect(resetsTo(navigation.dispatch)).toEqual([['Tab']]);
+    expect(sent).toHaveLength(0);
+  });
+
+  it('opens registration from the header and the public page with no way back', async () => {
+    const { navigation } = await showSignIn();
+    await fireEvent.press(screen.getByText('注册'));
+    expect(navigation.navigate).toHaveBeenCalledWith('Register');
+    await fireEvent.press(screen.getByText('回到首页'));
+    expect(resetsTo(navigation.dispatch)).toEqual([['LinkPage']]);
+  });
+});

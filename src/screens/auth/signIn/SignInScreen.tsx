@@ -1,0 +1,129 @@
+import { Icon } from '@/ui/Icon';
+import { observer } from 'mobx-react-lite';
+
+import { dropRequestFailure } from '@/api/ApiClient';
+import { useEffect, useRef, useState, type ComponentProps } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { Colors, CommonStyles, colors } from '@/theme';
+import { NavigationHelper } from '@/app/NavigationHelper';
+import type { ScreenProps } from '@/app/routes';
+import { useStores } from '@/stores/StoresContext';
+import { Button, FormInput } from '@/ui/FieldKit';
+import { FormValid, type FormValidHandle } from '@/ui/form';
+import { AuthLogo } from '../AuthChrome';
+import { authStyles } from '../authStyles';
+import { Screen } from '@/ui/Screen';
+import {
+  buildLoginRequest,
+  otherAccountType,
+  SIGN_IN_RULES,
+  SIGN_IN_TITLES,
+  SWITCH_TEXTS,
+  type AccountType,
+} from './signInForm';
+import { useSubmission } from '@/ui/useSubmission';
+
+type Glyph = ComponentProps<typeof Icon>['name'];
+
+function FieldIcon({ name }: { name: Glyph }) {
+  return <Icon name={name} size={15} color={Colors.dark} />;
+}
+
+export const SignInScreen = observer(function SignInScreen({ navigation }: ScreenProps<'SignIn'>) {
+  const { userStore, homeStore, systemStore } = useStores();
+  const form = useRef<FormValidHandle>(null);
+  const [accountType, setAccountType] = useState<AccountType>('1');
+  const { isPending, submit } = useSubmission();
+
+  useEffect(() => {
+    // A signed-in user never sees this screen.
+    void userStore.hasStoredLogin().then((isSignedIn) => {
+      if (isSignedIn) NavigationHelper.reset(navigation, 'Tab');
+    });
+  }, [navigation, userStore]);
+
+  function signIn() {
+    const values = form.current?.value() ?? {};
+    void submit(async () => {
+      await userStore.doLogin(buildLoginRequest(values, accountType));
+      // The dashboard's requests go out now, while the tabs mount, not after the mount.
+      homeStore.preloadHomeData().catch(dropRequestFailure);
+      systemStore.preloadPrivileges().catch(dropRequestFailure);
+      NavigationHelper.reset(navigation, 'Tab');
+    });
+  }
+
+  return (
+    <Screen
+      background="card"
+      keyboard
+      bar={{
+        navigation,
+        headerTitle: SIGN_IN_TITLES[accountType],
+        headerRight: '注册',
+        headerRightFun: () => navigation.navigate('Register'),
+        headerStyle: authStyles.whiteBar,
+      }}
+      footer={
+        <Pressable
+          accessibilityRole="link"
+          onPress={() => NavigationHelper.reset(navigation, 'LinkPage')}
+          style={authStyles.footer}
+        >
+          <Text style={authStyles.footerText}>回到首页</Text>
+        </Pressable>
+      }
+    >
+      <AuthLogo />
+      <FormValid ref={form} rules={SIGN_IN_RULES} blurValid style={authStyles.form}>
+        {accountType === '1' ? (
+          <FormInput
+            fieldKey="busId"
+            placeholder="请输入商户号"
+            leftView={<FieldIcon name="storefront-outline" />}
+            leftPadding={25}
+            autoCorrect={false}
+          />
+        ) : null}
+        <FormInput
+          fieldKey="userName"
+          placeholder="请输入用户名"
+          leftView={<FieldIcon name="person-outline" />}
+          leftPadding={25}
+          autoCorrect={false}
+        />
+        <FormInput
+          fieldKey="password"
+          placeholder="请输入密码"
+          secure
+          leftView={<FieldIcon name="lock-closed-outline" />}
+          leftPadding={25}
+          autoCorrect={false}
+        />
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => setAccountType(otherAccountType(accountType))}
+          style={styles.switch}
+          hitSlop={8}
+        >
+          <Text style={styles.switchText}>{SWITCH_TEXTS[accountType]}</Text>
+        </Pressable>
+        <Button
+          type="main"
+          title="登陆"
+          onPress={signIn}
+          loading={isPending}
+          loadingProps={{ color: colors.onBrand }}
+          buttonStyle={[CommonStyles.radiusBtn, authStyles.button, styles.signInButton]}
+        />
+      </FormValid>
+    </Screen>
+  );
+});
+
+const styles = StyleSheet.create({
+  switch: { alignSelf: 'flex-end', marginTop: 12, marginBottom: 30 },
+  switchText: { fontSize: 13, color: Colors.dark },
+  signInButton: { marginBottom: 80 },
+});

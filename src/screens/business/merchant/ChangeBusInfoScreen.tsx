@@ -1,0 +1,75 @@
+import { observer } from 'mobx-react-lite';
+import { useRef } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { ScreenProps } from '@/app/routes';
+import { useScreenBase } from '@/app/ScreenBase';
+import { useStores } from '@/stores/StoresContext';
+import { colors } from '@/theme';
+import { FormValid, type FormValidHandle } from '@/ui/form';
+import { FormInput } from '@/ui/RowKit';
+import { Screen } from '@/ui/Screen';
+import { goBackOrRoot } from '@/ui/navigation';
+import { useSubmission } from '@/ui/useSubmission';
+import { buildModifyInfoRequest, PASSWORD_FIELDS, PASSWORD_RULES } from './passwordForm';
+
+/** The password change of the main account. */
+export const ChangeBusInfoScreen = observer(function ChangeBusInfoScreen({
+  navigation,
+  route,
+}: ScreenProps<'ChangeBusInfo'>) {
+  const { businessStore } = useStores();
+  const form = useRef<FormValidHandle>(null);
+  const { submit } = useSubmission();
+  const businessNum = String(route.params?.businessNum ?? '');
+
+  function savePassword() {
+    // An empty field could only earn a refusal, so it is named here instead of sent.
+    if (!form.current?.valid()) return;
+    const body = buildModifyInfoRequest(form.current.value(), businessNum);
+    void submit(async () => {
+      await businessStore.modifyInfo(body);
+      // Opened by its address, the screen has nothing below it to go back to.
+      goBackOrRoot(navigation);
+    });
+  }
+  useScreenBase({ headerActionHandle: savePassword });
+
+  return (
+    <Screen keyboard>
+      <View style={styles.numberLine}>
+        <Text style={styles.grey}>商户号:</Text>
+        <Text style={styles.number}>{businessNum}</Text>
+      </View>
+      <Text style={styles.heading}>修改密码</Text>
+      <FormValid ref={form} rules={PASSWORD_RULES} style={styles.form}>
+        {PASSWORD_FIELDS.map(({ key, label, placeholder }) => (
+          <FormInput
+            key={key}
+            fieldKey={key}
+            label={label}
+            placeholder={placeholder}
+            labelStyle={styles.grey}
+            secure
+            autoCorrect={false}
+            autoComplete={key === 'password' ? 'current-password' : 'new-password'}
+          />
+        ))}
+      </FormValid>
+    </Screen>
+  );
+});
+
+const styles = StyleSheet.create({
+  numberLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.card,
+    paddingHorizontal: 15,
+    paddingVertical: 15,
+  },
+  grey: { color: colors.textMuted, fontSize: 14 },
+  number: { color: colors.text, fontSize: 14, marginLeft: 6 },
+  heading: { color: colors.text, fontSize: 15, paddingHorizontal: 15, paddingVertical: 12 },
+  form: { backgroundColor: colors.card, paddingHorizontal: 15 },
+});

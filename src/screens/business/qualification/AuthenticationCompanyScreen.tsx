@@ -1,0 +1,85 @@
+import { observer } from 'mobx-react-lite';
+
+import type { CompanyAddRequest } from '@/api/types';
+import type { ScreenProps } from '@/app/routes';
+import { useStores } from '@/stores/StoresContext';
+import { FormValid } from '@/ui/form';
+import { FormInput, FormTextarea } from '@/ui/RowKit';
+import { Screen } from '@/ui/Screen';
+import { QUALIFICATION_RULES } from './authenticationView';
+import {
+  QualificationPhoto,
+  SAMPLES,
+  useQualificationForm,
+  useQualificationSubmit,
+} from './qualificationParts';
+import { formStyles } from './qualificationStyles';
+
+const emptyCompany = (): CompanyAddRequest => ({
+  company: '',
+  name: '',
+  mobile: '',
+  idNo: '',
+  address: '',
+  license: '',
+  authType: '2',
+});
+
+/** The company qualification: the company, its legal representative and the business licence. */
+export const AuthenticationCompanyScreen = observer(function AuthenticationCompanyScreen(
+  _: ScreenProps<'AuthenticationCompany'>,
+) {
+  const { authenticationStore } = useStores();
+  const form = useQualificationForm(emptyCompany, ['license'] as const);
+  useQualificationSubmit(form, authenticationStore.postCompany, '2');
+
+  return (
+    <Screen background="card" keyboard>
+      <FormValid rules={QUALIFICATION_RULES} blurValid style={formStyles.form}>
+        <FormInput
+          label="企业名称"
+          requiredField
+          placeholder="请输入企业名称"
+          onChangeTextInput={(text) => form.setText('company', text)}
+        />
+        <FormInput
+          fieldKey="name"
+          label="法人姓名"
+          requiredField
+          placeholder="请输入法人姓名"
+          onChangeTextInput={(text) => form.setText('name', text)}
+        />
+        <FormInput
+          label="法人身份证号"
+          requiredField
+          onlyNum
+          keyboardType="number-pad"
+          placeholder="请输入法人身份证号"
+          onChangeTextInput={(text) => form.setText('idNo', text)}
+        />
+        <FormInput
+          label="法人联系电话"
+          requiredField
+          onlyNum
+          keyboardType="number-pad"
+          placeholder="请输入法人联系电话"
+          onChangeTextInput={(text) => form.setText('mobile', text)}
+        />
+        <FormTextarea
+          label="企业地址"
+          requiredField
+          placeholder="请输入企业地址"
+          onChangeText={(text) => form.setText('address', text)}
+        />
+        <QualificationPhoto
+          form={form}
+          photoKey="license"
+          label="营业执照"
+          sample={SAMPLES.license}
+          width={335}
+          height={490}
+        />
+      </FormValid>
+    </Screen>
+  );
+});

@@ -1,0 +1,87 @@
+import { observer } from 'mobx-react-lite';
+
+import type { PersonAddRequest } from '@/api/types';
+import type { ScreenProps } from '@/app/routes';
+import { useStores } from '@/stores/StoresContext';
+import { FormValid } from '@/ui/form';
+import { FormInput, FormTextarea } from '@/ui/RowKit';
+import { Screen } from '@/ui/Screen';
+import { QUALIFICATION_RULES } from './authenticationView';
+import {
+  QualificationPhoto,
+  SAMPLES,
+  useQualificationForm,
+  useQualificationSubmit,
+} from './qualificationParts';
+import { formStyles } from './qualificationStyles';
+
+const emptyPersonal = (): PersonAddRequest => ({
+  name: '',
+  mobile: '',
+  idNo: '',
+  address: '',
+  idFront: '',
+  idBack: '',
+  authType: '1',
+});
+
+/** The personal qualification: identity data and both sides of the identity card. */
+export const AuthenticationPersonalScreen = observer(function AuthenticationPersonalScreen(
+  _: ScreenProps<'AuthenticationPersonal'>,
+) {
+  const { authenticationStore } = useStores();
+  const form = useQualificationForm(emptyPersonal, ['idFront', 'idBack'] as const);
+  useQualificationSubmit(form, authenticationStore.postPersonal, '1');
+
+  return (
+    <Screen background="card" keyboard>
+      <FormValid rules={QUALIFICATION_RULES} blurValid style={formStyles.form}>
+        <FormInput
+          fieldKey="name"
+          label="姓名"
+          requiredField
+          placeholder="请输入姓名"
+          onChangeTextInput={(text) => form.setText('name', text)}
+        />
+        <FormInput
+          label="手机号"
+          requiredField
+          onlyNum
+          keyboardType="number-pad"
+          placeholder="请输入手机号"
+          onChangeTextInput={(text) => form.setText('mobile', text)}
+        />
+        <FormInput
+          label="身份证号"
+          requiredField
+          onlyNum
+          keyboardType="number-pad"
+          placeholder="请输入身份证号"
+          onChangeTextInput={(text) => form.setText('idNo', text)}
+        />
+        <FormTextarea
+          label="居住地址"
+          requiredField
+          placeholder="请输入居住地址"
+          onChangeText={(text) => form.setText('address', text)}
+        />
+        <QualificationPhoto
+          form={form}
+          photoKey="idFront"
+          label="身份证正面"
+          sample={SAMPLES.idFront}
+          width={280}
+          height={178}
+        />
+        <QualificationPhoto
+          form={form}
+          photoKey="idBack"
+          label="身份证反面"
+          sample={SAMPLES.idBack}
+          width={280}
+          height={178}
+        />
+      </FormValid>
+    </Screen>
+  );
+});

@@ -1,0 +1,102 @@
+import { useNavigation } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import type { ImageSourcePropType } from 'react-native';
+
+import { useHeaderRightLabel, useScreenBase } from '@/app/ScreenBase';
+import { showSuccessToast } from '@/platform/feedback';
+import { scalePhoto } from '@/platform/photoScaling';
+import { useStores } from '@/stores/StoresContext';
+import { FormImage } from '@/ui/FieldKit';
+import { useSubmission } from '@/ui/useSubmission';
+import type { PickedImage } from '@/platform/imagePicker/types';
+import { QualificationForm, type PhotoSlot } from './qualificationForm';
+import { AUTHENTICATION_PICTURES } from '@/screens/auth/authenticationPictures';
+
+export const SAMPLES = {
+  idFront: AUTHENTICATION_PICTURES.idFrontSample,
+  idBack: AUTHENTICATION_PICTURES.idBackSample,
+  license: AUTHENTICATION_PICTURES.licenseSample,
+};
+
+export const NOT_SENT_NOTE = '图片未上传成功，请重新选择';
+
+type PhotoOwner = {
+  photos: Record<string, PhotoSlot>;
+  pickPhoto(key: string, photo: PickedImage): Promise<void>;
+};
+
+/** A photo of the record: the sample until a pick, a spinner while it is sent, a note if it was not. */
+export const QualificationPhoto = observer(function QualificationPhoto({
+  form,
+  photoKey,
+  label,
+  sample,
+  width,
+  height,
+}: {
+  form: PhotoOwner;
+  photoKey: string;
+  label: string;
+  sample: ImageSourcePropType;
+  width: number;
+  height: number;
+}) {
+  const slot = form.photos[photoKey];
+  return (
+    <FormImage
+      label={label}
+      requiredField
+      initImage={slot.picked ?? sample}
+      imageWidth={width}
+      imageHeight={height}
+      isBusy={slot.status === 'uploading'}
+      note={slot.status === 'failed' ? NOT_SENT_NOTE : undefined}
+      onSelected={(photo) => void form.pickPhoto(photoKey, photo)}
+    />
+  );
+});
+
+/** The screen's own form record, kept as long as the screen. */
+export function useQualificationForm<
+  R extends { [key: string]: string },
+  P extends keyof R & string,
+>(initial: () => R, photoKeys: readonly P[]) {
+  const { authenticationStore } = useStores();
+  const [form] = useState(
+    () =>
+      new QualificationForm(initial(), photoKeys, {
+        scale: scalePhoto,
+        upload: authenticationStore.uploadPhoto,
+      }),
+  );
+  return form;
+}
+
+/**
+ * "提交": waits for the photos still being sent, so the record carries every path on screen,
+ * then sends it; on success the account's kind is known at once and the menu comes back.
+ */
+export function useQualificationSubmit<R extends { [key: string]: string }>(
+  form: { whenUploaded(): Promise<void>; snapshot(): R },
+  send: (record: R) => Promise<unknown>,
+  authenticateType: '1' | '2',
+) {
+  const navigation = useNavigation();
+  const { userStore } = useStores();
+  const { isPending, submit } = useSubmission();
+
+  useScreenBase({
+    headerActionHandle: () =>
+      void submit(async () => {
+        await form.whenUploaded();
+        await send(form.snapshot());
+        showSuccessToast('提交成功');
+        userStore.updateAuthentication({ authenticateState: '1', authenticateType });
+        navigation.navigate('BusinessManage');
+      }),
+  });
+
+  // The header's button says it is at work; further taps are ignored meanwhile.
+  useHeaderRightLabel(isPending ? '提交中' : undefined);
+}

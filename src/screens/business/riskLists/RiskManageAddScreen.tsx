@@ -1,0 +1,67 @@
+import { observer } from 'mobx-react-lite';
+import { useRef } from 'react';
+import { StyleSheet } from 'react-native';
+
+import type { ScreenProps } from '@/app/routes';
+import { useScreenBase } from '@/app/ScreenBase';
+import { useStores } from '@/stores/StoresContext';
+import { FormValid, type FormValidHandle } from '@/ui/form';
+import { EmptyView } from '@/ui/PagedList';
+import { FormInput } from '@/ui/RowKit';
+import { Screen } from '@/ui/Screen';
+import { useSubmission } from '@/ui/useSubmission';
+import { colors } from '@/theme';
+import { kindByIndex, riskSaveRequest } from './riskKinds';
+
+/** Adds an entry to one block list, or edits the entry it was given; "保存" is the header's. */
+export const RiskManageAddScreen = observer(function RiskManageAddScreen({
+  navigation,
+  route,
+}: ScreenProps<'RiskManageAdd'>) {
+  const { riskManageStore } = useStores();
+  const kind = kindByIndex(route.params?.type);
+  const name = route.params?.typeName || kind?.name || '';
+  const itemDetail = route.params?.itemDetail ?? null;
+  const form = useRef<FormValidHandle>(null);
+  const { submit } = useSubmission();
+
+  function saveEntry() {
+    if (!kind) return;
+    const typed = form.current?.value().content;
+    // Nothing is judged on the device: an untouched or cleared field is sent as empty text.
+    const save = riskSaveRequest(kind, itemDetail, typeof typed === 'string' ? typed : '');
+    void submit(async () => {
+      if (save.op === 'edit') await riskManageStore.fetchEditRisk(save.body);
+      else await riskManageStore.fetchAddRisk(save.body);
+      navigation.replace('RiskManageList', { type: kind.number });
+    });
+  }
+
+  useScreenBase({ headerActionHandle: saveEntry });
+
+  if (!kind)
+    return (
+      <Screen>
+        <EmptyView />
+      </Screen>
+    );
+
+  const initial = itemDetail?.content;
+  return (
+    <Screen keyboard>
+      <FormValid ref={form} style={styles.form}>
+        <FormInput
+          fieldKey="content"
+          label={`${name}:`}
+          placeholder={`请输入${name}`}
+          value={typeof initial === 'string' ? initial : initial == null ? '' : String(initial)}
+          autoCorrect={false}
+        />
+      </FormValid>
+    </Screen>
+  );
+});
+
+const styles = StyleSheet.create({
+  form: { backgroundColor: colors.card, paddingHorizontal: 15 },
+});

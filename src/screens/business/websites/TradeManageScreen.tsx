@@ -1,0 +1,67 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { useCallback } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { dropRequestFailure } from '@/api/ApiClient';
+import type { ScreenProps } from '@/app/routes';
+
+import { useStores } from '@/stores/StoresContext';
+import { useMenuTree } from '@/stores/useMenuTree';
+import { calcSize, colors } from '@/theme';
+import { MenuRow } from '@/ui/MenuRow';
+import { Screen } from '@/ui/Screen';
+import { shownTradeRows, syncUnreadCount } from './tradeMenu';
+
+export const TradeManageScreen = observer(function TradeManageScreen({
+  navigation,
+}: ScreenProps<'TradeManage'>) {
+  useMenuTree();
+  const stores = useStores();
+  const { unreadCount } = stores.tradeManageStore;
+
+  useFocusEffect(
+    useCallback(() => {
+      // A failure is told by the client; the badge and the hub keep their count.
+      syncUnreadCount(stores).catch(dropRequestFailure);
+    }, [stores]),
+  );
+
+  return (
+    <Screen>
+      <View style={styles.list}>
+        {shownTradeRows(stores.systemStore.hasPrivilege).map((row) => (
+          <MenuRow
+            key={row.code}
+            text={row.text}
+            thumb={row.icon}
+            style={styles.row}
+            extra={
+              row.hasUnreadBadge && unreadCount > 0 ? (
+                <View accessibilityLabel={`未读${unreadCount}`} style={styles.badge}>
+                  <Text style={styles.badgeText}>{unreadCount}</Text>
+                </View>
+              ) : undefined
+            }
+            onPress={() => navigation.navigate(row.route)}
+          />
+        ))}
+      </View>
+    </Screen>
+  );
+});
+
+const styles = StyleSheet.create({
+  list: { backgroundColor: colors.card, marginTop: 10 },
+  row: { marginHorizontal: 15 },
+  badge: {
+    minWidth: calcSize(18),
+    height: calcSize(18),
+    paddingHorizontal: 4,
+    borderRadius: calcSize(9),
+    backgroundColor: colors.brand,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: colors.onBrand, fontSize: calcSize(11) },
+});

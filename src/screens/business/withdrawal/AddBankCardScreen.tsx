@@ -1,0 +1,54 @@
+import { useRef } from 'react';
+import { StyleSheet } from 'react-native';
+
+import type { ScreenProps } from '@/app/routes';
+import { useHeaderRightLabel, useScreenBase } from '@/app/ScreenBase';
+import { useStores } from '@/stores/StoresContext';
+import { FormValid, type FormValidHandle } from '@/ui/form';
+import { FormInput } from '@/ui/RowKit';
+import { Screen } from '@/ui/Screen';
+import { useSubmission } from '@/ui/useSubmission';
+import { colors } from '@/theme';
+import { BANK_CARD_FIELDS, buildAddBankCardRequest } from './bankCards';
+
+/** The new-card form; the server judges every field. */
+export function AddBankCardScreen({ navigation }: ScreenProps<'AddBackCard'>) {
+  const { withdrawalStore } = useStores();
+  const form = useRef<FormValidHandle>(null);
+  const { isPending, submit } = useSubmission();
+
+  useScreenBase({
+    headerActionHandle: () =>
+      void submit(async () => {
+        await withdrawalStore.addBankCard(buildAddBankCardRequest(form.current?.value() ?? {}));
+        // A fresh list in place of the form, so the back arrow still leads to the withdrawal form.
+        navigation.replace('BackCardManage');
+      }),
+  });
+
+  // The header's "添加" tells that it is under way.
+  useHeaderRightLabel(isPending ? '添加中…' : undefined);
+
+  return (
+    <Screen keyboard>
+      <FormValid ref={form} style={styles.form}>
+        {BANK_CARD_FIELDS.map(({ key, label, placeholder }) => (
+          <FormInput
+            key={key}
+            fieldKey={key}
+            label={label}
+            labelWidth={100}
+            labelStyle={styles.label}
+            placeholder={placeholder}
+            autoCorrect={false}
+          />
+        ))}
+      </FormValid>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { backgroundColor: colors.card, marginTop: 10 },
+  label: { color: colors.textMuted },
+});
