@@ -15,6 +15,8 @@ import { KeyboardPage } from '@/ui/KeyboardPage';
 import { buildFullinfoRequest, COUNTRY_FILTERS, toggleTick, type MesType } from './profileForm';
 import { useSubmission } from '@/ui/useSubmission';
 
+const PROFILE_ORDER = ['product', 'number', 'businessNum'];
+
 function ProfileField({
   fieldKey,
   label,
@@ -29,6 +31,7 @@ function ProfileField({
       fieldKey={fieldKey}
       placeholder={placeholder}
       autoCorrect={false}
+      accessibilityLabel={label}
       leftView={<Text style={styles.caption}>{label}</Text>}
     />
   );
@@ -96,7 +99,12 @@ export const PerfectInformationScreen = observer(function PerfectInformationScre
           ))}
         </View>
 
-        <FormValid ref={form} style={styles.form}>
+        <FormValid
+          ref={form}
+          fieldOrder={mesType === '1' ? [...PROFILE_ORDER, 'refusalRate'] : PROFILE_ORDER}
+          onSubmit={submitProfile}
+          style={styles.form}
+        >
           <ProfileField fieldKey="product" label="网站产品" placeholder="请填写网站产品" />
           <Text style={styles.hint}>如果有多个产品请用“，”隔开</Text>
           <ProfileField fieldKey="number" label="网站数量" placeholder="请填写网站数量" />

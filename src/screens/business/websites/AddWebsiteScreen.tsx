@@ -12,6 +12,8 @@ import { useSubmission } from '@/ui/useSubmission';
 import { SubAccountChips, useSubAccounts } from './SubAccountChips';
 import { addUrlBody } from './tradeWebsites';
 
+const WEBSITE_ORDER = ['transaction_url'] as const;
+
 export function AddWebsiteScreen({ navigation }: ScreenProps<'AddWebsite'>) {
   const { tradeManageStore } = useStores();
   const form = useRef<FormValidHandle>(null);
@@ -19,19 +21,19 @@ export function AddWebsiteScreen({ navigation }: ScreenProps<'AddWebsite'>) {
   const [chosenId, setChosenId] = useState<string | undefined>();
   const { submit } = useSubmission();
 
-  useScreenBase({
-    headerActionHandle: () =>
-      submit(async () => {
-        const typed = form.current?.value().transaction_url;
-        await tradeManageStore.addUrl(addUrlBody(typeof typed === 'string' ? typed : '', chosenId));
-        // The filled form stays beneath the fresh list.
-        navigation.push('TradeManageList');
-      }),
-  });
+  function addWebsite() {
+    void submit(async () => {
+      const typed = form.current?.value().transaction_url;
+      await tradeManageStore.addUrl(addUrlBody(typeof typed === 'string' ? typed : '', chosenId));
+      // The filled form stays beneath the fresh list.
+      navigation.push('TradeManageList');
+    });
+  }
+  useScreenBase({ headerActionHandle: addWebsite });
 
   return (
     <Screen keyboard>
-      <FormValid ref={form}>
+      <FormValid ref={form} fieldOrder={WEBSITE_ORDER} onSubmit={addWebsite}>
         <View style={styles.card}>
           <FormInput
             fieldKey="transaction_url"
