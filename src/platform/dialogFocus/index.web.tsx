@@ -47,7 +47,11 @@ export const useDialogFocus: UseDialogFocus = (panel, isOpen, close) => {
       document.removeEventListener('keydown', closeOnEscape, true);
       const active = document.activeElement;
       const isFocusLeftBehind = !active || active === document.body || !!element?.contains(active);
-      if (isFocusLeftBehind && opener?.isConnected) opener.focus({ preventScroll: true });
+      if (!isFocusLeftBehind || !opener) return;
+      // The opener is still inert at this moment: the screen under the panel wakes in this commit.
+      setTimeout(() => {
+        if (opener.isConnected) opener.focus({ preventScroll: true });
+      }, 0);
     };
   }, [isOpen, panel]);
 };

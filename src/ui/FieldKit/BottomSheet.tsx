@@ -28,7 +28,13 @@ export function BottomSheet({
   return (
     <Modal transparent visible={visible} animationType="slide" onRequestClose={onRequestClose}>
       <View style={styles.root}>
-        <Pressable style={styles.dim} accessibilityLabel={outsideLabel} onPress={onOutside} />
+        {/* Not a Tab stop, so that opening the sheet puts the focus on its first control. */}
+        <Pressable
+          style={styles.dim}
+          accessibilityLabel={outsideLabel}
+          tabIndex={-1}
+          onPress={onOutside}
+        />
         <View style={[styles.sheet, style, { paddingBottom: bottomInset }]}>{children}</View>
       </View>
     </Modal>

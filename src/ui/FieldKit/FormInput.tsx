@@ -174,7 +174,7 @@ export const FormInput = forwardRef<FormInputHandle, FormInputProps>(function Fo
                 accessibilityRole="button"
                 accessibilityLabel="清除"
                 // Not a Tab stop: it leaves with the box's focus, and Tab would drop the focus with it.
-                focusable={false}
+                tabIndex={-1}
                 hitSlop={8}
                 onPress={() => changeText('')}
               >

@@ -170,7 +170,7 @@ export const FormInput = forwardRef<RowInputHandle, RowInputProps>(function Form
               accessibilityRole="button"
               accessibilityLabel="清除"
               // Not a Tab stop: it leaves with the box's focus, and Tab would drop the focus with it.
-              focusable={false}
+              tabIndex={-1}
               hitSlop={8}
               style={styles.clear}
               {...WEB_PRESS_IN_AT_ONCE}
