@@ -2,6 +2,7 @@ import { Icon } from '@/ui/Icon';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import { spaceKeyProps } from '@/platform/spaceKey';
 import { Colors } from '@/theme';
 
 type CheckBoxProps = {
@@ -28,6 +29,7 @@ export function CheckBox({
       // The web reads only the aria form of the state.
       aria-checked={isChecked}
       onPress={onToggle}
+      {...spaceKeyProps(onToggle)}
       hitSlop={6}
       style={[styles.row, style]}
     >

@@ -12,6 +12,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { spaceKeyProps } from '@/platform/spaceKey';
+
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { PickerOption, PickerValue } from '@/ui/FieldKit/optionTree';
@@ -170,6 +172,9 @@ export const FormSelectMultipleAround = forwardRef<RowSelectMultipleHandle, RowS
                     aria-checked={isOptionChosen}
                     style={styles.option}
                     onPress={() => setDraft(tapChoice(data, draft, option, multiple, fields))}
+                    {...spaceKeyProps(() =>
+                      setDraft(tapChoice(data, draft, option, multiple, fields)),
+                    )}
                   >
                     <Text style={styles.optionText}>{labelOf(option, fields)}</Text>
                     {isOptionChosen ? (

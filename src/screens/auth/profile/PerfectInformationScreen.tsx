@@ -2,6 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { spaceKeyProps } from '@/platform/spaceKey';
+
 import { Colors, CommonStyles, colors } from '@/theme';
 import type { ScreenProps } from '@/app/routes';
 
@@ -71,6 +73,7 @@ export const PerfectInformationScreen = observer(function PerfectInformationScre
               accessibilityState={{ checked: siteTypeIndex === index }}
               aria-checked={siteTypeIndex === index}
               onPress={() => setSiteTypeIndex(index)}
+              {...spaceKeyProps(() => setSiteTypeIndex(index))}
               style={styles.tile}
             >
               <Image
