@@ -9,6 +9,7 @@ type Focused = {
   /** The accessible name as the page gives it: label, placeholder or text. */
   name: string;
   tag: string;
+  role: string | null;
   isInert: boolean;
   isInDialog: boolean;
   isOnScreen: boolean;
@@ -24,6 +25,7 @@ function focused(page: Page): Promise<Focused> {
       return {
         name: '',
         tag: 'BODY',
+        role: null,
         isInert: false,
         isInDialog: false,
         isOnScreen: false,
@@ -42,6 +44,7 @@ function focused(page: Page): Promise<Focused> {
         .replace(/[\uE000-\uF8FF]/g, '')
         .trim(),
       tag: element.tagName,
+      role: element.getAttribute('role'),
       isInert: !!element.closest('[inert], [aria-hidden="true"]'),
       isInDialog: !!element.closest('[aria-modal="true"]'),
       isOnScreen: rect.width > 0 && rect.right > 0 && rect.left < innerWidth && rect.bottom > 0,
@@ -160,11 +163,21 @@ describe('keyboard', () => {
       assert.deepEqual(intoDrawer, [], 'stops inside the closed drawer or off the screen');
       assert.ok(!stops.some((stop) => ['筛选更多', '重置', '确定', 'JCB'].includes(stop.name)));
       assert.deepEqual(await sidewaysScrolled(page), []);
-      // A row is told cell by cell after its column.
-      assert.ok(
-        stops.some((stop) => /^时间: .+, 流水号: PT\d{14}, /.test(stop.name)),
-        JSON.stringify(stops.map((s) => s.name)),
-      );
+      // The rows are Tab stops of a table whose cells stand under their column titles.
+      assert.ok(stops.some((stop) => stop.role === 'row' && /PT\d{14}/.test(stop.name)));
+      const table = page.getByRole('table').filter({ visible: true });
+      assert.deepEqual(await table.getByRole('columnheader').allInnerTexts(), [
+        '时间',
+        '流水号',
+        '交易网址',
+        '结算金额',
+        '交易状态',
+      ]);
+      const firstRow = table
+        .getByRole('row')
+        .filter({ hasText: /PT\d{14}/ })
+        .first();
+      assert.equal(await firstRow.getByRole('cell').count(), 5);
 
       await page.reload();
       await rows

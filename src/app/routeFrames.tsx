@@ -1,5 +1,8 @@
+import { useIsFocused } from '@react-navigation/native';
 import type { ComponentType } from 'react';
+import { StyleSheet } from 'react-native';
 
+import { InertView } from '@/platform/dialogFocus';
 import type { FrameKind } from '@/theme';
 import { PageFrame } from '@/ui/PageFrame';
 import type { RouteName } from './routes';
@@ -28,19 +31,28 @@ export function routeFrame(name: RouteName): FrameKind {
   return ROUTE_FRAMES[name] ?? 'column';
 }
 
-/** The route's component inside its frame; made once per route, not per render. */
+/**
+ * The route's component inside its frame; made once per route, not per render. A screen that is
+ * not the one shown (a tab behind another, a screen under the one pushed over it) stays in the
+ * page but out of the focus order and the reading order.
+ */
 export function withPageFrame<P extends object>(
   Screen: ComponentType<P>,
   name: RouteName,
 ): ComponentType<P> {
   const kind = routeFrame(name);
   function Framed(props: P) {
+    const isFocused = useIsFocused();
     return (
-      <PageFrame kind={kind}>
-        <Screen {...props} />
-      </PageFrame>
+      <InertView isInert={!isFocused} style={styles.fill}>
+        <PageFrame kind={kind}>
+          <Screen {...props} />
+        </PageFrame>
+      </InertView>
     );
   }
   Framed.displayName = `Framed(${name})`;
   return Framed;
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1, minHeight: 0 } });

@@ -11,6 +11,8 @@ export type BottomSheetProps = {
   /** A tap on the dimmed background. */
   onOutside: () => void;
   outsideLabel: string;
+  /** The sheet's name, for screen readers: its title. */
+  label?: string;
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
 };
@@ -21,16 +23,24 @@ export function BottomSheet({
   onRequestClose,
   onOutside,
   outsideLabel,
+  label,
   style,
   children,
 }: BottomSheetProps) {
   const bottomInset = useBottomInset();
   return (
-    <Modal transparent visible={visible} animationType="slide" onRequestClose={onRequestClose}>
+    <Modal
+      transparent
+      visible={visible}
+      animationType="slide"
+      onRequestClose={onRequestClose}
+      aria-label={label}
+    >
       <View style={styles.root}>
         {/* Not a Tab stop, so that opening the sheet puts the focus on its first control. */}
         <Pressable
           style={styles.dim}
+          accessibilityRole="button"
           accessibilityLabel={outsideLabel}
           tabIndex={-1}
           onPress={onOutside}

@@ -133,6 +133,7 @@ export const PickerNav = forwardRef<PickerNavHandle, PickerNavProps>(function Pi
       onRequestClose={close}
       onOutside={close}
       outsideLabel="关闭"
+      label={title}
       style={{ height: popHeight ?? window.height * 0.75 }}
     >
       <View style={styles.header}>

@@ -33,6 +33,7 @@ export function WheelSheet({
   return (
     <BottomSheet
       visible={visible}
+      label={title}
       onRequestClose={onCancel}
       onOutside={onOutside}
       outsideLabel={CANCEL_TEXT}

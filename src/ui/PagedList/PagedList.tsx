@@ -26,6 +26,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { TABLE_ROLES } from '@/platform/tableRoles';
 import { PullToRefresh } from '@/ui/PullToRefresh';
 import { CommonStyles, colors } from '@/theme';
 import { PagedListController, type PagedListParams, type PageLoader } from './pagedListController';
@@ -48,6 +49,8 @@ export type PagedListProps<T> = {
   noResultView?: () => ReactNode;
   renderHeader?: () => ReactElement | null;
   renderSeparator?: () => ReactElement | null;
+  /** The rows are those of a table around the list: the line below them is one more row. */
+  isTable?: boolean;
   /** Anything but 0 lays the items out in two columns. */
   listType?: number;
   style?: StyleProp<ViewStyle>;
@@ -82,14 +85,22 @@ const Row = memo(
 
 const keyByPosition = (_item: unknown, index: number) => String(index);
 
-const Footer = memo(function Footer({ isEndReached }: { isEndReached: boolean }) {
+const Footer = memo(function Footer({
+  isEndReached,
+  isTable,
+}: {
+  isEndReached: boolean;
+  isTable: boolean;
+}) {
   return (
-    <View style={styles.footer}>
-      {isEndReached ? (
-        <Text style={styles.footerText}>没有更多了~</Text>
-      ) : (
-        <ActivityIndicator accessibilityLabel="加载更多" />
-      )}
+    <View style={styles.footer} {...(isTable ? TABLE_ROLES.spanRow : null)}>
+      <View {...(isTable ? TABLE_ROLES.spanCell : null)}>
+        {isEndReached ? (
+          <Text style={styles.footerText}>没有更多了~</Text>
+        ) : (
+          <ActivityIndicator accessibilityLabel="加载更多" />
+        )}
+      </View>
     </View>
   );
 });
@@ -105,6 +116,7 @@ function PagedListInner<T>(
     renderHeader,
     renderSeparator,
     listType = 0,
+    isTable = false,
     style,
     layoutStyle,
     listStyle,
@@ -150,8 +162,8 @@ function PagedListInner<T>(
   );
   const hasItems = items.length > 0;
   const footer = useMemo(
-    () => (hasItems ? <Footer isEndReached={isEndReached} /> : null),
-    [hasItems, isEndReached],
+    () => (hasItems ? <Footer isEndReached={isEndReached} isTable={isTable} /> : null),
+    [hasItems, isEndReached, isTable],
   );
   const empty = useMemo(
     () => (noResultView ? <>{noResultView()}</> : <Text style={styles.empty}>暂无数据</Text>),

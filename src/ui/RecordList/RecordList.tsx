@@ -19,6 +19,7 @@ import {
   type FilterResult,
   type FilterType,
 } from '@/ui/FilterDrawer';
+import { TABLE_ROLES } from '@/platform/tableRoles';
 import { NavBar } from '@/ui/NavBar';
 import { PageFrame } from '@/ui/PageFrame';
 import {
@@ -174,6 +175,7 @@ export function RecordList<Row>({
       ? { headerRight: barRight.text, headerRightFun: barRight.onPress }
       : {};
 
+  const isTable = !!columns && !renderRow;
   // The bar spans the window; on a desktop the rows stand in a frame as wide as a table reads.
   const content = (
     <>
@@ -187,26 +189,30 @@ export function RecordList<Row>({
           />
         ) : null}
         {header}
-        {columns && !renderRow ? (
-          <View style={styles.headerRow}>
-            {columns.map(({ title: columnTitle }) => (
-              <Text
-                key={columnTitle}
-                style={[styles.headerText, { width: `${100 / columns.length}%` }]}
-              >
-                {columnTitle}
-              </Text>
-            ))}
-          </View>
-        ) : null}
-        <PagedList<Row>
-          ref={list}
-          testID={testID}
-          initDataFunc={load}
-          loadMore={isPaged}
-          pullRefresh
-          renderItem={renderItem}
-        />
+        <View style={styles.fill} {...(isTable ? TABLE_ROLES.table : null)}>
+          {isTable ? (
+            <View style={styles.headerRow} {...TABLE_ROLES.headerRow}>
+              {columns.map(({ title: columnTitle }) => (
+                <Text
+                  key={columnTitle}
+                  {...TABLE_ROLES.columnHeader}
+                  style={[styles.headerText, { width: `${100 / columns.length}%` }]}
+                >
+                  {columnTitle}
+                </Text>
+              ))}
+            </View>
+          ) : null}
+          <PagedList<Row>
+            ref={list}
+            testID={testID}
+            initDataFunc={load}
+            loadMore={isPaged}
+            isTable={isTable}
+            pullRefresh
+            renderItem={renderItem}
+          />
+        </View>
         {footer}
       </PageFrame>
     </>

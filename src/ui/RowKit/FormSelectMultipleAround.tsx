@@ -143,9 +143,17 @@ export const FormSelectMultipleAround = forwardRef<RowSelectMultipleHandle, RowS
             <Icon name="chevron-forward" size={16} color={colors.textHint} />
           </View>
         </Pressable>
-        <Modal transparent visible={isOpen} animationType="slide" onRequestClose={cancel}>
+        <Modal
+          transparent
+          visible={isOpen}
+          animationType="slide"
+          onRequestClose={cancel}
+          aria-label={title}
+        >
           <Pressable
+            accessibilityRole="button"
             accessibilityLabel="关闭"
+            tabIndex={-1}
             style={styles.dim}
             onPress={() => close('outside')}
           />

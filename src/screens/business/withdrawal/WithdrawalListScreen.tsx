@@ -4,14 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { WithdrawalRecord } from '@/api/types';
 import type { ScreenProps } from '@/app/routes';
 import { useStores } from '@/stores/StoresContext';
-import {
-  RecordList,
-  StateTag,
-  rowLabel,
-  shownValue,
-  type MoreFilters,
-  type RecordColumn,
-} from '@/ui/RecordList';
+import { RecordList, StateTag, shownValue, type MoreFilters } from '@/ui/RecordList';
 import { AUDIT_STATE_FILTERS } from '@/ui/vocabularies';
 import { colors } from '@/theme';
 import { withdrawalStateTag } from './withdrawalState';
@@ -24,20 +17,6 @@ const STATUS_FILTER: MoreFilters = {
 // The drawer's first status goes out as the record list's own field.
 const GROUPS = { firstStatus: 'drawStatus' };
 
-// What a screen reader says of a record, each value after its name.
-const SPOKEN: RecordColumn<WithdrawalRecord>[] = [
-  { title: '提款时间', field: 'drawTime' },
-  { title: '开户银行', field: 'bankName' },
-  { title: '姓名', field: 'holderName' },
-  { title: '卡号', field: 'cardNum' },
-  { title: '提现金额', field: 'withdrawalAmount' },
-  {
-    title: '状态',
-    field: 'drawStatus',
-    cell: (row) => ({ text: withdrawalStateTag(row.drawStatus).text }),
-  },
-];
-
 const WithdrawalRow = memo(function WithdrawalRow({
   row,
   onOpen,
@@ -46,12 +25,7 @@ const WithdrawalRow = memo(function WithdrawalRow({
   onOpen: (row: WithdrawalRecord) => void;
 }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={rowLabel(row, SPOKEN)}
-      onPress={() => onOpen(row)}
-      style={styles.record}
-    >
+    <Pressable accessibilityRole="button" onPress={() => onOpen(row)} style={styles.record}>
       <Text style={styles.time}>{shownValue(row, 'drawTime')}</Text>
       <View style={styles.body}>
         <View style={styles.left}>
