@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { Backdrop } from './Backdrop';
 import { useBottomInset } from './useBottomInset';
 import { colors } from '@/theme';
 
@@ -10,7 +11,6 @@ export type BottomSheetProps = {
   onRequestClose: () => void;
   /** A tap on the dimmed background. */
   onOutside: () => void;
-  outsideLabel: string;
   /** The sheet's name, for screen readers: its title. */
   label?: string;
   style?: StyleProp<ViewStyle>;
@@ -22,7 +22,6 @@ export function BottomSheet({
   visible,
   onRequestClose,
   onOutside,
-  outsideLabel,
   label,
   style,
   children,
@@ -37,14 +36,7 @@ export function BottomSheet({
       aria-label={label}
     >
       <View style={styles.root}>
-        {/* Not a Tab stop, so that opening the sheet puts the focus on its first control. */}
-        <Pressable
-          style={styles.dim}
-          accessibilityRole="button"
-          accessibilityLabel={outsideLabel}
-          tabIndex={-1}
-          onPress={onOutside}
-        />
+        <Backdrop style={styles.dim} onPress={onOutside} />
         <View style={[styles.sheet, style, { paddingBottom: bottomInset }]}>{children}</View>
       </View>
     </Modal>

@@ -132,7 +132,6 @@ export const PickerNav = forwardRef<PickerNavHandle, PickerNavProps>(function Pi
       visible={isOpen}
       onRequestClose={close}
       onOutside={close}
-      outsideLabel="关闭"
       label={title}
       style={{ height: popHeight ?? window.height * 0.75 }}
     >

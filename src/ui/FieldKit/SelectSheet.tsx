@@ -2,7 +2,6 @@ import { Icon } from '@/ui/Icon';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import { spaceKeyProps } from '@/platform/spaceKey';
-
 import { isChosen, type SelectOption } from './multiSelect';
 import { WheelSheet } from './WheelSheet';
 import { colors } from '@/theme';

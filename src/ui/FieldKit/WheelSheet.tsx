@@ -36,7 +36,6 @@ export function WheelSheet({
       label={title}
       onRequestClose={onCancel}
       onOutside={onOutside}
-      outsideLabel={CANCEL_TEXT}
       style={sheetStyle}
     >
       <View style={styles.header}>

@@ -11,11 +11,10 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-
-import { spaceKeyProps } from '@/platform/spaceKey';
-
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { spaceKeyProps } from '@/platform/spaceKey';
+import { Backdrop } from '@/ui/FieldKit/Backdrop';
 import type { PickerOption, PickerValue } from '@/ui/FieldKit/optionTree';
 import { showAlert } from '@/platform/feedback';
 import { RowLabel } from './RowLabel';
@@ -150,13 +149,7 @@ export const FormSelectMultipleAround = forwardRef<RowSelectMultipleHandle, RowS
           onRequestClose={cancel}
           aria-label={title}
         >
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="关闭"
-            tabIndex={-1}
-            style={styles.dim}
-            onPress={() => close('outside')}
-          />
+          <Backdrop style={styles.dim} onPress={() => close('outside')} />
           <View style={[styles.sheet, { height: height * 0.75, paddingBottom: bottom }]}>
             <View style={styles.top}>
               <Pressable accessibilityRole="button" hitSlop={10} onPress={cancel}>

@@ -3,7 +3,6 @@ import { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { spaceKeyProps } from '@/platform/spaceKey';
-
 import { Colors, CommonStyles, colors } from '@/theme';
 import type { ScreenProps } from '@/app/routes';
 
