@@ -6,6 +6,7 @@ export {
   BREAKPOINTS,
   calcSize,
   frameMaxWidth,
+  frameWidth,
   isIphoneX,
   isNotchedSize,
   layoutFor,

@@ -1,6 +1,6 @@
 import { Dimensions } from 'react-native';
 
-import { calcSize, frameMaxWidth, layoutFor } from './layout';
+import { calcSize, frameMaxWidth, frameWidth, layoutFor } from './layout';
 
 describe('layout', () => {
   it.each([
@@ -11,7 +11,13 @@ describe('layout', () => {
   ])(
     'a window %i wide: desktop %s, design units scaled to %i, drawer %i',
     (width, isDesktop, scaleWidth, drawerWidth) => {
-      expect(layoutFor(width)).toEqual({ isDesktop, windowWidth: width, scaleWidth, drawerWidth });
+      expect(layoutFor(width, 800)).toEqual({
+        isDesktop,
+        windowWidth: width,
+        windowHeight: 800,
+        scaleWidth,
+        drawerWidth,
+      });
     },
   );
 
@@ -23,6 +29,17 @@ describe('layout', () => {
     [1280, 'full', undefined],
   ] as const)('at %i px a %s frame grows to %s', (width, kind, maxWidth) => {
     expect(frameMaxWidth(kind, layoutFor(width))).toBe(maxWidth);
+  });
+
+  it.each([
+    [390, 'column', 390],
+    [700, 'list', 700],
+    [1280, 'column', 560],
+    [1000, 'list', 1000],
+    [1280, 'list', 1200],
+    [1280, 'full', 1280],
+  ] as const)('at %i px a %s frame holds content %i wide', (width, kind, shown) => {
+    expect(frameWidth(kind, layoutFor(width))).toBe(shown);
   });
 
   it.each([

@@ -22,16 +22,23 @@ export type FrameKind = 'column' | 'list' | 'full';
 export type Layout = {
   isDesktop: boolean;
   windowWidth: number;
+  windowHeight: number;
   /** The width that design units are scaled against: the window on phones, the design on desktops. */
   scaleWidth: number;
   /** The filter drawer's width: four fifths of a phone window, on desktops of the design's. */
   drawerWidth: number;
 };
 
-export function layoutFor(windowWidth: number): Layout {
+export function layoutFor(windowWidth: number, windowHeight = 0): Layout {
   const isDesktop = windowWidth >= BREAKPOINTS.desktopMinWidth;
   const scaleWidth = isDesktop ? DESIGN_WIDTH : windowWidth;
-  return { isDesktop, windowWidth, scaleWidth, drawerWidth: Math.round(scaleWidth * 0.8) };
+  return {
+    isDesktop,
+    windowWidth,
+    windowHeight,
+    scaleWidth,
+    drawerWidth: Math.round(scaleWidth * 0.8),
+  };
 }
 
 /** The widest a frame of this kind grows; none on phones, where content fills the window. */
@@ -40,10 +47,15 @@ export function frameMaxWidth(kind: FrameKind, layout: Layout): number | undefin
   return kind === 'list' ? BREAKPOINTS.listMaxWidth : BREAKPOINTS.columnMaxWidth;
 }
 
+/** How wide the content of a frame of this kind is in this window. */
+export function frameWidth(kind: FrameKind, layout: Layout): number {
+  return Math.min(layout.windowWidth, frameMaxWidth(kind, layout) ?? Infinity);
+}
+
 /** The layout of the current window, again whenever the window is resized. */
 export function useLayout(): Layout {
-  const { width } = useWindowDimensions();
-  return useMemo(() => layoutFor(width), [width]);
+  const { width, height } = useWindowDimensions();
+  return useMemo(() => layoutFor(width, height), [width, height]);
 }
 
 /**

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { LineChart } from 'react-native-gifted-charts';
 
-import { BREAKPOINTS, Colors, colors, useLayout } from '@/theme';
+import { Colors, colors, frameWidth, useLayout } from '@/theme';
 import type { TradingDay } from '@/stores/homeStore';
 import { useAfterFirstPaint } from '@/ui/useAfterFirstPaint';
 import { buildTurnoverPoints, turnoverSummary, wholeNumberAxis } from './turnoverChart';
@@ -24,7 +24,7 @@ function TurnoverChartView({ items, today }: ChartProps) {
   const points = buildTurnoverPoints(items, today);
   const axis = wholeNumberAxis(points);
   // On a desktop the dashboard stands in the column, and the chart with it.
-  const width = (layout.isDesktop ? BREAKPOINTS.columnMaxWidth : layout.windowWidth) - 30;
+  const width = frameWidth('column', layout) - 30;
   const plotWidth = width - Y_LABEL_WIDTH - 2 * SIDE_SPACE;
   const spacing = points.length > 1 ? plotWidth / (points.length - 1) : plotWidth;
 
