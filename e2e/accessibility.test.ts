@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { signIn, withPage, type Sandbox } from './harness';
+import { signInAsDemo, withPage, type Sandbox } from './harness';
 
 // Evaluated, not added as a script tag: the app's CSP allows no inline script.
 const AXE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
@@ -30,13 +30,6 @@ async function audit(page: Page): Promise<Finding[]> {
     }));
   });
   return (violations as Finding[]).filter((v) => v.impact === 'serious' || v.impact === 'critical');
-}
-
-async function signInAsDemo(page: Page, sandbox: Sandbox) {
-  const { demoBusId, demo } = sandbox.settings;
-  await page.goto('/SignIn');
-  await signIn(page, { busId: demoBusId, user: demo.user, password: demo.password });
-  await page.getByText('近期交易额').waitFor();
 }
 
 const SCREENS: [string, (page: Page, sandbox: Sandbox) => Promise<void>][] = [

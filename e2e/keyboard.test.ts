@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { pathOf, signIn, waitUntil, withPage, type Sandbox } from './harness';
+import { recordBodies, signInAsDemo, waitUntil, withPage } from './harness';
 
 type Focused = {
   /** The accessible name as the page gives it: label, placeholder or text. */
@@ -74,22 +74,6 @@ async function nextStops(page: Page, count: number): Promise<string[]> {
     names.push((await focused(page)).name);
   }
   return names;
-}
-
-/** The JSON bodies the app posts to one API path, in order. */
-function recordBodies(page: Page, path: string) {
-  const bodies: Record<string, unknown>[] = [];
-  page.on('request', (request) => {
-    if (pathOf(request.url()) === path) bodies.push(JSON.parse(request.postData() ?? '{}'));
-  });
-  return bodies;
-}
-
-async function signInAsDemo(page: Page, sandbox: Sandbox) {
-  const { demoBusId, demo } = sandbox.settings;
-  await page.goto('/SignIn');
-  await signIn(page, { busId: demoBusId, user: demo.user, password: demo.password });
-  await page.getByText('近期交易额').waitFor();
 }
 
 /** The page and whatever scrolling frames of it were pushed sideways, by how much. */

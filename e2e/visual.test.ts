@@ -5,7 +5,7 @@ import { describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { ARTIFACTS_DIR, sharedSetup, signIn, type Sandbox } from './harness';
+import { ARTIFACTS_DIR, sharedSetup, signInAsDemo, type Sandbox } from './harness';
 
 // The committed pictures of a few screens at a phone's width and a desktop's. After a change of
 // look that is meant, write them again with UPDATE_SCREENSHOTS=1 and look at them before committing.
@@ -58,13 +58,6 @@ const COMPARE_IN_PAGE = `async (a, b, tolerance) => {
 function comparePictures(page: Page, actual: Buffer, expected: Buffer): Promise<Comparison> {
   const args = [actual.toString('base64'), expected.toString('base64'), CHANNEL_TOLERANCE];
   return page.evaluate(`(${COMPARE_IN_PAGE})(...${JSON.stringify(args)})`) as Promise<Comparison>;
-}
-
-async function signInAsDemo(page: Page, sandbox: Sandbox) {
-  const { demoBusId, demo } = sandbox.settings;
-  await page.goto('/SignIn');
-  await signIn(page, { busId: demoBusId, user: demo.user, password: demo.password });
-  await page.getByText('近期交易额').waitFor();
 }
 
 type Shot = {
