@@ -210,6 +210,19 @@ export async function signInByApi(sandbox: Sandbox) {
   return <T = any>(path: string, body: object = {}): Promise<T> => ask(path, body, token);
 }
 
+/**
+ * The answers to what a main account's dashboard asks after its figures, for the start checklist
+ * (qualification, bank cards, websites): set up before the sign-in, awaited before a journey
+ * counts requests to those paths of its own.
+ */
+export function startChecklistAnswers(page: Page): Promise<unknown> {
+  return Promise.all(
+    ['/Merchant/MerCenter.do', '/Merchant/BankCardList.do', '/Transactionurl/UrlList.do'].map(
+      (path) => page.waitForResponse((response) => pathOf(response.url()) === `/AppApi${path}`),
+    ),
+  );
+}
+
 /** Signs in through the sign-in screen, as a person would. */
 export async function signIn(page: Page, account: Account) {
   // A stack keeps earlier screens in the page, hidden; only the shown sign-in is used.

@@ -3,7 +3,14 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { configureSandbox, pathOf, signIn, waitUntil, withPage } from './harness';
+import {
+  configureSandbox,
+  pathOf,
+  signIn,
+  startChecklistAnswers,
+  waitUntil,
+  withPage,
+} from './harness';
 
 // Forty rows a page: ten pages are far more rows than the list keeps mounted.
 const PAGE_SIZE = 40;
@@ -126,11 +133,14 @@ describe('long lists in the browser', () => {
 
   it('pulls the merchant centre down to reload its balance, the indicator below its header', () =>
     withPage('pull the hub', async (page, sandbox) => {
-      const asked = recordPages(page, '/AppApi/Merchant/MerCenter.do');
       await page.goto('/SignIn');
       const { demoBusId, demo } = sandbox.settings;
+      // The dashboard's checklist asks the merchant centre too; the hub's own asks come after.
+      const checklist = startChecklistAnswers(page);
       await signIn(page, { busId: demoBusId, user: demo.user, password: demo.password });
       await shown(page, '今日网站交易排名').waitFor();
+      await checklist;
+      const asked = recordPages(page, '/AppApi/Merchant/MerCenter.do');
       await page.getByRole('tab', { name: '商户中心' }).click();
       await shown(page, '可提现金额(元)').waitFor();
       await waitUntil('the hub', () => asked.length === 1);

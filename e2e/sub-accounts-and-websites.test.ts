@@ -3,7 +3,15 @@ import { describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { pathOf, signIn, signInByApi, waitUntil, withPage, type Sandbox } from './harness';
+import {
+  pathOf,
+  signIn,
+  signInByApi,
+  startChecklistAnswers,
+  waitUntil,
+  withPage,
+  type Sandbox,
+} from './harness';
 
 const shown = (locator: Locator) => locator.filter({ visible: true });
 
@@ -21,8 +29,11 @@ function recordBodies(page: Page, path: string) {
 async function signInMain(page: Page, sandbox: Sandbox) {
   const { demoBusId, demo } = sandbox.settings;
   await page.goto('/SignIn');
+  // The lists' own requests are counted after the dashboard's checklist has asked its own.
+  const checklist = startChecklistAnswers(page);
   await signIn(page, { busId: demoBusId, user: demo.user, password: demo.password });
   await waitUntil('the home tab', () => pathOf(page.url()) === '/Tab/Home');
+  await checklist;
 }
 
 async function signInSub(page: Page, user: string, password: string) {

@@ -1,14 +1,15 @@
 import path from 'node:path';
 
-import helmet from '@fastify/helmet';
 import multipart from '@fastify/multipart';
 import Fastify, { LogController, type FastifyInstance, type FastifyRequest } from 'fastify';
 
 import { isEmpty, openDatabase } from './db/open';
 import { seed } from './db/seed';
 import { applyFault } from './faults';
+import { registerAnswerHeaders } from './http/answerHeaders';
 import { API_PREFIX, registerRoutes, type Route } from './http/api';
 import { Refusal, refused } from './http/envelope';
+import { capConnectionsPerClient, transportOptions } from './http/transport';
 import { registerCompression, registerWeb } from './http/web';
 import { censusRoutes } from './routes/census';
 import { homeRoutes } from './routes/home';
@@ -20,13 +21,12 @@ import { registerPublicSite } from './routes/publicSite';
 import { qualificRoutes } from './routes/qualific';
 import { riskRoutes } from './routes/risk';
 import { subUserRoutes } from './routes/subUsers';
-import { NOTICE_BANNER_PATH } from './lib/assets';
 import { ensurePrivateDir } from './lib/privateFiles';
 import { registerTestMode, TEST_PREFIX } from './routes/testMode';
 import { websiteRoutes } from './routes/websites';
 import { withdrawRoutes } from './routes/withdraw';
 import { createSandbox, type Sandbox, type SandboxDeps } from './sandbox';
-import type { Settings } from './settings';
+import { checkSettings, type Settings } from './settings';
 
 declare module 'fastify' {
   // Declaration merging with Fastify's own, which only an interface can do.
@@ -70,58 +70,12 @@ function registerCors(app: FastifyInstance, origins: string[]) {
     if (req.method === 'OPTIONS') {
       return reply
         .header('Access-Control-Allow-Methods', 'POST, GET, OPTIONS')
-        .header('Access-Control-Allow-Headers', 'Content-Type, Authorization, Accept')
+        .header(
+          'Access-Control-Allow-Headers',
+          'Content-Type, Authorization, Accept, Idempotency-Key',
+        )
         .status(204)
         .send();
-    }
-  });
-}
-
-/**
- * Files loaded from the opaque origin of a sandboxed frame: the public page and its guard, and
- * the notices' picture, which a notice's frame shows. The rest stays same-origin.
- */
-const FRAME_RESOURCES = ['/frame-guard.js', '/m/', NOTICE_BANNER_PATH];
-
-async function registerSecurityHeaders(app: FastifyInstance, settings: Settings) {
-  await app.register(helmet, {
-    contentSecurityPolicy: {
-      useDefaults: false,
-      directives: {
-        defaultSrc: ["'self'"],
-        scriptSrc: ["'self'"],
-        scriptSrcAttr: ["'none'"],
-        // react-native-web writes its styles into a style element at run time.
-        styleSrc: ["'self'", "'unsafe-inline'"],
-        // Picked photos are shown from blob: and data: addresses before they are uploaded.
-        imgSrc: ["'self'", 'data:', 'blob:'],
-        fontSrc: ["'self'", 'data:'],
-        // A picked photo is read back from its blob: or data: address to be scaled and uploaded.
-        connectSrc: ["'self'", 'blob:', 'data:'],
-        // The public page is drawn from a srcdoc frame, which no network load may replace: any
-        // navigation the page starts is blocked here and reported to the app, which decides.
-        frameSrc: ["'none'"],
-        childSrc: ["'none'"],
-        workerSrc: ["'self'"],
-        objectSrc: ["'none'"],
-        baseUri: ["'self'"],
-        formAction: ["'self'"],
-        frameAncestors: ["'self'"],
-      },
-    },
-    frameguard: { action: 'sameorigin' },
-    referrerPolicy: { policy: 'no-referrer' },
-    // The sandbox speaks plain HTTP; a proxy that adds TLS decides about HSTS.
-    strictTransportSecurity: false,
-    // A web app on another origin (SANDBOX_CORS_ORIGINS) must still show the pictures.
-    crossOriginResourcePolicy: {
-      policy: settings.corsOrigins.length ? 'cross-origin' : 'same-origin',
-    },
-  });
-  app.addHook('onSend', async (req, reply) => {
-    const url = req.url.split('?')[0];
-    if (FRAME_RESOURCES.some((prefix) => url === prefix || url.startsWith(prefix))) {
-      reply.header('Cross-Origin-Resource-Policy', 'cross-origin');
     }
   });
 }
@@ -131,12 +85,14 @@ export async function buildServer(
   settings: Settings,
   deps: SandboxDeps = {},
 ): Promise<FastifyInstance> {
+  checkSettings(settings);
   const db = openDatabase(settings.dataDir);
   const sb = createSandbox(db, settings, deps);
   ensurePrivateDir(sb.uploadsDir);
   if (isEmpty(db)) seed(db, settings, sb.now(), sb.uploadsDir);
 
   const app = Fastify({
+    ...transportOptions(settings),
     logger:
       settings.logLevel === 'silent'
         ? false
@@ -146,6 +102,7 @@ export async function buildServer(
           },
     logController: new LogController({ disableRequestLogging: true }),
   });
+  capConnectionsPerClient(app.server, settings);
   app.decorate('sandbox', sb);
   app.addHook('onClose', async () => db.close());
 
@@ -172,7 +129,7 @@ export async function buildServer(
     });
     registerTestMode(app, sb);
   }
-  await registerSecurityHeaders(app, settings);
+  await registerAnswerHeaders(app, settings);
   app.addHook('onResponse', async (req, reply) => {
     // Only method, path and status: bodies may hold passwords, headers the token.
     req.log.info(`${req.method} ${req.url.split('?')[0]} ${reply.statusCode}`);

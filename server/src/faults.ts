@@ -3,7 +3,16 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { refused } from './http/envelope';
 
 export type FaultKind =
-  'delay' | 'delays' | 'hang' | 'http500' | 'html' | 'drop' | 'code' | 'truncated' | 'shape';
+  | 'delay'
+  | 'delays'
+  | 'hang'
+  | 'http500'
+  | 'html'
+  | 'drop'
+  | 'dropAnswer'
+  | 'code'
+  | 'truncated'
+  | 'shape';
 
 export type FaultRule = {
   /** An API path such as "/Index/home.do"; the "/AppApi" prefix is optional. */
@@ -25,6 +34,7 @@ const KINDS: readonly FaultKind[] = [
   'http500',
   'html',
   'drop',
+  'dropAnswer',
   'code',
   'truncated',
   'shape',
@@ -146,5 +156,17 @@ export async function applyFault(rule: FaultRule, req: FastifyRequest, reply: Fa
       reply.hijack();
       req.raw.socket?.destroy();
       return reply;
+    case 'dropAnswer': {
+      // The route runs and keeps what it did; the connection then closes before the first byte
+      // of its answer, as when a network fails after the server has done its work.
+      const res = reply.raw;
+      res.writeHead = (() => {
+        req.raw.socket?.destroy();
+        return res;
+      }) as typeof res.writeHead;
+      res.write = (() => true) as typeof res.write;
+      res.end = (() => res) as typeof res.end;
+      return undefined;
+    }
   }
 }

@@ -2,10 +2,25 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 
 import { buildServer } from './app';
-import { readSettings } from './settings';
+import { readSettings, type Settings } from './settings';
+
+/**
+ * libuv sizes its pool once, at its first use, and tsx's loader uses it before any of our code
+ * runs: so the size must be in the environment when Node starts, which `npm run server` sees to.
+ */
+function checkThreadPool(settings: Settings) {
+  const started = Number(process.env.UV_THREADPOOL_SIZE || 4);
+  if (started === settings.threadPoolSize) return;
+  throw new Error(
+    `SANDBOX_THREAD_POOL_SIZE=${settings.threadPoolSize} works only from the start of the process, ` +
+      `which has ${started} threads: start the sandbox with npm run server, or set ` +
+      `UV_THREADPOOL_SIZE=${settings.threadPoolSize} as well.`,
+  );
+}
 
 async function main() {
   const settings = readSettings();
+  checkThreadPool(settings);
   const app = await buildServer(settings);
   const address = await app.listen({ host: settings.host, port: settings.port });
   const lines = [

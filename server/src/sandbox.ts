@@ -5,6 +5,7 @@ import type { Database } from 'better-sqlite3';
 import type { FastifyRequest } from 'fastify';
 
 import { FaultTable } from './faults';
+import { limitedPasswords, type Passwords } from './lib/passwords';
 import { RateLimiter } from './lib/rateLimit';
 import type { Settings } from './settings';
 
@@ -21,10 +22,14 @@ export type Sandbox = {
   /** Signs picture addresses; made anew at each start, so old addresses die with the process. */
   pictureKey: Buffer;
   faults: FaultTable;
+  passwords: Passwords;
   /** Test mode: pages of the public site that a test put in place, by path under /m/. */
   publicPages: Map<string, PublicPage>;
   limits: {
+    /** Codes asked for a mail address, for the pause between two. */
     codeEmail: RateLimiter;
+    /** Codes asked for a mail address from one client address, for the count. */
+    codePair: RateLimiter;
     codeIp: RateLimiter;
     loginAccount: RateLimiter;
     loginIp: RateLimiter;
@@ -40,8 +45,23 @@ export type SandboxDeps = {
   onMail?: (message: OutboxMessage) => void;
 };
 
-// Only a plain host[:port] may flow into addresses the sandbox writes into pages.
-const SAFE_HOST = /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/;
+const WILDCARD = new Set(['0.0.0.0', '::', '']);
+
+function origin(address: string, port: number): string {
+  const host = address.replace(/^::ffff:(?=\d+\.)/, '');
+  return `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
+}
+
+/**
+ * The sandbox's own address, never the client's Host header: where it listens, or, listening on
+ * every address, the one this connection reached; before it listens (tests), its settings.
+ */
+function listeningBase(req: FastifyRequest, settings: Settings): string {
+  const bound = req.server.server.address();
+  if (!bound || typeof bound === 'string') return origin(settings.host, settings.port);
+  if (!WILDCARD.has(bound.address)) return origin(bound.address, bound.port);
+  return origin(req.socket.localAddress ?? settings.host, bound.port);
+}
 
 export function createSandbox(db: Database, settings: Settings, deps: SandboxDeps): Sandbox {
   const now = deps.now ?? (() => new Date());
@@ -56,9 +76,11 @@ export function createSandbox(db: Database, settings: Settings, deps: SandboxDep
     uploadsDir: path.join(settings.dataDir, 'uploads'),
     pictureKey: randomBytes(32),
     faults: new FaultTable(settings.faults),
+    passwords: limitedPasswords(settings.hashConcurrency),
     publicPages: new Map(),
     limits: {
       codeEmail: new RateLimiter(settings.codeWindowSeconds * 1000, nowMs),
+      codePair: new RateLimiter(settings.codeWindowSeconds * 1000, nowMs),
       codeIp: new RateLimiter(settings.codeWindowSeconds * 1000, nowMs),
       loginAccount: new RateLimiter(settings.loginFailWindowSeconds * 1000, nowMs),
       loginIp: new RateLimiter(settings.loginFailWindowSeconds * 1000, nowMs),
@@ -72,12 +94,6 @@ export function createSandbox(db: Database, settings: Settings, deps: SandboxDep
       );
       onMail(message);
     },
-    publicBase(req) {
-      if (settings.publicUrl) return settings.publicUrl;
-      const host = req.headers.host ?? '';
-      return SAFE_HOST.test(host)
-        ? `${req.protocol}://${host}`
-        : `http://${settings.host}:${settings.port}`;
-    },
+    publicBase: (req) => settings.publicUrl || listeningBase(req, settings),
   };
 }

@@ -9,8 +9,20 @@ export type Settings = {
   port: number;
   dataDir: string;
   webDir: string;
-  /** Base for absolute picture addresses; empty derives it from the request. */
+  /** Base for absolute picture addresses; empty takes the address the sandbox listens on. */
   publicUrl: string;
+  /** A whole request, body included, must arrive within this. */
+  requestTimeoutMs: number;
+  headersTimeoutMs: number;
+  /** An idle kept-alive connection is closed after this. */
+  keepAliveTimeoutMs: number;
+  /** A connection on which nothing moves, either way, is closed after this. */
+  connectionTimeoutMs: number;
+  maxConnectionsPerClient: number;
+  /** Threads of Node's pool (UV_THREADPOOL_SIZE), shared by hashing, compression and files. */
+  threadPoolSize: number;
+  /** Password hashes run at once; the rest wait, so that the pool keeps threads for the rest. */
+  hashConcurrency: number;
   tokenTtlSeconds: number;
   uploadMaxBytes: number;
   /** Pictures one merchant may keep stored. */
@@ -74,6 +86,45 @@ function faultList(env: Env): FaultRule[] {
   return parsed as FaultRule[];
 }
 
+// libuv takes at most 1024 threads.
+const MAX_THREAD_POOL = 1024;
+
+/** The setting, else an UV_THREADPOOL_SIZE given, else libuv's own 4. */
+function threadPoolSize(env: Env): number {
+  const size = int(env, 'SANDBOX_THREAD_POOL_SIZE', int(env, 'UV_THREADPOOL_SIZE', 4, 1), 2);
+  if (size > MAX_THREAD_POOL) {
+    throw new Error(`SANDBOX_THREAD_POOL_SIZE must be at most ${MAX_THREAD_POOL}, got ${size}`);
+  }
+  return size;
+}
+
+const LOOPBACK = /^(localhost|127(\.\d{1,3}){3}|::1|::ffff:127(\.\d{1,3}){3})$/i;
+
+export function isLoopbackHost(host: string): boolean {
+  return LOOPBACK.test(host.replace(/^\[(.*)\]$/, '$1'));
+}
+
+/** Rules between settings, checked before the sandbox makes or opens anything. */
+export function checkSettings(settings: Settings): void {
+  if (settings.testMode && !isLoopbackHost(settings.host)) {
+    // The test endpoints answer anyone, by design: they must not be reachable from elsewhere.
+    throw new Error(
+      `SANDBOX_TEST_MODE=1 serves unauthenticated test endpoints, so it listens on loopback only: ` +
+        `SANDBOX_HOST "${settings.host}" is refused. Use 127.0.0.1, ::1 or localhost, or turn test mode off.`,
+    );
+  }
+  if (settings.headersTimeoutMs > settings.requestTimeoutMs) {
+    throw new Error(
+      `SANDBOX_HEADERS_TIMEOUT_MS (${settings.headersTimeoutMs}) must not exceed SANDBOX_REQUEST_TIMEOUT_MS (${settings.requestTimeoutMs})`,
+    );
+  }
+  if (settings.hashConcurrency >= settings.threadPoolSize) {
+    throw new Error(
+      `SANDBOX_HASH_CONCURRENCY (${settings.hashConcurrency}) must be below SANDBOX_THREAD_POOL_SIZE (${settings.threadPoolSize}), so that compression and files keep a thread`,
+    );
+  }
+}
+
 /** Every setting comes from the environment; the defaults are documented in server/README.md. */
 export function readSettings(env: Env = process.env): Settings {
   const testMode = flag(env, 'SANDBOX_TEST_MODE');
@@ -83,6 +134,13 @@ export function readSettings(env: Env = process.env): Settings {
     dataDir: path.resolve(text(env, 'SANDBOX_DATA_DIR', 'server/data')),
     webDir: path.resolve(text(env, 'SANDBOX_WEB_DIR', 'dist')),
     publicUrl: text(env, 'SANDBOX_PUBLIC_URL', '').replace(/\/+$/, ''),
+    requestTimeoutMs: int(env, 'SANDBOX_REQUEST_TIMEOUT_MS', 30_000, 1),
+    headersTimeoutMs: int(env, 'SANDBOX_HEADERS_TIMEOUT_MS', 10_000, 1),
+    keepAliveTimeoutMs: int(env, 'SANDBOX_KEEP_ALIVE_TIMEOUT_MS', 5_000, 1),
+    connectionTimeoutMs: int(env, 'SANDBOX_CONNECTION_TIMEOUT_MS', 60_000, 1),
+    maxConnectionsPerClient: int(env, 'SANDBOX_MAX_CONNECTIONS_PER_CLIENT', 100, 1),
+    threadPoolSize: threadPoolSize(env),
+    hashConcurrency: int(env, 'SANDBOX_HASH_CONCURRENCY', 2, 1),
     tokenTtlSeconds: int(env, 'SANDBOX_TOKEN_TTL_SECONDS', 86400, 1),
     uploadMaxBytes: int(env, 'SANDBOX_UPLOAD_MAX_BYTES', 5 * 1024 * 1024, 1),
     uploadQuota: int(env, 'SANDBOX_UPLOAD_QUOTA', 50, 1),

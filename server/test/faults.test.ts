@@ -53,6 +53,29 @@ describe('fault injection in test mode', () => {
     await assert.rejects(home());
   });
 
+  it('runs the route, then drops the connection before its answer', async () => {
+    const apply = (key: string) =>
+      fetch(`${base}/AppApi/Transactionurl/addUrl.do`, {
+        method: 'POST',
+        headers: {
+          'content-type': 'application/json',
+          authorization: token,
+          'idempotency-key': key,
+        },
+        body: JSON.stringify({ transaction_url: 'https://answer-lost.example.com' }),
+      });
+    const websites = () =>
+      server.app.sandbox.db.prepare('SELECT COUNT(*) FROM websites').pluck().get() as number;
+    const before = websites();
+    await setFault({ path: '/Transactionurl/addUrl.do', kind: 'dropAnswer', times: 1 });
+    await assert.rejects(apply('lost-answer-key-0001'));
+    assert.equal(websites(), before + 1, 'the route ran');
+    // The resend with its key learns what happened instead of adding the site again.
+    const resent = await (await apply('lost-answer-key-0001')).json();
+    assert.equal(resent.code, '1');
+    assert.equal(websites(), before + 1);
+  });
+
   it('delays and then answers normally', async () => {
     await setFault({ path: '/Index/home.do', kind: 'delay', ms: 50 });
     const started = process.hrtime.bigint();

@@ -91,3 +91,22 @@ export async function allPages<T>(
   }
   throw new Error('too many pages');
 }
+
+export type FormField = { field: string; file?: string; type?: string; content: Buffer | string };
+
+/** A multipart body as a browser writes it, for the photo upload. */
+export function multipart(parts: FormField[]) {
+  const boundary = '----paltrino-test-boundary';
+  const chunks = parts.flatMap((p) => [
+    `--${boundary}\r\nContent-Disposition: form-data; name="${p.field}"${p.file ? `; filename="${p.file}"` : ''}\r\n` +
+      (p.type ? `Content-Type: ${p.type}\r\n` : '') +
+      '\r\n',
+    p.content,
+    '\r\n',
+  ]);
+  chunks.push(`--${boundary}--\r\n`);
+  return {
+    payload: Buffer.concat(chunks.map((c) => (typeof c === 'string' ? Buffer.from(c) : c))),
+    contentType: `multipart/form-data; boundary=${boundary}`,
+  };
+}

@@ -1,13 +1,19 @@
 import assert from 'node:assert/strict';
+import http from 'node:http';
 import { after, before, describe, it } from 'node:test';
 
+import autocannon from 'autocannon';
+
 import { startTestServer, type TestServer } from './helpers';
+import { listenOnLoopback } from './rawHttp';
 
 const SIGN_INS = 200;
 const LISTS = 20;
 
 const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const p99 = (values: number[]) =>
+  [...values].sort((a, b) => a - b)[Math.ceil(values.length * 0.99) - 1];
 
 describe('sign-ins under load', () => {
   let server: TestServer;
@@ -65,5 +71,103 @@ describe('sign-ins under load', () => {
     const detail = `median list ${median(underLoad).toFixed(1)} ms, alone ${median(baseline).toFixed(1)} ms, burst of ${burstMs.toFixed(0)} ms`;
     assert.ok(median(underLoad) < 25 * median(baseline), detail);
     assert.ok(median(underLoad) < burstMs / 5, detail);
+  });
+});
+
+describe('compressed answers during a burst of sign-ins', () => {
+  const CLIENTS = 50;
+  const SECONDS = 3;
+  // On a shared machine an idle p99 of a few milliseconds says little; below this it counts as this.
+  const FLOOR_MS = 20;
+  let server: TestServer;
+  let port: number;
+  let token: string;
+  const agent = new http.Agent({ keepAlive: true, maxSockets: 1 });
+
+  before(async () => {
+    // Twenty records make a page over the size that is compressed on the main thread.
+    server = await startTestServer({
+      loginFailLimit: 10_000,
+      loginFailIpLimit: 10_000,
+      pageSize: 20,
+    });
+    port = await listenOnLoopback(server.app);
+    token = await server.login('demo');
+  });
+  after(async () => {
+    agent.destroy();
+    await server.close();
+  });
+
+  /** One order page, brotli-compressed, timed from request to its last byte. */
+  const orderPage = () =>
+    new Promise<number>((resolve, reject) => {
+      const started = performance.now();
+      const req = http.request(
+        {
+          port,
+          host: '127.0.0.1',
+          method: 'POST',
+          path: '/AppApi/Order/orderQueryList.do',
+          agent,
+          headers: {
+            'content-type': 'application/json',
+            'accept-encoding': 'br',
+            authorization: token,
+          },
+        },
+        (res) => {
+          assert.equal(res.headers['content-encoding'], 'br', 'the page must be compressed');
+          res.resume();
+          res.on('end', () => resolve(performance.now() - started));
+        },
+      );
+      req.on('error', reject);
+      req.end('{"pageNo":0}');
+    });
+
+  it(`keeps the p99 of a compressed order page within 3× idle while ${CLIENTS} clients sign in for ${SECONDS} s`, async () => {
+    for (let i = 0; i < 20; i += 1) await orderPage();
+    const idle: number[] = [];
+    for (let i = 0; i < 200; i += 1) idle.push(await orderPage());
+
+    let signedIn = 0;
+    const body = JSON.stringify({
+      type: '1',
+      busId: server.settings.demoBusId,
+      userName: server.settings.demo.user,
+      password: server.settings.demo.password,
+    });
+    let isBurstOver = false;
+    const burst = Promise.resolve(
+      autocannon({
+        url: `http://127.0.0.1:${port}/AppApi/PassPort/login.do`,
+        connections: CLIENTS,
+        duration: SECONDS,
+        timeout: 60,
+        requests: [
+          {
+            method: 'POST',
+            headers: { 'content-type': 'application/json' },
+            body,
+            onResponse: (status: number, text: string) => {
+              if (status === 200 && JSON.parse(text).code === '1') signedIn += 1;
+            },
+          },
+        ],
+      }),
+    ).finally(() => (isBurstOver = true));
+    const during: number[] = [];
+    while (!isBurstOver) during.push(await orderPage());
+    const result = await burst;
+
+    const answered = `${signedIn} of ${result.requests.total} sign-ins answered with a token`;
+    assert.ok(signedIn >= CLIENTS, answered);
+    assert.equal(signedIn, result.requests.total, answered);
+    assert.equal(result.errors + result.timeouts + result.non2xx, 0);
+    const bound = 3 * Math.max(p99(idle), FLOOR_MS);
+    const detail = `p99 during ${p99(during).toFixed(1)} ms over ${during.length} pages, idle ${p99(idle).toFixed(1)} ms`;
+    assert.ok(during.length >= 20, detail);
+    assert.ok(p99(during) <= bound, detail);
   });
 });

@@ -58,6 +58,22 @@ describe('serving the web build', () => {
     });
   }
 
+  it('sends a small answer such as a sign-in uncompressed', async () => {
+    const res = await server.app.inject({
+      method: 'POST',
+      url: '/AppApi/PassPort/login.do',
+      headers: { 'accept-encoding': 'br, gzip' },
+      payload: {
+        type: '1',
+        busId: server.settings.demoBusId,
+        userName: server.settings.demo.user,
+        password: server.settings.demo.password,
+      },
+    });
+    assert.equal(res.json().code, '1');
+    assert.equal(res.headers['content-encoding'], undefined);
+  });
+
   it('compresses API answers too', async () => {
     const token = await server.login('demo');
     const res = await server.app.inject({

@@ -1,34 +1,18 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { makePng } from '../src/lib/png';
-import { startTestServer, type TestServer } from './helpers';
+import { makeJpeg, makePng } from '../src/lib/png';
+import { multipart, startTestServer, type FormField, type TestServer } from './helpers';
 
 const PNG = makePng(4, 4, () => [200, 30, 60]);
-const JPEG = Buffer.concat([
-  Buffer.from([0xff, 0xd8, 0xff, 0xe0]),
-  Buffer.alloc(64, 1),
-  Buffer.from([0xff, 0xd9]),
-]);
+const JPEG = makeJpeg(8, 8, (x, y) => [x * 30, y * 30, 120], 50);
 const GIF = Buffer.from('GIF89a-not-allowed');
 
-type FormField = { field: string; file?: string; type?: string; content: Buffer | string };
-
-function multipart(parts: FormField[]) {
-  const boundary = '----paltrino-test-boundary';
-  const chunks = parts.flatMap((p) => [
-    `--${boundary}\r\nContent-Disposition: form-data; name="${p.field}"${p.file ? `; filename="${p.file}"` : ''}\r\n` +
-      (p.type ? `Content-Type: ${p.type}\r\n` : '') +
-      '\r\n',
-    p.content,
-    '\r\n',
-  ]);
-  chunks.push(`--${boundary}--\r\n`);
-  return {
-    payload: Buffer.concat(chunks.map((c) => (typeof c === 'string' ? Buffer.from(c) : c))),
-    contentType: `multipart/form-data; boundary=${boundary}`,
-  };
-}
+const damaged = (picture: Buffer, at: number) => {
+  const copy = Buffer.from(picture);
+  copy[at] ^= 0xff;
+  return copy;
+};
 
 describe('picture quota', () => {
   let server: TestServer;
@@ -124,6 +108,32 @@ describe('photo upload', () => {
       name: 'text',
       parts: [{ field: 'photo', file: 'a.jpg', content: 'hello' }],
       msg: /JPEG或PNG/,
+    },
+    {
+      name: 'a JPEG cut short',
+      parts: [{ field: 'photo', file: 'a.jpg', content: JPEG.subarray(0, JPEG.length - 40) }],
+      msg: /图片无法识别，请重新选择/,
+    },
+    {
+      name: 'a text behind a JPEG signature',
+      parts: [
+        {
+          field: 'photo',
+          file: 'a.jpg',
+          content: Buffer.concat([JPEG.subarray(0, 4), Buffer.from('this is not a picture')]),
+        },
+      ],
+      msg: /图片无法识别，请重新选择/,
+    },
+    {
+      name: 'a PNG cut short',
+      parts: [{ field: 'photo', file: 'a.png', content: PNG.subarray(0, PNG.length - 16) }],
+      msg: /图片无法识别，请重新选择/,
+    },
+    {
+      name: 'a PNG whose pixel data was damaged',
+      parts: [{ field: 'photo', file: 'a.png', content: damaged(PNG, PNG.length - 20) }],
+      msg: /图片无法识别，请重新选择/,
     },
     {
       name: 'a file over the limit',

@@ -285,6 +285,58 @@ describe('code request limits', () => {
   });
 });
 
+describe("a stranger asking codes for someone else's address", () => {
+  let server: TestServer;
+  const email = 'owner@shop.test';
+  const OWNER = '10.0.0.1';
+  const STRANGER = '10.66.6.6';
+  before(async () => {
+    server = await startTestServer({ codeLimit: 3, codeIpLimit: 10, codeIntervalSeconds: 60 });
+  });
+  after(() => server.close());
+
+  const getCodeFrom = async (remoteAddress: string, address = email) => {
+    server.clock.advance(61_000);
+    const res = await server.app.inject({
+      method: 'POST',
+      url: '/AppApi/PassPort/getCode.do',
+      remoteAddress,
+      payload: { email: address },
+    });
+    return res.json() as { code: string; msg: string };
+  };
+
+  it('does not void the ticket the owner verified', async () => {
+    const code = await codeFor(server, email);
+    const verified = await server.post<{ ticket: string }>('/PassPort/verCode.do', { email, code });
+    assert.equal((await getCodeFrom(STRANGER)).code, '1');
+    const res = await server.post('/PassPort/registerInfo.do', {
+      ...VALID,
+      email,
+      ticket: verified.data.ticket,
+    });
+    assert.equal(res.code, '1', res.msg);
+  });
+
+  it("cannot use up the owner's codes from one client address", async () => {
+    const victim = 'victim@shop.test';
+    for (let i = 0; i < 3; i += 1) assert.equal((await getCodeFrom(STRANGER, victim)).code, '1');
+    assert.match((await getCodeFrom(STRANGER, victim)).msg, /过于频繁/);
+    assert.equal((await getCodeFrom(OWNER, victim)).code, '1');
+    const [latest] = await outbox(server, victim);
+    const res = await server.post('/PassPort/verCode.do', { email: victim, code: latest.code });
+    assert.equal(res.code, '1', 'the code the owner asked for is the one that counts');
+  });
+
+  it('still caps the codes one client address asks for over many addresses', async () => {
+    const results = [];
+    for (let i = 0; i < 10; i += 1)
+      results.push((await getCodeFrom('10.9.9.9', `m${i}@shop.test`)).code);
+    assert.deepEqual(results.slice(0, 10), Array(10).fill('1'));
+    assert.match((await getCodeFrom('10.9.9.9', 'm10@shop.test')).msg, /过于频繁/);
+  });
+});
+
 describe('test-only endpoints', () => {
   it('do not exist when test mode is off', async () => {
     const server = await startTestServer({ testMode: false });

@@ -351,3 +351,102 @@ describe('a sub-account that manages sub-accounts', () => {
     });
   });
 });
+
+describe('authority taken away while a password is hashed', () => {
+  // The manager holds 8003, 2001 and 2002; its sibling only 2001.
+  const MANAGER_ROLE = { '8000': ['8003'], '2000': ['2001', '2002'] };
+  const revocations: [string, Record<string, unknown> | null][] = [
+    ['left as it was', null],
+    ['disabled', { status: '1', role: MANAGER_ROLE, password: '' }],
+    ['stripped of 8003', { status: '0', role: { '2000': ['2001', '2002'] }, password: '' }],
+    [
+      'stripped of 2002',
+      { status: '0', role: { '8000': ['8003'], '2000': ['2001'] }, password: '' },
+    ],
+  ];
+  const changes: [string, (siblingId: number) => [string, Record<string, unknown>]][] = [
+    [
+      'give its sibling 2002 and a new password',
+      (id) => [
+        '/Merchant/UpdateSubUser.do',
+        { id, status: '0', role: { '2000': ['2001', '2002'] }, password: 'taken1234' },
+      ],
+    ],
+    [
+      'create an account holding 2002',
+      () => [
+        '/Merchant/AddSubUser.do',
+        { loginName: 'late0001', password: 'late12345', status: '0', role: { '2000': ['2002'] } },
+      ],
+    ],
+  ];
+
+  for (const [revocation, revoke] of revocations) {
+    for (const [change, request] of changes) {
+      const mayCommit = revoke === null;
+      it(`${mayCommit ? 'commits' : 'refuses'} a change to ${change} from a manager ${revocation} during its hash`, async () => {
+        const server = await startTestServer({ hashConcurrency: 1 });
+        try {
+          const main = await server.login('demo');
+          const add = async (loginName: string, role: object) => {
+            const body = { loginName, password: 'before123', status: '0', role };
+            const res = await server.post<{ id: number }>('/Merchant/AddSubUser.do', body, main);
+            assert.equal(res.code, '1', res.msg);
+            return res.data.id;
+          };
+          const managerId = await add('manager01', MANAGER_ROLE);
+          const siblingId = await add('sibling01', { '2000': ['2001'] });
+          const signIn = (userName: string, password: string) =>
+            server.post<{ token: string }>('/PassPort/login.do', { type: '2', userName, password });
+          const manager = (await signIn('manager01', 'before123')).data.token;
+
+          // The only hashing place is taken, so the manager's change waits in its pause.
+          const { limit } = server.app.sandbox.passwords;
+          let release = () => {};
+          const held = limit.run(() => new Promise<void>((resolve) => (release = resolve)));
+          const [apiPath, body] = request(siblingId);
+          const pending = server.post(apiPath, body, manager);
+          for (let i = 0; limit.waiting === 0; i += 1) {
+            assert.ok(i < 1000, 'the change never reached the hash');
+            await new Promise((resolve) => setImmediate(resolve));
+          }
+          if (revoke) {
+            const res = await server.post(
+              '/Merchant/UpdateSubUser.do',
+              { id: managerId, ...revoke },
+              main,
+            );
+            assert.equal(res.code, '1', res.msg);
+          }
+          release();
+          await held;
+          const res = await pending;
+          assert.equal(res.code === '1', mayCommit, res.msg);
+
+          const sibling = await server.post<{ role: Tree }>(
+            '/Merchant/SubUser.do',
+            { id: siblingId },
+            main,
+          );
+          const granted = Object.values(sibling.data.role).flatMap((m) =>
+            Object.entries(m.child)
+              .filter(([, c]) => c.check === '1')
+              .map(([id]) => id),
+          );
+          const isSiblingChanged = (await signIn('sibling01', 'taken1234')).code === '1';
+          const names = (
+            await server.post<{ loginName: string }[]>('/Merchant/GetUserList.do', {}, main)
+          ).data.map((a) => a.loginName);
+          if (apiPath.endsWith('UpdateSubUser.do')) {
+            assert.deepEqual(granted, mayCommit ? ['2001', '2002'] : ['2001']);
+            assert.equal(isSiblingChanged, mayCommit, 'the new password');
+          } else {
+            assert.equal(names.includes('late0001'), mayCommit);
+          }
+        } finally {
+          await server.close();
+        }
+      });
+    }
+  }
+});

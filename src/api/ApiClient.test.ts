@@ -191,6 +191,40 @@ describe('ApiClient envelope rules', () => {
   });
 });
 
+describe('ApiClient keyed posts', () => {
+  it('sends Idempotency-Key with a keyed post only, and keeps it out of the shared header set', async () => {
+    const { client, sent, logs } = makeTestClient({ token: 'secret-token-value' });
+    const key = '0123456789abcdef0123456789abcdef';
+    await client.post('/Widthraw/ApplyMoney.do', { withdraw_amount: '10' }, undefined, {
+      idempotencyKey: key,
+    });
+    await client.post('/Index/home.do');
+    await client.upload('/Qualific/UploadImg.do', { photo: { uri: 'blob:1', type: 'image/png' } });
+
+    expect(sent[0].headers).toEqual({
+      Accept: 'application/json',
+      'Content-Type': 'application/json',
+      Authorization: 'secret-token-value',
+      'Idempotency-Key': key,
+    });
+    expect(sent[0].body).toBe('{"withdraw_amount":"10"}');
+    expect(sent[1].headers).not.toHaveProperty('Idempotency-Key');
+    expect(sent[2].headers).not.toHaveProperty('Idempotency-Key');
+    expect(client.headers).not.toHaveProperty('Idempotency-Key');
+    // It names a submission and opens nothing, so the log keeps it to tell a resend; the token
+    // is dropped as ever.
+    const printed = JSON.stringify(logs);
+    expect(printed).toContain(key);
+    expect(printed).not.toContain('secret-token-value');
+  });
+
+  it('sends no header for an empty key', async () => {
+    const { client, sent } = makeTestClient();
+    await client.post('/Risk/addRisk.do', {}, undefined, { idempotencyKey: '' });
+    expect(sent[0].headers).not.toHaveProperty('Idempotency-Key');
+  });
+});
+
 describe('ApiClient debug log', () => {
   it('never carries the token, the Authorization header or password fields', async () => {
     const { client, logs } = makeTestClient({

@@ -1,10 +1,13 @@
 import type { BuildFormData, MultipartField, PickedImage } from '@/platform/multipart/types';
 import type { TokenStorage } from '@/platform/tokenStorage/types';
+import { IDEMPOTENCY_HEADER } from './idempotency';
 import { redactSecrets } from './redact';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT';
 export type Headers = Record<string, string>;
 export type RequestBody = Record<string, unknown>;
+/** `idempotencyKey`: sent as the Idempotency-Key header, so a resend is answered, not repeated. */
+export type PostOptions = { idempotencyKey?: string };
 
 export type RequestDescription = {
   url: string;
@@ -158,9 +161,14 @@ export class ApiClient {
     path: string,
     body: object = {},
     headers: Headers = { 'Content-Type': 'application/json' },
+    { idempotencyKey }: PostOptions = {},
   ) {
     this.header(headers);
-    return this.request<T>(path, body, 'POST');
+    // The key belongs to this request alone, so it never joins the shared set.
+    const issued = idempotencyKey
+      ? { ...this.headers, [IDEMPOTENCY_HEADER]: idempotencyKey }
+      : this.headers;
+    return this.request<T>(path, body, 'POST', issued);
   }
 
   async upload<T = unknown>(

@@ -1,15 +1,18 @@
 import { runInAction } from 'mobx';
 
 import type { ApiClient } from '@/api/ApiClient';
+import type { AppStorage } from '@/platform/appStorage/types';
 import type { TokenStorage } from '@/platform/tokenStorage/types';
 import { AuthenticationStore } from './authenticationStore';
 import { AuthStore } from './authStore';
 import { BusinessStore } from './businessStore';
 import { DataCensusStore } from './dataCensusStore';
+import { DeviceMemory } from './deviceMemory';
 import { HomeStore } from './homeStore';
 import { NoticeStore } from './noticeStore';
 import { OrderStore } from './orderStore';
 import { RiskManageStore } from './riskManageStore';
+import { StartChecklist } from './startChecklist';
 import { SystemStore } from './systemStore';
 import { TradeManageStore } from './tradeManageStore';
 import { UserStore } from './userStore';
@@ -30,17 +33,31 @@ export type StoreRegistry = {
   systemStore: SystemStore;
 };
 
-export function createStoreRegistry(api: ApiClient, tokenStorage: TokenStorage): StoreRegistry {
+/** `appStorage`: where the device remembers names and the dashboard; none remembers nothing. */
+export function createStoreRegistry(
+  api: ApiClient,
+  tokenStorage: TokenStorage,
+  appStorage: AppStorage | null = null,
+): StoreRegistry {
   const resetAll = () =>
     runInAction(() => Object.values(registry).forEach((store) => store.reset()));
+  const memory = appStorage ? new DeviceMemory(appStorage) : null;
+  const userStore = new UserStore(api, tokenStorage, resetAll, {
+    memory,
+    onAccount: (account) => homeStore.setAccount(account),
+  });
+  const withdrawalStore = new WithdrawalStore(api);
+  const tradeManageStore = new TradeManageStore(api);
+  const checklist = new StartChecklist(userStore, withdrawalStore, tradeManageStore);
+  const homeStore = new HomeStore(api, memory, checklist);
 
   const registry: StoreRegistry = {
-    homeStore: new HomeStore(api),
+    homeStore,
     orderStore: new OrderStore(api),
-    userStore: new UserStore(api, tokenStorage, resetAll),
+    userStore,
     businessStore: new BusinessStore(api),
-    withdrawalStore: new WithdrawalStore(api),
-    tradeManageStore: new TradeManageStore(api),
+    withdrawalStore,
+    tradeManageStore,
     authenticationStore: new AuthenticationStore(api),
     noticeStore: new NoticeStore(api),
     riskManageStore: new RiskManageStore(api),

@@ -1,6 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import type { ApiClient } from '@/api/ApiClient';
+import { keyedBy, type SubmissionKey } from '@/api/idempotency';
 import type {
   CompanyAddRequest,
   CompanyDetailResult,
@@ -24,8 +25,8 @@ export class AuthenticationStore {
     return data;
   }
 
-  postPersonal(record: PersonAddRequest) {
-    return this.api.post('/Qualific/PersonAdd.do', record);
+  postPersonal(record: PersonAddRequest, key?: SubmissionKey) {
+    return this.api.post('/Qualific/PersonAdd.do', record, undefined, keyedBy(key, record));
   }
 
   async getCompany() {
@@ -34,8 +35,8 @@ export class AuthenticationStore {
     return data;
   }
 
-  postCompany(record: CompanyAddRequest) {
-    return this.api.post('/Qualific/CompanyAdd.do', record);
+  postCompany(record: CompanyAddRequest, key?: SubmissionKey) {
+    return this.api.post('/Qualific/CompanyAdd.do', record, undefined, keyedBy(key, record));
   }
 
   /** Through the store so that screens never hold the client; keeps no state of its own. */

@@ -1,4 +1,5 @@
 import { apiClient } from '@/api';
+import { appStorage } from '@/platform/appStorage';
 import { tokenStorage } from '@/platform/tokenStorage';
 import { createStoreRegistry } from './StoreRegistry';
 
@@ -6,4 +7,4 @@ export type { StoreRegistry } from './StoreRegistry';
 export { createStoreRegistry } from './StoreRegistry';
 
 /** The app's one registry, created before the first screen and kept until the app ends. */
-export const stores = createStoreRegistry(apiClient, tokenStorage);
+export const stores = createStoreRegistry(apiClient, tokenStorage, appStorage);

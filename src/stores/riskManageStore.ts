@@ -1,6 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 
 import type { ApiClient } from '@/api/ApiClient';
+import { keyedBy, type SubmissionKey } from '@/api/idempotency';
 import type {
   AddRiskRequest,
   DelRiskRequest,
@@ -21,8 +22,9 @@ export class RiskManageStore {
     return Array.isArray(rows) ? rows : [];
   }
 
-  fetchAddRisk({ content, type }: AddRiskRequest) {
-    return this.api.post<unknown>('/Risk/addRisk.do', { content, type });
+  fetchAddRisk({ content, type }: AddRiskRequest, key?: SubmissionKey) {
+    const body = { content, type };
+    return this.api.post<unknown>('/Risk/addRisk.do', body, undefined, keyedBy(key, body));
   }
 
   fetchEditRisk({ content, id }: EditRiskRequest) {

@@ -1,6 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import type { ApiClient } from '@/api/ApiClient';
+import { keyedBy, type SubmissionKey } from '@/api/idempotency';
 import type {
   AddUrlRequest,
   EditUrlRequest,
@@ -28,8 +29,8 @@ export class TradeManageStore {
     return this.api.post<TradeWebsite[]>('/Transactionurl/UrlList.do', params);
   }
 
-  addUrl(body: AddUrlRequest) {
-    return this.api.post('/Transactionurl/addUrl.do', body);
+  addUrl(body: AddUrlRequest, key?: SubmissionKey) {
+    return this.api.post('/Transactionurl/addUrl.do', body, undefined, keyedBy(key, body));
   }
 
   editUrl(body: EditUrlRequest) {

@@ -1,6 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import type { ApiClient } from '@/api/ApiClient';
+import { keyedBy, type SubmissionKey } from '@/api/idempotency';
 import type {
   AddSubUserRequest,
   LoginRequest,
@@ -13,7 +14,20 @@ import type {
   UpdateSubUserRequest,
 } from '@/api/types';
 import type { TokenStorage } from '@/platform/tokenStorage/types';
+import {
+  accountKey,
+  emptyRemembered,
+  type DeviceMemory,
+  type RememberedSignIn,
+} from './deviceMemory';
 import { buildPrivilegeMap, type PrivilegeMap } from './privileges';
+
+/** What a sign-in leaves on the device, and who else must know which account it is. */
+export type SessionKeeping = {
+  /** None: nothing but the token is kept between starts. */
+  memory: DeviceMemory | null;
+  onAccount: (account: string) => void;
+};
 
 export type UserInfo = {
   businessNo: string;
@@ -60,23 +74,39 @@ export class UserStore {
     private tokenStorage: TokenStorage,
     /** Returns every store of the registry to its defaults; supplied by the registry. */
     private resetAll: () => void,
+    private session: SessionKeeping | null = null,
   ) {
-    makeAutoObservable<UserStore, 'api' | 'tokenStorage' | 'resetAll'>(
+    makeAutoObservable<UserStore, 'api' | 'tokenStorage' | 'resetAll' | 'session'>(
       this,
-      { api: false, tokenStorage: false, resetAll: false },
+      { api: false, tokenStorage: false, resetAll: false, session: false },
       { autoBind: true },
     );
   }
 
   async doLogin(fields: LoginRequest) {
     const result = await this.api.post<LoginResult>('/PassPort/login.do', fields);
+    const account = accountKey(fields);
     runInAction(() => {
       this.resetAll();
       this.loginInfo = result;
+      this.session?.onAccount(account);
     });
     // Issued before the caller resets to the tabs; the storage keeps that order.
     void this.tokenStorage.setToken(String(result?.token ?? ''));
+    // Never the password: only the names the sign-in form offers next time.
+    void this.session?.memory?.beginSession(account);
+    void this.session?.memory?.rememberSignIn(fields);
     return result;
+  }
+
+  /** The names of the last sign-in of each kind of account, for the sign-in form. */
+  readRememberedSignIn(): Promise<RememberedSignIn> {
+    return this.session?.memory?.readSignIn() ?? Promise.resolve(emptyRemembered());
+  }
+
+  /** The field's own clear button: that name is offered no more. */
+  forgetRememberedName(field: keyof RememberedSignIn): Promise<void> {
+    return this.session?.memory?.forgetSignIn(field) ?? Promise.resolve();
   }
 
   doLogout() {
@@ -88,9 +118,12 @@ export class UserStore {
     return !!(await this.tokenStorage.getToken());
   }
 
-  /** Forgets the login on this device; the server is told by `doLogout`. */
-  forgetLogin(): Promise<void> {
-    return this.tokenStorage.removeToken();
+  /**
+   * Forgets the login on this device, and with it the account and its dashboard; the names to
+   * sign in with stay. The server is told by `doLogout`.
+   */
+  async forgetLogin(): Promise<void> {
+    await Promise.all([this.tokenStorage.removeToken(), this.session?.memory?.endSession()]);
   }
 
   async fetchUserInfo() {
@@ -114,8 +147,13 @@ export class UserStore {
     return buildPrivilegeMap(result?.role);
   }
 
-  createAccount(fields: AddSubUserRequest) {
-    return this.api.post<unknown>('/Merchant/AddSubUser.do', fields);
+  createAccount(fields: AddSubUserRequest, key?: SubmissionKey) {
+    return this.api.post<unknown>(
+      '/Merchant/AddSubUser.do',
+      fields,
+      undefined,
+      keyedBy(key, fields),
+    );
   }
 
   updateAccount(fields: UpdateSubUserRequest) {

@@ -1,6 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import type { ApiClient } from '@/api/ApiClient';
+import { keyedBy, type SubmissionKey } from '@/api/idempotency';
 import type {
   AddBankCardRequest,
   ApplyMoneyRequest,
@@ -25,8 +26,8 @@ export class WithdrawalStore {
     runInAction(() => (this.getWithdrawalData = data ?? {}));
   }
 
-  withdrawal(request: ApplyMoneyRequest) {
-    return this.api.post('/Widthraw/ApplyMoney.do', request);
+  withdrawal(request: ApplyMoneyRequest, key?: SubmissionKey) {
+    return this.api.post('/Widthraw/ApplyMoney.do', request, undefined, keyedBy(key, request));
   }
 
   async fetchWithdrawal(request: WidthrawListRequest): Promise<WithdrawalRecord[]> {
@@ -47,8 +48,8 @@ export class WithdrawalStore {
     return this.api.post('/Merchant/setDefault.do', request);
   }
 
-  addBankCard(request: AddBankCardRequest) {
-    return this.api.post('/Merchant/addBankCard.do', request);
+  addBankCard(request: AddBankCardRequest, key?: SubmissionKey) {
+    return this.api.post('/Merchant/addBankCard.do', request, undefined, keyedBy(key, request));
   }
 
   reset() {

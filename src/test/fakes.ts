@@ -1,4 +1,5 @@
 import { ApiClient, type ApiClientDeps } from '@/api/ApiClient';
+import type { AppStorage } from '@/platform/appStorage/types';
 import { createSerialTokenStorage } from '@/platform/tokenStorage/serialStorage';
 import type { TokenStorage } from '@/platform/tokenStorage/types';
 
@@ -17,6 +18,17 @@ export function makeMemoryStorage(initial: Record<string, string> = {}) {
     setItem: async (key, value) => void data.set(key, value),
     removeItem: async (key) => void data.delete(key),
   });
+  return { storage, data };
+}
+
+/** The device's app storage in memory; `data` shows what a restart would find. */
+export function makeMemoryAppStorage(initial: Record<string, string> = {}) {
+  const data = new Map(Object.entries(initial));
+  const storage: AppStorage = {
+    read: async (key) => data.get(key) ?? null,
+    write: async (key, value) => void data.set(key, value),
+    remove: async (key) => void data.delete(key),
+  };
   return { storage, data };
 }
 

@@ -15,6 +15,8 @@ export type NavBarProps = {
   headerType?: string;
   /** Given: the white variant, with black arrow, title and right text. */
   headerStyle?: StyleProp<ViewStyle>;
+  /** A second right text, before the first (e.g. "导出" beside "筛选"). */
+  headerExtra?: { text: string; onPress: () => void };
 };
 
 /** Header bar drawn by screens that have no framework header. */
@@ -25,6 +27,7 @@ export function NavBar({
   headerRightFun,
   headerType,
   headerStyle,
+  headerExtra,
 }: NavBarProps) {
   const tint = headerStyle ? colors.black : colors.onBrand;
   const { top } = useSafeAreaInsets();
@@ -48,13 +51,25 @@ export function NavBar({
         <Text style={[styles.title, { color: tint }]} accessibilityRole="header">
           {headerTitle}
         </Text>
-        {headerRight ? (
-          <Pressable accessibilityRole="button" onPress={tapRight} hitSlop={10}>
-            <Text style={[styles.right, { color: tint }]}>{headerRight}</Text>
-          </Pressable>
-        ) : (
-          <View style={styles.rightSpacer} />
-        )}
+        <View style={styles.rightTexts}>
+          {headerExtra ? (
+            <Pressable
+              accessibilityRole="button"
+              onPress={headerExtra.onPress}
+              hitSlop={10}
+              style={styles.extra}
+            >
+              <Text style={[styles.right, { color: tint }]}>{headerExtra.text}</Text>
+            </Pressable>
+          ) : null}
+          {headerRight ? (
+            <Pressable accessibilityRole="button" onPress={tapRight} hitSlop={10}>
+              <Text style={[styles.right, { color: tint }]}>{headerRight}</Text>
+            </Pressable>
+          ) : (
+            <View style={styles.rightSpacer} />
+          )}
+        </View>
       </View>
     </View>
   );
@@ -73,4 +88,6 @@ const styles = StyleSheet.create({
   title: { fontSize: 18, lineHeight: 21 },
   right: { fontSize: 15 },
   rightSpacer: { width: 25 },
+  rightTexts: { flexDirection: 'row', alignItems: 'center' },
+  extra: { marginRight: 16 },
 });

@@ -259,6 +259,19 @@ const MIGRATIONS: string[] = [
   INSERT INTO order_totals SELECT merchant_id, website, card_type, ${tallySums('')}
     FROM orders WHERE is_test = 0 GROUP BY 1, 2, 3;
   `,
+  // 6: the answers of keyed submissions (Idempotency-Key), per merchant and path, for a day
+  `
+  CREATE TABLE idempotency_keys (
+    merchant_id INTEGER NOT NULL REFERENCES merchants(id),
+    path TEXT NOT NULL,
+    request_key TEXT NOT NULL,
+    body_hash TEXT NOT NULL,
+    answer TEXT,
+    created_at INTEGER NOT NULL,
+    PRIMARY KEY (merchant_id, path, request_key)
+  ) WITHOUT ROWID;
+  CREATE INDEX idempotency_keys_created ON idempotency_keys(created_at);
+  `,
 ];
 
 export function migrate(db: Database): number {

@@ -4,6 +4,7 @@ import type { Caller } from '../lib/sessions';
 import { resolveCaller } from '../lib/sessions';
 import type { Sandbox } from '../sandbox';
 import { ok, Refusal } from './envelope';
+import { answerOnce } from './idempotency';
 import type { Body } from './input';
 
 export const API_PREFIX = '/AppApi';
@@ -17,7 +18,13 @@ export type Ctx = PublicCtx & { caller: Caller };
  */
 export type Access = 'signedIn' | 'main' | readonly string[] | ((ctx: Ctx) => readonly string[]);
 
-type Common = { path: string; isMultipart?: boolean; msg?: string };
+type Common = {
+  path: string;
+  isMultipart?: boolean;
+  msg?: string;
+  /** Creates something or moves money: an Idempotency-Key makes a resend answer, not repeat. */
+  isIdempotent?: boolean;
+};
 export type PublicRoute = Common & { access: 'public'; handle: (ctx: PublicCtx) => unknown };
 export type GuardedRoute = Common & { access: Access; handle: (ctx: Ctx) => unknown };
 export type Route = PublicRoute | GuardedRoute;
@@ -37,6 +44,17 @@ function checkAccess(ctx: Ctx, access: Access): void {
     return;
   }
   requireMenus(ctx.caller, typeof access === 'function' ? access(ctx) : access);
+}
+
+/**
+ * The caller as the database has it now, checked again: for a write after a pause (a password
+ * hash), inside the write's transaction, so that a sign-out, a disabled account or a menu taken
+ * away meanwhile stops it.
+ */
+export function callerNow(ctx: Ctx, access: Access): Caller {
+  const caller = resolveCaller(ctx.sb.db, ctx.req.headers.authorization, ctx.sb.now().getTime());
+  checkAccess({ ...ctx, caller }, access);
+  return caller;
 }
 
 function jsonBody(req: FastifyRequest): Body {
@@ -59,6 +77,7 @@ export function registerRoutes(app: FastifyInstance, sb: Sandbox, routes: Route[
       const caller = resolveCaller(sb.db, req.headers.authorization, sb.now().getTime());
       const ctx: Ctx = { body, req, sb, caller };
       checkAccess(ctx, route.access);
+      if (route.isIdempotent) return answerOnce(ctx, route.path, route.handle, route.msg);
       return ok(await route.handle(ctx), route.msg);
     });
   }

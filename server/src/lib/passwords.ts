@@ -1,5 +1,7 @@
 import { randomBytes, scrypt, scryptSync, timingSafeEqual, type ScryptOptions } from 'node:crypto';
 
+import { TaskLimit } from './taskLimit';
+
 const KEY_LENGTH = 32;
 // N = 2^14 keeps a sign-in near 50 ms on a laptop while staying well above brute-force speed.
 const PARAMS = { N: 16384, r: 8, p: 1 };
@@ -14,7 +16,7 @@ function scryptAsync(password: string, salt: Buffer, length: number, options: Sc
 const encode = (salt: Buffer, key: Buffer) =>
   `scrypt$${PARAMS.N}$${salt.toString('hex')}$${key.toString('hex')}`;
 
-export async function hashPassword(password: string): Promise<string> {
+async function hashPassword(password: string): Promise<string> {
   const salt = randomBytes(16);
   return encode(salt, await scryptAsync(password, salt, KEY_LENGTH, PARAMS));
 }
@@ -25,7 +27,7 @@ export function hashPasswordSync(password: string): string {
   return encode(salt, scryptSync(password, salt, KEY_LENGTH, PARAMS));
 }
 
-export async function verifyPassword(password: string, stored: string): Promise<boolean> {
+async function verifyPassword(password: string, stored: string): Promise<boolean> {
   const [scheme, n, saltHex, keyHex] = stored.split('$');
   if (scheme !== 'scrypt' || !saltHex || !keyHex) return false;
   const expected = Buffer.from(keyHex, 'hex');
@@ -38,3 +40,22 @@ export async function verifyPassword(password: string, stored: string): Promise<
 
 /** Compared against when the account does not exist, so timing does not reveal which names exist. */
 export const DUMMY_HASH = hashPasswordSync(randomBytes(12).toString('hex'));
+
+/**
+ * Hashing and checking through a limit: a burst of sign-ins takes `limit.max` of the pool's
+ * threads, and compression and file reads keep the rest.
+ */
+export type Passwords = {
+  hash: (password: string) => Promise<string>;
+  verify: (password: string, stored: string) => Promise<boolean>;
+  limit: TaskLimit;
+};
+
+export function limitedPasswords(concurrency: number): Passwords {
+  const limit = new TaskLimit(concurrency);
+  return {
+    hash: (password) => limit.run(() => hashPassword(password)),
+    verify: (password, stored) => limit.run(() => verifyPassword(password, stored)),
+    limit,
+  };
+}

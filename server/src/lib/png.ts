@@ -1,5 +1,7 @@
 import { deflateSync } from 'node:zlib';
 
+import jpeg from 'jpeg-js';
+
 const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
   let c = n;
   for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
@@ -46,6 +48,24 @@ export function makePng(width: number, height: number, pixel: (x: number, y: num
     chunk('IDAT', deflateSync(raw)),
     chunk('IEND', Buffer.alloc(0)),
   ]);
+}
+
+/** A baseline JPEG drawn the same way, for tests of photos as phones and browsers send them. */
+export function makeJpeg(
+  width: number,
+  height: number,
+  pixel: (x: number, y: number) => Rgb,
+  quality = 80,
+): Buffer {
+  const data = Buffer.alloc(width * height * 4);
+  for (let y = 0; y < height; y += 1) {
+    for (let x = 0; x < width; x += 1) {
+      const at = (y * width + x) * 4;
+      [data[at], data[at + 1], data[at + 2]] = pixel(x, y);
+      data[at + 3] = 255;
+    }
+  }
+  return jpeg.encode({ data, width, height }, quality).data;
 }
 
 /** A banner with a diagonal stripe pattern in the theme colours. */

@@ -5,7 +5,6 @@ import { required, secret, text } from '../http/input';
 import { menuTree } from '../lib/menus';
 import { merchantById, qualificationOf, unreadNoticeCount } from '../lib/merchant';
 import { formatCents } from '../lib/money';
-import { hashPassword, verifyPassword } from '../lib/passwords';
 import { minutesText } from '../lib/rateLimit';
 
 const AUTH_TYPE_NAMES: Record<string, string> = { '1': '个人认证', '2': '企业认证' };
@@ -77,12 +76,12 @@ export function merchantRoutes(): GuardedRoute[] {
         }
         limiter.hit(key);
         const merchant = merchantById(sb.db, caller.merchantId);
-        if (!(await verifyPassword(current, merchant.password_hash))) {
+        if (!(await sb.passwords.verify(current, merchant.password_hash))) {
           throw new Refusal('原始密码错误');
         }
         limiter.reset(key);
         if (next === current) throw new Refusal('新密码不能与原始密码相同');
-        const passwordHash = await hashPassword(next);
+        const passwordHash = await sb.passwords.hash(next);
         sb.db.transaction(() => {
           sb.db
             .prepare('UPDATE merchants SET password_hash = ? WHERE id = ?')

@@ -1,4 +1,4 @@
-import { randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
+import { randomBytes, randomInt } from 'node:crypto';
 
 import { Refusal } from '../http/envelope';
 import type { Route } from '../http/api';
@@ -12,7 +12,7 @@ import {
   text,
 } from '../http/input';
 import { minutesText } from '../lib/rateLimit';
-import { DUMMY_HASH, hashPassword, verifyPassword } from '../lib/passwords';
+import { DUMMY_HASH } from '../lib/passwords';
 import { createSession, hashToken } from '../lib/sessions';
 import { formatDateTime } from '../lib/time';
 import type { Sandbox } from '../sandbox';
@@ -20,9 +20,6 @@ import type { Sandbox } from '../sandbox';
 const MAX_CODE_ATTEMPTS = 5;
 // A checked address stays good for finishing the account details this long.
 const VERIFIED_FOR_MS = 30 * 60 * 1000;
-
-const safeEqual = (a: string, b: string) =>
-  a.length === b.length && timingSafeEqual(Buffer.from(a), Buffer.from(b));
 
 type LoginRow = { id: number; merchant_id: number; password_hash: string; status?: string };
 
@@ -39,19 +36,31 @@ function findAccount(sb: Sandbox, type: string, busId: string, userName: string)
     .get(userName) as LoginRow | undefined;
 }
 
+type CodeRow = {
+  id: number;
+  code: string;
+  expires_at: number;
+  failed_attempts: number;
+  verified_at: number | null;
+  ticket_hash: string | null;
+};
+
 function latestCode(sb: Sandbox, email: string) {
   return sb.db
     .prepare('SELECT * FROM email_codes WHERE email = ? AND used = 0 ORDER BY id DESC LIMIT 1')
-    .get(email) as
-    | {
-        id: number;
-        code: string;
-        expires_at: number;
-        failed_attempts: number;
-        verified_at: number | null;
-        ticket_hash: string | null;
-      }
-    | undefined;
+    .get(email) as CodeRow | undefined;
+}
+
+/** The verification a ticket was given for, while it is good for registering. */
+function verifiedBy(sb: Sandbox, email: string, ticket: string) {
+  if (!email || !ticket) return undefined;
+  // Looked up by the ticket's hash, as a login token is: the ticket itself is never stored.
+  return sb.db
+    .prepare(
+      `SELECT * FROM email_codes WHERE email = ? AND used = 0 AND verified_at > ?
+       AND ticket_hash = ? ORDER BY id DESC LIMIT 1`,
+    )
+    .get(email, sb.now().getTime() - VERIFIED_FOR_MS, hashToken(ticket)) as CodeRow | undefined;
 }
 
 function nextBusinessNo(sb: Sandbox): string {
@@ -92,7 +101,7 @@ export function passportRoutes(): Route[] {
         loginAccount.hit(accountKey);
         loginIp.hit(ipKey);
         const account = findAccount(sb, type, busId, userName);
-        const isMatch = await verifyPassword(password, account?.password_hash ?? DUMMY_HASH);
+        const isMatch = await sb.passwords.verify(password, account?.password_hash ?? DUMMY_HASH);
         if (!account || !isMatch) {
           throw new Refusal(type === '1' ? '商户号、用户名或密码错误' : '用户名或密码错误');
         }
@@ -133,21 +142,25 @@ export function passportRoutes(): Route[] {
         if (!EMAIL.test(email)) throw new Refusal('邮箱格式不正确');
         // Counted before anything about the address is known, and a registered address gets the
         // same answer as a new one: the answers tell nobody which addresses have accounts.
-        const { codeEmail, codeIp } = sb.limits;
+        // The pause is kept per mail address, which spares the mailbox; the count per address and
+        // client address, so that requests from elsewhere never use up the owner's codes.
+        const { codeEmail, codePair, codeIp } = sb.limits;
         const { codeIntervalSeconds, codeLimit, codeIpLimit, codeTtlSeconds } = sb.settings;
+        const pairKey = `${email} ${req.ip}`;
         const waitMs = codeIntervalSeconds * 1000 - codeEmail.sinceLast(email);
         if (waitMs > 0) throw new Refusal(`请${Math.ceil(waitMs / 1000)}秒后再获取验证码`);
-        if (codeEmail.count(email) >= codeLimit) {
-          throw new Refusal(
-            `获取验证码过于频繁，请${minutesText(codeEmail.retryAfter(email))}后再试`,
-          );
-        }
-        if (codeIp.count(req.ip) >= codeIpLimit) {
-          throw new Refusal(
-            `获取验证码过于频繁，请${minutesText(codeIp.retryAfter(req.ip))}后再试`,
-          );
+        for (const [limiter, key, limit] of [
+          [codePair, pairKey, codeLimit],
+          [codeIp, req.ip, codeIpLimit],
+        ] as const) {
+          if (limiter.count(key) >= limit) {
+            throw new Refusal(
+              `获取验证码过于频繁，请${minutesText(limiter.retryAfter(key))}后再试`,
+            );
+          }
         }
         codeEmail.hit(email);
+        codePair.hit(pairKey);
         codeIp.hit(req.ip);
 
         // A registered address gets a code too, never mailed, so that checking one answers as
@@ -155,7 +168,12 @@ export function passportRoutes(): Route[] {
         const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
         const now = sb.now().getTime();
         sb.db.transaction(() => {
-          sb.db.prepare('UPDATE email_codes SET used = 1 WHERE email = ? AND used = 0').run(email);
+          // A new code replaces the codes not yet checked; a checked one stays good for its ticket.
+          sb.db
+            .prepare(
+              'UPDATE email_codes SET used = 1 WHERE email = ? AND used = 0 AND verified_at IS NULL',
+            )
+            .run(email);
           sb.db
             .prepare('INSERT INTO email_codes (email, code, expires_at) VALUES (?, ?, ?)')
             .run(email, code, now + codeTtlSeconds * 1000);
@@ -211,12 +229,7 @@ export function passportRoutes(): Route[] {
       msg: '注册成功',
       async handle({ body, sb }) {
         const email = text(body, 'email').toLowerCase();
-        const ticket = text(body, 'ticket');
-        const row = email ? latestCode(sb, email) : undefined;
-        const now = sb.now().getTime();
-        const isTicketOk =
-          !!ticket && !!row?.ticket_hash && safeEqual(hashToken(ticket), row.ticket_hash);
-        if (!row?.verified_at || row.verified_at <= now - VERIFIED_FOR_MS || !isTicketOk) {
+        if (!verifiedBy(sb, email, text(body, 'ticket'))) {
           throw new Refusal('邮箱未验证，请先完成邮箱验证');
         }
         const userName = required(body, 'userName', '请输入登录名', 32);
@@ -229,7 +242,7 @@ export function passportRoutes(): Route[] {
         if (!/^\+?[0-9][0-9 -]{4,19}$/.test(tel)) throw new Refusal('联系方式格式不正确');
         const address = required(body, 'address', '请输入联系地址', 200);
         // Hashed first: the checks below and the insert then run without a pause between them.
-        const passwordHash = await hashPassword(password);
+        const passwordHash = await sb.passwords.hash(password);
         if (sb.db.prepare('SELECT 1 FROM merchants WHERE login_name = ?').get(userName)) {
           throw new Refusal('登录名已存在');
         }

@@ -10,6 +10,7 @@ import type { Body } from '../http/input';
 import { required, text } from '../http/input';
 import { qualificationOf } from '../lib/merchant';
 import { maskTail } from '../lib/money';
+import { decodesAsPicture } from '../lib/pictureDecode';
 import { writePrivateFile } from '../lib/privateFiles';
 import {
   newUploadName,
@@ -181,6 +182,7 @@ export function qualificRoutes(): GuardedRoute[] {
     },
     {
       path: '/Qualific/PersonAdd.do',
+      isIdempotent: true,
       access: ['8001'],
       msg: '提交成功',
       handle({ body, sb, caller }) {
@@ -200,6 +202,7 @@ export function qualificRoutes(): GuardedRoute[] {
     },
     {
       path: '/Qualific/CompanyAdd.do',
+      isIdempotent: true,
       access: ['8001'],
       msg: '提交成功',
       handle({ body, sb, caller }) {
@@ -228,6 +231,7 @@ export function qualificRoutes(): GuardedRoute[] {
         if (!buffer || buffer.length === 0) throw new Refusal('请选择图片（字段photo）');
         const kind = pictureKind(buffer);
         if (!kind) throw new Refusal('只支持JPEG或PNG图片');
+        if (!(await decodesAsPicture(buffer, kind))) throw new Refusal('图片无法识别，请重新选择');
         checkQuota(sb, caller.merchantId);
         const name = newUploadName(kind);
         writePrivateFile(path.join(sb.uploadsDir, name), buffer);

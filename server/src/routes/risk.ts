@@ -71,6 +71,7 @@ export function riskRoutes(): GuardedRoute[] {
     },
     {
       path: '/Risk/addRisk.do',
+      isIdempotent: true,
       access: ({ body }) => [menuOf(kindOf(body))],
       msg: '添加成功',
       handle({ body, sb, caller }) {

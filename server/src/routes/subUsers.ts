@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
 
 import { Refusal } from '../http/envelope';
-import type { Ctx, GuardedRoute } from '../http/api';
+import { callerNow, type GuardedRoute } from '../http/api';
 import type { Body } from '../http/input';
 import {
   checkNewPassword,
@@ -14,11 +14,11 @@ import {
   text,
 } from '../http/input';
 import { isChildOf, menuById, roleTree } from '../lib/menus';
-import { hashPassword } from '../lib/passwords';
-import { grantsOf } from '../lib/sessions';
+import { grantsOf, type Caller } from '../lib/sessions';
 import { formatDateTime } from '../lib/time';
 
 const MAX_SUB_ACCOUNTS = 50;
+const MANAGE = ['8003'];
 
 type Grant = { menuId: string; childId: string };
 
@@ -63,11 +63,11 @@ function status(body: Body): string {
  * A sub-account with 8003 may manage others, but never itself, never one that holds a menu it
  * lacks (else it could take that account over by its password), and never beyond its own menus.
  */
-function checkDelegation(ctx: Ctx, grants: Grant[], targetId?: number): void {
-  const own = ctx.caller.grants;
+function checkDelegation(db: Database, caller: Caller, grants: Grant[], targetId?: number): void {
+  const own = caller.grants;
   if (!own) return;
-  if (targetId === ctx.caller.subId) throw new Refusal('不能修改自己的账号');
-  if (targetId !== undefined && [...grantsOf(ctx.sb.db, targetId)].some((id) => !own.has(id))) {
+  if (targetId === caller.subId) throw new Refusal('不能修改自己的账号');
+  if (targetId !== undefined && [...grantsOf(db, targetId)].some((id) => !own.has(id))) {
     throw new Refusal('不能修改权限多于自己的子账号');
   }
   if (grants.some((g) => !own.has(g.childId))) throw new Refusal('不能授予自己没有的权限');
@@ -109,7 +109,7 @@ export function subUserRoutes(): GuardedRoute[] {
     },
     {
       path: '/Merchant/SubUser.do',
-      access: ['8003'],
+      access: MANAGE,
       handle({ body, sb, caller }) {
         const sub = ownSubAccount(sb.db, caller.merchantId, recordId(body));
         return {
@@ -123,28 +123,31 @@ export function subUserRoutes(): GuardedRoute[] {
     },
     {
       path: '/Merchant/AddSubUser.do',
-      access: ['8003'],
+      isIdempotent: true,
+      access: MANAGE,
       msg: '创建成功',
       async handle(ctx) {
-        const { body, sb, caller } = ctx;
+        const { body, sb } = ctx;
         const loginName = required(body, 'loginName', '请输入登录名', 32);
         if (!LOGIN_NAME.test(loginName)) throw new Refusal(LOGIN_NAME_MSG);
         const password = secret(body, 'password');
         checkNewPassword(password);
         const state = status(body);
         const grants = parseRole(field(body, 'role'));
-        checkDelegation(ctx, grants);
-        // Hashed first: the checks below and the insert then run without a pause between them.
-        const passwordHash = await hashPassword(password);
-        if (sb.db.prepare('SELECT 1 FROM sub_accounts WHERE login_name = ?').get(loginName)) {
-          throw new Refusal('登录名已存在');
-        }
-        const count = sb.db
-          .prepare('SELECT COUNT(*) FROM sub_accounts WHERE merchant_id = ?')
-          .pluck()
-          .get(caller.merchantId) as number;
-        if (count >= MAX_SUB_ACCOUNTS) throw new Refusal('子账号数量已达上限');
+        // Refused before the slow hash when it is clear already; decided after it, below.
+        checkDelegation(sb.db, ctx.caller, grants);
+        const passwordHash = await sb.passwords.hash(password);
         const id = sb.db.transaction(() => {
+          const caller = callerNow(ctx, MANAGE);
+          checkDelegation(sb.db, caller, grants);
+          if (sb.db.prepare('SELECT 1 FROM sub_accounts WHERE login_name = ?').get(loginName)) {
+            throw new Refusal('登录名已存在');
+          }
+          const count = sb.db
+            .prepare('SELECT COUNT(*) FROM sub_accounts WHERE merchant_id = ?')
+            .pluck()
+            .get(caller.merchantId) as number;
+          if (count >= MAX_SUB_ACCOUNTS) throw new Refusal('子账号数量已达上限');
           const result = sb.db
             .prepare(
               'INSERT INTO sub_accounts (merchant_id, login_name, password_hash, status, in_time) VALUES (?, ?, ?, ?, ?)',
@@ -158,22 +161,23 @@ export function subUserRoutes(): GuardedRoute[] {
     },
     {
       path: '/Merchant/UpdateSubUser.do',
-      access: ['8003'],
+      access: MANAGE,
       msg: '更新成功',
       async handle(ctx) {
-        const { body, sb, caller } = ctx;
+        const { body, sb } = ctx;
         const id = recordId(body);
         const state = status(body);
         const grants = parseRole(field(body, 'role'));
         // An empty password keeps the current one; the screen only says that a typed one replaces it.
         const password = secret(body, 'password');
         if (password) checkNewPassword(password);
-        const passwordHash = password ? await hashPassword(password) : null;
-        // Checked after the pause of hashing, against the grants as they are now.
-        const sub = ownSubAccount(sb.db, caller.merchantId, id);
-        checkDelegation(ctx, grants, sub.id);
+        const passwordHash = password ? await sb.passwords.hash(password) : null;
 
         sb.db.transaction(() => {
+          // Decided after the hash, against the caller and the grants as they are now.
+          const caller = callerNow(ctx, MANAGE);
+          const sub = ownSubAccount(sb.db, caller.merchantId, id);
+          checkDelegation(sb.db, caller, grants, sub.id);
           writeGrants(sb.db, sub.id, grants);
           sb.db.prepare('UPDATE sub_accounts SET status = ? WHERE id = ?').run(state, sub.id);
           if (passwordHash) {

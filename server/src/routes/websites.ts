@@ -57,6 +57,7 @@ export function websiteRoutes(): GuardedRoute[] {
     },
     {
       path: '/Transactionurl/addUrl.do',
+      isIdempotent: true,
       access: ['7003'],
       msg: '添加成功',
       handle({ body, sb, caller }) {

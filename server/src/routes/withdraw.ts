@@ -69,6 +69,7 @@ export function withdrawRoutes(): GuardedRoute[] {
     },
     {
       path: '/Widthraw/ApplyMoney.do',
+      isIdempotent: true,
       access: 'main',
       msg: '提交成功',
       handle({ body, sb, caller }) {
@@ -195,6 +196,7 @@ export function withdrawRoutes(): GuardedRoute[] {
     },
     {
       path: '/Merchant/addBankCard.do',
+      isIdempotent: true,
       access: 'main',
       msg: '添加成功',
       handle({ body, sb, caller }) {

@@ -1,11 +1,10 @@
 import { TOKEN_KEY, type KeyValueBackend, type TokenStorage } from './types';
 
 /**
- * Chains every operation behind the previous one. Sign-in writes the token and
- * resets to the tabs straight away, so the dashboard's first read must see that
- * write even when the backend itself would answer reads out of order.
+ * Chains every operation behind the previous one, so reads, writes and removals apply in the
+ * order issued even when the backend itself would answer out of order.
  */
-export function createSerialTokenStorage(backend: KeyValueBackend): TokenStorage {
+export function serialKeyValue(backend: KeyValueBackend): KeyValueBackend {
   let tail: Promise<unknown> = Promise.resolve();
 
   function enqueue<T>(operation: () => Promise<T>): Promise<T> {
@@ -15,9 +14,22 @@ export function createSerialTokenStorage(backend: KeyValueBackend): TokenStorage
   }
 
   return {
+    getItem: (key) => enqueue(() => backend.getItem(key)),
+    setItem: (key, value) => enqueue(() => backend.setItem(key, value)),
+    removeItem: (key) => enqueue(() => backend.removeItem(key)),
+  };
+}
+
+/**
+ * Sign-in writes the token and resets to the tabs straight away, so the dashboard's first read
+ * must see that write.
+ */
+export function createSerialTokenStorage(backend: KeyValueBackend): TokenStorage {
+  const serial = serialKeyValue(backend);
+  return {
     // An empty text means "no token" everywhere.
-    getToken: () => enqueue(async () => (await backend.getItem(TOKEN_KEY)) || null),
-    setToken: (token) => enqueue(() => backend.setItem(TOKEN_KEY, token)),
-    removeToken: () => enqueue(() => backend.removeItem(TOKEN_KEY)),
+    getToken: async () => (await serial.getItem(TOKEN_KEY)) || null,
+    setToken: (token) => serial.setItem(TOKEN_KEY, token),
+    removeToken: () => serial.removeItem(TOKEN_KEY),
   };
 }

@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 
+import type { AppStorage } from '@/platform/appStorage/types';
 import { subscribeFeedback } from '@/platform/feedback';
 import { StoresProvider } from '@/stores/StoresContext';
 import { createStoreRegistry } from '@/stores/StoreRegistry';
@@ -11,9 +12,11 @@ type Replies = NonNullable<Parameters<typeof makeTestClient>[0]>['replies'];
 export function makeScreenFixture(
   replies: Replies = {},
   storage?: NonNullable<Parameters<typeof makeTestClient>[0]>['storage'],
+  /** What the device remembers besides the token; none remembers nothing. */
+  appStorage?: AppStorage,
 ) {
   const fixture = makeTestClient({ replies, storage });
-  const stores = createStoreRegistry(fixture.client, fixture.storage);
+  const stores = createStoreRegistry(fixture.client, fixture.storage, appStorage);
   const navigation = {
     navigate: jest.fn(),
     push: jest.fn(),

@@ -27,9 +27,10 @@ function FigureCard({ picture, label, figure, lineLabel, line }: FigureCardProps
 }
 
 /** The eight trading figures, shown exactly as the server sent them. */
-export function FiguresBlock({ figures }: { figures: TopFigures }) {
+export function FiguresBlock({ figures, stamp }: { figures: TopFigures; stamp?: string }) {
   return (
     <LinearGradient colors={[Colors.main, colors.onBrand]} style={styles.band}>
+      {stamp ? <Text style={styles.stamp}>{stamp}</Text> : null}
       <View style={[CommonStyles.boxShadow, styles.panel]}>
         <View style={styles.column}>
           <FigureCard
@@ -72,6 +73,7 @@ export function FiguresBlock({ figures }: { figures: TopFigures }) {
 
 const styles = StyleSheet.create({
   band: { paddingHorizontal: 15, paddingTop: 12, paddingBottom: 15 },
+  stamp: { alignSelf: 'flex-end', marginBottom: 6, fontSize: 12, color: colors.onBrand },
   panel: { flexDirection: 'row', borderRadius: 8, paddingVertical: 18, paddingHorizontal: 12 },
   column: { flex: 1 },
   gap: { height: 24 },

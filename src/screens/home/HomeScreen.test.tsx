@@ -171,4 +171,61 @@ describe('home dashboard', () => {
     expect(await screen.findByText('at:NoticeManageDetail')).toBeTruthy();
     expect(screen.getByText(`param:${JSON.stringify(makeNotice(2))}`)).toBeTruthy();
   });
+
+  it('a failed load says so above the figures; "重试" loads again and the notice goes', async () => {
+    let reply = envelope('0', null, '系统繁忙');
+    const { requests } = await startDashboard({
+      '/Index/home.do': () => reply,
+      '/Merchant/Menu.do': envelope('1', {}),
+    });
+    expect(await screen.findByText('数据加载失败')).toBeTruthy();
+    expect(screen.getByText('交易总量：0')).toBeTruthy();
+
+    reply = envelope('1', homeResult());
+    await fireEvent.press(screen.getByRole('button', { name: '重试' }));
+    expect(await screen.findByText('98765.40')).toBeTruthy();
+    expect(screen.queryByText('数据加载失败')).toBeNull();
+    expect(requests('/Index/home.do')).toHaveLength(2);
+
+    // A later failure keeps the figures and brings the notice back; a pull clears it again.
+    reply = envelope('0', null, '系统繁忙');
+    await pullToRefresh('home-page');
+    expect(await screen.findByText('数据加载失败')).toBeTruthy();
+    expect(screen.getByText('98765.40')).toBeTruthy();
+  });
+
+  it('a main account with steps open sees "开始收款"; each step opens its screen', async () => {
+    await startFeatureApp({
+      home: HomeScreen,
+      probes: ['AuthenticationHome', 'AddBackCard', 'AddWebsite'],
+      replies: {
+        '/Index/home.do': envelope('1', homeResult()),
+        '/Merchant/Menu.do': envelope('1', {}),
+        '/Merchant/MerCenter.do': envelope('1', { authenticateState: '1', authenticateType: '1' }),
+        '/Merchant/BankCardList.do': envelope('1', []),
+        '/Transactionurl/UrlList.do': envelope('1', []),
+      },
+      beforeMount: ({ homeStore }) => homeStore.setAccount('main:800003:new01'),
+    });
+    expect(await screen.findByText('开始收款')).toBeTruthy();
+    expect(screen.getByRole('button', { name: '提交资质认证，已完成' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '添加交易网址，未完成' })).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: '添加收款银行卡，未完成' }));
+    expect(await screen.findByText('at:AddBackCard')).toBeTruthy();
+  });
+
+  it('a sub-account never sees the checklist and asks nothing for it', async () => {
+    const { requests } = await startFeatureApp({
+      home: HomeScreen,
+      replies: {
+        '/Index/home.do': envelope('1', homeResult()),
+        '/Merchant/Menu.do': envelope('1', {}),
+      },
+      beforeMount: ({ homeStore }) => homeStore.setAccount('sub:staff01'),
+    });
+    expect(await screen.findByText('98765.40')).toBeTruthy();
+    expect(screen.queryByText('开始收款')).toBeNull();
+    expect(requests('/Merchant/BankCardList.do')).toHaveLength(0);
+    expect(requests('/Transactionurl/UrlList.do')).toHaveLength(0);
+  });
 });

@@ -8,21 +8,36 @@ import type { TabScreenProps } from '@/app/routes';
 import { PullToRefresh } from '@/ui/PullToRefresh';
 import { hideSplash } from '@/platform/splash';
 import { useStores } from '@/stores/StoresContext';
+import type { StartStepKey } from '@/stores/startChecklist';
 import { FiguresBlock } from './FiguresBlock';
+import { cachedStampText } from './homeStatus';
+import { LoadFailedNotice } from './LoadFailedNotice';
+import { StartChecklistCard } from './StartChecklistCard';
 import { NoticesCard, RankingCard, SectionHeading } from './HomeBlocks';
 import { TurnoverChart } from './TurnoverChart';
 import { colors } from '@/theme';
+
+const STEP_ROUTES = {
+  qualification: 'AuthenticationHome',
+  bankCard: 'AddBackCard',
+  website: 'AddWebsite',
+} as const satisfies Record<StartStepKey, string>;
 
 /** The first tab: the trading figures, recent turnover, today's ranking and the latest notices. */
 export const HomeScreen = observer(function HomeScreen({ navigation }: TabScreenProps<'HomeRoot'>) {
   const { homeStore, systemStore } = useStores();
   const [isRefreshing, setIsRefreshing] = useState(false);
 
-  const showLoad = useCallback((load: Promise<true>) => {
-    setIsRefreshing(true);
-    // A refusal has been toasted by the client; the figures stay as they were.
-    load.catch(dropRequestFailure).finally(() => setIsRefreshing(false));
-  }, []);
+  const showLoad = useCallback(
+    (load: Promise<true>) => {
+      setIsRefreshing(true);
+      // A refusal has been toasted by the client; the figures stay as they were, under a notice.
+      const figures = load.catch(dropRequestFailure).finally(() => setIsRefreshing(false));
+      // After the figures, so its three requests never hold them up.
+      void figures.then(() => homeStore.loadChecklist()).catch(dropRequestFailure);
+    },
+    [homeStore],
+  );
   const reload = useCallback(() => showLoad(homeStore.loadHomeData()), [homeStore, showLoad]);
 
   // Once per dashboard: the tab keeps it alive, so showing the tab again reloads nothing.
@@ -36,6 +51,9 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: TabScreen
   // Read here, not in the render function below: the pull wrapper calls that one in its own
   // render, where this observer would not see the reads and so not redraw on a new answer.
   const { topFiled, tradingVolumeItem, websiteRankingItem, messageItem } = homeStore;
+  const { cachedAt, hasLoadFailed, checklist } = homeStore;
+  const isChecklistShown = !!checklist?.isShown;
+  const steps = checklist?.steps ?? [];
 
   return (
     <PullToRefresh refreshing={isRefreshing} onRefresh={reload}>
@@ -46,7 +64,17 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: TabScreen
           contentContainerStyle={styles.content}
           refreshControl={refreshControl}
         >
-          <FiguresBlock figures={topFiled} />
+          {hasLoadFailed ? <LoadFailedNotice onRetry={reload} /> : null}
+          <FiguresBlock
+            figures={topFiled}
+            stamp={cachedAt === null ? undefined : cachedStampText(cachedAt, new Date())}
+          />
+          {isChecklistShown ? (
+            <StartChecklistCard
+              steps={steps}
+              onOpen={(key) => navigation.navigate(STEP_ROUTES[key])}
+            />
+          ) : null}
           <SectionHeading title="近期交易额" onMore={() => navigation.navigate('DataCensus')} />
           <TurnoverChart items={tradingVolumeItem} today={new Date()} />
           <SectionHeading title="今日网站交易排名" />

@@ -4,8 +4,8 @@ import type { OrderRecord } from '@/api/types';
 import type { ScreenProps } from '@/app/routes';
 
 import { useStores } from '@/stores/StoresContext';
-import { RecordList } from '@/ui/RecordList';
-import { ORDER_COLUMNS, ORDER_LISTS, type OrderListRoute } from './orderFamily';
+import { detailCsvColumns, RecordList } from '@/ui/RecordList';
+import { ORDER_COLUMNS, ORDER_DETAIL_CARDS, ORDER_LISTS, type OrderListRoute } from './orderFamily';
 
 /** The order query and its two sister lists: one screen, told apart by its route's data. */
 export const OrderListScreen = observer(function OrderListScreen({
@@ -23,6 +23,10 @@ export const OrderListScreen = observer(function OrderListScreen({
       hasTimeStrip
       more={kind.more}
       groups={kind.groups}
+      exporter={{
+        fileTitle: kind.title,
+        columns: detailCsvColumns(ORDER_DETAIL_CARDS[kind.detailRoute]),
+      }}
       columns={ORDER_COLUMNS}
       onOpen={(itemDetail) => navigation.navigate(kind.detailRoute, { itemDetail })}
     />

@@ -1,6 +1,11 @@
 import type { OrderQueryFilters } from '@/api/types';
 import type { FilterResult } from '@/ui/FilterDrawer';
-import { applyFilterResult, quickRangeResult, withFixedParams } from '@/ui/RecordList';
+import {
+  applyFilterResult,
+  deriveFilterChips,
+  quickRangeResult,
+  withFixedParams,
+} from '@/ui/RecordList';
 import { ORDER_LISTS, type OrderListRoute } from './orderFamily';
 
 type OrderFilterResult = FilterResult;
@@ -147,5 +152,27 @@ describe('the fixed fields of a list', () => {
       ORDER_LISTS.TestOrderList.fixed,
     );
     expect(sent).toEqual({ pageNo: 0, tradeState: 2, test: 1 });
+  });
+});
+
+describe('the chips of each order list, from its own drawer data', () => {
+  const chipTexts = (route: OrderListRoute, result: FilterResult) => {
+    const kind = ORDER_LISTS[route];
+    const params = applyFilter({}, result, route);
+    return deriveFilterChips(params, { hasTimeStrip: true, groups: kind.groups, ...kind.more }).map(
+      (chip) => chip.text,
+    );
+  };
+
+  it.each([
+    ['OrderQueryList', ['JCB', '拒付', '订单号: ON9001']],
+    // No state group: the drawer's second status, passed on under its own name, is no chip.
+    ['RiskOrderList', ['JCB', '订单号: ON9001']],
+    // No group at all: the "3" the drawer cannot offer there shows as nothing.
+    ['TestOrderList', ['订单号: ON9001']],
+  ] as const)('%s shows %j', (route, expected) => {
+    expect(
+      chipTexts(route, more({ orderNum: 'ON9001', firstStatus: '3', secondStatus: '3' })),
+    ).toEqual(expected);
   });
 });

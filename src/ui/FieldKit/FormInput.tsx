@@ -41,6 +41,8 @@ export type FormInputProps = Omit<
   rightView?: ReactNode;
   iconStyle?: { right?: number; top?: number };
   onChangeTextInput?: (text: string) => void;
+  /** The clear icon was used (not a text typed down to nothing). */
+  onClear?: () => void;
   onFocus?: (event: FocusEvent) => void;
   onBlur?: (event: BlurEvent) => void;
   fieldKey?: string;
@@ -66,6 +68,7 @@ export const FormInput = forwardRef<FormInputHandle, FormInputProps>(function Fo
     rightView,
     iconStyle,
     onChangeTextInput,
+    onClear,
     onFocus,
     onBlur,
     fieldKey,
@@ -176,7 +179,10 @@ export const FormInput = forwardRef<FormInputHandle, FormInputProps>(function Fo
                 // Not a Tab stop: it leaves with the box's focus, and Tab would drop the focus with it.
                 tabIndex={-1}
                 hitSlop={8}
-                onPress={() => changeText('')}
+                onPress={() => {
+                  changeText('');
+                  onClear?.();
+                }}
               >
                 <Icon name="close-circle" size={20} color={colors.iconFaint} />
               </Pressable>

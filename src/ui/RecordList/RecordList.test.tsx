@@ -90,6 +90,38 @@ describe('RecordList', () => {
     await fireEvent.press(screen.getByRole('button', { name: '确定' }));
     expect(lastRequest()).toMatchObject({ startDate: '', endDate: '', cardType: '2' });
   });
+
+  it('shows each chosen filter as a chip whose removal reloads page 0 with it undone', async () => {
+    const { lastRequest, loader } = await showList({
+      hasTimeStrip: true,
+      more: ORDER_MORE,
+      groups: { firstStatus: 'cardType', secondStatus: 'tradeState' },
+    });
+    await fireEvent.press(screen.getByRole('tab', { name: '近1周' }));
+    await fireEvent.press(screen.getByText('筛选'));
+    await fireEvent.press(screen.getByRole('radio', { name: 'JCB' }));
+    await fireEvent.press(screen.getByRole('radio', { name: '拒付' }));
+    await fireEvent.press(screen.getByRole('button', { name: '确定' }));
+    // The drawer confirm cleared the tab, so the dates it left in force get a chip too.
+    const [start, end] = DATE_FILTERS[0].range;
+    expect(screen.getByText(`${start} 至 ${end}`)).toBeTruthy();
+    expect(screen.getByText('JCB')).toBeTruthy();
+
+    const calls = loader.mock.calls.length;
+    await fireEvent.press(screen.getByRole('button', { name: '移除筛选 JCB' }));
+    expect(loader.mock.calls.length).toBe(calls + 1);
+    expect(lastRequest()).toMatchObject({
+      pageNo: 0,
+      cardType: '0',
+      tradeState: '3',
+      startDate: start,
+    });
+    expect(screen.queryByText('JCB')).toBeNull();
+    expect(screen.getByRole('button', { name: '移除筛选 拒付' })).toBeTruthy();
+
+    await fireEvent.press(screen.getByRole('button', { name: `移除筛选 ${start} 至 ${end}` }));
+    expect(lastRequest()).toMatchObject({ startDate: '', endDate: '', tradeState: '3' });
+  });
 });
 
 describe('RecordCards', () => {

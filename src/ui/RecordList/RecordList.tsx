@@ -20,6 +20,7 @@ import {
   type FilterType,
 } from '@/ui/FilterDrawer';
 import { TABLE_ROLES } from '@/platform/tableRoles';
+import { ExportProgress, useExport, type ExportSpec } from '@/ui/export';
 import { NavBar } from '@/ui/NavBar';
 import { PageFrame } from '@/ui/PageFrame';
 import {
@@ -31,6 +32,8 @@ import {
 import { Screen } from '@/ui/Screen';
 import { useLatest } from '@/ui/useLatest';
 import type { DatePreset } from '@/ui/vocabularies';
+import { deriveFilterChips, removeChip, type FilterChip } from './filterChips';
+import { FilterChips } from './FilterChips';
 import { RecordRow } from './RecordRow';
 import {
   applyFilterResult,
@@ -69,6 +72,8 @@ export type RecordListProps<Row> = {
   more?: MoreFilters;
   /** The request fields the drawer's status groups become. */
   groups?: GroupFields;
+  /** "导出" beside "筛选": every page of the current filters as a spreadsheet. */
+  exporter?: ExportSpec<Row>;
   columns?: readonly RecordColumn<Row>[];
   /** Text size of the column cells. */
   cellSize?: number;
@@ -99,6 +104,7 @@ export function RecordList<Row>({
   hasTimeStrip = false,
   more,
   groups,
+  exporter,
   columns,
   cellSize = 12,
   renderRow,
@@ -113,9 +119,12 @@ export function RecordList<Row>({
   const list = useRef<PagedListHandle<Row>>(null);
   const drawer = useRef<FilterDrawerLayoutHandle>(null);
   const params = useRef<PagedListParams>({});
+  // The same record again, as state, so the chips redraw with every change of it.
+  const [shownParams, setShownParams] = useState<PagedListParams>({});
   const [activeRange, setActiveRange] = useState<number | null>(null);
   const [filterType, setFilterType] = useState<FilterType>('0');
   const hasDrawer = hasTimeStrip || !!more;
+  const exportRun = useExport(exporter);
 
   const latestRef = useLatest({ loader, fixedParams, onOpen, renderRow, columns, cellSize });
   const load = useCallback<PageLoader<Row>>(
@@ -140,19 +149,30 @@ export function RecordList<Row>({
     [latestRef, open],
   );
 
+  function reloadWith(next: PagedListParams) {
+    params.current = next;
+    setShownParams(next);
+    list.current?.loadData(next);
+  }
+
   useImperativeHandle(listRef, () => ({
     reload: () => list.current?.loadData(params.current),
-    applyFields: (fields) => {
-      params.current = { ...params.current, ...fields };
-      list.current?.loadData(params.current);
-    },
+    applyFields: (fields) => reloadWith({ ...params.current, ...fields }),
   }));
 
   function apply(result: FilterResult) {
-    params.current = applyFilterResult(params.current, result, groups);
     drawer.current?.close();
-    list.current?.loadData(params.current);
+    reloadWith(applyFilterResult(params.current, result, groups));
   }
+
+  // Closes nothing and leaves the tab highlight alone: only that one filter goes.
+  function removeFilter(chip: FilterChip) {
+    reloadWith(removeChip(params.current, chip));
+  }
+
+  const chips = hasDrawer
+    ? deriveFilterChips(shownParams, { hasTimeStrip, groups, ...more }, activeRange !== null)
+    : [];
 
   function choosePreset(preset: DatePreset, index: number) {
     setActiveRange(index);
@@ -169,8 +189,16 @@ export function RecordList<Row>({
     drawer.current?.open();
   }
 
+  const exportControl = exporter
+    ? { headerExtra: { text: '导出', onPress: () => void exportRun.run(load, params.current) } }
+    : {};
   const right = more
-    ? { headerRight: '筛选', headerRightFun: () => openDrawer('0'), headerType: '1' }
+    ? {
+        headerRight: '筛选',
+        headerRightFun: () => openDrawer('0'),
+        headerType: '1',
+        ...exportControl,
+      }
     : barRight
       ? { headerRight: barRight.text, headerRightFun: barRight.onPress }
       : {};
@@ -188,6 +216,7 @@ export function RecordList<Row>({
             onCustom={() => openDrawer('1')}
           />
         ) : null}
+        <FilterChips chips={chips} onRemove={removeFilter} />
         {header}
         <View style={styles.fill} {...(isTable ? TABLE_ROLES.table : null)}>
           {isTable ? (
@@ -215,6 +244,7 @@ export function RecordList<Row>({
         </View>
         {footer}
       </PageFrame>
+      <ExportProgress progress={exportRun.progress} onCancel={exportRun.cancel} />
     </>
   );
 

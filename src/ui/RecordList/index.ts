@@ -5,6 +5,8 @@ export {
   type RecordListHandle,
   type RecordListProps,
 } from './RecordList';
+export { detailCsvColumns } from './detailColumns';
+export { deriveFilterChips, removeChip, type ChipFamily, type FilterChip } from './filterChips';
 export { RecordRow } from './RecordRow';
 export {
   applyFilterResult,

@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { tokenStorage } from '@/platform/tokenStorage';
+import type { AppStorage } from '@/platform/appStorage/types';
 import type { TokenStorage } from '@/platform/tokenStorage/types';
-import { envelope } from '@/test/fakes';
+import { envelope, makeMemoryAppStorage } from '@/test/fakes';
 import { SignInScreen } from './SignInScreen';
 import { makeScreenFixture } from '../testHelpers';
 
@@ -11,8 +12,9 @@ const LOGIN = '/PassPort/login.do';
 async function showSignIn(
   reply = envelope('1', { token: 'T-new', fullinfo: '1' }),
   storage?: TokenStorage,
+  appStorage?: AppStorage,
 ) {
-  const fixture = makeScreenFixture({ [LOGIN]: reply }, storage);
+  const fixture = makeScreenFixture({ [LOGIN]: reply }, storage, appStorage);
   await render(
     fixture.withStores(
       <SignInScreen
@@ -137,5 +139,51 @@ describe('SignIn', () => {
     expect(navigation.navigate).toHaveBeenCalledWith('Register');
     await fireEvent.press(screen.getByText('回到首页'));
     expect(resetsTo(navigation.dispatch)).toEqual([['LinkPage']]);
+  });
+
+  it('offers the last sign-in of each kind of account again, never the password', async () => {
+    const device = makeMemoryAppStorage();
+    const first = await showSignIn(undefined, undefined, device.storage);
+    await type('请输入商户号', '800001');
+    await type('请输入用户名', 'demo01');
+    await type('请输入密码', 'demo123');
+    await fireEvent.press(screen.getByText('登陆'));
+    await fireEvent.press(screen.getByText('登陆子账号'));
+    await type('请输入用户名', 'staff01');
+    await type('请输入密码', 'staff123');
+    await fireEvent.press(screen.getByText('登陆'));
+    expect(first.bodiesTo(LOGIN)).toHaveLength(2);
+    expect([...device.data.values()].join()).not.toMatch(/demo123|staff123/);
+    screen.unmount();
+    await tokenStorage.removeToken();
+
+    // The next visit of the sign-in screen, as after "退出登录".
+    await showSignIn(undefined, undefined, device.storage);
+    expect(await screen.findByDisplayValue('800001')).toBeTruthy();
+    expect(screen.getByPlaceholderText('请输入用户名').props.value).toBe('demo01');
+    expect(screen.getByPlaceholderText('请输入密码').props.value).toBe('');
+    await fireEvent.press(screen.getByText('登陆子账号'));
+    expect(screen.getByPlaceholderText('请输入用户名').props.value).toBe('staff01');
+  });
+
+  it("the field's own clear button forgets that name for the next visit", async () => {
+    const device = makeMemoryAppStorage({
+      rememberedSignIn: JSON.stringify({
+        mainBusId: '800001',
+        mainUserName: 'demo01',
+        subUserName: 'staff01',
+      }),
+    });
+    await showSignIn(undefined, undefined, device.storage);
+    const busId = await screen.findByDisplayValue('800001');
+    await fireEvent(busId, 'focus');
+    await fireEvent.press(screen.getByRole('button', { name: '清除' }));
+    expect(busId.props.value).toBe('');
+    await act(async () => undefined);
+    expect(JSON.parse(device.data.get('rememberedSignIn')!)).toEqual({
+      mainBusId: '',
+      mainUserName: 'demo01',
+      subUserName: 'staff01',
+    });
   });
 });

@@ -14,9 +14,12 @@ import { FormValid, type FormValidHandle } from '@/ui/form';
 import { AuthLogo } from '../AuthChrome';
 import { authStyles } from '../authStyles';
 import { Screen } from '@/ui/Screen';
+import { emptyRemembered, type RememberedSignIn } from '@/stores/deviceMemory';
 import {
   buildLoginRequest,
   otherAccountType,
+  rememberedValues,
+  REMEMBERED_FIELDS,
   SIGN_IN_RULES,
   SIGN_IN_TITLES,
   SWITCH_TEXTS,
@@ -37,6 +40,8 @@ export const SignInScreen = observer(function SignInScreen({ navigation }: Scree
   const form = useRef<FormValidHandle>(null);
   const [accountType, setAccountType] = useState<AccountType>('1');
   const { isPending, submit } = useSubmission();
+  const [remembered, setRemembered] = useState<RememberedSignIn>(emptyRemembered);
+  const offered = rememberedValues(remembered, accountType);
 
   useEffect(() => {
     // A signed-in user never sees this screen.
@@ -44,6 +49,23 @@ export const SignInScreen = observer(function SignInScreen({ navigation }: Scree
       if (isSignedIn) NavigationHelper.reset(navigation, 'Tab');
     });
   }, [navigation, userStore]);
+
+  useEffect(() => {
+    let isShown = true;
+    void userStore.readRememberedSignIn().then((names) => {
+      if (isShown) setRemembered(names);
+    });
+    return () => {
+      isShown = false;
+    };
+  }, [userStore]);
+
+  // The field's own clear button is how a shared phone forgets a name.
+  function forget(field: keyof RememberedSignIn | undefined) {
+    if (!field) return;
+    setRemembered((names) => ({ ...names, [field]: '' }));
+    void userStore.forgetRememberedName(field);
+  }
 
   function signIn() {
     const values = form.current?.value() ?? {};
@@ -89,6 +111,8 @@ export const SignInScreen = observer(function SignInScreen({ navigation }: Scree
         {accountType === '1' ? (
           <FormInput
             fieldKey="busId"
+            value={offered.busId}
+            onClear={() => forget(REMEMBERED_FIELDS[accountType].busId)}
             placeholder="请输入商户号"
             leftView={<FieldIcon name="storefront-outline" />}
             leftPadding={25}
@@ -96,7 +120,11 @@ export const SignInScreen = observer(function SignInScreen({ navigation }: Scree
           />
         ) : null}
         <FormInput
+          // Each kind of account has a user name of its own.
+          key={`userName-${accountType}`}
           fieldKey="userName"
+          value={offered.userName}
+          onClear={() => forget(REMEMBERED_FIELDS[accountType].userName)}
           placeholder="请输入用户名"
           leftView={<FieldIcon name="person-outline" />}
           leftPadding={25}

@@ -1,4 +1,5 @@
 import type { LoginRequest } from '@/api/types';
+import type { RememberedSignIn } from '@/stores/deviceMemory';
 import type { Rules } from '@/ui/form';
 import { textOf, type FormValues } from '../formValues';
 
@@ -32,4 +33,25 @@ export function buildLoginRequest(values: FormValues, type: AccountType): LoginR
   return type === '1'
     ? { busId: textOf(values, 'busId'), ...credentials, type }
     : { ...credentials, type };
+}
+
+/** Where each kind of account keeps its remembered names: a user name of its own each. */
+export const REMEMBERED_FIELDS: Record<
+  AccountType,
+  { busId?: keyof RememberedSignIn; userName: keyof RememberedSignIn }
+> = {
+  '1': { busId: 'mainBusId', userName: 'mainUserName' },
+  '2': { userName: 'subUserName' },
+};
+
+/** The names the form offers for this kind of account. */
+export function rememberedValues(
+  remembered: RememberedSignIn,
+  type: AccountType,
+): { busId: string; userName: string } {
+  const fields = REMEMBERED_FIELDS[type];
+  return {
+    busId: fields.busId ? remembered[fields.busId] : '',
+    userName: remembered[fields.userName],
+  };
 }

@@ -1,0 +1,205 @@
+import assert from 'node:assert/strict';
+import { readFile } from 'node:fs/promises';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import {
+  configureSandbox,
+  pathOf,
+  postApi,
+  signIn,
+  waitUntil,
+  withPage,
+  type Sandbox,
+} from './harness';
+
+// A third merchant with a known number of orders beside the demo merchant's, ten to a page.
+configureSandbox({ largeOrders: 23 });
+
+type Body = Record<string, unknown>;
+type Order = Record<string, string>;
+
+/** Every body the app posts to one path, in order. */
+function recordBodies(page: Page, path: string): Body[] {
+  const bodies: Body[] = [];
+  page.on('request', (request) => {
+    if (pathOf(request.url()) === `/AppApi${path}`) {
+      bodies.push(JSON.parse(request.postData() ?? '{}'));
+    }
+  });
+  return bodies;
+}
+
+const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
+const confirmDrawer = (page: Page) =>
+  page.getByRole('button', { name: '确定' }).filter({ visible: true }).click();
+
+async function signInAs(page: Page, busId: string, user: string, password: string) {
+  await page.goto('/SignIn');
+  await signIn(page, { busId, user, password });
+  // The dashboard loads the menus the orders tab asks.
+  await page.getByText('今日网站交易排名').waitFor();
+}
+
+async function openOrderQuery(page: Page) {
+  await page.getByRole('tab', { name: /订单管理/ }).click();
+  await page.getByRole('button', { name: '订单查询' }).click();
+  await shown(page, 'order-list').waitFor();
+}
+
+/** All pages of the order query for a body, asked outside the browser with a login of its own. */
+async function allOrders(
+  sandbox: Sandbox,
+  account: { busId: string; user: string; password: string },
+) {
+  const login = await postApi(sandbox, '/PassPort/login.do', {
+    busId: account.busId,
+    userName: account.user,
+    password: account.password,
+    type: '1',
+  });
+  const orders: Order[] = [];
+  let pages = 0;
+  for (let pageNo = 0; ; pageNo += 1) {
+    const { data } = await postApi<Order[]>(
+      sandbox,
+      '/Order/orderQueryList.do',
+      { pageNo },
+      login.data.token,
+    );
+    if (data.length === 0) return { orders, pages };
+    orders.push(...data);
+    pages += 1;
+  }
+}
+
+/** A CSV line split into cells, quoted cells undone. */
+function cellsOf(line: string): string[] {
+  const cells: string[] = [];
+  let cell = '';
+  let isQuoted = false;
+  for (let i = 0; i < line.length; i += 1) {
+    const char = line[i];
+    if (isQuoted) {
+      if (char === '"' && line[i + 1] === '"') {
+        cell += '"';
+        i += 1;
+      } else if (char === '"') isQuoted = false;
+      else cell += char;
+    } else if (char === '"') isQuoted = true;
+    else if (char === ',') {
+      cells.push(cell);
+      cell = '';
+    } else cell += char;
+  }
+  cells.push(cell);
+  return cells;
+}
+
+describe('filter chips', () => {
+  it('a drawer choice shows as a chip; removing it reloads page 0 with "全部" and keeps the rest', async () => {
+    await withPage('order chips', async (page, sandbox) => {
+      const { demoBusId, demo } = sandbox.settings;
+      await signInAs(page, demoBusId, demo.user, demo.password);
+      const bodies = recordBodies(page, '/Order/orderQueryList.do');
+      await openOrderQuery(page);
+
+      await page.getByRole('tab', { name: '近3月' }).click();
+      await page.getByText('筛选', { exact: true }).filter({ visible: true }).click();
+      await page.getByRole('radio', { name: 'JCB' }).filter({ visible: true }).click();
+      await page.getByPlaceholder('请输入邮箱').filter({ visible: true }).fill('@');
+      await confirmDrawer(page);
+
+      const chips = page.getByTestId('filter-chips').filter({ visible: true });
+      await chips.getByText('JCB', { exact: true }).waitFor();
+      await chips.getByText('邮箱: @', { exact: true }).waitFor();
+      // The drawer confirm took the highlight off the tab, so its dates stand as a chip too.
+      await chips.getByText(/^\d{4}-\d{2}-\d{2} 至 \d{4}-\d{2}-\d{2}$/).waitFor();
+      const filtered = bodies.at(-1)!;
+      assert.equal(filtered.cardType, '3');
+
+      const before = bodies.length;
+      await page.getByRole('button', { name: '移除筛选 JCB' }).click();
+      await waitUntil('the reload after the removal', () => bodies.length > before);
+      assert.deepEqual(bodies[before], { ...filtered, cardType: '0', pageNo: 0 });
+      await chips.getByText('JCB', { exact: true }).waitFor({ state: 'detached' });
+      // Nothing else went: the drawer stays shut, the other chips stay.
+      await chips.getByText('邮箱: @', { exact: true }).waitFor();
+      // The drawer is parked off the right edge when shut.
+      const drawerButton = await page
+        .getByRole('button', { name: '确定' })
+        .filter({ visible: true })
+        .boundingBox();
+      assert.ok(!drawerButton || drawerButton.x >= 375, 'the drawer stayed shut');
+
+      await page.getByRole('button', { name: '移除筛选 邮箱: @' }).click();
+      await waitUntil('the second reload', () => bodies.length > before + 1);
+      assert.equal(bodies.at(-1)!.email, '');
+    });
+  });
+
+  it('the withdrawal records put "全部" back as its own code, 5', async () => {
+    await withPage('withdrawal chips', async (page, sandbox) => {
+      const { demoBusId, demo } = sandbox.settings;
+      await signInAs(page, demoBusId, demo.user, demo.password);
+      const bodies = recordBodies(page, '/Widthraw/WidthrawList.do');
+      await page.goto('/WithdrawalList');
+      await shown(page, 'withdrawal-list').waitFor();
+      await page.getByText('筛选', { exact: true }).filter({ visible: true }).click();
+      await page.getByRole('radio', { name: '拒绝' }).filter({ visible: true }).click();
+      await confirmDrawer(page);
+      await page.getByRole('button', { name: '移除筛选 拒绝' }).waitFor();
+      assert.equal(bodies.at(-1)!.drawStatus, '2');
+
+      await page.getByRole('button', { name: '移除筛选 拒绝' }).click();
+      await waitUntil('the reload', () => bodies.at(-1)!.drawStatus === '5');
+      assert.equal(bodies.at(-1)!.pageNo, 0);
+    });
+  });
+});
+
+describe('order export', () => {
+  it('writes every page of the list to a CSV that spreadsheet programs read as UTF-8', async () => {
+    await withPage('order export', async (page, sandbox) => {
+      const { largeBusId: busId, large } = sandbox.settings;
+      const account = { busId, user: large.user, password: large.password };
+      const expected = await allOrders(sandbox, account);
+      assert.equal(expected.pages, 3, 'the merchant fills three pages of ten');
+      await signInAs(page, busId, large.user, large.password);
+      const bodies = recordBodies(page, '/Order/orderQueryList.do');
+      await openOrderQuery(page);
+
+      const [download] = await Promise.all([
+        page.waitForEvent('download'),
+        page.getByRole('button', { name: '导出' }).filter({ visible: true }).click(),
+      ]);
+      assert.match(download.suggestedFilename(), /^订单查询-\d{8}-\d{4}\.csv$/);
+      const bytes = await readFile((await download.path())!);
+      assert.deepEqual([...bytes.subarray(0, 3)], [0xef, 0xbb, 0xbf]);
+
+      const lines = bytes.toString('utf8').slice(1).split('\r\n');
+      assert.equal(lines.at(-1), '');
+      const [header, ...rows] = lines.slice(0, -1);
+      assert.equal(
+        header,
+        '流水号,商户号,订单号,网址,邮箱,币种,标价金额,交易金额,结算金额(元),卡类型,交易状态,交易时间,风控结果',
+      );
+      assert.equal(rows.length, expected.orders.length);
+      const cards: Record<string, string> = { '1': 'Visa', '2': 'Master', '3': 'JCB' };
+      rows.forEach((line, index) => {
+        const order = expected.orders[index];
+        const cells = cellsOf(line);
+        assert.equal(cells[0], order.serialNum);
+        assert.equal(cells[2], order.orderNum);
+        assert.equal(cells[8], order.settleAmount);
+        assert.equal(cells[9], cards[order.cardType]);
+        assert.equal(cells[11], order.tradeTime);
+      });
+      // The list's own pages: 0, 1, 2 and the empty one that ends them, asked once each.
+      const exportPages = bodies.map((body) => body.pageNo);
+      assert.deepEqual(exportPages.slice(-4), [0, 1, 2, 3]);
+      await page.getByText(`已导出${expected.orders.length}条`).waitFor();
+    });
+  });
+});

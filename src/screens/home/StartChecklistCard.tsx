@@ -1,0 +1,52 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { StartStep, StartStepKey } from '@/stores/startChecklist';
+import { Colors, CommonStyles, colors } from '@/theme';
+import { Icon } from '@/ui/Icon';
+
+type StartChecklistCardProps = {
+  steps: readonly StartStep[];
+  onOpen: (key: StartStepKey) => void;
+};
+
+/** A new merchant's first steps, each opening the screen where it is done. */
+export function StartChecklistCard({ steps, onOpen }: StartChecklistCardProps) {
+  return (
+    <View style={[CommonStyles.boxShadow, styles.card]} testID="start-checklist">
+      <Text style={styles.title} accessibilityRole="header">
+        开始收款
+      </Text>
+      {steps.map((step, index) => {
+        const isDone = step.isDone === true;
+        return (
+          <Pressable
+            key={step.key}
+            accessibilityRole="button"
+            accessibilityLabel={`${step.text}${isDone ? '，已完成' : '，未完成'}`}
+            onPress={() => onOpen(step.key)}
+            style={[styles.row, index > 0 && styles.divider]}
+          >
+            <Icon
+              name={isDone ? 'checkbox' : 'square-outline'}
+              size={18}
+              color={isDone ? colors.tagPositive : colors.textHint}
+            />
+            <Text style={[styles.text, isDone && styles.doneText]}>{step.text}</Text>
+            <Text style={styles.state}>{isDone ? '已完成' : '去完成'}</Text>
+            <Icon name="chevron-forward" size={14} color={colors.textHint} />
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginHorizontal: 15, marginTop: 15, borderRadius: 8, paddingHorizontal: 12 },
+  title: { fontSize: 16, fontWeight: 'bold', color: Colors.dark, paddingTop: 14, paddingBottom: 6 },
+  row: { flexDirection: 'row', alignItems: 'center', height: 44 },
+  divider: { borderTopWidth: CommonStyles.bd, borderTopColor: Colors.border1 },
+  text: { flex: 1, marginLeft: 8, fontSize: 14, color: Colors.dark },
+  doneText: { color: colors.textHint },
+  state: { fontSize: 12, color: colors.textHint, marginRight: 4 },
+});

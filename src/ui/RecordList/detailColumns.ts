@@ -1,0 +1,16 @@
+import type { CsvColumn } from '@/ui/export';
+import type { DetailCards } from './RecordCards';
+import { shownValue } from './recordValues';
+
+/** The columns of an export, named and filled as the record's detail screen shows them. */
+export function detailCsvColumns<Row>(cards: DetailCards<Row>): CsvColumn<Row>[] {
+  return cards.flat().map((line) => ({
+    title: line.label,
+    text: (row: Row) =>
+      line.tag
+        ? (line.tag(row)?.text ?? '')
+        : line.cell
+          ? line.cell(row).text
+          : shownValue(row, line.field),
+  }));
+}
