@@ -3,7 +3,7 @@ import { Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-n
 
 import { Backdrop } from './Backdrop';
 import { useBottomInset } from './useBottomInset';
-import { colors } from '@/theme';
+import { colors, frameMaxWidth, useLayout } from '@/theme';
 
 export type BottomSheetProps = {
   visible: boolean;
@@ -27,6 +27,8 @@ export function BottomSheet({
   children,
 }: BottomSheetProps) {
   const bottomInset = useBottomInset();
+  // On a desktop the sheet rises under the column it serves, not across the whole window.
+  const maxWidth = frameMaxWidth('column', useLayout());
   return (
     <Modal
       transparent
@@ -37,7 +39,16 @@ export function BottomSheet({
     >
       <View style={styles.root}>
         <Backdrop style={styles.dim} onPress={onOutside} />
-        <View style={[styles.sheet, style, { paddingBottom: bottomInset }]}>{children}</View>
+        <View
+          style={[
+            styles.sheet,
+            maxWidth !== undefined && { width: '100%', maxWidth, alignSelf: 'center' },
+            style,
+            { paddingBottom: bottomInset },
+          ]}
+        >
+          {children}
+        </View>
       </View>
     </Modal>
   );
