@@ -205,6 +205,8 @@ describe('merchant management and qualification', () => {
       await shown(page.getByPlaceholder('确认新密码')).fill('fresh-pass-77');
       await shown(page.getByText('保存', { exact: true })).click();
       await waitUntil('the hub', () => pathOf(page.url()) === '/Tab/BusinessCenter');
+      // The server's words of the change.
+      await shown(page.getByText('密码修改成功')).waitFor();
       assert.equal(posts, 1);
 
       assert.equal(await serverToken(sandbox, demoBusId, demo), undefined);

@@ -159,6 +159,19 @@ describe('long lists in the browser', () => {
         (await spinner.boundingBox())!.y > header.y + header.height,
         'indicator below the header',
       );
+      // The white title keeps a red ground: the band the pull opens is painted, not white.
+      const ground = await page.evaluate(
+        ({ x, y }) => {
+          // The topmost painted box under the point, through the transparent header.
+          for (const node of document.elementsFromPoint(x, y)) {
+            const colour = getComputedStyle(node).backgroundColor;
+            if (colour !== 'rgba(0, 0, 0, 0)' && colour !== 'transparent') return colour;
+          }
+          return 'none';
+        },
+        { x: header.x + header.width + 20, y: header.y + header.height / 2 },
+      );
+      assert.equal(ground, 'rgb(251, 52, 73)', 'the band under the title');
       await spinner.waitFor({ state: 'detached' });
       assert.equal(asked.length, 2);
       assert.equal(pathOf(page.url()), '/Tab/BusinessCenter');

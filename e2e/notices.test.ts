@@ -175,3 +175,81 @@ test('a hostile notice runs nothing, navigates nowhere and still shows its text'
     await popup.close();
   });
 });
+
+/** Publishes a notice, signs in and opens it; gives its frame and the requests matching `watch`. */
+async function openPublished(
+  page: Page,
+  sandbox: Sandbox,
+  title: string,
+  body: string,
+  watch: string,
+) {
+  publishNotice(sandbox, title, body);
+  const watched: string[] = [];
+  page.context().on('request', (req) => {
+    if (req.url().includes(watch)) watched.push(req.url());
+  });
+  await signInToDashboard(page, sandbox);
+  await page.getByRole('button', { name: new RegExp(title) }).click();
+  await page.getByText('通知详情').first().waitFor();
+  return { frame: page.frameLocator(`iframe[title="${title}"]`), watched };
+}
+
+test('a notice picture from the gateway under another name, or from elsewhere over plain http', async () => {
+  await withPage('notice picture from localhost', async (page, sandbox) => {
+    const app = new URL(sandbox.url);
+    assert.equal(app.hostname, '127.0.0.1', 'the app runs on 127.0.0.1');
+    const { frame, watched: foreign } = await openPublished(
+      page,
+      sandbox,
+      '跨地址图片通知',
+      [
+        `<p><img alt="本站" src="http://localhost:${app.port}/sandbox-assets/notice-banner.png"></p>`,
+        '<p><img alt="外站" src="http://198.51.100.7/banner.png"></p>',
+      ].join(''),
+      '198.51.100.7',
+    );
+    const picture = frame.getByAltText('本站');
+    await waitUntil('the picture from localhost', () =>
+      picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0),
+    );
+    assert.deepEqual(foreign, [], 'a plain-http picture of another host is not asked for');
+  });
+});
+
+test("a notice keeps the gateway's centring and colours, and nothing that moves or loads", async () => {
+  await withPage('notice inline styles', async (page, sandbox) => {
+    const { frame: body, watched: evil } = await openPublished(
+      page,
+      sandbox,
+      '格式通知测试',
+      [
+        '<p style="text-align:center;color:#fb3449;position:fixed;top:0">居中红字</p>',
+        '<p><font color="#0000ff" size="5">蓝色大字</font></p>',
+        `<p style="background:url(${sandbox.url}/evil-style.png)">背景文字</p>`,
+      ].join(''),
+      '/evil-',
+    );
+    const look = (text: string) =>
+      body.getByText(text, { exact: true }).evaluate((el) => {
+        const style = getComputedStyle(el);
+        return {
+          align: style.textAlign,
+          color: style.color,
+          size: style.fontSize,
+          position: style.position,
+        };
+      });
+    assert.deepEqual(await look('居中红字'), {
+      align: 'center',
+      color: 'rgb(251, 52, 73)',
+      size: '14px',
+      position: 'static',
+    });
+    const blue = await look('蓝色大字');
+    assert.equal(blue.color, 'rgb(0, 0, 255)');
+    assert.equal(blue.size, '24px');
+    await body.getByText('背景文字', { exact: true }).waitFor();
+    assert.deepEqual(evil, []);
+  });
+});

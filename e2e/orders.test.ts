@@ -273,6 +273,28 @@ describe('the order lists', () => {
       );
     }));
 
+  it('a quick range tapped without scrolling asks its first page, and one more only while the end is in view', () =>
+    withPage('orders quick range one page', async (page, sandbox) => {
+      // Tall enough that even two pages leave the end in view: only a user's scroll asks a third.
+      await page.setViewportSize({ width: 375, height: 1000 });
+      const bodies = recordBodies(page);
+      await openOrdersTab(page, sandbox);
+      await page.getByRole('button', { name: '订单查询' }).click();
+      await expectRows(page, await serverPage(sandbox, await firstPageBody(bodies, 1)));
+      // A first page shorter than the list leaves the end in view: one next page, no more.
+      const isOnePageMore = (pages: unknown[]) => ['0', '0,1'].includes(pages.join());
+      await page.waitForTimeout(1000);
+      const opened = bodies.map((b) => b.pageNo);
+      assert.ok(isOnePageMore(opened), `on opening: ${opened.join()}`);
+
+      await page.getByRole('tab', { name: '近6月' }).filter({ visible: true }).click();
+      const ranged = await firstPageBody(bodies, 2);
+      await expectRows(page, await serverPage(sandbox, ranged));
+      await page.waitForTimeout(1500);
+      const afterTap = bodies.slice(opened.length).map((b) => b.pageNo);
+      assert.ok(isOnePageMore(afterTap), `after the tap: ${afterTap.join()}`);
+    }));
+
   it('scrolls on past many pages, each asked once and in order', () =>
     withPage('orders many pages', async (page, sandbox) => {
       const bodies = recordBodies(page);

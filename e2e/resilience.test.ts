@@ -94,4 +94,41 @@ describe('when the gateway misbehaves', () => {
         .click();
       await waitUntil('the home tab', () => pathOf(page.url()) === '/Tab/Home');
     }));
+
+  it('a failed menu load is not asked again by itself: gated entries stay hidden until "重试"', () =>
+    withPage('menus failed once', async (page, sandbox) => {
+      const menuLoads: string[] = [];
+      page.on('request', (request) => {
+        if (pathOf(request.url()) === '/AppApi/Merchant/Menu.do') menuLoads.push(request.url());
+      });
+      await sandbox.setFault({
+        path: '/Merchant/Menu.do',
+        kind: 'http500',
+        msg: '菜单繁忙',
+        times: 1,
+      });
+      await signInAsDemo(page, sandbox);
+      await page.getByText('菜单繁忙').waitFor();
+
+      const shown = (text: string) =>
+        page.getByText(text, { exact: true }).filter({ visible: true });
+      await page.getByRole('tab', { name: '商户中心' }).click();
+      await shown('关于我们').waitFor();
+      await page.getByRole('tab', { name: '订单管理' }).click();
+      const retry = page.getByRole('button', { name: '重试' }).filter({ visible: true });
+      await retry.waitFor();
+      await page.getByRole('tab', { name: '商户中心' }).click();
+      await page.waitForTimeout(500);
+      for (const row of ['交易管理', '商户管理', '风险控制']) {
+        assert.equal(await shown(row).count(), 0, `${row} stays hidden`);
+      }
+      assert.equal(menuLoads.length, 1, 'one menu load, no automatic retry');
+
+      await page.getByRole('tab', { name: '订单管理' }).click();
+      await retry.click();
+      await page.getByRole('button', { name: '订单查询' }).filter({ visible: true }).waitFor();
+      assert.equal(menuLoads.length, 2, "the user's retry asks once");
+      await page.getByRole('tab', { name: '商户中心' }).click();
+      await shown('交易管理').waitFor();
+    }));
 });

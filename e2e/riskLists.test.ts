@@ -138,6 +138,31 @@ async function addCards(sandbox: Sandbox, count: number) {
   }
 }
 
+test('each list opens with its first page, and at most one more while that leaves the end in view', async () => {
+  await withPage('risk lists open', async (page, sandbox) => {
+    const asked: { type: unknown; pageNo: unknown }[] = [];
+    page.on('request', (req) => {
+      if (req.url().endsWith('/Risk/RiskList.do')) {
+        const { type, pageNo } = req.postDataJSON();
+        asked.push({ type, pageNo });
+      }
+    });
+    await signIn(page, sandbox);
+    await page.getByRole('tab', { name: '商户中心' }).click();
+    await shown(page.getByRole('button', { name: '风险控制' })).click();
+    for (const name of ['高风险国家控制', '高风险IP控制', '高风险邮箱控制', '高风险卡号控制']) {
+      asked.length = 0;
+      await shown(page.getByRole('button', { name })).click();
+      await shown(page.getByTestId('risk-list')).getByRole('button').first().waitFor();
+      await page.waitForTimeout(1000);
+      const pages = asked.map((a) => a.pageNo);
+      // A short first page leaves the end in view: the list may ask the next one, and no more.
+      assert.ok(['0', '0,1'].includes(pages.join()), `${name}: ${JSON.stringify(asked)}`);
+      await shown(page.getByRole('button', { name: '返回' })).click();
+    }
+  });
+});
+
 test('a list longer than the screen pages on as it is scrolled', async () => {
   await withPage('risk list paging', async (page, sandbox) => {
     const total = await addCards(sandbox, 20);

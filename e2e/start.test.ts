@@ -83,4 +83,43 @@ describe('start-up and the route guard', () => {
         assert.equal(`${bytes.readUInt32BE(16)}x${bytes.readUInt32BE(20)}`, named, href);
       }
     }));
+
+  it('a reload on a detail opens the list that detail belongs to, for every detail', () =>
+    withPage('reload on details', async (page, sandbox) => {
+      const { demoBusId, demo } = sandbox.settings;
+      await page.goto('/SignIn');
+      await signIn(page, { busId: demoBusId, user: demo.user, password: demo.password });
+      await page.getByText('今日网站交易排名').waitFor();
+      const shown = (text: string) =>
+        page.getByText(text, { exact: true }).filter({ visible: true }).first();
+
+      const firstOrder = page
+        .getByTestId('order-list')
+        .filter({ visible: true })
+        .getByText(/^PT\d{14}$/)
+        .first();
+
+      // The order detail is reloaded after it was opened from its list, the others by address.
+      await page.goto('/OrderQueryList');
+      await firstOrder.click();
+      await waitUntil('the order detail', () => pathOf(page.url()) === '/OrderQueryDetail');
+      await page.reload();
+      await waitUntil('the order list', () => pathOf(page.url()) === '/OrderQueryList');
+      await firstOrder.waitFor();
+
+      for (const [detail, list, title] of [
+        ['RiskOrderDetail', 'RiskOrderList', '风控订单'],
+        ['TestOrderDetail', 'TestOrderList', '测试订单'],
+        ['WithdrawalDetail', 'WithdrawalList', '提现明细'],
+        ['BackCardDetail', 'BackCardManage', '银行卡管理'],
+        ['TradeManageDetail', 'TradeManageList', '网址管理'],
+        ['NoticeManageDetail', 'NoticeManage', '通知管理'],
+        ['OrderCensusDetail', 'OrderCensusList', '订单统计'],
+      ]) {
+        await page.goto(`/${detail}`);
+        await waitUntil(`${list} for ${detail}`, () => pathOf(page.url()) === `/${list}`);
+        await shown(title).waitFor();
+        assert.equal(await page.getByText('今日网站交易排名').filter({ visible: true }).count(), 0);
+      }
+    }));
 });

@@ -141,10 +141,28 @@ describe('sub-accounts and their menus', () => {
       assert.equal(await shown(page.getByText('网址管理')).count(), 0);
 
       // Addresses of screens it was not granted show a refusal, never the screen.
-      for (const address of ['/TradeManageList', '/AccountList', '/WebsiteCensusList']) {
+      // One frame for each: the screen's title and back arrow, no right button, the notice.
+      for (const [address, title] of [
+        ['/TradeManageList', '网址管理'],
+        ['/AddWebsite', '添加网址'],
+        ['/AccountList', '子账号管理'],
+        ['/AccountCreate', '子账号管理'],
+        ['/RiskManageList?type=2', '高风险IP控制'],
+        [
+          '/RiskManageAdd?type=1&typeName=%E9%AB%98%E9%A3%8E%E9%99%A9IP%E6%8E%A7%E5%88%B6',
+          '高风险IP控制',
+        ],
+        ['/WebsiteCensusList', '网址交易统计'],
+      ]) {
         await page.goto(address);
         await shown(page.getByText('当前账号没有此页面的权限')).waitFor();
+        assert.deepEqual(await shown(page.getByRole('heading')).allInnerTexts(), [title], address);
+        assert.equal(await shown(page.getByText('保存', { exact: true })).count(), 0, address);
+        assert.equal(await shown(page.getByRole('button', { name: '返回' })).count(), 2, address);
       }
+      await page.goto('/RiskManageList?type=9');
+      await shown(page.getByText('未知的风控名单')).waitFor();
+      assert.equal(await shown(page.getByText('当前账号没有此页面的权限')).count(), 0);
       await shown(page.getByRole('button', { name: '返回' }))
         .last()
         .click();
@@ -214,13 +232,24 @@ describe('sub-accounts and their menus', () => {
           .last()
           .click();
 
-      // A stronger sibling: it may be looked at, not changed.
+      // A stronger sibling: it may be looked at, not changed. What it holds of the manager's
+      // menus shows ticked and fixed; a line says it holds more; there is no "保存".
       await edit(sandbox.settings.sub1.user);
-      await shown(page.getByRole('checkbox', { name: '订单统计', exact: true })).waitFor();
-      // Only the menus the manager holds can be granted.
+      await shown(page.getByText('此子账号拥有您无法授予的权限，只能查看，不能修改')).waitFor();
+      const held = shown(page.getByRole('checkbox', { name: '订单统计', exact: true }));
+      assert.equal(await held.getAttribute('aria-checked'), 'true');
+      assert.equal(await held.getAttribute('aria-disabled'), 'true');
+      const states = await shown(page.getByRole('checkbox')).evaluateAll((boxes) =>
+        boxes.map((b) => b.getAttribute('aria-checked')),
+      );
+      assert.ok(
+        states.length > 0 && states.every((state) => state === 'true'),
+        'only what it holds',
+      );
+      // Only the menus the manager holds can be shown.
       assert.equal(await shown(page.getByRole('checkbox', { name: '订单列表' })).count(), 0);
-      await save(page);
-      await shown(page.getByText('不能修改权限多于自己的子账号')).waitFor();
+      assert.equal(await shown(page.getByText('保存', { exact: true })).count(), 0);
+      assert.equal(await shown(page.getByPlaceholder('输入新密码')).count(), 0);
       await back();
 
       await edit(manager);
@@ -246,6 +275,8 @@ describe('trade websites', () => {
       await signInMain(page, sandbox);
       const { sub1, sub2 } = sandbox.settings;
       const lists = recordBodies(page, '/Transactionurl/UrlList.do');
+      const adds = recordBodies(page, '/Transactionurl/addUrl.do');
+      const edits = recordBodies(page, '/Transactionurl/editUrl.do');
 
       await page.goto('/TradeManageList');
       const list = shown(page.getByTestId('website-list'));
@@ -299,7 +330,18 @@ describe('trade websites', () => {
         status: '0',
         url: address,
       });
-      assert.equal(site.sid, String(accounts.find((a) => a.loginName === sub2.user)!.id));
+      const idOf = (user: string) => accounts.find((a) => a.loginName === user)!.id;
+      assert.equal(site.sid, String(idOf(sub2.user)));
+      // The ids go back as the account list gave them: numbers.
+      // The refused address went before any chip was chosen.
+      assert.deepEqual(
+        adds.map((body) => body.sid),
+        [undefined, idOf(sub1.user)],
+      );
+      assert.deepEqual(
+        edits.map((body) => body.sid),
+        [idOf(sub2.user)],
+      );
     }));
 
   it('finds the website by address and review state once the gateway has reviewed it', () =>

@@ -53,6 +53,36 @@ describe('security headers', () => {
     });
   }
 
+  const imgSrc = async (host: string) => {
+    const res = await server.app.inject({ method: 'GET', url: '/', headers: { host } });
+    const csp = String(res.headers['content-security-policy']);
+    return { csp, sources: (/img-src ([^;]*)/.exec(csp)?.[1] ?? '').split(' ') };
+  };
+
+  for (const [host, port] of [
+    ['127.0.0.1:5173', '5173'],
+    ['localhost:8080', '8080'],
+    ['[::1]:9000', '9000'],
+  ]) {
+    it(`lets the app on ${host} show pictures over https and from its own address by every loopback name`, async () => {
+      const { csp, sources } = await imgSrc(host);
+      for (const name of ['localhost', '127.0.0.1']) {
+        assert.ok(sources.includes(`http://${name}:${port}`), `${name} in ${csp}`);
+      }
+      assert.ok(sources.includes('https:'), csp);
+      assert.ok(!sources.includes('http:') && !sources.includes('*'), csp);
+      // Browsers drop a policy source naming an IPv6 address, with a warning.
+      assert.ok(!sources.some((source) => source.includes('[')), csp);
+      assert.match(csp, /script-src 'self'/);
+      assert.match(csp, /frame-src 'none'/);
+    });
+  }
+
+  it('names no other plain-http address for a request to another host', async () => {
+    const { sources } = await imgSrc('gateway.example:8080');
+    assert.ok(!sources.some((source) => source.startsWith('http://')), sources.join(' '));
+  });
+
   it("lets only the public page, its guard and the notices' picture be loaded by a sandboxed frame", async () => {
     const page = await server.app.inject({ method: 'GET', url: '/m/' });
     assert.equal(page.headers['cross-origin-resource-policy'], 'cross-origin');

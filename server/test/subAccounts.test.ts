@@ -324,6 +324,13 @@ describe('a sub-account that manages sub-accounts', () => {
         await server.post<{ role: Tree }>('/Merchant/SubUser.do', { id: targetId }, main)
       ).data.role;
       const token = editor === 'main' ? main : manager;
+      const seen = await server.post<{ hasMoreMenus: boolean; role: Tree }>(
+        '/Merchant/SubUser.do',
+        { id: targetId },
+        token,
+      );
+      // Told apart from one holding nothing: it holds menus the editor cannot see or grant.
+      assert.equal(seen.data.hasMoreMenus, targetRole !== 'self' && !allowed, 'hasMoreMenus');
       const res = await server.post(
         '/Merchant/UpdateSubUser.do',
         { id: targetId, status: '0', role: { '2000': ['2001'] }, password: 'taken1234' },

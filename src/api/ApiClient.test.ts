@@ -134,6 +134,33 @@ describe('ApiClient envelope rules', () => {
   });
 
   it.each([
+    [
+      'its words',
+      envelope('1', { a: 1 }, '密码修改成功'),
+      { data: { a: 1 }, message: '密码修改成功' },
+    ],
+    ['no words', { body: '{"code":"1","data":2}' }, { data: 2, message: '' }],
+    ['words not a text', { body: '{"code":"1","msg":{"x":1}}' }, { data: undefined, message: '' }],
+  ])(
+    'a post for its message yields data and %s, without a toast',
+    async (_name, reply, expected) => {
+      const { client, toasts, sent } = makeTestClient({ replies: { '/x.do': reply } });
+      await expect(client.postForMessage('/x.do', { a: 1 })).resolves.toEqual(expected);
+      expect(toasts).toEqual([]);
+      expect(sent[0].body).toBe('{"a":1}');
+      expect(sent[0].headers['Content-Type']).toBe('application/json');
+    },
+  );
+
+  it('a post for its message fails on a refusal like any post, told once', async () => {
+    const { client, toasts } = makeTestClient({
+      replies: { '/x.do': envelope('0', null, '原始密码不正确') },
+    });
+    await expect(client.postForMessage('/x.do')).rejects.toBeInstanceOf(ApiRefusal);
+    expect(toasts.map((t) => t.text)).toEqual(['原始密码不正确']);
+  });
+
+  it.each([
     ['"0"', envelope('0', null, '余额不足'), '余额不足'],
     ['a refusal without msg', { body: '{"code":"9"}' }, ''],
     [

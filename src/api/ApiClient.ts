@@ -209,6 +209,26 @@ export class ApiClient {
     method: HttpMethod = 'GET',
     headers: Headers = this.headers,
   ): Promise<T> {
+    return (await this.exchange<T>(path, body, method, headers)).data;
+  }
+
+  /** A post whose answer's own words (`msg`) the caller shows on success. */
+  async postForMessage<T = unknown>(
+    path: string,
+    body: object = {},
+  ): Promise<{ data: T; message: string }> {
+    this.header({ 'Content-Type': 'application/json' });
+    const { envelope, data } = await this.exchange<T>(path, body, 'POST', this.headers);
+    const msg = (envelope as Envelope | null)?.msg;
+    return { data, message: typeof msg === 'string' ? msg : '' };
+  }
+
+  private async exchange<T>(
+    path: string,
+    body: object | FormData,
+    method: HttpMethod,
+    headers: Headers,
+  ): Promise<{ envelope: unknown; data: T }> {
     let encoded: RequestDescription['body'];
     if (method !== 'GET') {
       encoded =
@@ -221,10 +241,11 @@ export class ApiClient {
       body: encoded,
     });
     const parsed = await this.send(description);
-    return (await this.interceptorHandle(
+    const data = (await this.interceptorHandle(
       this.responseInterceptors as never[],
       parsed as never,
     )) as T;
+    return { envelope: parsed, data };
   }
 
   private async send(request: RequestDescription): Promise<unknown> {

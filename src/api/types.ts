@@ -46,8 +46,15 @@ export type SubAccount = {
 };
 
 export type SubUserRequest = { id: string | number };
-/** The sub-account's menu tree, each child carrying `check`. */
-export type SubUserResult = { role?: MenuTree | null; [key: string]: unknown };
+/**
+ * The sub-account's menu tree, each child carrying `check`: only the menus the caller may grant.
+ * `hasMoreMenus`: the account holds others too, so the caller may look at it but not change it.
+ */
+export type SubUserResult = {
+  role?: MenuTree | null;
+  hasMoreMenus?: boolean;
+  [key: string]: unknown;
+};
 
 /** The password change; all four fields as typed, judged by the server. */
 export type ModifyInfoRequest = {
@@ -93,8 +100,9 @@ export type UrlListRequest = {
   startDate?: string;
   endDate?: string;
 };
-export type AddUrlRequest = { transaction_url: string; sid?: string };
-export type EditUrlRequest = { id: string | number; sid?: string };
+/** `sid` is a sub-account's `id` as the account list gave it, number or text. */
+export type AddUrlRequest = { transaction_url: string; sid?: SubAccount['id'] };
+export type EditUrlRequest = { id: string | number; sid?: SubAccount['id'] };
 export type NewsNumResult = { num: number | string };
 
 // /Index/home.do: the dashboard. Figures arrive as numbers or texts and are shown as sent.

@@ -9,7 +9,14 @@ import { withPageFrame } from './routeFrames';
 import { withScreenBoundary } from './ScreenBoundary';
 import { withPrivilegeGate } from './PrivilegeGate';
 import { ROUTE_PRIVILEGES } from './routePrivileges';
-import { ROUTE_TABLE, TAB_TABLE, TAB_TINT, type RouteEntry, type TabEntry } from './routeTable';
+import {
+  ROUTE_TABLE,
+  TAB_TABLE,
+  TAB_TINT,
+  routeTitle,
+  type RouteEntry,
+  type TabEntry,
+} from './routeTable';
 import type { RootStackParamList, RouteName, TabParamList } from './routes';
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -23,10 +30,8 @@ const Tabs = createBottomTabNavigator<TabParamList>();
 function routeOptions(entry: RouteEntry, top: number) {
   return (context: { navigation: any; route: any }) => {
     if (entry.header !== 'framework') return { headerShown: false };
-    const title =
-      typeof entry.title === 'function' ? entry.title(context.route.params) : entry.title;
     return Header1Options(context, entry.right, {
-      headerTitle: title,
+      headerTitle: routeTitle(entry, context.route.params),
       headerStatusBarHeight: top,
     });
   };
@@ -68,7 +73,12 @@ const BOUNDED_ROUTES = Object.entries(ROUTE_TABLE).map(([name, entry]) => ({
   entry,
   component: withPageFrame(
     withScreenBoundary(
-      Object.hasOwn(ROUTE_PRIVILEGES, name) ? withPrivilegeGate(entry.component) : entry.component,
+      Object.hasOwn(ROUTE_PRIVILEGES, name)
+        ? withPrivilegeGate(entry.component, {
+            title: (params) => routeTitle(entry, params),
+            hasFrameworkHeader: entry.header === 'framework',
+          })
+        : entry.component,
       name,
     ),
     name as RouteName,

@@ -46,11 +46,12 @@ const RightButton = observer(function RightButton({
   context: HeaderContext;
   label: string;
 }) {
+  const text = rightLabel(context.route, label);
+  // A screen with nothing to do there takes its button away by an empty label.
+  if (!text) return null;
   return (
     <Pressable accessibilityRole="button" onPress={() => tapRightButton(context)} hitSlop={10}>
-      <Text style={[styles.right, { marginRight: calcSize(15) }]}>
-        {rightLabel(context.route, label)}
-      </Text>
+      <Text style={[styles.right, { marginRight: calcSize(15) }]}>{text}</Text>
     </Pressable>
   );
 });

@@ -1,22 +1,42 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ComponentType } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ComponentType,
+} from 'react';
+import { ActivityIndicator, View } from 'react-native';
 
 import { dropRequestFailure } from '@/api/ApiClient';
 import { useStores } from '@/stores/StoresContext';
-import { CommonStyles, colors } from '@/theme';
-import { Button } from '@/ui/FieldKit';
-import { goBackOrRoot } from '@/ui/navigation';
-import { Screen } from '@/ui/Screen';
+import { CommonStyles } from '@/theme';
+import type { goBackOrRoot } from '@/ui/navigation';
+import { PageNotice, RefusalFrame, RefusalPage } from '@/ui/RefusalPage';
 import { gateView, requiredPrivilege, type MenuLoad } from './routePrivileges';
 
+type RouteParams = Record<string, unknown> | undefined;
+
 type GatedProps = {
-  navigation: Parameters<typeof goBackOrRoot>[0];
-  route: { name: string; params?: Record<string, unknown> };
+  navigation: Parameters<typeof goBackOrRoot>[0] & {
+    setOptions?: (options: { headerShown: boolean }) => void;
+  };
+  route: { name: string; params?: RouteParams };
+};
+
+export type GateFrame = {
+  /** The title the route shows, read from its parameters where it depends on them. */
+  title?: (params: RouteParams) => string;
+  /** Whether the route has the framework header, which the gate's own frame stands in for. */
+  hasFrameworkHeader?: boolean;
 };
 
 /** The route's screen only while the signed-in account holds the route's menu code. */
-export function withPrivilegeGate<P extends GatedProps>(RouteScreen: ComponentType<P>) {
+export function withPrivilegeGate<P extends GatedProps>(
+  RouteScreen: ComponentType<P>,
+  { title = () => '', hasFrameworkHeader = true }: GateFrame = {},
+) {
   const Gated = observer(function PrivilegeGate(props: P) {
     const { systemStore } = useStores();
     const [load, setLoad] = useState<MenuLoad>('idle');
@@ -27,11 +47,21 @@ export function withPrivilegeGate<P extends GatedProps>(RouteScreen: ComponentTy
       systemStore.afterPrivileges.length === 0,
       load,
     );
+    const isShown = view === 'show';
+    const { navigation } = props;
 
-    useEffect(() => {
-      if (view !== 'load') return;
+    // One frame for every page in the screen's place: its own bar, never the framework header
+    // with the screen's right button, which has no screen behind it.
+    const wasHidden = useRef(false);
+    useLayoutEffect(() => {
+      if (!hasFrameworkHeader || isShown === !wasHidden.current) return;
+      wasHidden.current = !isShown;
+      navigation.setOptions?.({ headerShown: isShown });
+    }, [navigation, isShown]);
+
+    const follow = useCallback((asked: Promise<void>) => {
       setLoad('loading');
-      systemStore.ensurePrivileges().then(
+      asked.then(
         () => setLoad('loaded'),
         (error: unknown) => {
           // The client has told the user; the page offers another try.
@@ -39,54 +69,35 @@ export function withPrivilegeGate<P extends GatedProps>(RouteScreen: ComponentTy
           dropRequestFailure(error);
         },
       );
-    }, [view, systemStore]);
+    }, []);
 
-    if (view === 'show') return <RouteScreen {...props} />;
+    useEffect(() => {
+      if (view === 'load') follow(systemStore.ensurePrivileges());
+    }, [view, systemStore, follow]);
+
+    if (isShown) return <RouteScreen {...props} />;
+    const frameTitle = title(props.route.params);
+    if (view === 'refuse') {
+      return (
+        <RefusalPage navigation={navigation} title={frameTitle} text="当前账号没有此页面的权限" />
+      );
+    }
     return (
-      <Screen>
-        {view === 'refuse' ? (
-          <GateNotice
-            text="当前账号没有此页面的权限"
-            action="返回"
-            onPress={() => goBackOrRoot(props.navigation)}
-          />
-        ) : view === 'failed' ? (
-          <MenuLoadFailed onRetry={() => setLoad('idle')} />
+      <RefusalFrame navigation={navigation} title={frameTitle}>
+        {view === 'failed' ? (
+          <MenuLoadFailed onRetry={() => follow(systemStore.retryPrivileges())} />
         ) : (
           <View style={CommonStyles.loadingStyle}>
             <ActivityIndicator accessibilityLabel="加载中" />
           </View>
         )}
-      </Screen>
+      </RefusalFrame>
     );
   });
   return Gated;
 }
 
-function GateNotice({
-  text,
-  action,
-  onPress,
-}: {
-  text: string;
-  action: string;
-  onPress: () => void;
-}) {
-  return (
-    <View style={styles.notice}>
-      <Text style={styles.text}>{text}</Text>
-      <Button type="main" title={action} onPress={onPress} buttonStyle={styles.button} />
-    </View>
-  );
-}
-
 /** What a menu shows instead of its entries when the menus could not be loaded. */
 export function MenuLoadFailed({ onRetry }: { onRetry: () => void }) {
-  return <GateNotice text="权限加载失败" action="重试" onPress={onRetry} />;
+  return <PageNotice text="权限加载失败" action="重试" onPress={onRetry} />;
 }
-
-const styles = StyleSheet.create({
-  notice: { paddingTop: 80, paddingHorizontal: 30, alignItems: 'center' },
-  text: { fontSize: 14, color: colors.textSecondary, textAlign: 'center' },
-  button: { marginTop: 20, width: 160 },
-});

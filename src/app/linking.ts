@@ -1,9 +1,38 @@
-import { getPathFromState, type LinkingOptions } from '@react-navigation/native';
+import { getPathFromState, getStateFromPath, type LinkingOptions } from '@react-navigation/native';
 
 import { ROUTE_TABLE } from './routeTable';
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList, RouteName } from './routes';
 
-type AnyState = { routes: { params?: object; state?: AnyState }[] };
+type AnyState = { routes: { name?: string; params?: object; state?: AnyState }[] };
+
+/**
+ * The list each detail is opened from. A detail shows the record its list handed it, which no
+ * address holds: a reload of a detail's address opens its list instead.
+ */
+export const DETAIL_LISTS = {
+  OrderQueryDetail: 'OrderQueryList',
+  RiskOrderDetail: 'RiskOrderList',
+  TestOrderDetail: 'TestOrderList',
+  OrderCensusDetail: 'OrderCensusList',
+  WebsiteCensusDetail: 'WebsiteCensusList',
+  TradingCardCensusDetail: 'TradingCardCensusList',
+  WithdrawalDetail: 'WithdrawalList',
+  BackCardDetail: 'BackCardManage',
+  TradeManageDetail: 'TradeManageList',
+  NoticeManageDetail: 'NoticeManage',
+} as const satisfies Partial<Record<RouteName, RouteName>>;
+
+/** The state an address opens, with every detail in it replaced by its list. */
+export function listsForDetails<S extends AnyState>(state: S): S {
+  return {
+    ...state,
+    routes: state.routes.map((route) => {
+      const name = route.name;
+      if (name === undefined || !Object.hasOwn(DETAIL_LISTS, name)) return route;
+      return { name: DETAIL_LISTS[name as keyof typeof DETAIL_LISTS] };
+    }),
+  };
+}
 
 /** Records and the frame's handlers cannot live in an address; only plain values are kept. */
 export function keepPlainParams<S extends AnyState>(state: S): S {
@@ -43,6 +72,10 @@ export const linking: LinkingOptions<RootStackParamList> = {
       },
       ...topLevelScreens,
     } as never,
+  },
+  getStateFromPath: (path, options) => {
+    const state = getStateFromPath(path, options);
+    return state && (listsForDetails(state as AnyState) as typeof state);
   },
   getPathFromState: (state, options) =>
     getPathFromState(keepPlainParams(state as AnyState) as never, options),

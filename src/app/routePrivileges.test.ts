@@ -29,9 +29,14 @@ describe('the menu code of a route', () => {
     expect(requiredPrivilege(route, params)).toBe(code);
   });
 
-  it('gives a risk list of an unknown kind a code no menu holds', () => {
-    expect(requiredPrivilege('RiskManageList', {})).toBe('600');
-    expect(requiredPrivilege('RiskManageList', { type: 9 })).toBe('6009');
+  it.each([[{}], [{ type: 9 }], [{ type: '0' }], [{ type: 'constructor' }], [undefined]])(
+    'asks no menu of a risk list %p that does not exist: the screen says so',
+    (params) => {
+      expect(requiredPrivilege('RiskManageList', params)).toBeNull();
+    },
+  );
+
+  it('gives a risk form of an unknown kind a code no menu holds', () => {
     expect(['6000', '6001', '6002', '6003', '6004']).not.toContain(
       requiredPrivilege('RiskManageAdd', { type: 4 }),
     );

@@ -1,8 +1,8 @@
-import { kindByIndex } from '@/screens/business/riskLists/riskKinds';
+import { kindByIndex, kindByNumber } from '@/screens/business/riskLists/riskKinds';
 import type { RouteName } from './routes';
 
 type RouteParams = Record<string, unknown> | undefined;
-type Requirement = string | ((params: RouteParams) => string);
+type Requirement = string | ((params: RouteParams) => string | null);
 
 /**
  * The menu code each gated route needs: the code of the entry that opens it, so an address
@@ -23,8 +23,9 @@ export const ROUTE_PRIVILEGES: Partial<Record<RouteName, Requirement>> = {
   TradingCardCensusList: '4006',
   TradingCardCensusDetail: '4006',
   RiskManage: '6000',
-  // One screen serves the four lists; each needs its own entry, "6001" to "6004".
-  RiskManageList: (params) => `600${String(params?.type ?? '')}`,
+  // One screen serves the four lists; each needs its own entry, "6001" to "6004". A list that
+  // does not exist needs nothing: the screen says so.
+  RiskManageList: (params) => kindByNumber(params?.type)?.privilege ?? null,
   // The form counts the kinds from 0; an unknown kind needs a code no menu holds.
   RiskManageAdd: (params) => kindByIndex(params?.type)?.privilege ?? '600',
   TradeManage: '7000',

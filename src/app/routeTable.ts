@@ -28,6 +28,7 @@ import { NoticeManageDetailScreen } from '@/screens/business/notices/NoticeManag
 import { RiskManageScreen } from '@/screens/business/riskLists/RiskManageScreen';
 import { RiskManageAddScreen } from '@/screens/business/riskLists/RiskManageAddScreen';
 import { RiskManageListScreen } from '@/screens/business/riskLists/RiskManageListScreen';
+import { kindByNumber } from '@/screens/business/riskLists/riskKinds';
 import { TradeManageDetailScreen } from '@/screens/business/websites/TradeManageDetailScreen';
 import { TradeManageListScreen } from '@/screens/business/websites/TradeManageListScreen';
 import { TradeManageScreen } from '@/screens/business/websites/TradeManageScreen';
@@ -38,6 +39,7 @@ import { HomeScreen } from '@/screens/home/HomeScreen';
 import { OrderDetailScreen } from '@/screens/orders/OrderDetailScreen';
 import { OrderListScreen } from '@/screens/orders/OrderListScreen';
 import { OrderManageScreen } from '@/screens/orders/OrderManageScreen';
+import { ORDER_LISTS } from '@/screens/orders/orderFamily';
 import { DataCensusScreen } from '@/screens/statistics/DataCensusScreen';
 import { OrderCensusDetailScreen } from '@/screens/statistics/OrderCensusDetailScreen';
 import { OrderCensusListScreen } from '@/screens/statistics/OrderCensusListScreen';
@@ -55,7 +57,10 @@ export type RouteEntry = {
   header: HeaderKind;
   /** Content of the status bar while the route is focused: light under red, dark on white tops. */
   statusBar: BarStyle;
-  /** Framework title; a function reads it from the route's parameters. */
+  /**
+   * The route's title: of the framework header, or of the screen's own bar (shown by the page a
+   * gated route shows in the screen's place); a function reads it from the route's parameters.
+   */
   title?: string | ((params: Record<string, unknown> | undefined) => string);
   right?: string;
   component: ComponentType<any>;
@@ -75,21 +80,27 @@ const framework = (
 const ownBar = (
   component: ComponentType<any>,
   statusBar: BarStyle = 'light-content',
+  title?: RouteEntry['title'],
 ): RouteEntry => ({
   header: 'own',
   statusBar,
+  title,
   component,
 });
+
+export function routeTitle(entry: RouteEntry, params: Record<string, unknown> | undefined) {
+  return (typeof entry.title === 'function' ? entry.title(params) : entry.title) ?? '';
+}
 
 /** Every top-level route but `Tab`, whose navigator is built beside this table. */
 export const ROUTE_TABLE: Record<Exclude<RouteName, 'Tab'>, RouteEntry> = {
   Detail: framework('Detail', undefined, DetailScreen),
   LinkPage: { header: 'none', statusBar: 'dark-content', component: LinkPageScreen },
-  OrderQueryList: ownBar(OrderListScreen),
+  OrderQueryList: ownBar(OrderListScreen, 'light-content', ORDER_LISTS.OrderQueryList.title),
   OrderQueryDetail: framework('订单详情', undefined, OrderDetailScreen),
-  RiskOrderList: ownBar(OrderListScreen),
+  RiskOrderList: ownBar(OrderListScreen, 'light-content', ORDER_LISTS.RiskOrderList.title),
   RiskOrderDetail: framework('订单详情', undefined, OrderDetailScreen),
-  TestOrderList: ownBar(OrderListScreen),
+  TestOrderList: ownBar(OrderListScreen, 'light-content', ORDER_LISTS.TestOrderList.title),
   TestOrderDetail: framework('订单详情', undefined, OrderDetailScreen),
   SignIn: ownBar(SignInScreen, 'dark-content'),
   Register: ownBar(RegisterScreen, 'dark-content'),
@@ -113,13 +124,17 @@ export const ROUTE_TABLE: Record<Exclude<RouteName, 'Tab'>, RouteEntry> = {
   BackCardDetail: framework('查看银行卡', undefined, BankCardDetailScreen),
   AddBackCard: framework('添加银行卡', '添加', AddBankCardScreen),
   TradeManage: framework('交易管理', undefined, TradeManageScreen),
-  TradeManageList: ownBar(TradeManageListScreen),
+  TradeManageList: ownBar(TradeManageListScreen, 'light-content', '网址管理'),
   TradeManageDetail: framework('查看网址', '保存', TradeManageDetailScreen),
   AddWebsite: framework('添加网址', '保存', AddWebsiteScreen),
   NoticeManage: ownBar(NoticeManageScreen),
   NoticeManageDetail: framework('通知详情', undefined, NoticeManageDetailScreen),
   RiskManage: framework('风险控制', undefined, RiskManageScreen),
-  RiskManageList: ownBar(RiskManageListScreen),
+  RiskManageList: ownBar(
+    RiskManageListScreen,
+    'light-content',
+    (params) => kindByNumber(params?.type)?.name ?? '风险控制',
+  ),
   RiskManageAdd: framework((params) => String(params?.typeName ?? ''), '保存', RiskManageAddScreen),
   DataCensus: framework('数据统计', undefined, DataCensusScreen),
   OrderCensusList: framework('订单统计', undefined, OrderCensusListScreen),

@@ -4,7 +4,10 @@ import { resolveApiUrl, resolveSiteUrl } from './config';
 import { activeTopRoute, shouldRedirectToSignIn } from './guard';
 import { rightLabel, tapBackArrow, tapRightButton } from './Header1Options';
 import { computeInsets, isNotchedSize } from '@/theme';
-import { keepPlainParams } from './linking';
+import { getStateFromPath } from '@react-navigation/native';
+
+import { DETAIL_LISTS, keepPlainParams, linking } from './linking';
+import { ROUTE_TABLE } from './routeTable';
 import { createScreenFrame, setFrame, setRightLabel, type ScreenHandlers } from './ScreenBase';
 import { statusBarFor } from './statusBarRule';
 
@@ -132,6 +135,34 @@ describe('web addresses', () => {
     const plain = keepPlainParams(state);
     expect(plain.routes[0].state?.routes[0].params).toBeUndefined();
     expect(plain.routes[1].params).toEqual({ type: 2, typeName: 'IP' });
+  });
+});
+
+describe('a web address of a detail', () => {
+  const open = (path: string) => linking.getStateFromPath!(path, linking.config as never);
+
+  it.each(Object.entries(DETAIL_LISTS))('%s opens its list %s', (detail, list) => {
+    const state = open(`/${detail}`);
+    expect(state?.routes.map((route) => route.name)).toEqual([list]);
+    expect(state?.routes[0].params).toBeUndefined();
+  });
+
+  it('every route showing a handed record has its list', () => {
+    const details = Object.keys(ROUTE_TABLE).filter(
+      (name) => /Detail$/.test(name) && name !== 'Detail',
+    );
+    expect(details.sort()).toEqual(Object.keys(DETAIL_LISTS).sort());
+  });
+
+  it.each([
+    ['/OrderQueryList', 'OrderQueryList', undefined],
+    ['/RiskManageList?type=2', 'RiskManageList', { type: '2' }],
+    ['/Tab/BusinessCenter', 'Tab', undefined],
+  ])('%s opens as it says', (path, name, params) => {
+    const state = open(path);
+    expect(state?.routes[0].name).toBe(name);
+    expect(state?.routes[0].params).toEqual(params);
+    expect(getStateFromPath(path, linking.config as never)?.routes[0].name).toBe(name);
   });
 });
 

@@ -123,10 +123,27 @@ describe('userStore', () => {
       '8000': { name: 'biz', child: { '8001': { name: 'q', check: '0' } } },
     };
     const { stores, sent } = makeRegistry({ '/Merchant/SubUser.do': envelope('1', { role }) });
-    const map = await stores.userStore.fetchAccountPrivileges(7);
+    const { privileges: map, hasMoreMenus } = await stores.userStore.fetchAccountPrivileges(7);
     expect(JSON.parse(String(sent[0].body))).toEqual({ id: 7 });
     expect(map).toEqual({ '2000': ['2001'], '6000': ['6001', '6002'] });
     expect(Object.keys(map)).toEqual(['2000', '6000']);
+    expect(hasMoreMenus).toBe(false);
+  });
+
+  it.each([
+    [true, true],
+    [false, false],
+    ['true', false],
+    [1, false],
+    [undefined, false],
+  ])('reads hasMoreMenus %p of a sub-account as %p', async (flag, expected) => {
+    const { stores } = makeRegistry({
+      '/Merchant/SubUser.do': envelope('1', { role: {}, hasMoreMenus: flag }),
+    });
+    await expect(stores.userStore.fetchAccountPrivileges(7)).resolves.toEqual({
+      privileges: {},
+      hasMoreMenus: expected,
+    });
   });
 });
 
@@ -210,16 +227,28 @@ describe('systemStore', () => {
     expect(stores.systemStore.hasPrivilege('2001')).toBe(true);
   });
 
-  it('asks again after a failed load, and after the account changed', async () => {
+  it('does not ask again by itself after a failed load: only a retry or a new account does', async () => {
     let answer = envelope('0', null, 'busy');
     const { stores, sent } = makeRegistry({ '/Merchant/Menu.do': () => answer });
+    await expect(stores.systemStore.fetchPrivileges()).rejects.toThrow('busy');
+    answer = envelope('1', { '8000': { name: 'b' } });
+    // Every menu screen opened after the failure: no request, every gated entry hidden.
     await expect(stores.systemStore.ensurePrivileges()).rejects.toThrow('busy');
+    await expect(stores.systemStore.ensurePrivileges()).rejects.toThrow('busy');
+    expect(sent).toHaveLength(1);
+    expect(stores.systemStore.hasPrivilege('8000')).toBe(false);
+
+    await stores.systemStore.retryPrivileges();
+    expect(sent).toHaveLength(2);
+    expect(stores.systemStore.hasPrivilege('8000')).toBe(true);
+
+    answer = envelope('0', null, 'busy');
+    stores.systemStore.reset();
+    await expect(stores.systemStore.ensurePrivileges()).rejects.toThrow('busy');
+    stores.systemStore.reset();
     answer = envelope('1', { '8000': { name: 'b' } });
     await stores.systemStore.ensurePrivileges();
-    expect(stores.systemStore.hasPrivilege('8000')).toBe(true);
-    stores.systemStore.reset();
-    await stores.systemStore.ensurePrivileges();
-    expect(sent).toHaveLength(3);
+    expect(sent).toHaveLength(4);
   });
 
   it('keeps the tree it had when a load is refused', async () => {

@@ -8,8 +8,10 @@ export class BusinessStore {
     makeAutoObservable<BusinessStore, 'api'>(this, { api: false }, { autoBind: true });
   }
 
-  modifyInfo(fields: ModifyInfoRequest) {
-    return this.api.post<unknown>('/Merchant/modifyInfo.do', fields);
+  /** Yields the server's words of the change, for the screen to show. */
+  async modifyInfo(fields: ModifyInfoRequest): Promise<string> {
+    const { message } = await this.api.postForMessage<unknown>('/Merchant/modifyInfo.do', fields);
+    return message;
   }
 
   reset() {}

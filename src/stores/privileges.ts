@@ -20,6 +20,13 @@ export function flattenMenuTree(tree: MenuTree): MenuEntry[] {
   });
 }
 
+/** A sub-account's grants as its editor sees them. */
+export type AccountGrants = {
+  privileges: PrivilegeMap;
+  /** It holds menus the viewer may not grant: it can be looked at, not changed. */
+  hasMoreMenus: boolean;
+};
+
 export function buildPrivilegeMap(role: MenuTree | null | undefined): PrivilegeMap {
   const map: PrivilegeMap = {};
   for (const menuId of orderedKeys(role)) {

@@ -10,13 +10,24 @@ export class SystemStore {
   privileges2: MenuTree = {};
   /** The last load of the own menus, kept while it runs and after it succeeded. */
   private menuLoad: Promise<void> | null = null;
+  /** Why the last load of the own menus failed; only a retry the user asks for clears it. */
+  private menuFailure: { error: unknown } | null = null;
 
   private privilegesLoad = new Preload(() => this.requestPrivileges());
 
   constructor(private api: ApiClient) {
-    makeAutoObservable<SystemStore, 'api' | 'menuLoad' | 'privilegesLoad' | 'requestPrivileges'>(
+    makeAutoObservable<
+      SystemStore,
+      'api' | 'menuLoad' | 'menuFailure' | 'privilegesLoad' | 'requestPrivileges'
+    >(
       this,
-      { api: false, menuLoad: false, privilegesLoad: false, requestPrivileges: false },
+      {
+        api: false,
+        menuLoad: false,
+        menuFailure: false,
+        privilegesLoad: false,
+        requestPrivileges: false,
+      },
       { autoBind: true },
     );
   }
@@ -55,10 +66,14 @@ export class SystemStore {
     const request: MenuRequest = {};
     const load = this.api.post<MenuResult | null>('/Merchant/Menu.do', request).then(
       (tree) => {
+        this.menuFailure = null;
         runInAction(() => (this.privileges = tree ?? {}));
       },
       (error: unknown) => {
-        if (this.menuLoad === load) this.menuLoad = null;
+        if (this.menuLoad === load) {
+          this.menuLoad = null;
+          this.menuFailure = { error };
+        }
         throw error;
       },
     );
@@ -69,12 +84,20 @@ export class SystemStore {
   /**
    * The own menus for a screen that draws them: a screen opened straight from a web address
    * comes before the dashboard, which otherwise loads them. Asks only when no tree is in and
-   * none is on its way.
+   * none is on its way. A failed load is not asked again by itself: it fails the same way
+   * until the user asks for `retryPrivileges`, so gated entries stay hidden.
    */
   ensurePrivileges(): Promise<void> {
     if (this.menuLoad) return this.menuLoad;
     if (this.afterPrivileges.length > 0) return Promise.resolve();
+    if (this.menuFailure) return Promise.reject(this.menuFailure.error);
     return this.fetchPrivileges();
+  }
+
+  /** Another load of the own menus, asked for by the user after one failed. */
+  retryPrivileges(): Promise<void> {
+    this.menuFailure = null;
+    return this.ensurePrivileges();
   }
 
   async fetchPrivileges2(): Promise<void> {
@@ -86,6 +109,7 @@ export class SystemStore {
   reset() {
     this.privilegesLoad.reset();
     this.menuLoad = null;
+    this.menuFailure = null;
     this.privileges = {};
     this.privileges2 = {};
   }

@@ -4,22 +4,23 @@ import { dropRequestFailure } from '@/api/ApiClient';
 import { useStores } from './StoresContext';
 
 /**
- * For a screen that draws menus by privilege: loads the menu tree when it is not in yet.
- * Gives a retry while a failed load left no menus to draw (read it inside an observer).
+ * For a screen that draws menus by privilege: loads the menu tree when it is not in yet and no
+ * load failed (only the user's retry asks again). Gives that retry while a failed load left
+ * no menus to draw (read it inside an observer).
  */
 export function useMenuTree(): (() => void) | null {
   const { systemStore } = useStores();
   const [isFailed, setFailed] = useState(false);
-  const ask = useCallback(() => {
-    systemStore.ensurePrivileges().catch((error: unknown) => {
+  const follow = useCallback((asked: Promise<void>) => {
+    asked.catch((error: unknown) => {
       setFailed(true);
       dropRequestFailure(error);
     });
-  }, [systemStore]);
-  useEffect(ask, [ask]);
+  }, []);
+  useEffect(() => follow(systemStore.ensurePrivileges()), [follow, systemStore]);
   const retry = () => {
     setFailed(false);
-    ask();
+    follow(systemStore.retryPrivileges());
   };
   return isFailed && systemStore.afterPrivileges.length === 0 ? retry : null;
 }

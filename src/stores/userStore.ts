@@ -20,7 +20,7 @@ import {
   type DeviceMemory,
   type RememberedSignIn,
 } from './deviceMemory';
-import { buildPrivilegeMap, type PrivilegeMap } from './privileges';
+import { buildPrivilegeMap, type AccountGrants } from './privileges';
 
 /** What a sign-in leaves on the device, and who else must know which account it is. */
 export type SessionKeeping = {
@@ -141,10 +141,14 @@ export class UserStore {
     return this.api.post<SubAccount[]>('/Merchant/GetUserList.do');
   }
 
-  async fetchAccountPrivileges(id: SubUserRequest['id']): Promise<PrivilegeMap> {
+  /** What a sub-account holds among the menus the caller may grant, and whether it holds more. */
+  async fetchAccountPrivileges(id: SubUserRequest['id']): Promise<AccountGrants> {
     const request: SubUserRequest = { id };
     const result = await this.api.post<SubUserResult | null>('/Merchant/SubUser.do', request);
-    return buildPrivilegeMap(result?.role);
+    return {
+      privileges: buildPrivilegeMap(result?.role),
+      hasMoreMenus: result?.hasMoreMenus === true,
+    };
   }
 
   createAccount(fields: AddSubUserRequest, key?: SubmissionKey) {

@@ -11,6 +11,8 @@ type CheckBoxProps = {
   accessibilityLabel: string;
   children?: ReactNode;
   style?: StyleProp<ViewStyle>;
+  /** Shows its state and cannot be toggled. */
+  disabled?: boolean;
 };
 
 /** A square box that ticks and unticks; what follows it in `children` toggles it too. */
@@ -20,14 +22,17 @@ export function CheckBox({
   accessibilityLabel,
   children,
   style,
+  disabled = false,
 }: CheckBoxProps) {
   return (
     <Pressable
       accessibilityRole="checkbox"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ checked: isChecked }}
+      accessibilityState={{ checked: isChecked, disabled }}
       // The web reads only the aria form of the state.
       aria-checked={isChecked}
+      aria-disabled={disabled}
+      disabled={disabled}
       onPress={onToggle}
       {...spaceKeyProps(onToggle)}
       hitSlop={6}

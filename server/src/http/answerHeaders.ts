@@ -7,6 +7,7 @@ import helmet from 'helmet';
 import { NOTICE_BANNER_PATH } from '../lib/assets';
 import type { Settings } from '../settings';
 import { API_PREFIX } from './api';
+import { pictureSources } from './pictureSources';
 
 /**
  * Files loaded from the opaque origin of a sandboxed frame: the public page and its guard, and
@@ -27,8 +28,9 @@ function helmetOptions(settings: Settings): FastifyHelmetOptions {
         scriptSrcAttr: ["'none'"],
         // react-native-web writes its styles into a style element at run time.
         styleSrc: ["'self'", "'unsafe-inline'"],
-        // Picked photos are shown from blob: and data: addresses before they are uploaded.
-        imgSrc: ["'self'", 'data:', 'blob:'],
+        // Picked photos are shown from blob: and data: addresses before they are uploaded; a
+        // notice's frame inherits this list and narrows it by a policy of its own.
+        imgSrc: ["'self'", 'data:', 'blob:', pictureSources(settings.publicUrl)],
         fontSrc: ["'self'", 'data:'],
         // A picked photo is read back from its blob: or data: address to be scaled and uploaded.
         connectSrc: ["'self'", 'blob:', 'data:'],

@@ -112,12 +112,17 @@ export function subUserRoutes(): GuardedRoute[] {
       access: MANAGE,
       handle({ body, sb, caller }) {
         const sub = ownSubAccount(sb.db, caller.merchantId, recordId(body));
+        const grants = grantsOf(sb.db, sub.id);
+        const own = caller.grants;
         return {
           id: sub.id,
           loginName: sub.login_name,
           status: sub.status,
           inTime: sub.in_time,
-          role: roleTree(grantsOf(sb.db, sub.id), caller.grants),
+          // Only the menus the caller may grant are listed; this says whether others are held,
+          // which makes the account one the caller may look at but not change.
+          hasMoreMenus: own !== null && [...grants].some((id) => !own.has(id)),
+          role: roleTree(grants, own),
         };
       },
     },

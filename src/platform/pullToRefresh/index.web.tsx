@@ -31,6 +31,7 @@ export function PullToRefresh({
   children,
   style,
   indicatorTop,
+  bandColor,
   pullHint,
 }: PullToRefreshProps) {
   const wrap = useRef<View>(null);
@@ -110,7 +111,11 @@ export function PullToRefresh({
     <View ref={wrap} style={[styles.wrap, style]}>
       {height > 0 ? (
         <View
-          style={[styles.indicator, { height, marginTop: indicatorTop ?? 0 }]}
+          style={[
+            styles.indicator,
+            { height: height + (indicatorTop ?? 0), paddingTop: indicatorTop ?? 0 },
+            bandColor ? { backgroundColor: bandColor } : null,
+          ]}
           testID="pull-to-refresh"
         >
           {refreshing ? (

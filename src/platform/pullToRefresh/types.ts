@@ -12,6 +12,11 @@ export type PullToRefreshProps = {
   style?: StyleProp<ViewStyle>;
   /** Room above the indicator, for a scroll view under a transparent header. */
   indicatorTop?: number;
+  /**
+   * The colour of the band the web opens above the scroll view while pulling and refreshing,
+   * that room included: under a transparent header with white words it must not be white.
+   */
+  bandColor?: string;
   /** What the web draws while pulling, told whether letting go now refreshes. */
   pullHint?: (isArmed: boolean) => ReactNode;
 };

@@ -14,7 +14,6 @@ import {
 import {
   ActivityIndicator,
   FlatList,
-  Platform,
   StyleSheet,
   Text,
   View,
@@ -27,6 +26,7 @@ import {
 } from 'react-native';
 
 import { TABLE_ROLES } from '@/platform/tableRoles';
+import { useUserScrollStart } from '@/platform/userScroll';
 import { PullToRefresh } from '@/ui/PullToRefresh';
 import { CommonStyles, colors } from '@/theme';
 import { PagedListController, type PagedListParams, type PageLoader } from './pagedListController';
@@ -82,6 +82,9 @@ const Row = memo(
     before.index === after.index &&
     Object.is(before.extraData, after.extraData),
 ) as <T>(props: RowProps<T>) => ReactElement | null;
+
+// The share of the visible height from the end at which the next page is asked.
+const END_THRESHOLD = 0.2;
 
 const keyByPosition = (_item: unknown, index: number) => String(index);
 
@@ -170,7 +173,11 @@ function PagedListInner<T>(
     [noResultView],
   );
   const reachEnd = useCallback(() => void controller.reachEnd(), [controller]);
-  const beginFling = useCallback(() => controller.beginFling(), [controller]);
+  const beginFling = useCallback(
+    (isNearEnd: boolean) => void controller.beginFling(isNearEnd),
+    [controller],
+  );
+  const userScroll = useUserScrollStart(beginFling, END_THRESHOLD);
   const refresh = useCallback(() => void controller.refresh(), [controller]);
 
   if (isLoading) {
@@ -198,17 +205,10 @@ function PagedListInner<T>(
       ListFooterComponent={footer}
       style={listStyle}
       contentContainerStyle={layoutStyle}
-      onEndReachedThreshold={0.2}
+      ref={userScroll.ref}
+      onEndReachedThreshold={END_THRESHOLD}
       onEndReached={reachEnd}
-      onMomentumScrollBegin={beginFling}
-      // The web gives no momentum notices, only scroll ones; the list itself sends
-      // one end notice per content length, so this still asks one page per reach.
-      onScroll={Platform.OS === 'web' ? beginFling : undefined}
-      // A short page leaves the bottom within reach, and the list sends its one end notice for
-      // the new length at once, before any scroll: it must be heard, or the page after a short
-      // last page (the empty one that ends the list) is never asked and the spinner stays.
-      onContentSizeChange={Platform.OS === 'web' ? beginFling : undefined}
-      scrollEventThrottle={Platform.OS === 'web' ? 100 : undefined}
+      {...userScroll.props}
       onMomentumScrollEnd={onMomentumScrollEndFunc}
       onScrollBeginDrag={onScrollBeginDragFunc}
       onScrollEndDrag={onScrollEndDragFunc}

@@ -94,6 +94,34 @@ describe('PagedListController', () => {
     });
   });
 
+  it('a short first page asks one next page, and no more until the user starts a scroll', async () => {
+    const { list, last, pages } = makeList();
+    list.start();
+    await last().answer(['a']);
+    // The list tells its end at once (the page leaves the bottom in view), and again for each
+    // new length: without a user's scroll only the first is heard.
+    list.reachEnd();
+    await last().answer(['b']);
+    list.reachEnd();
+    list.reachEnd();
+    expect(pages()).toEqual([0, 1]);
+
+    // A drag started away from the end allows one more page when the end comes.
+    await list.beginFling(false);
+    expect(pages()).toEqual([0, 1]);
+    list.reachEnd();
+    await last().answer(['c']);
+    list.reachEnd();
+    expect(pages()).toEqual([0, 1, 2]);
+
+    // A drag started with the end already in view asks at once, once.
+    list.beginFling(true);
+    list.beginFling(true);
+    await last().answer(['d']);
+    expect(pages()).toEqual([0, 1, 2, 3]);
+    expect(list.getState().items).toEqual(['a', 'b', 'c', 'd']);
+  });
+
   it('turns end reached on when a further page comes back empty, and asks no page after it', async () => {
     const { list, last, pages } = makeList();
     list.start();

@@ -73,9 +73,14 @@ export class PagedListController<T> {
     return this.requestFirstPage();
   }
 
-  /** A fling (scroll going on by momentum) allows one more next page. */
-  beginFling() {
+  /**
+   * The user starts a drag or a fling: one more next page is allowed. Started with the end
+   * already in reach (a short page left the bottom in view), it reaches the end at once, since
+   * the list does not tell that end again.
+   */
+  beginFling(isNearEnd = false): Promise<void> {
     this.isGuardSet = false;
+    return isNearEnd ? this.reachEnd() : Promise.resolve();
   }
 
   update(items?: readonly T[] | null) {

@@ -23,7 +23,7 @@ import { Screen } from '@/ui/Screen';
 import { CommonStyles, HEADER_ROW_HEIGHT, calcSize, colors } from '@/theme';
 import { COMMON_PICTURES } from '@/ui/commonPictures';
 import { BUSINESS_PICTURES } from '../businessPictures';
-import { shownHubRows, unreadBadgeText } from './hubMenu';
+import { businessNumParams, shownHubRows, unreadBadgeText } from './hubMenu';
 
 function UnreadBadge({ count }: { count: unknown }) {
   const text = unreadBadgeText(count);
@@ -64,8 +64,10 @@ export const BusinessCenterScreen = observer(function BusinessCenterScreen({
       <PullToRefresh
         refreshing={isRefreshing}
         onRefresh={loadUserInfo}
-        // The tab's header is transparent over the picture; the web's indicator shows below it.
+        // The tab's header is transparent over the picture; the web's indicator shows below it,
+        // on the header's red so that the white title stays readable.
         indicatorTop={HEADER_ROW_HEIGHT + top}
+        bandColor={colors.brand}
       >
         {(refreshControl) => (
           <ScrollView
@@ -83,9 +85,7 @@ export const BusinessCenterScreen = observer(function BusinessCenterScreen({
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel={`商户号${String(businessNo ?? '')}`}
-                onPress={() =>
-                  navigation.navigate('ChangeBusInfo', { businessNum: String(businessNo) })
-                }
+                onPress={() => navigation.navigate('ChangeBusInfo', businessNumParams(businessNo))}
                 style={[styles.account, { marginTop: 60 + CommonStyles.fixedTopWithTop }]}
               >
                 <Image

@@ -1,4 +1,4 @@
-import { shownHubRows, unreadBadgeText } from './hubMenu';
+import { businessNumParams, shownHubRows, unreadBadgeText } from './hubMenu';
 
 jest.mock('../businessPictures', () => ({ BUSINESS_PICTURES: {} }));
 
@@ -25,5 +25,19 @@ describe('hub menu', () => {
     [12, '12'],
   ])('shows the unread count %p as %p', (count, shown) => {
     expect(unreadBadgeText(count)).toBe(shown);
+  });
+});
+
+describe('the merchant number handed to the password screen', () => {
+  it.each([
+    ['800001', { businessNum: '800001' }],
+    [800001, { businessNum: '800001' }],
+    ['', {}],
+    ['  ', {}],
+    [undefined, {}],
+    [null, {}],
+    [Number.NaN, {}],
+  ])('%p gives %p', (businessNo, params) => {
+    expect(businessNumParams(businessNo)).toEqual(params);
   });
 });

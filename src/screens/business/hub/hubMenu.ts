@@ -41,3 +41,11 @@ export function unreadBadgeText(tradeMessage: unknown): string | null {
   if (text === '' || Number(text) === 0) return null;
   return text;
 }
+
+/** The number the password screen shows and sends: nothing when the hub has none yet. */
+export function businessNumParams(businessNo: unknown): { businessNum?: string } {
+  if (typeof businessNo === 'number' && Number.isFinite(businessNo)) {
+    return { businessNum: String(businessNo) };
+  }
+  return typeof businessNo === 'string' && businessNo.trim() ? { businessNum: businessNo } : {};
+}

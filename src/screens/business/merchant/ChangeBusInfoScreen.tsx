@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '@/app/routes';
 import { useScreenBase } from '@/app/ScreenBase';
+import { showSuccessToast } from '@/platform/feedback';
 import { useStores } from '@/stores/StoresContext';
 import { colors } from '@/theme';
 import { FormValid, type FormValidHandle } from '@/ui/form';
@@ -20,17 +21,19 @@ export const ChangeBusInfoScreen = observer(function ChangeBusInfoScreen({
   navigation,
   route,
 }: ScreenProps<'ChangeBusInfo'>) {
-  const { businessStore } = useStores();
+  const { businessStore, userStore } = useStores();
   const form = useRef<FormValidHandle>(null);
   const { submit } = useSubmission();
-  const businessNum = String(route.params?.businessNum ?? '');
+  // Opened by its address (a reload), the screen has no number handed to it: the account's own.
+  const businessNum = route.params?.businessNum || userStore.userInfo.businessNo || '';
 
   function savePassword() {
     // An empty field could only earn a refusal, so it is named here instead of sent.
     if (!form.current?.valid()) return;
     const body = buildModifyInfoRequest(form.current.value(), businessNum);
     void submit(async () => {
-      await businessStore.modifyInfo(body);
+      const message = await businessStore.modifyInfo(body);
+      if (message) showSuccessToast(message, 3000);
       // Opened by its address, the screen has nothing below it to go back to.
       goBackOrRoot(navigation);
     });

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { subscribeFeedback } from '@/platform/feedback';
 import { tapText } from '@/test/appHarness';
 import { envelope } from '@/test/fakes';
 import { grant, startMerchantApp as start } from '../merchantTestApp';
@@ -103,8 +104,12 @@ describe('ChangeBusInfo', () => {
     expect(JSON.stringify(app.logs)).not.toMatch(/secret/);
   });
 
-  it('goes back to the hub when the server takes the new password', async () => {
-    await start();
+  it("goes back to the hub with the server's words when it takes the new password", async () => {
+    const shownToasts: string[] = [];
+    const unsubscribe = subscribeFeedback((event) => {
+      if (event.kind === 'toast') shownToasts.push(event.toast.text);
+    });
+    await start({ '/Merchant/modifyInfo.do': envelope('1', null, '密码修改成功') });
     await tapText('go:ChangeBusInfo');
     await typeInto('原始密码', 'demo123456');
     await typeInto('新密码', 'demo654321');
@@ -112,5 +117,7 @@ describe('ChangeBusInfo', () => {
     await tapText('保存');
     expect(await screen.findByText('go:ChangeBusInfo')).toBeTruthy();
     expect(screen.queryByText('修改密码')).toBeNull();
+    expect(shownToasts).toEqual(['密码修改成功']);
+    unsubscribe();
   });
 });

@@ -1,5 +1,5 @@
 import { sanitizeNoticeBody } from './noticeBody';
-import { buildNoticePage, NOTICE_PAGE_POLICY } from './noticePage';
+import { buildNoticePage, gatewayOrigins, noticePagePolicy } from './noticePage';
 
 const WIDE_TABLE =
   '<div class="rich-text-table"><table><thead><tr><th>卡种</th></tr></thead><tbody><tr><td>Visa</td></tr></tbody></table></div>';
@@ -88,10 +88,32 @@ describe('buildNoticePage', () => {
   });
 
   it('refuses scripts, frames, forms and a changed base before any body', () => {
-    expect(NOTICE_PAGE_POLICY).toEqual(expect.stringContaining("script-src 'none'"));
+    const policy = noticePagePolicy('https://gw.test/AppApi');
+    expect(policy).toEqual(expect.stringContaining("script-src 'none'"));
     for (const part of ["frame-src 'none'", "form-action 'none'", "base-uri 'none'"])
-      expect(NOTICE_PAGE_POLICY).toContain(part);
+      expect(policy).toContain(part);
     expect(page.indexOf('Content-Security-Policy')).toBeLessThan(page.indexOf('rich-text">'));
+  });
+
+  it.each([
+    ['https://gw.test/AppApi', ['https://gw.test']],
+    ['http://10.0.2.2:8080/AppApi', ['http://10.0.2.2:8080']],
+    ['http://127.0.0.1:5173/AppApi', ['http://localhost:5173', 'http://127.0.0.1:5173']],
+    ['http://localhost/AppApi', ['http://localhost', 'http://127.0.0.1']],
+    ['http://[::1]:8080/AppApi', ['http://localhost:8080', 'http://127.0.0.1:8080']],
+    ['http://[fd00::5]:8080/AppApi', []],
+    ['not an address', []],
+    ['javascript:alert(1)', []],
+  ])('lets a gateway at %p show its pictures from %p, beside any https address', (api, origins) => {
+    expect(gatewayOrigins(api)).toEqual(origins);
+    const imgSrc = /img-src ([^;]*)/.exec(noticePagePolicy(api))![1].split(' ');
+    expect(imgSrc).toEqual(['https:', ...origins]);
+  });
+
+  it('puts the policy for the configured gateway into the page', () => {
+    const own = buildNoticePage('<p>x</p>', 'http://127.0.0.1:9/AppApi');
+    expect(own).toContain(noticePagePolicy('http://127.0.0.1:9/AppApi'));
+    expect(own).not.toMatch(/img-src[^;]* http:[ ;]/);
   });
 });
 
@@ -132,6 +154,92 @@ describe('sanitizeNoticeBody', () => {
       '_self',
     ])
       expect(clean).not.toContain(active);
+  });
+
+  it.each([
+    [
+      'centred text',
+      '<p style="text-align: center">居中</p>',
+      '<p style="text-align:center">居中</p>',
+    ],
+    [
+      'colours, weight, slant and lines',
+      '<span style="color:#FB3449;background-color:rgb(255, 240, 0);font-weight:bold;font-style:italic;text-decoration:underline line-through">重要</span>',
+      '<span style="color:#FB3449;background-color:rgb(255, 240, 0);font-weight:bold;font-style:italic;text-decoration:underline line-through">重要</span>',
+    ],
+    ['a named colour', '<b style="color: red">红</b>', '<b style="color:red">红</b>'],
+    [
+      'sizes within bounds',
+      '<p style="font-size:18px">a</p><p style="font-size:1.5em">b</p><p style="font-size:large">c</p>',
+      '<p style="font-size:18px">a</p><p style="font-size:1.5em">b</p><p style="font-size:large">c</p>',
+    ],
+    [
+      'an old font tag with colour and size',
+      '<font color="#ff0000" size="5" face="SimSun">红字</font>',
+      '<span style="color:#ff0000;font-size:x-large">红字</span>',
+    ],
+    [
+      'a relative font size',
+      '<font size="+1">大</font>',
+      '<span style="font-size:large">大</span>',
+    ],
+    [
+      'only the safe part of a mixed style',
+      '<p style="color:green; position:fixed; top:0; z-index:9999">绿</p>',
+      '<p style="color:green">绿</p>',
+    ],
+  ])('keeps %s', (_case, html, clean) => {
+    expect(sanitizeNoticeBody(html)).toBe(clean);
+  });
+
+  it.each([
+    ['a picture behind the text', '<p style="background:url(https://evil.test/t.png)">x</p>'],
+    ['a picture as a colour', '<p style="background-color:url(https://evil.test/t.png)">x</p>'],
+    ['an expression', '<p style="color:expression(alert(1))">x</p>'],
+    [
+      'a colour with a picture after it',
+      '<p style="background-color:red url(https://evil.test/t)">x</p>',
+    ],
+    ['a variable', '<p style="color:var(--x)">x</p>'],
+    ['a calculation', '<p style="font-size:calc(100vw)">x</p>'],
+    ['an escaped property', '<p style="col\\6f r:red">x</p>'],
+    ['an escaped value', '<p style="color:\\72 ed">x</p>'],
+    ['a comment inside a value', '<p style="color:re/**/d">x</p>'],
+    ['fixed positioning', '<p style="position:fixed;top:0;left:0">x</p>'],
+    ['an overlay', '<p style="z-index:9999;width:100vw;height:100vh;opacity:0">x</p>'],
+    ['a binding', '<p style="-moz-binding:url(https://evil.test/x.xml)">x</p>'],
+    ['a behaviour', '<p style="behavior:url(x.htc)">x</p>'],
+    ['a huge font', '<p style="font-size:999px">x</p>'],
+    ['a tiny font', '<p style="font-size:1px">x</p>'],
+    ['a viewport font', '<p style="font-size:50vw">x</p>'],
+    ['an unclosed style', '<p style="color:red;}body{background:url(https://evil.test/t)">x</p>'],
+    ['a font tag with a script colour', '<font color="javascript:alert(1)">x</font>'],
+    ['a font tag smuggling a style', '<font color="red;position:fixed">x</font>'],
+    ['a font tag with a picture colour', '<font color="url(https://evil.test/t)">x</font>'],
+    ['a font tag too large', '<font size="100">x</font>'],
+  ])('drops %s and keeps the text', (_case, html) => {
+    const clean = sanitizeNoticeBody(html);
+    expect(clean).toContain('x');
+    for (const part of [
+      'url',
+      'evil',
+      'expression',
+      'position',
+      'z-index',
+      'var(',
+      'calc',
+      '\\',
+      '/*',
+      '999',
+      '1px',
+      'vw',
+      'javascript',
+      'binding',
+      'behavior',
+      '<font',
+    ])
+      expect(clean).not.toContain(part);
+    expect(clean).not.toMatch(/style="[^"]*(?:background|font-size|position)/);
   });
 
   it('sends every kept link to a new window without a way back to the app', () => {

@@ -1,19 +1,47 @@
+import { AppConfig } from '@/app/config';
 import { colors } from '@/theme';
 
 const FONTS = 'PingFang SC, PingFangSC-Regular, Roboto, Arial, sans-serif';
 
-// Nothing but pictures and our own rules may load; a notice that slips a script, frame or
-// form past the sanitiser still meets a page that refuses them.
-export const NOTICE_PAGE_POLICY = [
-  "default-src 'none'",
-  "script-src 'none'",
-  "style-src 'unsafe-inline'",
-  'img-src http: https:',
-  "frame-src 'none'",
-  "child-src 'none'",
-  "form-action 'none'",
-  "base-uri 'none'",
-].join('; ');
+const LOOPBACK_NAMES = ['localhost', '127.0.0.1', '[::1]'];
+// Names a policy can hold: it cannot name an IPv6 address.
+const NAMEABLE_LOOPBACK = ['localhost', '127.0.0.1'];
+
+/**
+ * The gateway's own address, where a notice's pictures live, under every name a policy can
+ * give it: on loopback the same port answers to `localhost` and `127.0.0.1` (and `[::1]`, which
+ * a policy cannot name).
+ */
+export function gatewayOrigins(apiUrl: string): string[] {
+  let url: URL;
+  try {
+    url = new URL(apiUrl);
+  } catch {
+    return [];
+  }
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') return [];
+  if (!LOOPBACK_NAMES.includes(url.hostname))
+    return url.hostname.startsWith('[') ? [] : [url.origin];
+  const port = url.port ? `:${url.port}` : '';
+  return NAMEABLE_LOOPBACK.map((name) => `${url.protocol}//${name}${port}`);
+}
+
+/**
+ * Nothing but pictures (over https, or from the gateway) and our own rules may load; a notice
+ * that slips a script, frame or form past the sanitiser still meets a page that refuses them.
+ */
+export function noticePagePolicy(apiUrl: string): string {
+  return [
+    "default-src 'none'",
+    "script-src 'none'",
+    "style-src 'unsafe-inline'",
+    ['img-src https:', ...gatewayOrigins(apiUrl)].join(' '),
+    "frame-src 'none'",
+    "child-src 'none'",
+    "form-action 'none'",
+    "base-uri 'none'",
+  ].join('; ');
+}
 
 // Cells keep their words on one line: a wide table scrolls sideways rather than stacking
 // one character over another in narrow columns.
@@ -40,13 +68,13 @@ body, div { margin: 0; padding: 0; font-family: ${FONTS}; }
 `;
 
 /** The whole document shown in the notice's web view, with the body as given inside its container. */
-export function buildNoticePage(body: string): string {
+export function buildNoticePage(body: string, apiUrl = AppConfig.API_URL): string {
   return [
     '<!DOCTYPE html>',
     '<html>',
     '<head>',
     '<meta charset="utf-8">',
-    `<meta http-equiv="Content-Security-Policy" content="${NOTICE_PAGE_POLICY}">`,
+    `<meta http-equiv="Content-Security-Policy" content="${noticePagePolicy(apiUrl)}">`,
     '<meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1, user-scalable=no">',
     `<style>${NOTICE_PAGE_STYLE}</style>`,
     '</head>',

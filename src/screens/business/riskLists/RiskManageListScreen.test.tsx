@@ -128,3 +128,26 @@ describe('RiskManageList', () => {
     expect(await screen.findByText('open cards')).toBeTruthy();
   });
 });
+
+describe('a risk list that does not exist', () => {
+  it.each([[9], ['x'], [undefined]])('with type %p says so and asks nothing', async (type) => {
+    function OpenUnknown({ navigation }: { navigation: { navigate(r: string, p: object): void } }) {
+      return (
+        <Pressable onPress={() => navigation.navigate('RiskManageList', { type })}>
+          <Text>open unknown</Text>
+        </Pressable>
+      );
+    }
+    const app = await startFeatureApp({
+      home: OpenUnknown,
+      routes: { RiskManageList: { component: RiskManageListScreen } },
+      replies: { '/Risk/RiskList.do': envelope('1', []) },
+    });
+    await tapText('open unknown');
+    expect(await screen.findByText('未知的风控名单')).toBeTruthy();
+    expect(screen.queryByText('当前账号没有此页面的权限')).toBeNull();
+    expect(app.requests('/Risk/RiskList.do')).toEqual([]);
+    await fireEvent.press(screen.getByText('返回'));
+    expect(await screen.findByText('open unknown')).toBeTruthy();
+  });
+});

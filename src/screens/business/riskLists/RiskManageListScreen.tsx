@@ -8,9 +8,8 @@ import type { ScreenProps } from '@/app/routes';
 import { showSuccessToast } from '@/platform/feedback';
 import { useStores } from '@/stores/StoresContext';
 import { colors } from '@/theme';
-import { EmptyView } from '@/ui/PagedList';
 import { RecordList, type RecordListHandle } from '@/ui/RecordList';
-import { Screen } from '@/ui/Screen';
+import { RefusalPage } from '@/ui/RefusalPage';
 import { useSubmission } from '@/ui/useSubmission';
 import { RiskEntryRow } from './RiskEntryRow';
 import { kindByNumber, kindText } from './riskKinds';
@@ -26,11 +25,7 @@ export const RiskManageListScreen = observer(function RiskManageListScreen({
   const { submit } = useSubmission();
 
   if (!kind) {
-    return (
-      <Screen bar={{ navigation, headerTitle: '风险控制' }} background="card">
-        <EmptyView />
-      </Screen>
-    );
+    return <RefusalPage navigation={navigation} title="风险控制" text="未知的风控名单" />;
   }
 
   // The list and its form replace each other, so back from either returns to the menu.

@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import type { SubAccount } from '@/api/types';
 import type { ScreenProps } from '@/app/routes';
-import { useScreenBase } from '@/app/ScreenBase';
+import { useHeaderRightLabel, useScreenBase } from '@/app/ScreenBase';
 import { showSuccessToast } from '@/platform/feedback';
 import { useStores } from '@/stores/StoresContext';
 import { CommonStyles, colors } from '@/theme';
@@ -50,6 +50,8 @@ export const AccountEditScreen = observer(function AccountEditScreen({
       navigation.goBack();
     });
   }
+  // Nothing to save on an account the viewer may only look at.
+  useHeaderRightLabel(editor.isReadOnly ? '' : undefined);
   useScreenBase({ headerActionHandle: saveAccount });
 
   return (

@@ -48,28 +48,36 @@ export const AccountForm = observer(function AccountForm({
             />
           </>
         )}
-        <Text style={[styles.label, styles.spaced]}>密码</Text>
-        <FormInput
-          fieldKey="password"
-          accessibilityLabel="密码"
-          placeholder="输入新密码"
-          secure
-          autoCorrect={false}
-          value={editor.password}
-          onChangeTextInput={editor.setPassword}
-        />
-        {isExisting ? <Text style={styles.hint}>修改保存即为新密码</Text> : null}
+        {editor.isReadOnly ? null : (
+          <>
+            <Text style={[styles.label, styles.spaced]}>密码</Text>
+            <FormInput
+              fieldKey="password"
+              accessibilityLabel="密码"
+              placeholder="输入新密码"
+              secure
+              autoCorrect={false}
+              value={editor.password}
+              onChangeTextInput={editor.setPassword}
+            />
+            {isExisting ? <Text style={styles.hint}>修改保存即为新密码</Text> : null}
+          </>
+        )}
         <View style={[styles.switchRow, styles.spaced]}>
           <Text style={styles.label}>状态启用</Text>
           <Switch
             accessibilityLabel="状态启用"
             value={editor.isEnabled}
             onValueChange={editor.setEnabled}
+            disabled={editor.isReadOnly}
             {...switchLook(colors.danger, colors.disabledFill, colors.card)}
           />
         </View>
       </FormValid>
       <Text style={styles.heading}>编辑权限</Text>
+      {editor.isReadOnly ? (
+        <Text style={styles.readOnly}>此子账号拥有您无法授予的权限，只能查看，不能修改</Text>
+      ) : null}
       {tree.hasFailed ? (
         <View style={styles.treeFailed}>
           <Text style={styles.hint}>权限列表加载失败</Text>
@@ -91,6 +99,12 @@ const styles = StyleSheet.create({
   grey: { color: colors.textMuted },
   hint: { marginTop: 6, fontSize: 12, color: colors.textMuted },
   switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  readOnly: {
+    marginBottom: 10,
+    paddingHorizontal: 15,
+    fontSize: 13,
+    color: colors.danger,
+  },
   treeFailed: { alignItems: 'center', paddingVertical: 20 },
   retry: { marginTop: 12, width: 140 },
   heading: {

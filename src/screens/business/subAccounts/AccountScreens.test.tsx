@@ -195,4 +195,32 @@ describe('editing a sub-account', () => {
     ]);
     await act(async () => {});
   });
+
+  it('shows a sibling holding menus the viewer cannot grant read-only, with no "保存"', async () => {
+    const { requests } = await openAccounts({
+      '/Merchant/SubUser.do': envelope('1', {
+        ...ACCOUNTS[0],
+        hasMoreMenus: true,
+        role: ROLE_OF_STAFF,
+      }),
+      '/Merchant/UpdateSubUser.do': envelope('1', null),
+    });
+    await fireEvent.press(screen.getByRole('button', { name: 'staff01' }));
+    expect(
+      await screen.findByText('此子账号拥有您无法授予的权限，只能查看，不能修改'),
+    ).toBeTruthy();
+    expect(screen.getByText('登录名：staff01')).toBeTruthy();
+    // What it holds of the viewer's menus, and nothing else, as boxes that cannot change.
+    expect(screen.getAllByRole('checkbox').map((b) => b.props.accessibilityLabel)).toEqual([
+      '订单管理',
+      '订单列表',
+    ]);
+    await fireEvent.press(box('订单列表'));
+    expect(isTicked('订单列表')).toBe(true);
+    expect(box('订单列表').props.accessibilityState.disabled).toBe(true);
+    expect(screen.getByRole('switch', { name: '状态启用' }).props.disabled).toBe(true);
+    expect(screen.queryByPlaceholderText('输入新密码')).toBeNull();
+    expect(screen.queryByText('保存')).toBeNull();
+    expect(requests('/Merchant/UpdateSubUser.do')).toEqual([]);
+  });
 });

@@ -6,7 +6,10 @@ import { colors } from '@/theme';
 import { CheckBox } from '@/ui/CheckBox';
 import type { AccountEditor } from './accountEditor';
 
-/** One grey bar per menu group with its box, then the group's items two to a row. */
+/**
+ * One grey bar per menu group with its box, then the group's items two to a row. Read-only, it
+ * shows only what the account holds, as boxes that cannot be toggled.
+ */
 export const PrivilegeTree = observer(function PrivilegeTree({
   groups,
   editor,
@@ -14,9 +17,18 @@ export const PrivilegeTree = observer(function PrivilegeTree({
   groups: MenuEntry[];
   editor: AccountEditor;
 }) {
+  const isReadOnly = editor.isReadOnly;
+  const shown = isReadOnly
+    ? groups
+        .filter((group) => editor.isGroupTicked(group.id))
+        .map((group) => ({
+          ...group,
+          children: group.children.filter((item) => editor.isItemTicked(group.id, item.id)),
+        }))
+    : groups;
   return (
     <View>
-      {groups.map((group) => (
+      {shown.map((group) => (
         <View key={group.id}>
           <View style={styles.groupBar}>
             <Text style={styles.groupName}>{group.name}</Text>
@@ -24,6 +36,7 @@ export const PrivilegeTree = observer(function PrivilegeTree({
               isChecked={editor.isGroupTicked(group.id)}
               onToggle={() => editor.toggleGroup(group)}
               accessibilityLabel={group.name}
+              disabled={isReadOnly}
             />
           </View>
           <View style={styles.items}>
@@ -34,6 +47,7 @@ export const PrivilegeTree = observer(function PrivilegeTree({
                   onToggle={() => editor.toggleItem(group.id, item.id)}
                   accessibilityLabel={item.name}
                   style={styles.itemBox}
+                  disabled={isReadOnly}
                 >
                   <Text style={styles.itemName} numberOfLines={1}>
                     {item.name}

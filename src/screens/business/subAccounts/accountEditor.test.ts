@@ -53,7 +53,7 @@ describe('an existing sub-account', () => {
   });
 
   it('takes the account and its grants once they answer, and sends the id of the account', async () => {
-    const fetch = jest.fn(async () => ({ '2000': ['2002'] }));
+    const fetch = jest.fn(async () => ({ privileges: { '2000': ['2002'] }, hasMoreMenus: false }));
     const editor = new AccountEditor(makeAccount({ status: '1' }));
     await editor.load(fetch);
     expect(fetch).toHaveBeenCalledWith(7);
@@ -80,8 +80,19 @@ describe('an existing sub-account', () => {
     editor.toggleGroup(ORDERS);
     expect(editor.updateBody()).toBeNull();
 
-    await editor.load(async () => ({ '8000': ['8003'] }));
+    await editor.load(async () => ({ privileges: { '8000': ['8003'] }, hasMoreMenus: false }));
     expect(editor.updateBody()).toMatchObject({ id: 7, role: { '8000': ['8003'] } });
+  });
+
+  it('is shown but never saved or changed when it holds menus the viewer cannot grant', async () => {
+    const editor = new AccountEditor(makeAccount({ status: '0' }));
+    await editor.load(async () => ({ privileges: { '2000': ['2001'] }, hasMoreMenus: true }));
+    expect([editor.state, editor.isReadOnly, editor.canSave]).toEqual(['ready', true, false]);
+    expect(editor.isItemTicked('2000', '2001')).toBe(true);
+    editor.toggleItem('2000', '2001');
+    editor.toggleGroup(ORDERS);
+    expect(editor.privileges).toEqual({ '2000': ['2001'] });
+    expect(editor.updateBody()).toBeNull();
   });
 
   it('passes on a fault that is no request failure, still unsavable', async () => {

@@ -2,7 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 
 import { dropRequestFailure } from '@/api/ApiClient';
 import type { AddSubUserRequest, SubAccount, UpdateSubUserRequest } from '@/api/types';
-import type { MenuEntry, PrivilegeMap } from '@/stores/privileges';
+import type { AccountGrants, MenuEntry, PrivilegeMap } from '@/stores/privileges';
 import {
   isGroupTicked,
   isItemTicked,
@@ -28,6 +28,8 @@ export class AccountEditor {
   /** Disabled unless the switch is turned on. */
   status = STATUS_DISABLED;
   privileges: PrivilegeMap = {};
+  /** The account holds menus the viewer may not grant: shown, never saved. */
+  isReadOnly = false;
   state: EditorState;
 
   constructor(readonly account?: SubAccount) {
@@ -40,7 +42,7 @@ export class AccountEditor {
   }
 
   get canSave(): boolean {
-    return this.state === 'ready';
+    return this.state === 'ready' && !this.isReadOnly;
   }
 
   setLoginName(text: string) {
@@ -64,24 +66,27 @@ export class AccountEditor {
   }
 
   toggleItem(groupId: string, itemId: string) {
+    if (this.isReadOnly) return;
     this.privileges = toggleItem(this.privileges, groupId, itemId);
   }
 
   toggleGroup(group: MenuEntry) {
+    if (this.isReadOnly) return;
     this.privileges = toggleGroup(this.privileges, group);
   }
 
   /** Loads the account's grants; a failure (already told by the client) offers another try. */
-  async load(fetchPrivileges: (id: string | number) => Promise<PrivilegeMap>) {
+  async load(fetchPrivileges: (id: string | number) => Promise<AccountGrants>) {
     const account = this.account;
     if (!account) return;
     this.state = 'loading';
     try {
-      const privileges = await fetchPrivileges(account.id);
+      const { privileges, hasMoreMenus } = await fetchPrivileges(account.id);
       runInAction(() => {
         this.loginName = String(account.loginName ?? '');
         this.status = String(account.status ?? STATUS_DISABLED);
         this.privileges = privileges;
+        this.isReadOnly = hasMoreMenus;
         this.state = 'ready';
       });
     } catch (error) {

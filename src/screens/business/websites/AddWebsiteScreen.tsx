@@ -10,7 +10,7 @@ import { FormInput } from '@/ui/RowKit';
 import { Screen } from '@/ui/Screen';
 import { useSubmission } from '@/ui/useSubmission';
 import { SubAccountChips, useSubAccounts } from './SubAccountChips';
-import { addUrlBody } from './tradeWebsites';
+import { addUrlBody, chosenAccountId } from './tradeWebsites';
 
 const WEBSITE_ORDER = ['transaction_url'] as const;
 
@@ -24,7 +24,9 @@ export function AddWebsiteScreen({ navigation }: ScreenProps<'AddWebsite'>) {
   function addWebsite() {
     void submit(async () => {
       const typed = form.current?.value().transaction_url;
-      await tradeManageStore.addUrl(addUrlBody(typeof typed === 'string' ? typed : '', chosenId));
+      await tradeManageStore.addUrl(
+        addUrlBody(typeof typed === 'string' ? typed : '', chosenAccountId(accounts, chosenId)),
+      );
       // The filled form stays beneath the fresh list.
       navigation.push('TradeManageList');
     });

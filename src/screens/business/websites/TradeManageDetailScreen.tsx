@@ -10,7 +10,7 @@ import { RecordCards, shownValue, type DetailCards } from '@/ui/RecordList';
 import { useSubmission } from '@/ui/useSubmission';
 import { websiteTag } from '../stateTags';
 import { SubAccountChips, useSubAccounts } from './SubAccountChips';
-import { chosenAtFirst, editUrlBody } from './tradeWebsites';
+import { chosenAccountId, chosenAtFirst, editUrlBody } from './tradeWebsites';
 
 const WEBSITE_DETAIL: DetailCards<TradeWebsite> = [
   [
@@ -36,7 +36,9 @@ export function TradeManageDetailScreen({ navigation, route }: ScreenProps<'Trad
     headerActionHandle: () => {
       if (!website) return;
       void submit(async () => {
-        await tradeManageStore.editUrl(editUrlBody(website.id, chosenId));
+        await tradeManageStore.editUrl(
+          editUrlBody(website.id, chosenAccountId(accounts, chosenId)),
+        );
         navigation.push('TradeManageList');
       });
     },

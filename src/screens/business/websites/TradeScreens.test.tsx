@@ -164,7 +164,7 @@ describe('the website detail', () => {
     expect(chip('risk01').props.accessibilityState.checked).toBe(true);
     await fireEvent.press(chip('staff01'));
     await tapText('保存');
-    expect(requests('/Transactionurl/editUrl.do')).toEqual([{ id: 5, sid: '11' }]);
+    expect(requests('/Transactionurl/editUrl.do')).toEqual([{ id: 5, sid: 11 }]);
     // A fresh list lies on top of the detail.
     await act(async () => {});
     expect(requests('/Transactionurl/UrlList.do')).toHaveLength(2);
@@ -214,7 +214,7 @@ describe('adding a website', () => {
     await fireEvent.press(await screen.findByRole('radio', { name: 'risk01' }));
     await tapText('保存');
     await act(async () => {});
-    expect(requests('/Transactionurl/addUrl.do')).toEqual([{ transaction_url: '', sid: '12' }]);
+    expect(requests('/Transactionurl/addUrl.do')).toEqual([{ transaction_url: '', sid: 12 }]);
     expect(screen.getByRole('radio', { name: 'risk01' }).props.accessibilityState.checked).toBe(
       true,
     );

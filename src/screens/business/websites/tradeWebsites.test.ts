@@ -1,4 +1,10 @@
-import { addUrlBody, chosenAtFirst, editUrlBody, websiteListRequest } from './tradeWebsites';
+import {
+  addUrlBody,
+  chosenAccountId,
+  chosenAtFirst,
+  editUrlBody,
+  websiteListRequest,
+} from './tradeWebsites';
 
 const ACCOUNTS = [
   { id: 11, loginName: 'staff01', status: '0', inTime: '' },
@@ -10,6 +16,7 @@ describe('the website bodies', () => {
     [undefined, { transaction_url: 'https://a.example.com' }],
     ['', { transaction_url: 'https://a.example.com' }],
     ['12', { transaction_url: 'https://a.example.com', sid: '12' }],
+    [12, { transaction_url: 'https://a.example.com', sid: 12 }],
   ])('addUrl with sid %p sends %p', (sid, body) => {
     expect(addUrlBody('https://a.example.com', sid)).toEqual(body);
   });
@@ -17,8 +24,19 @@ describe('the website bodies', () => {
   it.each([
     [undefined, { id: 5 }],
     ['11', { id: 5, sid: '11' }],
+    [11, { id: 5, sid: 11 }],
+    [0, { id: 5, sid: 0 }],
   ])('editUrl with sid %p sends %p', (sid, body) => {
     expect(editUrlBody(5, sid)).toEqual(body);
+  });
+
+  it.each([
+    ['11', 11],
+    ['12', '12'],
+    ['99', undefined],
+    [undefined, undefined],
+  ])('chip %p stands for the account id %p, typed as the list gave it', (chip, id) => {
+    expect(chosenAccountId(ACCOUNTS, chip)).toBe(id);
   });
 
   it.each([

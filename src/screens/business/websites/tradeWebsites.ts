@@ -13,13 +13,33 @@ export function chosenAtFirst(accounts: readonly SubAccount[], sid: unknown): st
   return accounts.some((account) => String(account.id) === wanted) ? wanted : undefined;
 }
 
-/** `sid` rides along only when a sub-account is chosen. */
-export function addUrlBody(transactionUrl: string, sid: string | undefined): AddUrlRequest {
-  return sid ? { transaction_url: transactionUrl, sid } : { transaction_url: transactionUrl };
+/**
+ * The id of the account behind a chosen chip, as the account list gave it: chips are told apart
+ * by text, but the server gets back the number (or text) it sent.
+ */
+export function chosenAccountId(
+  accounts: readonly SubAccount[] | null,
+  chip: string | undefined,
+): SubAccount['id'] | undefined {
+  if (chip === undefined) return undefined;
+  return accounts?.find((account) => String(account.id) === chip)?.id;
 }
 
-export function editUrlBody(id: string | number, sid: string | undefined): EditUrlRequest {
-  return sid ? { id, sid } : { id };
+/** `sid` rides along only when a sub-account is chosen. */
+export function addUrlBody(
+  transactionUrl: string,
+  sid: SubAccount['id'] | undefined,
+): AddUrlRequest {
+  return sid === undefined || sid === ''
+    ? { transaction_url: transactionUrl }
+    : { transaction_url: transactionUrl, sid };
+}
+
+export function editUrlBody(
+  id: string | number,
+  sid: SubAccount['id'] | undefined,
+): EditUrlRequest {
+  return sid === undefined || sid === '' ? { id } : { id, sid };
 }
 
 /**
