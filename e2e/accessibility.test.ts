@@ -84,8 +84,8 @@ const SCREENS: [string, (page: Page, sandbox: Sandbox) => Promise<void>][] = [
     async (page, sandbox) => {
       await openOrderList(page, sandbox);
       await shown(page.getByRole('button', { name: '筛选', exact: true })).click();
-      await shown(page.getByText('筛选更多')).waitFor();
-      await page.waitForTimeout(400);
+      // A shut drawer is out of the reading order: its fields are there once it is open.
+      await page.getByRole('textbox', { name: '流水号' }).waitFor();
     },
   ],
   [
