@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import type { ComponentType } from 'react';
+import { memo, type ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { InertView } from '@/platform/dialogFocus';
@@ -41,13 +41,19 @@ export function withPageFrame<P extends object>(
   name: RouteName,
 ): ComponentType<P> {
   const kind = routeFrame(name);
+  // Gaining or losing the focus wakes or stills the frame only, not the screen inside it.
+  const Inside = memo(function Inside(props: P) {
+    return (
+      <PageFrame kind={kind}>
+        <Screen {...props} />
+      </PageFrame>
+    );
+  });
   function Framed(props: P) {
     const isFocused = useIsFocused();
     return (
       <InertView isInert={!isFocused} style={styles.fill}>
-        <PageFrame kind={kind}>
-          <Screen {...props} />
-        </PageFrame>
+        <Inside {...props} />
       </InertView>
     );
   }
