@@ -20,10 +20,10 @@ export const AccountCreateScreen = observer(function AccountCreateScreen({
   const { submit } = useSubmission();
 
   function createAccount() {
-    void submit(async () => {
-      await stores.userStore.createAccount(editor.createBody());
+    void submit(async (key) => {
+      await stores.userStore.createAccount(editor.createBody(), key);
       showSuccessToast('创建成功', 3000);
-      navigation.goBack();
+      navigation.popTo('AccountList');
     });
   }
   useScreenBase({ headerActionHandle: createAccount });
