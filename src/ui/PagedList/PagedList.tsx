@@ -172,11 +172,21 @@ function PagedListInner<T>(
   const retryFirstPage = useCallback(() => void controller.loadData(), [controller]);
   const empty = useMemo(() => {
     // "暂无数据" after a failed load would read as an empty account.
-    if (hasFailed) {
-      return <EmptyView text="加载失败" retry={{ title: '重新加载', onPress: retryFirstPage }} />;
-    }
-    return noResultView ? <>{noResultView()}</> : <Text style={styles.empty}>暂无数据</Text>;
-  }, [hasFailed, noResultView, retryFirstPage]);
+    const notice = hasFailed ? (
+      <EmptyView text="加载失败" retry={{ title: '重新加载', onPress: retryFirstPage }} />
+    ) : noResultView ? (
+      <>{noResultView()}</>
+    ) : (
+      <Text style={styles.empty}>暂无数据</Text>
+    );
+    if (!isTable) return notice;
+    // In a table the notice is a row of its own, its button in a cell.
+    return (
+      <View {...TABLE_ROLES.spanRow}>
+        <View {...TABLE_ROLES.spanCell}>{notice}</View>
+      </View>
+    );
+  }, [hasFailed, noResultView, retryFirstPage, isTable]);
   const reachEnd = useCallback(() => void controller.reachEnd(), [controller]);
   const beginFling = useCallback(
     (isNearEnd: boolean) => void controller.beginFling(isNearEnd),
