@@ -3,7 +3,15 @@ import { describe, it } from 'node:test';
 
 import type { Frame, Page } from 'playwright-core';
 
-import { publicPage, shownAddress, signIn, waitUntil, withPage, pathOf } from './harness';
+import {
+  askRegistrationCode,
+  publicPage,
+  shownAddress,
+  signIn,
+  waitUntil,
+  withPage,
+  pathOf,
+} from './harness';
 
 const LOGIN = '/AppApi/PassPort/login.do';
 async function publicSite(page: Page): Promise<Frame> {
@@ -61,15 +69,9 @@ describe('sign-in, registration and the public page', () => {
       await page.getByText('注册', { exact: true }).click();
       await page.getByText('注册账号').waitFor();
 
-      await page.getByPlaceholder('请输入邮箱', { exact: true }).fill(email);
-      await page.getByRole('button', { name: '获取验证码' }).click();
+      const code = await askRegistrationCode(page, sandbox, email);
       await page.getByText(/^\d\ds$/).waitFor();
-      let code: string | null = null;
-      await waitUntil('the code mail', async () => {
-        code = (await sandbox.outbox(email))[0]?.code ?? null;
-        return !!code;
-      });
-      await page.getByPlaceholder('请输入邮箱验证').fill(code!);
+      await page.getByPlaceholder('请输入邮箱验证').fill(code);
 
       // The agreement opens above the form; coming back finds it as it was.
       await page.getByRole('checkbox', { name: '同意服务条款' }).click();

@@ -4,7 +4,16 @@ import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { makePng } from '../server/src/lib/png';
-import { pathOf, postApi, signIn, waitUntil, withPage, type Sandbox } from './harness';
+import {
+  choosePhoto,
+  openHub,
+  pathOf,
+  postApi,
+  signIn,
+  waitUntil,
+  withPage,
+  type Sandbox,
+} from './harness';
 
 const shown = (locator: Locator) => locator.filter({ visible: true });
 
@@ -13,32 +22,10 @@ const button = (page: Page, name: string) =>
 // A menu row's name also holds its arrow glyph, so rows are found by their text.
 const row = (page: Page, text: string) => shown(page.getByText(text, { exact: true })).last();
 
-/** Signs a merchant in and opens the merchant-centre tab, as the merchant does. */
-async function openHub(page: Page, sandbox: Sandbox, who: 'demo' | 'other') {
-  const busId = who === 'demo' ? sandbox.settings.demoBusId : sandbox.settings.otherBusId;
-  await page.goto('/SignIn');
-  await signIn(page, { busId, ...sandbox.settings[who] });
-  await page.getByText('近期交易额').waitFor();
-  await page.getByRole('tab', { name: '商户中心' }).click();
-  await shown(page.getByText(busId, { exact: true })).waitFor();
-}
-
 async function openMerchantMenu(page: Page, sandbox: Sandbox, who: 'demo' | 'other') {
   await openHub(page, sandbox, who);
   await row(page, '商户管理').click();
   await row(page, '资质认证').waitFor();
-}
-
-/** Taps the camera button of a picture field, chooses the album and hands the browser a file. */
-async function choosePhoto(
-  page: Page,
-  label: string,
-  file: { name: string; mimeType: string; buffer: Buffer },
-) {
-  await shown(page.getByRole('button', { name: `上传${label}` })).click();
-  const chooser = page.waitForEvent('filechooser');
-  await shown(page.getByText('从相册选择')).click();
-  await (await chooser).setFiles(file);
 }
 
 async function serverToken(
@@ -58,11 +45,22 @@ async function serverToken(
 // A phone-sized photo, and a small scan the app sends as it is.
 const BIG_PHOTO = makePng(2400, 1500, (x, y) => [(x >> 4) & 255, (y >> 4) & 255, 180]);
 const SMALL_SCAN = makePng(320, 200, (x) => [240, 240 - (x % 40), 220]);
+const CUT_SHORT = BIG_PHOTO.subarray(0, Math.floor(BIG_PHOTO.length / 2));
+
+/** The photo uploads the app sends, counted as they leave. */
+function recordUploads(page: Page) {
+  const uploads: string[] = [];
+  page.on('request', (request) => {
+    if (pathOf(request.url()) === '/AppApi/Qualific/UploadImg.do') uploads.push(request.url());
+  });
+  return uploads;
+}
 
 describe('merchant management and qualification', () => {
   // Before the personal submission below, while the refused company record still allows one.
-  it('says why a file is refused and keeps the field marked as not sent', () =>
+  it('refuses a file that is no picture on its field, before sending anything', () =>
     withPage('refused photo', async (page, sandbox) => {
+      const uploads = recordUploads(page);
       await openMerchantMenu(page, sandbox, 'other');
       await row(page, '资质认证').click();
       await button(page, '重新选择认证身份').click();
@@ -74,13 +72,42 @@ describe('merchant management and qualification', () => {
         mimeType: 'image/png',
         buffer: Buffer.from('this is not a picture'),
       });
-      await shown(page.getByText('只支持JPEG或PNG图片')).waitFor();
-      await shown(page.getByText('图片未上传成功，请重新选择')).waitFor();
+      await shown(page.getByText('请选择图片文件')).waitFor();
+      assert.equal(uploads.length, 0);
       assert.equal(
         await shown(page.getByPlaceholder('请输入企业名称')).inputValue(),
         '杭州示例贸易有限公司',
       );
     }));
+
+  for (const [what, file] of [
+    [
+      'a text file',
+      { name: 'id.txt', mimeType: 'text/plain', buffer: Buffer.from('身份证号 110105') },
+    ],
+    // An <img> shows what it has of a photo cut short, and drew it black into the copy sent.
+    ['a photo cut short', { name: 'front.png', mimeType: 'image/png', buffer: CUT_SHORT }],
+  ] as const) {
+    it(`refuses ${what} picked as the identity photo and sends nothing`, () =>
+      withPage(`identity photo: ${file.name}`, async (page, sandbox) => {
+        const uploads = recordUploads(page);
+        await openMerchantMenu(page, sandbox, 'other');
+        await row(page, '资质认证').click();
+        await button(page, '重新选择认证身份').click();
+        await shown(page.getByText('个人实名认证')).click();
+        await choosePhoto(page, '身份证正面', file);
+        await shown(page.getByText('请选择图片文件')).waitFor();
+        assert.equal(uploads.length, 0);
+        // A picture picked next goes out, and the note goes.
+        await choosePhoto(page, '身份证正面', {
+          name: 'front.png',
+          mimeType: 'image/png',
+          buffer: SMALL_SCAN,
+        });
+        await waitUntil('the upload', () => uploads.length === 1);
+        await shown(page.getByText('请选择图片文件')).waitFor({ state: 'detached' });
+      }));
+  }
 
   it('submits a personal qualification whose photos reach the server, then shows it under review', () =>
     withPage('personal qualification', async (page, sandbox) => {

@@ -234,3 +234,40 @@ export async function signIn(page: Page, account: Account) {
   // The account switch ("登陆子账号") is a button too, so the name must match exactly.
   await shown(page.getByRole('button', { name: '登陆', exact: true })).click();
 }
+
+// A stack keeps earlier screens in the page, hidden; only the shown ones are used.
+const shownOnly = (locator: Locator) => locator.filter({ visible: true });
+
+/** Signs a merchant in and opens the merchant-centre tab, as the merchant does. */
+export async function openHub(page: Page, sandbox: Sandbox, who: 'demo' | 'other') {
+  const busId = who === 'demo' ? sandbox.settings.demoBusId : sandbox.settings.otherBusId;
+  await page.goto('/SignIn');
+  await signIn(page, { busId, ...sandbox.settings[who] });
+  await page.getByText('近期交易额').waitFor();
+  await page.getByRole('tab', { name: '商户中心' }).click();
+  await shownOnly(page.getByText(busId, { exact: true })).waitFor();
+}
+
+/** Taps the camera button of a picture field, chooses the album and hands the browser a file. */
+export async function choosePhoto(
+  page: Page,
+  label: string,
+  file: { name: string; mimeType: string; buffer: Buffer },
+) {
+  await shownOnly(page.getByRole('button', { name: `上传${label}` })).click();
+  const chooser = page.waitForEvent('filechooser');
+  await shownOnly(page.getByText('从相册选择')).click();
+  await (await chooser).setFiles(file);
+}
+
+/** On the registration screen: types the address, asks for a code and reads it from the mail. */
+export async function askRegistrationCode(page: Page, sandbox: Sandbox, email: string) {
+  await page.getByPlaceholder('请输入邮箱', { exact: true }).fill(email);
+  await page.getByRole('button', { name: '获取验证码' }).click();
+  let code: string | null = null;
+  await waitUntil('the code mail', async () => {
+    code = (await sandbox.outbox(email))[0]?.code ?? null;
+    return !!code;
+  });
+  return code!;
+}

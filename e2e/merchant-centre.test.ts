@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { pathOf, signIn, waitUntil, withPage, type Sandbox } from './harness';
+import { pathOf, signIn, signInByApi, waitUntil, withPage, type Sandbox } from './harness';
 
 const APPLY = '/AppApi/Widthraw/ApplyMoney.do';
 
@@ -113,6 +113,48 @@ describe('merchant centre', () => {
       await shown(page.getByText('待审核', { exact: true })).waitFor();
     }));
 
+  it('records one withdrawal when the connection drops before the answer, however it is sent again', () =>
+    withPage('withdrawal answer lost', async (page, sandbox) => {
+      const AMOUNT = '7.31';
+      const ask = await signInByApi(sandbox);
+      const withdrawn = async () =>
+        (
+          await ask<{ withdrawalAmount: string }[]>('/Widthraw/WidthrawList.do', { pageNo: 0 })
+        ).filter((record) => record.withdrawalAmount === AMOUNT).length;
+      assert.equal(await withdrawn(), 0);
+      const keys: string[] = [];
+      page.on('request', (request) => {
+        if (pathOf(request.url()) === APPLY) keys.push(request.headers()['idempotency-key']);
+      });
+
+      await openHub(page, sandbox);
+      await openWithdrawal(page);
+      await chooseFirstCard(page);
+      await shown(page.getByPlaceholder('请输入金额')).fill(AMOUNT);
+      // The sandbox does the withdrawal, then the connection closes before any byte of the
+      // answer; Chromium sends a request lost that way once more by itself.
+      await sandbox.setFault({ path: APPLY, kind: 'dropAnswer' });
+      const submit = button(page, '提交');
+      await submit.click();
+      await waitUntil(
+        'the first try to end',
+        async () => keys.length > 0 && (await submit.isEnabled()),
+      );
+      // The merchant, seeing nothing happen, taps again, and once more when the line is back.
+      await submit.click();
+      await waitUntil('the second try', () => keys.length >= 2);
+      await waitUntil('the second try to end', () => submit.isEnabled());
+      await sandbox.clearFaults();
+      await submit.click();
+      await shown(page.getByText('提交成功！')).waitFor();
+      await shown(page.getByText('可提现金额(元)')).waitFor();
+
+      assert.equal(await withdrawn(), 1);
+      assert.ok(keys.length >= 3, `${keys.length} requests`);
+      assert.match(keys[0], /^[0-9a-f]{32}$/);
+      assert.deepEqual(new Set(keys), new Set([keys[0]]));
+    }));
+
   it("shows the sandbox's message for a refused amount and keeps the form", () =>
     withPage('refused amount', async (page, sandbox) => {
       const applied = recordBodies(page, APPLY);
@@ -127,6 +169,34 @@ describe('merchant centre', () => {
       assert.equal(await amount.inputValue(), '2');
       assert.match(await button(page, /^可提银行卡/).innerText(), new RegExp(card));
       await shown(page.getByText('可提款余额(元):')).waitFor();
+    }));
+
+  it('says a failed card list failed, with the retry beside the words, and loads on a tap', () =>
+    withPage('bank cards failed', async (page, sandbox) => {
+      await openHub(page, sandbox);
+      await openWithdrawal(page);
+      await sandbox.setFault({
+        path: '/Merchant/BankCardList.do',
+        kind: 'code',
+        code: '0',
+        msg: '系统繁忙',
+        times: 1,
+      });
+      await shown(page.getByText('银行卡管理', { exact: true }))
+        .last()
+        .click();
+      const failed = shown(page.getByText('加载失败', { exact: true }));
+      await failed.waitFor();
+      assert.equal(await shown(page.getByText('暂无数据')).count(), 0);
+      const words = (await failed.boundingBox())!;
+      const retry = (await button(page, '重新加载').boundingBox())!;
+      assert.ok(retry.y - (words.y + words.height) < 60, JSON.stringify({ words, retry }));
+
+      await button(page, '重新加载').click();
+      await shown(page.getByRole('button', { name: /^设为默认 / }))
+        .first()
+        .waitFor();
+      assert.equal(await shown(page.getByText('加载失败')).count(), 0);
     }));
 
   it('sets another card as default and adds a card', () =>

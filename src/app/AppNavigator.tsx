@@ -116,20 +116,6 @@ function TabNavigator() {
   );
 }
 
-/**
- * "navigate" to a route already in the stack goes back to it and drops what lies
- * above; React Navigation 7 would push a second copy unless asked to pop.
- */
-export const backToOpenRoute = <A extends { type: string; payload?: object }>(original: {
-  getStateForAction(state: any, action: A, options: any): any;
-}) => ({
-  getStateForAction(state: any, action: A, options: any) {
-    const isNavigate = action.type === 'NAVIGATE' && action.payload && !('pop' in action.payload);
-    const next = isNavigate ? { ...action, payload: { ...action.payload, pop: true } } : action;
-    return original.getStateForAction(state, next, options);
-  },
-});
-
 /** The top-level stack, built once from the route table. */
 export function AppNavigator({ isLogin }: { isLogin: boolean }) {
   const { top } = useSafeAreaInsets();
@@ -137,7 +123,6 @@ export function AppNavigator({ isLogin }: { isLogin: boolean }) {
     <Stack.Navigator
       initialRouteName={isLogin ? 'Tab' : 'LinkPage'}
       screenOptions={{ headerMode: 'screen', cardStyle: BOUNDED_CARD }}
-      UNSTABLE_router={backToOpenRoute as never}
     >
       <Stack.Screen name="Tab" component={TabNavigator} options={{ headerShown: false }} />
       {BOUNDED_ROUTES.map(({ name, entry, component }) => (

@@ -13,6 +13,8 @@ import type {
 export class TradeManageStore {
   /** The number 0 until `/News/NewsNum.do` first answers, then that answer. */
   newsNum: 0 | NewsNumResult = 0;
+  /** Websites added or reassigned here so far: a list shown earlier loads again when it changes. */
+  websiteChanges = 0;
 
   constructor(private api: ApiClient) {
     makeAutoObservable<TradeManageStore, 'api'>(this, { api: false }, { autoBind: true });
@@ -29,12 +31,21 @@ export class TradeManageStore {
     return this.api.post<TradeWebsite[]>('/Transactionurl/UrlList.do', params);
   }
 
-  addUrl(body: AddUrlRequest, key?: SubmissionKey) {
-    return this.api.post('/Transactionurl/addUrl.do', body, undefined, keyedBy(key, body));
+  async addUrl(body: AddUrlRequest, key?: SubmissionKey) {
+    const data = await this.api.post(
+      '/Transactionurl/addUrl.do',
+      body,
+      undefined,
+      keyedBy(key, body),
+    );
+    runInAction(() => (this.websiteChanges += 1));
+    return data;
   }
 
-  editUrl(body: EditUrlRequest) {
-    return this.api.post('/Transactionurl/editUrl.do', body);
+  async editUrl(body: EditUrlRequest) {
+    const data = await this.api.post('/Transactionurl/editUrl.do', body);
+    runInAction(() => (this.websiteChanges += 1));
+    return data;
   }
 
   async fetchNewsNum() {
@@ -45,5 +56,6 @@ export class TradeManageStore {
 
   reset() {
     this.newsNum = 0;
+    this.websiteChanges = 0;
   }
 }

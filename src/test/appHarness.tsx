@@ -154,7 +154,12 @@ export async function startFeatureApp({
     fixture.sent
       .filter((r) => r.url === fixture.baseUrl + path)
       .map((r) => JSON.parse(String(r.body)));
-  return { ...fixture, stores, requests };
+  /** The Idempotency-Key of each request to one path, in order (undefined where none went). */
+  const keysTo = (path: string) =>
+    fixture.sent
+      .filter((r) => r.url === fixture.baseUrl + path)
+      .map((r) => r.headers['Idempotency-Key']);
+  return { ...fixture, stores, requests, keysTo };
 }
 
 export async function tapText(text: string | RegExp) {

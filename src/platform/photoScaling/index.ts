@@ -5,12 +5,17 @@ import type { ScalePhoto } from './types';
 
 export type { ScalePhoto } from './types';
 
-// One module for every platform: the library draws on a canvas in browsers.
 export const scalePhoto: ScalePhoto = async (photo) => {
+  let original;
   try {
-    const original = await ImageManipulator.manipulate(photo.uri).renderAsync();
-    const plan = scalePlan(original.width, original.height, photo.type);
-    if (!plan) return photo;
+    original = await ImageManipulator.manipulate(photo.uri).renderAsync();
+  } catch {
+    return null;
+  }
+  if (!(original.width > 0 && original.height > 0)) return null;
+  const plan = scalePlan(original.width, original.height, photo.type);
+  if (!plan) return photo;
+  try {
     const context = ImageManipulator.manipulate(original);
     if (plan.resize) context.resize(plan.resize);
     const rendered = await context.renderAsync();

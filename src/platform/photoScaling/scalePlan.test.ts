@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { jpegName, MAX_LONG_SIDE, scalePlan } from './scalePlan';
+import { jpegName, MAX_LONG_SIDE, scaledSize, scalePlan } from './scalePlan';
 
 describe('scalePlan', () => {
   it.each([
@@ -12,6 +12,18 @@ describe('scalePlan', () => {
     ['a picture of no known type', 10, 10, null, { resize: null }],
   ])('%s', (_, width, height, type, expected) => {
     expect(scalePlan(width, height, type)).toEqual(expected);
+  });
+});
+
+describe('scaledSize', () => {
+  it.each([
+    ['no resize keeps the size', 1200, 900, null, { width: 1200, height: 900 }],
+    ['a width scales the height', 4032, 3024, { width: 1600 }, { width: 1600, height: 1200 }],
+    ['a height scales the width', 3024, 4032, { height: 1600 }, { width: 1200, height: 1600 }],
+    ['rounds to whole pixels', 2400, 1501, { width: 1600 }, { width: 1600, height: 1001 }],
+    ['a strip keeps one pixel', 40000, 10, { width: 1600 }, { width: 1600, height: 1 }],
+  ])('%s', (_, width, height, resize, expected) => {
+    expect(scaledSize(width, height, resize)).toEqual(expected);
   });
 });
 

@@ -22,6 +22,21 @@ export function scalePlan(width: number, height: number, type: string | null | u
   return null;
 }
 
+/** The size a plan's resize gives, in whole pixels, the proportions kept; unchanged without one. */
+export function scaledSize(width: number, height: number, resize: ScalePlan['resize']) {
+  if (!resize) return { width, height };
+  if ('width' in resize) {
+    return {
+      width: resize.width,
+      height: Math.max(1, Math.round((height * resize.width) / width)),
+    };
+  }
+  return {
+    width: Math.max(1, Math.round((width * resize.height) / height)),
+    height: resize.height,
+  };
+}
+
 /** The file name of the JPEG copy: the picked name with a .jpg ending. */
 export function jpegName(fileName: string | null | undefined): string {
   const base = (fileName ?? '').replace(/\.[^./]*$/, '');

@@ -1,5 +1,6 @@
 import { Image, Pressable, Text } from 'react-native';
 
+import { NavigationHelper } from '@/app/NavigationHelper';
 import { AUTHENTICATION_PICTURES } from './authenticationPictures';
 import { authStyles } from './authStyles';
 
@@ -14,12 +15,16 @@ export function AuthLogo() {
   );
 }
 
-/** "回到首页" at the foot of the white-topped screens: back to the public page. */
-export function HomeLink({ navigation }: { navigation: { navigate(route: 'LinkPage'): void } }) {
+/** "回到首页" at the foot of the white-topped screens: the public page alone, as from sign-in. */
+export function HomeLink({
+  navigation,
+}: {
+  navigation: Parameters<typeof NavigationHelper.reset>[0];
+}) {
   return (
     <Pressable
       accessibilityRole="link"
-      onPress={() => navigation.navigate('LinkPage')}
+      onPress={() => NavigationHelper.reset(navigation, 'LinkPage')}
       style={authStyles.footer}
     >
       <Text style={authStyles.footerText}>回到首页</Text>

@@ -8,6 +8,12 @@ import { makeTestClient } from '@/test/fakes';
 
 type Replies = NonNullable<Parameters<typeof makeTestClient>[0]>['replies'];
 
+/** The routes of each stack a screen reset the navigation to, one list per reset. */
+export const resetsTo = (dispatch: jest.Mock) =>
+  dispatch.mock.calls.map(([action]) =>
+    action.payload.routes.map((route: { name: string }) => route.name),
+  );
+
 /** Stores over a fake transport, a navigation double, and the bodies posted per path. */
 export function makeScreenFixture(
   replies: Replies = {},
@@ -19,6 +25,7 @@ export function makeScreenFixture(
   const stores = createStoreRegistry(fixture.client, fixture.storage, appStorage);
   const navigation = {
     navigate: jest.fn(),
+    popTo: jest.fn(),
     push: jest.fn(),
     replace: jest.fn(),
     goBack: jest.fn(),

@@ -2,15 +2,18 @@ import { createRef } from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { ApiTransportError } from '@/api/ApiClient';
 import { PagedList, type PagedListHandle } from './PagedList';
 import type { PageRequest } from './pagedListController';
 
 type Row = { id: string };
 
 function makeLoader() {
-  const pending: { request: PageRequest; resolve(rows: Row[]): void }[] = [];
+  const pending: { request: PageRequest; resolve(rows: Row[]): void; reject(e: Error): void }[] =
+    [];
   const loader = jest.fn(
-    (request: PageRequest) => new Promise<Row[]>((resolve) => pending.push({ request, resolve })),
+    (request: PageRequest) =>
+      new Promise<Row[]>((resolve, reject) => pending.push({ request, resolve, reject })),
   );
   async function answer(rows: Row[]) {
     await act(async () => pending[pending.length - 1].resolve(rows));
@@ -73,6 +76,20 @@ describe('PagedList', () => {
     expect(screen.getByText('暂无数据')).toBeTruthy();
     expect(screen.queryByText('没有更多了~')).toBeNull();
     expect(screen.queryByLabelText('加载更多')).toBeNull();
+  });
+
+  it('says a failed first page failed, not "暂无数据", and "重新加载" asks page 0 again', async () => {
+    const { loader, pending, answer } = await showList();
+    await act(async () => pending[0].reject(new ApiTransportError('/list', new Error('offline'))));
+    expect(screen.getByText('加载失败')).toBeTruthy();
+    expect(screen.queryByText('暂无数据')).toBeNull();
+
+    await fireEvent.press(screen.getByText('重新加载'));
+    expect(loader).toHaveBeenCalledTimes(2);
+    expect(pending[1].request).toEqual({ pageNo: 0 });
+    await answer(rows('a'));
+    expect(screen.getByText('row a')).toBeTruthy();
+    expect(screen.queryByText('加载失败')).toBeNull();
   });
 
   it('with paging off shows the end footer at once and asks nothing at the end', async () => {

@@ -28,6 +28,7 @@ import {
 import { useUserScrollStart } from '@/platform/userScroll';
 import { PullToRefresh } from '@/ui/PullToRefresh';
 import { CommonStyles, colors } from '@/theme';
+import { EmptyView } from './EmptyView';
 import { PagedListController, type PagedListParams, type PageLoader } from './pagedListController';
 
 export type PagedListHandle<T> = {
@@ -122,7 +123,7 @@ function PagedListInner<T>(
   const [controller] = useState(
     () => new PagedListController<T>({ loader: initDataFunc, isPagingOn: loadMore }),
   );
-  const { items, isLoading, isRefreshing, isEndReached } = useSyncExternalStore(
+  const { items, isLoading, isRefreshing, isEndReached, hasFailed } = useSyncExternalStore(
     controller.subscribe,
     controller.getState,
   );
@@ -156,10 +157,14 @@ function PagedListInner<T>(
     () => (hasItems ? <Footer isEndReached={isEndReached} /> : null),
     [hasItems, isEndReached],
   );
-  const empty = useMemo(
-    () => (noResultView ? <>{noResultView()}</> : <Text style={styles.empty}>暂无数据</Text>),
-    [noResultView],
-  );
+  const retryFirstPage = useCallback(() => void controller.loadData(), [controller]);
+  const empty = useMemo(() => {
+    // "暂无数据" after a failed load would read as an empty account.
+    if (hasFailed) {
+      return <EmptyView text="加载失败" retry={{ title: '重新加载', onPress: retryFirstPage }} />;
+    }
+    return noResultView ? <>{noResultView()}</> : <Text style={styles.empty}>暂无数据</Text>;
+  }, [hasFailed, noResultView, retryFirstPage]);
   const reachEnd = useCallback(() => void controller.reachEnd(), [controller]);
   const beginFling = useCallback(
     (isNearEnd: boolean) => void controller.beginFling(isNearEnd),

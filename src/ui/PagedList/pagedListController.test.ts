@@ -91,6 +91,7 @@ describe('PagedListController', () => {
       isLoading: false,
       isRefreshing: false,
       isEndReached: isEnd,
+      hasFailed: false,
     });
   });
 
@@ -193,6 +194,7 @@ describe('PagedListController', () => {
         isLoading: false,
         isRefreshing: false,
         isEndReached: false,
+        hasFailed: false,
       });
     },
   );
@@ -230,6 +232,16 @@ describe('PagedListController', () => {
     list.reachEnd();
     expect(pages()).toEqual([0]);
     expect(list.getState()).toMatchObject({ items: [], isLoading: false });
+  });
+
+  it('marks a refused page 0 with nothing shown as failed, until a page 0 comes', async () => {
+    const { list, calls } = makeList();
+    list.start();
+    await calls[0].fail();
+    expect(list.getState()).toMatchObject({ items: [], hasFailed: true });
+    list.loadData();
+    await calls[1].answer([]);
+    expect(list.getState()).toMatchObject({ items: [], hasFailed: false });
   });
 
   it.each([

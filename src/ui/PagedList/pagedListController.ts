@@ -16,6 +16,8 @@ export type PagedListState<T> = {
   isLoading: boolean;
   isRefreshing: boolean;
   isEndReached: boolean;
+  /** Page 0 was refused or lost with nothing to show: the list says so instead of "no data". */
+  hasFailed: boolean;
 };
 
 type Listener = () => void;
@@ -33,6 +35,7 @@ export class PagedListController<T> {
     isLoading: true,
     isRefreshing: false,
     isEndReached: false,
+    hasFailed: false,
   };
   private listeners = new Set<Listener>();
 
@@ -146,13 +149,18 @@ export class PagedListController<T> {
           isLoading: false,
           isRefreshing: false,
           isEndReached: !this.config.isPagingOn,
+          hasFailed: false,
         });
       },
       (error: unknown) => {
         // The API client has already told the user; keep what is shown and stop spinning.
         if (this.isCurrent(generation)) {
           this.isFirstPagePending = false;
-          this.setState({ isLoading: false, isRefreshing: false });
+          this.setState({
+            isLoading: false,
+            isRefreshing: false,
+            hasFailed: this.state.items.length === 0,
+          });
         }
         dropRequestFailure(error);
       },

@@ -15,7 +15,7 @@ import {
 
 import { FormError, useFormField, type FieldHandle } from '@/ui/form';
 import { RowLabel } from './RowLabel';
-import { onlyDigits, shownRowText } from './rowText';
+import { keptRowText, shownRowText, type RowTextKind } from './rowText';
 import { PLACEHOLDER, rowStyles } from './rowStyles';
 import { noFocusRing } from '@/ui/noFocusRing';
 import { colors } from '@/theme';
@@ -40,6 +40,11 @@ type OwnProps = {
   secure?: boolean;
   /** Digits only, without leading zeros; the row also keeps and reports that text. */
   onlyNum?: boolean;
+  /**
+   * A number that must arrive as typed, which the digits-only mode would corrupt: a telephone
+   * keeps its leading zeros, an identity number its final "X". Kept and reported like `onlyNum`.
+   */
+  textKind?: 'telephone' | 'identityNumber';
   onChangeTextInput?: (text: string) => void;
   onChange?: (text: string) => void;
   onClear?: () => void;
@@ -73,6 +78,7 @@ export const FormInput = forwardRef<RowInputHandle, RowInputProps>(function Form
     editable = true,
     secure = false,
     onlyNum = false,
+    textKind,
     onChangeTextInput,
     onChange,
     onClear,
@@ -89,7 +95,8 @@ export const FormInput = forwardRef<RowInputHandle, RowInputProps>(function Form
   },
   ref,
 ) {
-  const keep = (text: string) => (onlyNum ? onlyDigits(text) : text);
+  const kind: RowTextKind = textKind ?? (onlyNum ? 'number' : 'text');
+  const keep = (text: string) => keptRowText(text, kind);
   const [text, setText] = useState<string | null>(() => keep(value || ''));
   const [seenValue, setSeenValue] = useState(value);
   const [message, setMessage] = useState<string | null>(null);
@@ -133,9 +140,10 @@ export const FormInput = forwardRef<RowInputHandle, RowInputProps>(function Form
         <View style={[rowStyles.right, rightStyle]}>
           {middleView}
           <TextInput
+            keyboardType={KEYBOARDS[kind]}
             {...boxProps}
             // A password must reach the server with the spaces the user typed, not U+00A0.
-            value={secure ? (text ?? '') : shownRowText(text, onlyNum)}
+            value={secure ? (text ?? '') : shownRowText(text, kind)}
             onChangeText={changeText}
             placeholder={placeholder}
             placeholderTextColor={PLACEHOLDER}
@@ -146,7 +154,7 @@ export const FormInput = forwardRef<RowInputHandle, RowInputProps>(function Form
             multiline={!secure && Platform.OS !== 'web'}
             returnKeyType="done"
             submitBehavior="blurAndSubmit"
-            autoCapitalize="none"
+            autoCapitalize={kind === 'identityNumber' ? 'characters' : 'none'}
             accessibilityLabel={boxProps.accessibilityLabel ?? label}
             onFocus={(event) => {
               isClearedAtPressIn.current = false;
@@ -187,6 +195,14 @@ export const FormInput = forwardRef<RowInputHandle, RowInputProps>(function Form
     </View>
   );
 });
+
+// Phone number pads have no "X", so an identity number gets the full keyboard.
+const KEYBOARDS: Record<RowTextKind, TextInputProps['keyboardType']> = {
+  text: undefined,
+  number: undefined,
+  telephone: 'number-pad',
+  identityNumber: 'default',
+};
 
 // The web's press-in waits 50 ms by default, long enough for the box's blur to remove the icon.
 const WEB_PRESS_IN_AT_ONCE = Platform.OS === 'web' ? { delayPressIn: 0 } : {};

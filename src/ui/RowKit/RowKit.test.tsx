@@ -53,6 +53,31 @@ describe('RowKit FormInput', () => {
     expect(ref.current?.value()).toBe('12');
   });
 
+  it.each([
+    ['telephone', '010-12345678', '01012345678', 'number-pad'],
+    ['identityNumber', '11010519491231002x', '11010519491231002X', 'default'],
+  ] as const)(
+    'as a %s, shows, keeps and reports %j as %j',
+    async (textKind, typed, kept, keyboard) => {
+      const ref = createRef<RowInputHandle>();
+      const onChangeTextInput = jest.fn();
+      await render(
+        <FormInput
+          ref={ref}
+          label="号码"
+          textKind={textKind}
+          onChangeTextInput={onChangeTextInput}
+        />,
+      );
+      const box = screen.getByLabelText('号码');
+      await fireEvent.changeText(box, typed);
+      expect(box.props.value).toBe(kept);
+      expect(onChangeTextInput).toHaveBeenLastCalledWith(kept);
+      expect(ref.current?.value()).toBe(kept);
+      expect(box.props.keyboardType).toBe(keyboard);
+    },
+  );
+
   it('read-only shows its value and never offers the clear icon', async () => {
     await render(<FormInput label="商户号" value="M1001" editable={false} />);
     const box = screen.getByLabelText('商户号');

@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, CommonStyles, colors } from '@/theme';
+import { NavigationHelper } from '@/app/NavigationHelper';
 import type { ScreenProps } from '@/app/routes';
 
 import { useStores } from '@/stores/StoresContext';
@@ -52,7 +53,8 @@ export const PerfectInformationScreen = observer(function PerfectInformationScre
     });
     void submit(async () => {
       await authStore.fullinfo(body);
-      navigation.navigate('Tab', { screen: 'Home' });
+      // The home tab in place of both profile screens, which leave nothing to go back to.
+      NavigationHelper.reset(navigation, 'Tab');
     });
   }
 

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { envelope } from '@/test/fakes';
 import { PerfectInfoScreen } from './PerfectInfoScreen';
 import { PerfectInformationScreen } from './PerfectInformationScreen';
-import { makeScreenFixture } from '../testHelpers';
+import { makeScreenFixture, resetsTo } from '../testHelpers';
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -61,7 +61,8 @@ describe('seller profile', () => {
         country: false,
       },
     ]);
-    expect(navigation.navigate).toHaveBeenCalledWith('Tab', { screen: 'Home' });
+    // The tabs alone, home first: neither profile screen stays beneath them.
+    expect(resetsTo(navigation.dispatch)).toEqual([['Tab']]);
   });
 
   it('has no chargeback field for a promoter and sends no refusalRate', async () => {

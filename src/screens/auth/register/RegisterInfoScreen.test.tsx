@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { envelope } from '@/test/fakes';
 import { RegisterInfoScreen } from './RegisterInfoScreen';
-import { makeScreenFixture } from '../testHelpers';
+import { makeScreenFixture, resetsTo } from '../testHelpers';
 
 const REGISTER = '/PassPort/registerInfo.do';
 const VER_CODE = '/PassPort/verCode.do';
@@ -63,7 +63,9 @@ describe('RegisterInfo', () => {
     await fireEvent.press(screen.getByText('注册'));
     expect(bodiesTo(REGISTER)).toEqual([{ ...typed, email: 'new@shop.cn', ticket: TICKET }]);
     expect(screenToasts).toEqual(['注册成功！']);
-    expect(navigation.navigate).toHaveBeenCalledWith('SignIn');
+    // Sign-in alone: neither step of the registration stays beneath it.
+    expect(resetsTo(navigation.dispatch)).toEqual([['SignIn']]);
+    expect(navigation.navigate).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -95,6 +97,7 @@ describe('RegisterInfo', () => {
     ]);
     expect(toasts.map((t) => t.text)).toEqual(['登录名须为6-16位字母和数字的组合']);
     expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(navigation.dispatch).not.toHaveBeenCalled();
     expect(screen.getByDisplayValue('shop')).toBeTruthy();
   });
 

@@ -3,6 +3,7 @@ import { useMemo, useRef } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { Colors, CommonStyles, colors } from '@/theme';
+import { NavigationHelper } from '@/app/NavigationHelper';
 import type { ScreenProps } from '@/app/routes';
 import { showSuccessToast } from '@/platform/feedback';
 import { useStores } from '@/stores/StoresContext';
@@ -37,7 +38,8 @@ export const RegisterInfoScreen = observer(function RegisterInfoScreen({
         buildRegisterInfoRequest(values, email, authStore.verificationTicket),
       );
       showSuccessToast('注册成功！', 3000);
-      navigation.navigate('SignIn');
+      // One sign-in and nothing under it: neither registration step, nor what was typed there.
+      NavigationHelper.reset(navigation, 'SignIn');
     });
   }
 

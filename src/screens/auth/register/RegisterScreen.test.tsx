@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { envelope } from '@/test/fakes';
 import { RegisterScreen } from './RegisterScreen';
-import { makeScreenFixture } from '../testHelpers';
+import { makeScreenFixture, resetsTo } from '../testHelpers';
 
 const VER_CODE = '/PassPort/verCode.do';
 const GET_CODE = '/PassPort/getCode.do';
@@ -115,8 +115,9 @@ describe('Register', () => {
     await fireEvent.press(screen.getByText('服务条款'));
     await fireEvent.press(screen.getByText('登陆'));
     await fireEvent.press(screen.getByText('回到首页'));
-    expect(navigation.navigate.mock.calls).toEqual(
-      ['Agreement', 'SignIn', 'LinkPage'].map((route) => [route]),
-    );
+    expect(navigation.navigate.mock.calls).toEqual([['Agreement']]);
+    // Back to the sign-in beneath, not a second one; the public page alone, as from sign-in.
+    expect(navigation.popTo.mock.calls).toEqual([['SignIn']]);
+    expect(resetsTo(navigation.dispatch)).toEqual([['LinkPage']]);
   });
 });

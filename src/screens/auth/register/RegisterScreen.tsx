@@ -47,7 +47,7 @@ export const RegisterScreen = observer(function RegisterScreen({
         navigation,
         headerTitle: '注册账号',
         headerRight: '登陆',
-        headerRightFun: () => navigation.navigate('SignIn'),
+        headerRightFun: () => navigation.popTo('SignIn'),
         headerStyle: authStyles.whiteBar,
       }}
       footer={<HomeLink navigation={navigation} />}

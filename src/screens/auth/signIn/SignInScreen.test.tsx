@@ -5,7 +5,7 @@ import type { AppStorage } from '@/platform/appStorage/types';
 import type { TokenStorage } from '@/platform/tokenStorage/types';
 import { envelope, makeMemoryAppStorage } from '@/test/fakes';
 import { SignInScreen } from './SignInScreen';
-import { makeScreenFixture } from '../testHelpers';
+import { makeScreenFixture, resetsTo } from '../testHelpers';
 
 const LOGIN = '/PassPort/login.do';
 
@@ -29,11 +29,6 @@ async function showSignIn(
 async function type(placeholder: string, text: string) {
   await fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
 }
-
-const resetsTo = (dispatch: jest.Mock) =>
-  dispatch.mock.calls.map(([action]) =>
-    action.payload.routes.map((route: { name: string }) => route.name),
-  );
 
 describe('SignIn', () => {
   afterEach(() => tokenStorage.removeToken());

@@ -52,16 +52,14 @@ export const AuthenticationCompanyScreen = observer(function AuthenticationCompa
         <FormInput
           label="法人身份证号"
           requiredField
-          onlyNum
-          keyboardType="number-pad"
+          textKind="identityNumber"
           placeholder="请输入法人身份证号"
           onChangeTextInput={(text) => form.setText('idNo', text)}
         />
         <FormInput
           label="法人联系电话"
           requiredField
-          onlyNum
-          keyboardType="number-pad"
+          textKind="telephone"
           placeholder="请输入法人联系电话"
           onChangeTextInput={(text) => form.setText('mobile', text)}
         />

@@ -46,16 +46,14 @@ export const AuthenticationPersonalScreen = observer(function AuthenticationPers
         <FormInput
           label="手机号"
           requiredField
-          onlyNum
-          keyboardType="number-pad"
+          textKind="telephone"
           placeholder="请输入手机号"
           onChangeTextInput={(text) => form.setText('mobile', text)}
         />
         <FormInput
           label="身份证号"
           requiredField
-          onlyNum
-          keyboardType="number-pad"
+          textKind="identityNumber"
           placeholder="请输入身份证号"
           onChangeTextInput={(text) => form.setText('idNo', text)}
         />

@@ -5,12 +5,15 @@ import { pickImage } from '@/platform/imagePicker';
 import { tapText } from '@/test/appHarness';
 import { envelope } from '@/test/fakes';
 import { grant, startMerchantApp as start } from '../merchantTestApp';
-import { NOT_SENT_NOTE } from './qualificationParts';
+import { NOT_PICTURE_NOTE, NOT_SENT_NOTE } from './qualificationParts';
 
 jest.mock('@/platform/imagePicker', () => ({ pickImage: jest.fn() }));
-// The scaled copy is told apart by its address, so the test sees which picture went out.
+// The scaled copy is told apart by its address, so the test sees which picture went out; a
+// ".txt" file stands for any file that does not decode as a picture.
 jest.mock('@/platform/photoScaling', () => ({
-  scalePhoto: jest.fn(async (photo: { uri: string }) => ({ ...photo, uri: `${photo.uri}#scaled` })),
+  scalePhoto: jest.fn(async (photo: { uri: string }) =>
+    photo.uri.endsWith('.txt') ? null : { ...photo, uri: `${photo.uri}#scaled` },
+  ),
 }));
 const pick = jest.mocked(pickImage);
 
@@ -159,7 +162,10 @@ describe('AuthenticationPersonal', () => {
     await pickFor('身份证正面', 'front.png');
     expect(screen.getByLabelText('身份证正面上传中')).toBeTruthy();
     await fireEvent.changeText(screen.getByLabelText('姓名'), '张伟');
-    await fireEvent.changeText(screen.getByLabelText('手机号'), '13800138000');
+    // A landline and an identity number ending in a check "x" go as typed, the "x" upper-case.
+    await fireEvent.changeText(screen.getByLabelText('手机号'), '01012345678');
+    await fireEvent.changeText(screen.getByLabelText('身份证号'), '11010519491231002x');
+    expect(screen.getByLabelText('身份证号').props.value).toBe('11010519491231002X');
     await tapText('提交');
     await act(async () => undefined);
     expect(app.sentTo('/Qualific/PersonAdd.do')).toHaveLength(0);
@@ -182,14 +188,15 @@ describe('AuthenticationPersonal', () => {
     expect(app.requests('/Qualific/PersonAdd.do')).toEqual([
       {
         name: '张伟',
-        mobile: '13800138000',
-        idNo: '',
+        mobile: '01012345678',
+        idNo: '11010519491231002X',
         address: '',
         idFront: '/uploads/front.png',
         idBack: '',
         authType: '1',
       },
     ]);
+    expect(app.keysTo('/Qualific/PersonAdd.do')).toEqual([expect.stringMatching(/^[0-9a-f]{32}$/)]);
     expect(screen.getByText('提交成功')).toBeTruthy();
     expect(app.stores.userStore.userInfo).toMatchObject({
       authenticateState: '1',
@@ -211,6 +218,20 @@ describe('AuthenticationPersonal', () => {
     await act(async () => undefined);
     expect(app.requests('/Qualific/PersonAdd.do')[0]).toMatchObject({ idFront: '', idBack: '' });
     expect(screen.getByText('个人认证')).toBeTruthy();
+  });
+
+  it('refuses a file that is no picture on its field, sends nothing and keeps the path', async () => {
+    const app = await openForm({
+      '/Qualific/UploadImg.do': envelope('1', { filepath: '/uploads/f.png' }),
+    });
+    await pickFor('身份证正面', 'front.png');
+    await pickFor('身份证正面', 'notes.txt');
+    expect(screen.getByText(NOT_PICTURE_NOTE)).toBeTruthy();
+    expect(app.sentTo('/Qualific/UploadImg.do')).toHaveLength(1);
+    expect(app.toasts).toEqual([]);
+    await tapText('提交');
+    expect(await screen.findByText('商户管理')).toBeTruthy();
+    expect(app.requests('/Qualific/PersonAdd.do')[0]).toMatchObject({ idFront: '/uploads/f.png' });
   });
 
   it.each([
@@ -244,6 +265,7 @@ describe('AuthenticationCompany', () => {
     await tapText('企业认证');
     await fireEvent.changeText(screen.getByLabelText('企业名称'), '杭州示例贸易有限公司');
     await fireEvent.changeText(screen.getByLabelText('法人联系电话'), '0571a88');
+    await fireEvent.changeText(screen.getByLabelText('法人身份证号'), '110105194912310021');
     pick.mockResolvedValueOnce({ uri: 'file:///licence.jpg', fileName: null, type: 'image/jpeg' });
     await fireEvent.press(screen.getByRole('button', { name: '上传营业执照' }));
     await tapText('从相册选择');
@@ -251,11 +273,14 @@ describe('AuthenticationCompany', () => {
     await tapText('提交');
     expect(await screen.findByText('商户管理')).toBeTruthy();
     const [body] = app.requests('/Qualific/CompanyAdd.do');
+    expect(app.keysTo('/Qualific/CompanyAdd.do')).toEqual([
+      expect.stringMatching(/^[0-9a-f]{32}$/),
+    ]);
     expect(Object.entries(body)).toEqual([
       ['company', '杭州示例贸易有限公司'],
       ['name', ''],
-      ['mobile', '57188'],
-      ['idNo', ''],
+      ['mobile', '057188'],
+      ['idNo', '110105194912310021'],
       ['address', ''],
       ['license', '/uploads/l.png'],
       ['authType', '2'],

@@ -31,7 +31,9 @@ function makeForm() {
   const answers: { photo: PickedImage; answer: Deferred<{ filepath: string }> }[] = [];
   const scaled: PickedImage[] = [];
   const form = new QualificationForm(EMPTY, ['idFront', 'idBack'] as const, {
+    // A ".txt" file stands for any file that does not decode as a picture.
     scale: async (p) => {
+      if (p.fileName?.endsWith('.txt')) return null;
       const small = { ...p, uri: `${p.uri}#small` };
       scaled.push(small);
       return small;
@@ -102,6 +104,48 @@ describe('QualificationForm', () => {
     expect(form.record.idBack).toBe('/uploads/back.jpg');
     expect(form.photos.idBack).toEqual({ picked: photo('blurred.jpg'), status: 'failed' });
     expect(form.isUploading).toBe(false);
+  });
+
+  it('sends no file that is no picture, and keeps the picture and path the field had', async () => {
+    const { form, answers, flush } = makeForm();
+    const good = form.pickPhoto('idFront', photo('front.jpg'));
+    await flush();
+    answers[0].answer.resolve({ filepath: '/uploads/front.jpg' });
+    await good;
+    await form.pickPhoto('idFront', photo('notes.txt'));
+    expect(answers).toHaveLength(1);
+    expect(form.record.idFront).toBe('/uploads/front.jpg');
+    expect(form.photos.idFront).toEqual({ picked: photo('front.jpg'), status: 'notPicture' });
+    expect(form.isUploading).toBe(false);
+
+    // A picture picked next goes out as usual and the note goes.
+    const next = form.pickPhoto('idFront', photo('again.jpg'));
+    await flush();
+    answers[1].answer.resolve({ filepath: '/uploads/again.jpg' });
+    await next;
+    expect(form.photos.idFront).toEqual({ picked: photo('again.jpg'), status: 'uploaded' });
+    expect(form.record.idFront).toBe('/uploads/again.jpg');
+  });
+
+  it('refuses a first pick that is no picture: the sample stays, nothing is sent', async () => {
+    const { form, answers } = makeForm();
+    await form.pickPhoto('idBack', photo('notes.txt'));
+    expect(answers).toHaveLength(0);
+    expect(form.photos.idBack).toEqual({ picked: null, status: 'notPicture' });
+    expect(form.snapshot()).toEqual(EMPTY);
+  });
+
+  it('lets the upload under way land when a file picked after it is no picture', async () => {
+    const { form, answers, flush } = makeForm();
+    const first = form.pickPhoto('idFront', photo('front.jpg'));
+    await flush();
+    await form.pickPhoto('idFront', photo('notes.txt'));
+    expect(form.photos.idFront.picked).toEqual(photo('front.jpg'));
+    answers[0].answer.resolve({ filepath: '/uploads/front.jpg' });
+    await first;
+    await form.whenUploaded();
+    expect(form.record.idFront).toBe('/uploads/front.jpg');
+    expect(answers).toHaveLength(1);
   });
 
   it('lets a submission wait for every upload, also one started while it waits', async () => {

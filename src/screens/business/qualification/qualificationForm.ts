@@ -4,8 +4,12 @@ import type { UploadImgResult } from '@/api/types';
 import type { PickedImage } from '@/platform/imagePicker/types';
 import type { ScalePhoto } from '@/platform/photoScaling/types';
 
-/** `failed`: the picture on screen never reached the server, whatever the record holds. */
-export type PhotoStatus = 'idle' | 'uploading' | 'uploaded' | 'failed';
+/**
+ * `failed`: the picture on screen never reached the server, whatever the record holds.
+ * `notPicture`: the file last picked is no picture; it was not sent, and what the field
+ * showed and held before stays.
+ */
+export type PhotoStatus = 'idle' | 'uploading' | 'uploaded' | 'failed' | 'notPicture';
 export type PhotoSlot = { picked: PickedImage | null; status: PhotoStatus };
 
 type TextRecord = { [key: string]: string };
@@ -46,17 +50,31 @@ export class QualificationForm<R extends TextRecord, P extends keyof R & string>
     (this.record as TextRecord)[key as string] = text;
   }
 
-  /** Shows the photo at once and uploads it; a later pick of the same field wins. */
+  /**
+   * Shows the photo at once and uploads it; a later pick of the same field wins. A file that
+   * is no picture is not sent: the field goes back to what it showed, with its upload, if one
+   * is still under way.
+   */
   pickPhoto(key: P, photo: PickedImage): Promise<void> {
+    const before = { ticket: this.tickets.get(key) ?? 0, picked: this.photos[key].picked };
     const ticket = (this.tickets.get(key) ?? 0) + 1;
     this.tickets.set(key, ticket);
     this.photos[key] = { picked: photo, status: 'uploading' };
     const isCurrent = () => this.tickets.get(key) === ticket;
 
     const task = (async () => {
+      const scaled = await this.deps.scale(photo);
+      if (!scaled) {
+        runInAction(() => {
+          if (!isCurrent()) return;
+          this.tickets.set(key, before.ticket);
+          this.photos[key] = { picked: before.picked, status: 'notPicture' };
+        });
+        return;
+      }
       let filepath: unknown;
       try {
-        filepath = (await this.deps.upload(await this.deps.scale(photo)))?.filepath;
+        filepath = (await this.deps.upload(scaled))?.filepath;
       } catch {
         // The API client has told the user why; the field shows it was not sent.
       }

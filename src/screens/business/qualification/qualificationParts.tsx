@@ -3,14 +3,16 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 
+import type { ScreenProps } from '@/app/routes';
 import { useHeaderRightLabel, useScreenBase } from '@/app/ScreenBase';
 import { showSuccessToast } from '@/platform/feedback';
 import { scalePhoto } from '@/platform/photoScaling';
+import type { SubmissionKey } from '@/api/idempotency';
 import { useStores } from '@/stores/StoresContext';
 import { FormImage } from '@/ui/FieldKit';
 import { useSubmission } from '@/ui/useSubmission';
 import type { PickedImage } from '@/platform/imagePicker/types';
-import { QualificationForm, type PhotoSlot } from './qualificationForm';
+import { QualificationForm, type PhotoSlot, type PhotoStatus } from './qualificationForm';
 import { AUTHENTICATION_PICTURES } from '@/screens/auth/authenticationPictures';
 
 export const SAMPLES = {
@@ -20,6 +22,12 @@ export const SAMPLES = {
 };
 
 export const NOT_SENT_NOTE = '图片未上传成功，请重新选择';
+export const NOT_PICTURE_NOTE = '请选择图片文件';
+
+const NOTES: Partial<Record<PhotoStatus, string>> = {
+  failed: NOT_SENT_NOTE,
+  notPicture: NOT_PICTURE_NOTE,
+};
 
 type PhotoOwner = {
   photos: Record<string, PhotoSlot>;
@@ -51,7 +59,7 @@ export const QualificationPhoto = observer(function QualificationPhoto({
       imageWidth={width}
       imageHeight={height}
       isBusy={slot.status === 'uploading'}
-      note={slot.status === 'failed' ? NOT_SENT_NOTE : undefined}
+      note={NOTES[slot.status]}
       onSelected={(photo) => void form.pickPhoto(photoKey, photo)}
     />
   );
@@ -79,21 +87,22 @@ export function useQualificationForm<
  */
 export function useQualificationSubmit<R extends { [key: string]: string }>(
   form: { whenUploaded(): Promise<void>; snapshot(): R },
-  send: (record: R) => Promise<unknown>,
+  send: (record: R, key: SubmissionKey) => Promise<unknown>,
   authenticateType: '1' | '2',
 ) {
-  const navigation = useNavigation();
+  const navigation = useNavigation<ScreenProps<'AuthenticationPersonal'>['navigation']>();
   const { userStore } = useStores();
   const { isPending, submit } = useSubmission();
 
   useScreenBase({
     headerActionHandle: () =>
-      void submit(async () => {
+      void submit(async (key) => {
         await form.whenUploaded();
-        await send(form.snapshot());
+        await send(form.snapshot(), key);
         showSuccessToast('提交成功');
         userStore.updateAuthentication({ authenticateState: '1', authenticateType });
-        navigation.navigate('BusinessManage');
+        // Back to the menu beneath, dropping the qualification home and the form.
+        navigation.popTo('BusinessManage');
       }),
   });
 

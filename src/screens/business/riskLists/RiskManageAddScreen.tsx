@@ -31,9 +31,9 @@ export const RiskManageAddScreen = observer(function RiskManageAddScreen({
     const typed = form.current?.value().content;
     // Nothing is judged on the device: an untouched or cleared field is sent as empty text.
     const save = riskSaveRequest(kind, itemDetail, typeof typed === 'string' ? typed : '');
-    void submit(async () => {
+    void submit(async (key) => {
       if (save.op === 'edit') await riskManageStore.fetchEditRisk(save.body);
-      else await riskManageStore.fetchAddRisk(save.body);
+      else await riskManageStore.fetchAddRisk(save.body, key);
       navigation.replace('RiskManageList', { type: kind.number });
     });
   }

@@ -91,6 +91,7 @@ describe('RiskManageAdd', () => {
     await tapText('保存');
     expect(await screen.findByText('list of kind 4')).toBeTruthy();
     expect(app.requests('/Risk/addRisk.do')).toEqual([{ content: '4111111111111111', type: 4 }]);
+    expect(app.keysTo('/Risk/addRisk.do')).toEqual([expect.stringMatching(/^[0-9a-f]{32}$/)]);
     expect(app.requests('/Risk/editRisk.do')).toEqual([]);
 
     // The form is gone from the stack: back leads past it.
@@ -106,6 +107,8 @@ describe('RiskManageAdd', () => {
     await tapText('保存');
     expect(await screen.findByText('list of kind 2')).toBeTruthy();
     expect(app.requests('/Risk/editRisk.do')).toEqual([{ content: '10.0.0.2', id: 31 }]);
+    // An edit creates nothing: it goes unkeyed.
+    expect(app.keysTo('/Risk/editRisk.do')).toEqual([undefined]);
     expect(app.requests('/Risk/addRisk.do')).toEqual([]);
   });
 
@@ -129,6 +132,8 @@ describe('RiskManageAdd', () => {
     await tapText('保存');
     expect(app.toasts.map((t) => t.text)).toEqual(['卡号格式不正确', '卡号格式不正确']);
     expect(app.requests('/Risk/addRisk.do')).toHaveLength(2);
+    const [first, again] = app.keysTo('/Risk/addRisk.do');
+    expect(again).toBe(first);
     expect(field().props.value).toBe('abc');
     expect(screen.queryByText(/list of kind/)).toBeNull();
   });

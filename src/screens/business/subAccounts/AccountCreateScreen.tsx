@@ -21,10 +21,10 @@ export const AccountCreateScreen = observer(function AccountCreateScreen({
 
   useScreenBase({
     headerActionHandle: () =>
-      submit(async () => {
-        await stores.userStore.createAccount(editor.createBody());
+      submit(async (key) => {
+        await stores.userStore.createAccount(editor.createBody(), key);
         showSuccessToast('创建成功', 3000);
-        navigation.goBack();
+        navigation.popTo('AccountList');
       }),
   });
 

@@ -50,7 +50,7 @@ export const AccountEditScreen = observer(function AccountEditScreen({
       void submit(async () => {
         await stores.userStore.updateAccount(body);
         showSuccessToast('更新成功', 3000);
-        navigation.goBack();
+        navigation.popTo('AccountList');
       });
     },
   });

@@ -81,7 +81,7 @@ describe('the sub-account list', () => {
 
 describe('creating a sub-account', () => {
   it('sends what was typed and ticked, disabled by default, then returns to a reloaded list', async () => {
-    const { requests } = await openAccounts({
+    const { requests, keysTo } = await openAccounts({
       '/Merchant/AddSubUser.do': envelope('1', { id: 3 }),
     });
     await fireEvent.press(screen.getByRole('button', { name: '添加' }));
@@ -104,6 +104,7 @@ describe('creating a sub-account', () => {
         password: 'secret 88',
       },
     ]);
+    expect(keysTo('/Merchant/AddSubUser.do')).toEqual([expect.stringMatching(/^[0-9a-f]{32}$/)]);
     expect(await screen.findByText('staff01')).toBeTruthy();
     expect(toasts).toContain('创建成功');
     expect(requests('/Merchant/GetUserList.do')).toHaveLength(2);

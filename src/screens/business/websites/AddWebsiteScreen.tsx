@@ -21,13 +21,15 @@ export function AddWebsiteScreen({ navigation }: ScreenProps<'AddWebsite'>) {
 
   useScreenBase({
     headerActionHandle: () =>
-      submit(async () => {
+      submit(async (key) => {
         const typed = form.current?.value().transaction_url;
-        await tradeManageStore.addUrl(
-          addUrlBody(typeof typed === 'string' ? typed : '', chosenAccountId(accounts, chosenId)),
+        const body = addUrlBody(
+          typeof typed === 'string' ? typed : '',
+          chosenAccountId(accounts, chosenId),
         );
-        // The filled form stays beneath the fresh list.
-        navigation.push('TradeManageList');
+        await tradeManageStore.addUrl(body, key);
+        // Back to the list, which loads again; nothing leads back to the filled form.
+        navigation.popTo('TradeManageList');
       }),
   });
 

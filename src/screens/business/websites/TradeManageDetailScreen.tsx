@@ -39,7 +39,7 @@ export function TradeManageDetailScreen({ navigation, route }: ScreenProps<'Trad
         await tradeManageStore.editUrl(
           editUrlBody(website.id, chosenAccountId(accounts, chosenId)),
         );
-        navigation.push('TradeManageList');
+        navigation.popTo('TradeManageList');
       });
     },
   });

@@ -165,9 +165,19 @@ describe('the website detail', () => {
     await fireEvent.press(chip('staff01'));
     await tapText('保存');
     expect(requests('/Transactionurl/editUrl.do')).toEqual([{ id: 5, sid: 11 }]);
-    // A fresh list lies on top of the detail.
+    // Back on the list, which asks again; the detail is gone.
     await act(async () => {});
     expect(requests('/Transactionurl/UrlList.do')).toHaveLength(2);
+    expect(screen.queryByText('查看网址')).toBeNull();
+    expect(screen.getByText('网址管理')).toBeTruthy();
+  });
+
+  it('goes back to the list without asking again when nothing was saved', async () => {
+    const { requests } = await openSite(makeSite(5));
+    await fireEvent.press(screen.getAllByRole('button', { name: '返回' }).pop()!);
+    await act(async () => {});
+    expect(screen.queryByText('查看网址')).toBeNull();
+    expect(requests('/Transactionurl/UrlList.do')).toHaveLength(1);
   });
 
   it.each([[''], [undefined], [99]])(
@@ -185,10 +195,12 @@ describe('the website detail', () => {
 });
 
 describe('adding a website', () => {
-  it('sends the address alone, and keeps the filled form beneath the new list', async () => {
-    const { requests } = await open('AddWebsite', {
+  it('sends the address alone, then the list loads again and the form is gone', async () => {
+    const { requests, keysTo } = await open('TradeManageList', {
       '/Transactionurl/addUrl.do': envelope('1', { id: 30 }),
     });
+    await screen.findByText('https://shop1.example.com');
+    await fireEvent.press(screen.getByRole('button', { name: '添加' }));
     await screen.findByText('子账号');
     expect(screen.getAllByRole('radio').map((c) => c.props.accessibilityState.checked)).toEqual([
       false,
@@ -202,9 +214,14 @@ describe('adding a website', () => {
     expect(requests('/Transactionurl/addUrl.do')).toEqual([
       { transaction_url: 'https://new.example.com' },
     ]);
+    expect(keysTo('/Transactionurl/addUrl.do')).toEqual([expect.stringMatching(/^[0-9a-f]{32}$/)]);
     expect(await screen.findByText('网址管理')).toBeTruthy();
+    await act(async () => {});
+    expect(requests('/Transactionurl/UrlList.do')).toHaveLength(2);
+    expect(screen.queryByPlaceholderText('请输入交易网址')).toBeNull();
     await fireEvent.press(screen.getAllByRole('button', { name: '返回' }).pop()!);
-    expect(await screen.findByDisplayValue('https://new.example.com')).toBeTruthy();
+    expect(await screen.findByText('go:AddWebsite')).toBeTruthy();
+    expect(screen.queryByDisplayValue('https://new.example.com')).toBeNull();
   });
 
   it('sends the chosen sub-account, and an empty address as empty text', async () => {

@@ -19,8 +19,9 @@ export function AddBankCardScreen({ navigation }: ScreenProps<'AddBackCard'>) {
 
   useScreenBase({
     headerActionHandle: () =>
-      void submit(async () => {
-        await withdrawalStore.addBankCard(buildAddBankCardRequest(form.current?.value() ?? {}));
+      void submit(async (key) => {
+        const card = buildAddBankCardRequest(form.current?.value() ?? {});
+        await withdrawalStore.addBankCard(card, key);
         // A fresh list in place of the form, so the back arrow still leads to the withdrawal form.
         navigation.replace('BackCardManage');
       }),

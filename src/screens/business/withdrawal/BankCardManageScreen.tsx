@@ -15,7 +15,6 @@ import type { BankCard } from '@/api/types';
 import type { ScreenProps } from '@/app/routes';
 import { useScreenBase } from '@/app/ScreenBase';
 import { useStores } from '@/stores/StoresContext';
-import { Button } from '@/ui/FieldKit';
 import { EmptyView } from '@/ui/PagedList';
 import { Screen } from '@/ui/Screen';
 import { useSubmission } from '@/ui/useSubmission';
@@ -78,8 +77,7 @@ export const BankCardManageScreen = observer(function BankCardManageScreen({
   if (loadState === 'failed') {
     return (
       <Screen>
-        <EmptyView />
-        <Button title="重新加载" onPress={retry} buttonStyle={styles.retry} />
+        <EmptyView text="加载失败" retry={{ title: '重新加载', onPress: retry }} />
       </Screen>
     );
   }
@@ -154,5 +152,4 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
   },
   defaultText: { color: colors.brand, fontSize: 12 },
-  retry: { alignSelf: 'center', marginTop: 20, paddingHorizontal: 24 },
 });

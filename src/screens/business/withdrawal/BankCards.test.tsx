@@ -73,10 +73,13 @@ describe('bank card list', () => {
     expect(screen.queryByText('重新加载')).toBeNull();
   });
 
-  it('after a failed first load offers a retry instead of spinning for ever', async () => {
+  it('after a failed first load says so and offers a retry instead of spinning for ever', async () => {
     let reply = envelope('0', null, '系统繁忙');
     const { requests } = await openCards({ [LIST]: () => reply });
-    expect(await screen.findByText('暂无数据')).toBeTruthy();
+    expect(await screen.findByText('加载失败')).toBeTruthy();
+    expect(screen.getByText('重新加载')).toBeTruthy();
+    // A failure is not an empty list.
+    expect(screen.queryByText('暂无数据')).toBeNull();
     expect(screen.queryByLabelText('加载中')).toBeNull();
 
     reply = envelope('1', THREE);
@@ -128,7 +131,7 @@ describe('adding a bank card', () => {
 
   it('sends the seven fields once however often "添加" is tapped, then shows a fresh list in its place', async () => {
     const answer = deferred<ReturnType<typeof envelope>>();
-    const { requests } = await openForm({ [ADD]: () => answer.promise });
+    const { requests, keysTo } = await openForm({ [ADD]: () => answer.promise });
     for (const [placeholder, , text] of FIELDS) {
       await fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
     }
@@ -136,6 +139,7 @@ describe('adding a bank card', () => {
     expect(await screen.findByText('添加中…')).toBeTruthy();
     await tapText('添加中…');
     expect(requests(ADD)).toEqual([Object.fromEntries(FIELDS.map(([, key, text]) => [key, text]))]);
+    expect(keysTo(ADD)).toEqual([expect.stringMatching(/^[0-9a-f]{32}$/)]);
 
     answer.resolve(envelope('1', { id: 9 }, '添加成功'));
     await screen.findByText('银行1');

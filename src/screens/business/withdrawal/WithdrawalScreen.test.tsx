@@ -92,7 +92,7 @@ describe('withdrawal form', () => {
   });
 
   it("keeps the form after a refusal, with the server's message only, and sends it again as it was", async () => {
-    const { requests, toasts } = await openWithdrawal({
+    const { requests, toasts, sent } = await openWithdrawal({
       [APPLY]: envelope('0', null, '可提现余额不足'),
     });
     await fireEvent.changeText(screen.getByLabelText('提现金额'), '99999');
@@ -107,6 +107,17 @@ describe('withdrawal form', () => {
       { withdraw_amount: '99999', bankcard_id: '8' },
       { withdraw_amount: '99999', bankcard_id: '8' },
     ]);
+
+    // The same withdrawal tapped again is the same one to the server; another amount is not.
+    await fireEvent.changeText(screen.getByLabelText('提现金额'), '100');
+    await fireEvent.press(submitButton());
+    const keys = sent
+      .filter((request) => request.url.endsWith(APPLY))
+      .map((request) => request.headers['Idempotency-Key']);
+    expect(keys).toHaveLength(3);
+    expect(keys[0]).toMatch(/^[0-9a-f]{32}$/);
+    expect(keys[1]).toBe(keys[0]);
+    expect(keys[2]).not.toBe(keys[0]);
   });
 
   it('"明细" opens the records', async () => {

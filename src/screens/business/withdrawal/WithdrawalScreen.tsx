@@ -35,12 +35,14 @@ export const WithdrawalScreen = observer(function WithdrawalScreen({
   );
 
   function submitWithdrawal() {
-    void submit(async () => {
-      await withdrawalStore.withdrawal(buildWithdrawalRequest(typedAmount.current, cardId));
+    // Keyed: a resend of the same withdrawal, by the browser or by another tap, moves money once.
+    void submit(async (key) => {
+      await withdrawalStore.withdrawal(buildWithdrawalRequest(typedAmount.current, cardId), key);
       showSuccessToast('提交成功！', 3000);
       // The hub loads its balance once; money has just left it.
       userStore.fetchUserInfo().catch(dropRequestFailure);
-      navigation.navigate('Tab', { screen: 'BusinessCenter' });
+      // Back to the tabs beneath, dropping the form: `navigate` would push a second set.
+      navigation.popTo('Tab', { screen: 'BusinessCenter' });
     });
   }
 
