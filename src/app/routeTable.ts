@@ -28,7 +28,7 @@ import { NoticeManageDetailScreen } from '@/screens/business/notices/NoticeManag
 import { RiskManageScreen } from '@/screens/business/riskLists/RiskManageScreen';
 import { RiskManageAddScreen } from '@/screens/business/riskLists/RiskManageAddScreen';
 import { RiskManageListScreen } from '@/screens/business/riskLists/RiskManageListScreen';
-import { kindByNumber } from '@/screens/business/riskLists/riskKinds';
+import { kindByIndex, kindByNumber } from '@/screens/business/riskLists/riskKinds';
 import { TradeManageDetailScreen } from '@/screens/business/websites/TradeManageDetailScreen';
 import { TradeManageListScreen } from '@/screens/business/websites/TradeManageListScreen';
 import { TradeManageScreen } from '@/screens/business/websites/TradeManageScreen';
@@ -135,7 +135,11 @@ export const ROUTE_TABLE: Record<Exclude<RouteName, 'Tab'>, RouteEntry> = {
     'light-content',
     (params) => kindByNumber(params?.type)?.name ?? '风险控制',
   ),
-  RiskManageAdd: framework((params) => String(params?.typeName ?? ''), '保存', RiskManageAddScreen),
+  RiskManageAdd: framework(
+    (params) => String(params?.typeName || kindByIndex(params?.type)?.name || '风险控制'),
+    '保存',
+    RiskManageAddScreen,
+  ),
   DataCensus: framework('数据统计', undefined, DataCensusScreen),
   OrderCensusList: framework('订单统计', undefined, OrderCensusListScreen),
   OrderCensusDetail: framework('订单统计详情', undefined, OrderCensusDetailScreen),

@@ -3,10 +3,11 @@ import { useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { ScreenProps } from '@/app/routes';
-import { useScreenBase } from '@/app/ScreenBase';
+import { useHeaderRightLabel, useScreenBase } from '@/app/ScreenBase';
 import { useStores } from '@/stores/StoresContext';
 import { FormValid, type FormValidHandle } from '@/ui/form';
-import { EmptyView } from '@/ui/PagedList';
+import { goBackOrRoot } from '@/ui/navigation';
+import { PageNotice } from '@/ui/RefusalPage';
 import { FormInput } from '@/ui/RowKit';
 import { Screen } from '@/ui/Screen';
 import { useSubmission } from '@/ui/useSubmission';
@@ -40,11 +41,13 @@ export const RiskManageAddScreen = observer(function RiskManageAddScreen({
   }
 
   useScreenBase({ headerActionHandle: saveEntry });
+  // An address naming no list has nothing to save.
+  useHeaderRightLabel(kind ? undefined : '');
 
   if (!kind)
     return (
       <Screen>
-        <EmptyView />
+        <PageNotice text="未知的风控名单" action="返回" onPress={() => goBackOrRoot(navigation)} />
       </Screen>
     );
 
