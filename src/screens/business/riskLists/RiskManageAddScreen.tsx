@@ -14,6 +14,8 @@ import { useSubmission } from '@/ui/useSubmission';
 import { colors } from '@/theme';
 import { kindByIndex, riskSaveRequest } from './riskKinds';
 
+const ENTRY_ORDER = ['content'] as const;
+
 /** Adds an entry to one block list, or edits the entry it was given; "保存" is the header's. */
 export const RiskManageAddScreen = observer(function RiskManageAddScreen({
   navigation,
@@ -52,7 +54,7 @@ export const RiskManageAddScreen = observer(function RiskManageAddScreen({
   const initial = itemDetail?.content;
   return (
     <Screen keyboard>
-      <FormValid ref={form} style={styles.form}>
+      <FormValid ref={form} fieldOrder={ENTRY_ORDER} onSubmit={saveEntry} style={styles.form}>
         <FormInput
           fieldKey="content"
           label={`${name}:`}
