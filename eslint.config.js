@@ -44,6 +44,12 @@ const restrict = (files, patterns, extra = {}) => ({
   rules: { 'no-restricted-imports': ['error', { patterns }] },
 });
 const ICON_FONT = 'src/ui/Icon/**';
+const WINDOW = {
+  group: ['react-native'],
+  importNames: ['Dimensions', 'useWindowDimensions'],
+  message:
+    'Screens read the window through useLayout() of @/theme: one module decides the breakpoints.',
+};
 
 const layerRules = [
   restrict(['src/**/*.{ts,tsx}'], [ICONS, SCREENS], { ignores: [ICON_FONT] }),
@@ -52,8 +58,8 @@ const layerRules = [
   restrict([`${ICON_FONT}/*.{ts,tsx}`], [UI]),
   restrict(['src/stores/**/*.{ts,tsx}'], [ICONS, STORES]),
   restrict(['src/app/routeTable.ts', 'src/app/routePrivileges.ts'], [ICONS]),
-  restrict(['src/screens/**/*.{ts,tsx}'], [ICONS, TOKEN]),
-  restrict(['src/screens/*/*/**/*.{ts,tsx}'], [ICONS, TOKEN, ...FEATURES]),
+  restrict(['src/screens/**/*.{ts,tsx}'], [ICONS, TOKEN, WINDOW]),
+  restrict(['src/screens/*/*/**/*.{ts,tsx}'], [ICONS, TOKEN, WINDOW, ...FEATURES]),
   // Tests look at what a screen left in storage.
   restrict(['src/screens/**/*.test.{ts,tsx}'], [ICONS]),
   restrict(['src/screens/*/*/**/*.test.{ts,tsx}'], [ICONS, ...FEATURES]),

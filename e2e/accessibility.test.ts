@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { signIn, withPage, type Sandbox } from './harness';
+import { signInAsDemo, withPage, type Sandbox } from './harness';
 
 // Evaluated, not added as a script tag: the app's CSP allows no inline script.
 const AXE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
@@ -30,13 +30,6 @@ async function audit(page: Page): Promise<Finding[]> {
     }));
   });
   return (violations as Finding[]).filter((v) => v.impact === 'serious' || v.impact === 'critical');
-}
-
-async function signInAsDemo(page: Page, sandbox: Sandbox) {
-  const { demoBusId, demo } = sandbox.settings;
-  await page.goto('/SignIn');
-  await signIn(page, { busId: demoBusId, user: demo.user, password: demo.password });
-  await page.getByText('近期交易额').waitFor();
 }
 
 const SCREENS: [string, (page: Page, sandbox: Sandbox) => Promise<void>][] = [
@@ -86,7 +79,106 @@ const SCREENS: [string, (page: Page, sandbox: Sandbox) => Promise<void>][] = [
       await shown(page.getByText('可提款余额(元):')).waitFor();
     },
   ],
+  [
+    'an order list with its drawer open',
+    async (page, sandbox) => {
+      await openOrderList(page, sandbox);
+      await shown(page.getByRole('button', { name: '筛选', exact: true })).click();
+      // A shut drawer is out of the reading order: its fields are there once it is open.
+      await page.getByRole('textbox', { name: '流水号' }).waitFor();
+    },
+  ],
+  [
+    'an order list with its date sheet open',
+    async (page, sandbox) => {
+      await openOrderList(page, sandbox);
+      await shown(page.getByRole('button', { name: '自定义时间' })).click();
+      await shown(page.getByText('开始时间')).click();
+      // A sheet is a dialog once it has slid in.
+      await page.getByRole('dialog').waitFor();
+    },
+  ],
+  [
+    'an order detail',
+    async (page, sandbox) => {
+      await openOrderList(page, sandbox);
+      // A row of the table is opened like a button.
+      await shown(page.getByRole('row').filter({ hasText: /PT\d{14}/ }))
+        .first()
+        .click();
+      await shown(page.getByText('订单详情')).waitFor();
+    },
+  ],
+  [
+    'the order statistics detail',
+    async (page, sandbox) => {
+      await signInAsDemo(page, sandbox);
+      await page.goto('/OrderCensusList');
+      await shown(page.getByRole('row')).nth(1).click();
+      await shown(page.getByText('订单统计详情')).waitFor();
+    },
+  ],
+  [
+    'the merchant centre',
+    async (page, sandbox) => {
+      await signInAsDemo(page, sandbox);
+      await page.getByRole('tab', { name: '商户中心' }).click();
+      await shown(page.getByText('可提现金额(元)')).waitFor();
+    },
+  ],
+  [
+    'the withdrawal form with its card sheet open',
+    async (page, sandbox) => {
+      await signInAsDemo(page, sandbox);
+      await page.goto('/Withdrawal');
+      await shown(page.getByRole('button', { name: /^可提银行卡/ })).click();
+      await page
+        .getByRole('dialog')
+        .getByText(/尾号\d{4}$/)
+        .first()
+        .waitFor();
+    },
+  ],
+  [
+    'the withdrawal records',
+    async (page, sandbox) => {
+      await signInAsDemo(page, sandbox);
+      await page.goto('/WithdrawalList');
+      await page
+        .getByTestId('withdrawal-list')
+        .filter({ visible: true })
+        .getByRole('button')
+        .first()
+        .waitFor();
+    },
+  ],
+  [
+    'the new bank card form',
+    async (page, sandbox) => {
+      await signInAsDemo(page, sandbox);
+      await page.goto('/AddBackCard');
+      await shown(page.getByText('添加银行卡')).waitFor();
+    },
+  ],
+  [
+    'the registration form',
+    async (page) => {
+      await page.goto('/Register');
+      await shown(page.getByPlaceholder('请输入邮箱', { exact: true })).waitFor();
+    },
+  ],
 ];
+
+async function openOrderList(page: Page, sandbox: Sandbox) {
+  await signInAsDemo(page, sandbox);
+  await page.goto('/OrderQueryList');
+  await page
+    .getByTestId('order-list')
+    .filter({ visible: true })
+    .getByText(/^PT\d{14}$/)
+    .first()
+    .waitFor();
+}
 
 describe('accessibility audit (axe-core)', () => {
   for (const [name, open] of SCREENS) {

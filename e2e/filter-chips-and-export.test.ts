@@ -126,9 +126,10 @@ describe('filter chips', () => {
       await chips.getByText('JCB', { exact: true }).waitFor({ state: 'detached' });
       // Nothing else went: the drawer stays shut, the other chips stay.
       await chips.getByText('邮箱: @', { exact: true }).waitFor();
-      // The drawer is parked off the right edge when shut.
+      // The drawer is shut: out of the reading order, and parked off the right edge.
+      assert.equal(await page.getByRole('button', { name: '确定' }).count(), 0);
       const drawerButton = await page
-        .getByRole('button', { name: '确定' })
+        .getByRole('button', { name: '确定', includeHidden: true })
         .filter({ visible: true })
         .boundingBox();
       assert.ok(!drawerButton || drawerButton.x >= 375, 'the drawer stayed shut');

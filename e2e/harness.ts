@@ -235,6 +235,23 @@ export async function signIn(page: Page, account: Account) {
   await shown(page.getByRole('button', { name: '登陆', exact: true })).click();
 }
 
+/** Signs the demo merchant's main account in through the sign-in screen; waits for the dashboard. */
+export async function signInAsDemo(page: Page, sandbox: Sandbox) {
+  const { demoBusId, demo } = sandbox.settings;
+  await page.goto('/SignIn');
+  await signIn(page, { busId: demoBusId, user: demo.user, password: demo.password });
+  await page.getByText('近期交易额').waitFor();
+}
+
+/** The JSON bodies the app posts to one API path from now on, in order. */
+export function recordBodies(page: Page, path: string): Record<string, unknown>[] {
+  const bodies: Record<string, unknown>[] = [];
+  page.on('request', (request) => {
+    if (pathOf(request.url()) === path) bodies.push(JSON.parse(request.postData() ?? '{}'));
+  });
+  return bodies;
+}
+
 // A stack keeps earlier screens in the page, hidden; only the shown ones are used.
 const shownOnly = (locator: Locator) => locator.filter({ visible: true });
 

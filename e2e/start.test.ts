@@ -41,6 +41,49 @@ describe('start-up and the route guard', () => {
       assert.ok(await page.evaluate(() => localStorage.getItem('token')));
     }));
 
+  it('gives the browser its icons in four sizes and a web manifest, each served as it says', () =>
+    withPage('icons and manifest', async (page, sandbox) => {
+      await page.goto('/SignIn');
+      const links = await page.evaluate(() =>
+        Array.from(
+          document.querySelectorAll<HTMLLinkElement>(
+            'link[rel~="icon"], link[rel="apple-touch-icon"], link[rel="manifest"]',
+          ),
+          (link) => ({
+            rel: link.rel,
+            sizes: link.getAttribute('sizes'),
+            href: new URL(link.href).pathname,
+          }),
+        ),
+      );
+      const manifestHref = links.find((link) => link.rel === 'manifest')?.href;
+      assert.ok(manifestHref, JSON.stringify(links));
+      const manifestAnswer = await fetch(sandbox.url + manifestHref);
+      assert.equal(manifestAnswer.status, 200);
+      const manifest = await manifestAnswer.json();
+      assert.equal(manifest.name, 'paltrino');
+
+      // Every size a link or the manifest names is the size the picture has.
+      const pictures = [
+        ...links
+          .filter((link) => link.sizes)
+          .map((link) => ({ href: link.href, sizes: link.sizes! })),
+        ...manifest.icons.map((icon: { src: string; sizes: string }) => ({
+          href: icon.src,
+          sizes: icon.sizes,
+        })),
+      ];
+      const sizes = new Set(pictures.map((picture) => picture.sizes));
+      for (const size of ['16x16', '32x32', '180x180', '512x512']) assert.ok(sizes.has(size), size);
+      for (const { href, sizes: named } of pictures) {
+        const answer = await fetch(sandbox.url + href);
+        assert.equal(answer.status, 200, href);
+        assert.equal(answer.headers.get('content-type'), 'image/png', href);
+        const bytes = Buffer.from(await answer.arrayBuffer());
+        assert.equal(`${bytes.readUInt32BE(16)}x${bytes.readUInt32BE(20)}`, named, href);
+      }
+    }));
+
   it('a reload on a detail opens the list that detail belongs to, for every detail', () =>
     withPage('reload on details', async (page, sandbox) => {
       const { demoBusId, demo } = sandbox.settings;

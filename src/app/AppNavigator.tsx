@@ -3,9 +3,10 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors } from '@/theme';
+import { colors, useLayout } from '@/theme';
 import { Header1Options } from './Header1Options';
 import { TabHeader } from './TabHeader';
+import { withPageFrame } from './routeFrames';
 import { withScreenBoundary } from './ScreenBoundary';
 import { withPrivilegeGate } from './PrivilegeGate';
 import { ROUTE_PRIVILEGES } from './routePrivileges';
@@ -17,7 +18,7 @@ import {
   type RouteEntry,
   type TabEntry,
 } from './routeTable';
-import type { RootStackParamList, TabParamList } from './routes';
+import type { RootStackParamList, RouteName, TabParamList } from './routes';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -39,7 +40,10 @@ function routeOptions(entry: RouteEntry, top: number) {
 
 function makeTabStack(entry: TabEntry) {
   const TabStack = createStackNavigator();
-  const component = withScreenBoundary(entry.component, entry.rootRoute);
+  const component = withPageFrame(
+    withScreenBoundary(entry.component, entry.rootRoute),
+    entry.rootRoute as RouteName,
+  );
   function TabRootStack() {
     const { top } = useSafeAreaInsets();
     return (
@@ -66,21 +70,44 @@ function makeTabStack(entry: TabEntry) {
 const BOUNDED_ROUTES = Object.entries(ROUTE_TABLE).map(([name, entry]) => ({
   name: name as keyof RootStackParamList,
   entry,
-  component: withScreenBoundary(
-    Object.hasOwn(ROUTE_PRIVILEGES, name)
-      ? withPrivilegeGate(entry.component, {
-          title: (params) => routeTitle(entry, params),
-          hasFrameworkHeader: entry.header === 'framework',
-        })
-      : entry.component,
-    name,
+  component: withPageFrame(
+    withScreenBoundary(
+      Object.hasOwn(ROUTE_PRIVILEGES, name)
+        ? withPrivilegeGate(entry.component, {
+            title: (params) => routeTitle(entry, params),
+            hasFrameworkHeader: entry.header === 'framework',
+          })
+        : entry.component,
+      name,
+    ),
+    name as RouteName,
   ),
 }));
 
 const TAB_STACKS = TAB_TABLE.map((entry) => ({ entry, component: makeTabStack(entry) }));
 
+// A desktop window has room beside the content: the same three tabs stand in a rail on the left.
+function tabBarPlacement(isDesktop: boolean, bottomInset: number) {
+  if (isDesktop)
+    return {
+      tabBarPosition: 'left',
+      tabBarVariant: 'material',
+      tabBarLabelPosition: 'below-icon',
+      tabBarStyle: { backgroundColor: colors.card },
+    } as const;
+  return {
+    tabBarPosition: 'bottom',
+    tabBarStyle: {
+      backgroundColor: colors.card,
+      height: 56 + bottomInset,
+      paddingBottom: 4 + bottomInset,
+    },
+  } as const;
+}
+
 function TabNavigator() {
   const insets = useSafeAreaInsets();
+  const { isDesktop } = useLayout();
   return (
     <Tabs.Navigator
       initialRouteName="Home"
@@ -92,11 +119,7 @@ function TabNavigator() {
         tabBarAllowFontScaling: false,
         // CJK glyphs need more than the default line box, or their feet are cut off.
         tabBarLabelStyle: { fontSize: 12, lineHeight: 16 },
-        tabBarStyle: {
-          backgroundColor: colors.card,
-          height: 56 + insets.bottom,
-          paddingBottom: 4 + insets.bottom,
-        },
+        ...tabBarPlacement(isDesktop, insets.bottom),
       }}
     >
       {TAB_STACKS.map(({ entry, component }) => (

@@ -36,11 +36,12 @@ describe('the menu code of a route', () => {
     },
   );
 
-  it('gives a risk form of an unknown kind a code no menu holds', () => {
-    expect(['6000', '6001', '6002', '6003', '6004']).not.toContain(
-      requiredPrivilege('RiskManageAdd', { type: 4 }),
-    );
-  });
+  it.each([[{ type: 4 }], [{ type: 'constructor' }], [{}], [undefined]])(
+    'asks no menu of a risk form %p of no list: the screen says so, not a refusal',
+    (params) => {
+      expect(requiredPrivilege('RiskManageAdd', params)).toBeNull();
+    },
+  );
 });
 
 describe('what a gated route shows', () => {

@@ -26,8 +26,8 @@ export const ROUTE_PRIVILEGES: Partial<Record<RouteName, Requirement>> = {
   // One screen serves the four lists; each needs its own entry, "6001" to "6004". A list that
   // does not exist needs nothing: the screen says so.
   RiskManageList: (params) => kindByNumber(params?.type)?.privilege ?? null,
-  // The form counts the kinds from 0; an unknown kind needs a code no menu holds.
-  RiskManageAdd: (params) => kindByIndex(params?.type)?.privilege ?? '600',
+  // The form counts the kinds from 0; like the list, one that does not exist says so itself.
+  RiskManageAdd: (params) => kindByIndex(params?.type)?.privilege ?? null,
   TradeManage: '7000',
   TradeManageList: '7003',
   TradeManageDetail: '7003',

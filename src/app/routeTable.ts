@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 import { LinkPageScreen } from '@/screens/auth/publicPage/LinkPageScreen';
 import { SignInScreen } from '@/screens/auth/signIn/SignInScreen';
 import { BusinessCenterScreen } from '@/screens/business/hub/BusinessCenterScreen';
-import { kindByNumber } from '@/screens/business/riskLists/riskKinds';
+import { kindByIndex, kindByNumber } from '@/screens/business/riskLists/riskKinds';
 import { HomeScreen } from '@/screens/home/HomeScreen';
 import { OrderManageScreen } from '@/screens/orders/OrderManageScreen';
 import { ORDER_LISTS } from '@/screens/orders/orderFamily';
@@ -234,7 +234,11 @@ export const ROUTE_TABLE: Record<Exclude<RouteName, 'Tab'>, RouteEntry> = {
     'light-content',
     (params) => kindByNumber(params?.type)?.name ?? '风险控制',
   ),
-  RiskManageAdd: framework((params) => String(params?.typeName ?? ''), '保存', RiskManageAddScreen),
+  RiskManageAdd: framework(
+    (params) => String(params?.typeName || kindByIndex(params?.type)?.name || '风险控制'),
+    '保存',
+    RiskManageAddScreen,
+  ),
   DataCensus: framework('数据统计', undefined, DataCensusScreen),
   OrderCensusList: framework('订单统计', undefined, OrderCensusListScreen),
   OrderCensusDetail: framework('订单统计详情', undefined, OrderCensusDetailScreen),

@@ -13,10 +13,13 @@ const eslint = new ESLint({
   overrideConfig: require(path.join(ROOT, 'eslint.config.js')),
 });
 
-async function refusal(filePath: string, from: string): Promise<string | null> {
-  const [result] = await eslint.lintText(`import { x } from '${from}';\nexport const y = x;\n`, {
-    filePath: path.join(ROOT, filePath),
-  });
+async function refusal(filePath: string, from: string, name = 'x'): Promise<string | null> {
+  const [result] = await eslint.lintText(
+    `import { ${name} } from '${from}';\nexport const y = ${name};\n`,
+    {
+      filePath: path.join(ROOT, filePath),
+    },
+  );
   const found = result.messages.find((m) => m.ruleId === 'no-restricted-imports');
   return found ? found.message : null;
 }
@@ -68,5 +71,17 @@ describe('import rules by folder', () => {
     ['src/screens/auth/signIn/x.test.tsx', '@/platform/tokenStorage'],
   ])('%s may import %s', async (file, from) => {
     expect(await refusal(file, from)).toBeNull();
+  });
+
+  it.each([
+    ['src/screens/home/x.tsx', 'useWindowDimensions', 'useLayout()'],
+    ['src/screens/business/notices/x.tsx', 'Dimensions', 'useLayout()'],
+    ['src/screens/business/notices/x.tsx', 'StyleSheet', null],
+    ['src/ui/x.tsx', 'useWindowDimensions', null],
+    ['src/theme/x.ts', 'Dimensions', null],
+  ])('%s importing %s from react-native: %s', async (file, name, message) => {
+    const found = await refusal(file, 'react-native', name);
+    if (message === null) expect(found).toBeNull();
+    else expect(found).toContain(message);
   });
 });

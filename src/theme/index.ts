@@ -2,5 +2,16 @@ export { colors, type ColorName } from './palette';
 export { Colors } from './legacyColors';
 export { CommonStyles } from './CommonStyles';
 export { computeInsets, type Insets, type PlatformFacts } from './insets';
-export { calcSize, isIphoneX, isNotchedSize } from './layout';
+export {
+  BREAKPOINTS,
+  calcSize,
+  frameMaxWidth,
+  frameWidth,
+  isIphoneX,
+  isNotchedSize,
+  layoutFor,
+  useLayout,
+  type FrameKind,
+  type Layout,
+} from './layout';
 export { HEADER_ROW_HEIGHT, fontSizes, radii, spacing } from './metrics';

@@ -2,6 +2,7 @@ import { Icon } from '@/ui/Icon';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import { spaceKeyProps } from '@/platform/spaceKey';
 import { Colors } from '@/theme';
 
 type CheckBoxProps = {
@@ -33,6 +34,7 @@ export function CheckBox({
       aria-disabled={disabled}
       disabled={disabled}
       onPress={onToggle}
+      {...spaceKeyProps(onToggle)}
       hitSlop={6}
       style={[styles.row, style]}
     >

@@ -67,6 +67,7 @@ export function FeedbackHost() {
       <Modal
         transparent
         visible={!!alert}
+        aria-label={alert?.title}
         animationType="fade"
         onRequestClose={() => setAlert(null)}
       >

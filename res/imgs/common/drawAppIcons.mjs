@@ -1,12 +1,15 @@
 // Draws the store pictures: app icon, Android adaptive-icon foreground, splash picture and the
-// web favicon, into res/imgs/common. Run: node res/imgs/common/drawAppIcons.mjs
+// web favicon, into res/imgs/common; and the browser's icon set (tab icons, the home-screen icon
+// of iOS, the web manifest's icon) into public/, which the web export copies as it is.
+// Run: node res/imgs/common/drawAppIcons.mjs
 // The mark is a payment card (the app's business) in white on the theme red.
-import { dirname, join } from 'node:path';
+import { basename, dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { circle, hex, roundRect, writePicture } from '../pictureKit.mjs';
 
 const HERE = dirname(fileURLToPath(import.meta.url));
+const PUBLIC = join(HERE, '..', '..', '..', 'public');
 
 // Shapes over a 0..100 square, drawn at the size each picture asks.
 const all = () => true;
@@ -32,6 +35,11 @@ function cardMark(scale) {
   ];
 }
 
+// The favicon's look: the mark on a rounded red square.
+const tile = () => [{ shape: roundRect(0, 0, 100, 100, 18), paint: RED }, ...cardMark(0.84)];
+// iOS rounds the home-screen icon itself: full-bleed red like the store icon.
+const fullBleed = () => [{ shape: all, paint: RED }, ...cardMark(0.82)];
+
 const PICTURES = [
   // The store icon: full-bleed red (the stores round the corners themselves).
   ['icon.png', 1024, [{ shape: all, paint: RED }, ...cardMark(0.82)]],
@@ -39,10 +47,14 @@ const PICTURES = [
   ['adaptive-icon.png', 1024, cardMark(0.56)],
   // Shown on the theme red of the splash screen.
   ['splash-icon.png', 512, cardMark(0.9)],
-  ['favicon.png', 48, [{ shape: roundRect(0, 0, 100, 100, 18), paint: RED }, ...cardMark(0.84)]],
+  ['favicon.png', 48, tile()],
+  [join(PUBLIC, 'favicon-16.png'), 16, tile()],
+  [join(PUBLIC, 'favicon-32.png'), 32, tile()],
+  [join(PUBLIC, 'apple-touch-icon.png'), 180, fullBleed()],
+  [join(PUBLIC, 'icon-512.png'), 512, fullBleed()],
 ];
 
 for (const [name, size, layers] of PICTURES) {
-  writePicture(join(HERE, name), 100, 100, size / 100, layers);
-  console.log(`${name} ${size}×${size}`);
+  writePicture(resolve(HERE, name), 100, 100, size / 100, layers);
+  console.log(`${basename(name)} ${size}×${size}`);
 }

@@ -67,16 +67,24 @@ async function openDashboard(data: unknown) {
   return app;
 }
 
+const DRAWN = { includeHiddenElements: true } as const;
+
 describe('home dashboard', () => {
   it('shows the defaults when nothing has loaded: 0 figures, seven empty days ending today, empty lists', async () => {
     await startDashboard({ '/Index/home.do': envelope('0', null, 'busy') });
     expect(await screen.findByText('交易总量：0')).toBeTruthy();
     expect(screen.getByText('提款率：0')).toBeTruthy();
-    // The chart is drawn once the rest has been painted.
-    expect(await screen.findByText('05-03')).toBeTruthy();
+    // The chart is drawn once the rest has been painted; its drawing is hidden from screen
+    // readers, which hear the days in its label instead.
+    expect(await screen.findByText('05-03', DRAWN)).toBeTruthy();
     ['04-27', '04-28', '04-29', '04-30', '05-01', '05-02', '05-03'].forEach((label) =>
-      expect(screen.getByText(label)).toBeTruthy(),
+      expect(screen.getByText(label, DRAWN)).toBeTruthy(),
     );
+    expect(
+      screen.getByRole('image', {
+        name: '近期交易额：04-27 0，04-28 0，04-29 0，04-30 0，05-01 0，05-02 0，05-03 0',
+      }),
+    ).toBeTruthy();
     expect(screen.getAllByText('暂无数据')).toHaveLength(2);
   });
 
@@ -85,9 +93,10 @@ describe('home dashboard', () => {
     expect(await screen.findByText('98765.40')).toBeTruthy();
     expect(screen.getByText('今日成功率：91.2%')).toBeTruthy();
     expect(screen.getByText('交易总量：321')).toBeTruthy();
-    expect(await screen.findByText('04-10')).toBeTruthy();
-    expect(screen.queryByText('04-03')).toBeNull();
-    ['04-04', '04-10'].forEach((label) => expect(screen.getByText(label)).toBeTruthy());
+    expect(await screen.findByText('04-10', DRAWN)).toBeTruthy();
+    expect(screen.queryByText('04-03', DRAWN)).toBeNull();
+    ['04-04', '04-10'].forEach((label) => expect(screen.getByText(label, DRAWN)).toBeTruthy());
+    expect(screen.getByRole('image', { name: /^近期交易额：04-04 .*，04-10 / })).toBeTruthy();
 
     ['第1名', '第2名', '第3名'].forEach((medal) =>
       expect(screen.getByLabelText(medal)).toBeTruthy(),

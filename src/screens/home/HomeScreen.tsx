@@ -11,7 +11,7 @@ import { useStores } from '@/stores/StoresContext';
 import type { StartStepKey } from '@/stores/startChecklist';
 import { FiguresBlock } from './FiguresBlock';
 import { cachedStampText } from './homeStatus';
-import { LoadFailedNotice } from './LoadFailedNotice';
+import { LoadFailedNotice } from '@/ui/LoadFailedNotice';
 import { StartChecklistCard } from './StartChecklistCard';
 import { NoticesCard, RankingCard, SectionHeading } from './HomeBlocks';
 import { CHART_HEIGHT } from './turnoverChart';

@@ -1,11 +1,16 @@
 import { memo, useDeferredValue } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { LineChart } from 'react-native-gifted-charts';
 
-import { Colors, colors } from '@/theme';
+import { Colors, colors, frameWidth, useLayout } from '@/theme';
 import type { TradingDay } from '@/stores/homeStore';
 import { useAfterFirstPaint } from '@/ui/useAfterFirstPaint';
-import { buildTurnoverPoints, CHART_HEIGHT, wholeNumberAxis } from './turnoverChart';
+import {
+  buildTurnoverPoints,
+  CHART_HEIGHT,
+  turnoverSummary,
+  wholeNumberAxis,
+} from './turnoverChart';
 
 const LABEL_COLOUR = colors.textStrong;
 const Y_LABEL_WIDTH = 44;
@@ -17,48 +22,62 @@ type ChartProps = { items: readonly TradingDay[]; today: Date };
 
 /** Recent daily turnover as one smooth red line over a zero-based y axis. */
 function ChartBodyView({ items, today }: ChartProps) {
-  const { width: windowWidth } = useWindowDimensions();
+  const layout = useLayout();
   // The chart is the dashboard's heaviest part: its frame holds the place until it is drawn.
   const isReady = useAfterFirstPaint();
   const points = buildTurnoverPoints(items, today);
   const axis = wholeNumberAxis(points);
-  const width = windowWidth - 30;
+  // On a desktop the dashboard stands in the column, and the chart with it.
+  const width = frameWidth('column', layout) - 30;
   const plotWidth = width - Y_LABEL_WIDTH - 2 * SIDE_SPACE;
   const spacing = points.length > 1 ? plotWidth / (points.length - 1) : plotWidth;
 
   return (
-    <View style={[styles.frame, { width }]} accessibilityLabel="近期交易额图表">
-      {isReady ? (
-        <LineChart
-          data={points.map(({ label, value }) => ({ value, label }))}
-          curved
-          color={Colors.main}
-          thickness={2}
-          dataPointsColor={Colors.main}
-          dataPointsRadius={3}
-          maxValue={axis.maxValue}
-          noOfSections={axis.noOfSections}
-          stepValue={axis.stepValue}
-          formatYLabel={(label) => String(Math.round(Number(label)))}
-          yAxisLabelWidth={Y_LABEL_WIDTH}
-          yAxisTextStyle={styles.axisText}
-          xAxisLabelTextStyle={styles.axisText}
-          yAxisColor={colors.chartAxis}
-          xAxisColor={colors.chartAxis}
-          rulesColor={colors.chartRule}
-          rulesType="solid"
-          width={plotWidth + 2 * SIDE_SPACE}
-          height={CHART_HEIGHT - X_LABEL_ROOM - 10}
-          initialSpacing={SIDE_SPACE}
-          endSpacing={SIDE_SPACE}
-          spacing={spacing}
-          disableScroll
-          // Drawn still; the library runs its line animations regardless, so they are made instant.
-          animateTogether
-          animationDuration={1}
-          backgroundColor={colors.card}
-        />
-      ) : null}
+    <View
+      style={[styles.frame, { width }]}
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={turnoverSummary(items, today)}
+    >
+      {/* The drawing's lines and dots mean nothing read one by one: the label tells the days. */}
+      <View
+        style={styles.drawing}
+        aria-hidden
+        importantForAccessibility="no-hide-descendants"
+        accessibilityElementsHidden
+      >
+        {isReady ? (
+          <LineChart
+            data={points.map(({ label, value }) => ({ value, label }))}
+            curved
+            color={Colors.main}
+            thickness={2}
+            dataPointsColor={Colors.main}
+            dataPointsRadius={3}
+            maxValue={axis.maxValue}
+            noOfSections={axis.noOfSections}
+            stepValue={axis.stepValue}
+            formatYLabel={(label) => String(Math.round(Number(label)))}
+            yAxisLabelWidth={Y_LABEL_WIDTH}
+            yAxisTextStyle={styles.axisText}
+            xAxisLabelTextStyle={styles.axisText}
+            yAxisColor={colors.chartAxis}
+            xAxisColor={colors.chartAxis}
+            rulesColor={colors.chartRule}
+            rulesType="solid"
+            width={plotWidth + 2 * SIDE_SPACE}
+            height={CHART_HEIGHT - X_LABEL_ROOM - 10}
+            initialSpacing={SIDE_SPACE}
+            endSpacing={SIDE_SPACE}
+            spacing={spacing}
+            disableScroll
+            // Drawn still; the library runs its line animations regardless, so they are made instant.
+            animateTogether
+            animationDuration={1}
+            backgroundColor={colors.card}
+          />
+        ) : null}
+      </View>
     </View>
   );
 }
@@ -90,5 +109,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     paddingTop: 10,
   },
+  drawing: { flex: 1 },
   axisText: { color: LABEL_COLOUR, fontSize: 10 },
 });

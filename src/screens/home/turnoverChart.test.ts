@@ -1,4 +1,4 @@
-import { buildTurnoverPoints, wholeNumberAxis, wholePart } from './turnoverChart';
+import { buildTurnoverPoints, turnoverSummary, wholeNumberAxis, wholePart } from './turnoverChart';
 
 const TODAY = new Date(2020, 4, 3, 9, 30); // 3 May 2020, local time
 const makeDays = (count: number, total: string | number = '10') =>
@@ -74,5 +74,23 @@ describe('turnover chart data', () => {
     const axis = wholeNumberAxis(values.map((value) => ({ label: '', value })));
     expect(axis).toMatchObject({ ...expected, noOfSections: 4 });
     expect(Number.isInteger(axis.stepValue)).toBe(true);
+  });
+
+  it.each([
+    [
+      'the days sent, totals as sent',
+      [
+        { data: '2020-05-02', total: '1234.56' },
+        { data: '2020-05-03', total: '' },
+      ],
+      '近期交易额：05-02 1234.56，05-03 0',
+    ],
+    [
+      'a week of 0 when nothing was sent',
+      [],
+      '近期交易额：04-27 0，04-28 0，04-29 0，04-30 0，05-01 0，05-02 0，05-03 0',
+    ],
+  ])('tells the chart in words: %s', (_, days, summary) => {
+    expect(turnoverSummary(days, TODAY)).toBe(summary);
   });
 });

@@ -21,9 +21,23 @@ export function wholePart(total: unknown): number {
   return Number.isNaN(value) ? 0 : value;
 }
 
+function shownDays(items: readonly TradingDay[], today: Date): readonly TradingDay[] {
+  return items.length === 0 ? emptyWeek(today) : items.slice(-SHOWN_DAYS);
+}
+
 export function buildTurnoverPoints(items: readonly TradingDay[], today: Date): ChartPoint[] {
-  const days = items.length === 0 ? emptyWeek(today) : items.slice(-SHOWN_DAYS);
-  return days.map((day) => ({ label: monthDayLabel(day.data), value: wholePart(day.total) }));
+  return shownDays(items, today).map((day) => ({
+    label: monthDayLabel(day.data),
+    value: wholePart(day.total),
+  }));
+}
+
+/** The chart in words, for screen readers: each day with its total as the server sent it. */
+export function turnoverSummary(items: readonly TradingDay[], today: Date): string {
+  const days = shownDays(items, today).map(
+    (day) => `${monthDayLabel(day.data)} ${String(day.total ?? '') || '0'}`,
+  );
+  return `近期交易额：${days.join('，')}`;
 }
 
 /**

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { Backdrop } from './Backdrop';
 import { useBottomInset } from './useBottomInset';
-import { colors } from '@/theme';
+import { colors, frameMaxWidth, useLayout } from '@/theme';
 
 export type BottomSheetProps = {
   visible: boolean;
@@ -10,7 +11,8 @@ export type BottomSheetProps = {
   onRequestClose: () => void;
   /** A tap on the dimmed background. */
   onOutside: () => void;
-  outsideLabel: string;
+  /** The sheet's name, for screen readers: its title. */
+  label?: string;
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
 };
@@ -20,16 +22,33 @@ export function BottomSheet({
   visible,
   onRequestClose,
   onOutside,
-  outsideLabel,
+  label,
   style,
   children,
 }: BottomSheetProps) {
   const bottomInset = useBottomInset();
+  // On a desktop the sheet rises under the column it serves, not across the whole window.
+  const maxWidth = frameMaxWidth('column', useLayout());
   return (
-    <Modal transparent visible={visible} animationType="slide" onRequestClose={onRequestClose}>
+    <Modal
+      transparent
+      visible={visible}
+      animationType="slide"
+      onRequestClose={onRequestClose}
+      aria-label={label}
+    >
       <View style={styles.root}>
-        <Pressable style={styles.dim} accessibilityLabel={outsideLabel} onPress={onOutside} />
-        <View style={[styles.sheet, style, { paddingBottom: bottomInset }]}>{children}</View>
+        <Backdrop style={styles.dim} onPress={onOutside} />
+        <View
+          style={[
+            styles.sheet,
+            maxWidth !== undefined && { width: '100%', maxWidth, alignSelf: 'center' },
+            style,
+            { paddingBottom: bottomInset },
+          ]}
+        >
+          {children}
+        </View>
       </View>
     </Modal>
   );

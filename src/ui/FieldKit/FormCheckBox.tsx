@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { spaceKeyProps } from '@/platform/spaceKey';
 import { FormError, useFormField, type FieldHandle } from '@/ui/form';
 import { CheckedCorner } from './CheckedCorner';
 import { checkedValues, markChips, tapChip, valuesKey, type ChipOption } from './chipGroup';
@@ -106,6 +107,7 @@ export const FormCheckBox = forwardRef<FormCheckBoxHandle, FormCheckBoxProps>(
                 // The web reads only the aria form of the state.
                 aria-checked={isChecked}
                 onPress={() => toggleChip(index)}
+                {...spaceKeyProps(() => toggleChip(index))}
                 style={[styles.chip, isChecked && styles.checkedChip, itemStyle]}
               >
                 <Text style={[styles.text, isChecked && styles.checkedText, textStyle]}>

@@ -84,7 +84,8 @@ export const FormImage = forwardRef<FormImageHandle, FormImageProps>(function Fo
       </Text>
       <View style={styles.centre}>
         {initImage ? (
-          <Image source={imageSource(initImage)} style={frame} resizeMode="cover" />
+          // Whole, never cropped: the merchant checks the upload, and a licence is landscape.
+          <Image source={imageSource(initImage)} style={frame} resizeMode="contain" />
         ) : (
           <View style={[frame, styles.placeholder]}>
             <Icon

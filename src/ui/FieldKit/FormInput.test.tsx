@@ -59,6 +59,8 @@ describe('FormInput', () => {
     );
     expect(screen.queryByLabelText('清除')).toBeNull();
     await fireEvent(box(), 'focus');
+    // A screen reader finds it by its label; Tab passes it by, as it goes with the box's focus.
+    expect(screen.getByRole('button', { name: '清除' }).props.tabIndex).toBe(-1);
     await fireEvent.press(screen.getByLabelText('清除'));
     expect(box().props.value).toBe('');
     expect(reported).toEqual(['']);

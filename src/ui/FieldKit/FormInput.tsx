@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { Colors, colors } from '@/theme';
-import { useFormField, useReservedErrorLine, type FieldHandle } from '@/ui/form';
+import { useEnterKey, useFormField, useReservedErrorLine, type FieldHandle } from '@/ui/form';
 import { noFocusRing } from '@/ui/noFocusRing';
 import { displayText, shouldTakeValue } from './inputText';
 
@@ -106,6 +106,7 @@ export const FormInput = forwardRef<FormInputHandle, FormInputProps>(function Fo
   useImperativeHandle(ref, () => handle);
   const notifyFormOfBlur = useFormField(fieldKey, handle);
   const isErrorLineReserved = useReservedErrorLine();
+  const enterKey = useEnterKey(fieldKey);
 
   function focusBox(event: FocusEvent) {
     setFocused(true);
@@ -152,6 +153,9 @@ export const FormInput = forwardRef<FormInputHandle, FormInputProps>(function Fo
             submitBehavior="blurAndSubmit"
             blurOnSubmit
             placeholderTextColor={Colors.lightgray}
+            // The floating label names the box; the placeholder alone would be gone once typed over.
+            accessibilityLabel={label}
+            {...enterKey}
             {...boxProps}
             placeholder={hasLabel && !isFloating ? undefined : placeholder}
             secureTextEntry={isMasked}
@@ -172,6 +176,8 @@ export const FormInput = forwardRef<FormInputHandle, FormInputProps>(function Fo
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel="清除"
+                // Not a Tab stop: it leaves with the box's focus, and Tab would drop the focus with it.
+                tabIndex={-1}
                 hitSlop={8}
                 onPress={() => {
                   changeText('');

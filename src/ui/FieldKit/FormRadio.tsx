@@ -1,5 +1,7 @@
 import { Icon } from '@/ui/Icon';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { spaceKeyProps } from '@/platform/spaceKey';
 import { colors } from '@/theme';
 
 export type FormRadioProps = {
@@ -18,6 +20,7 @@ export function FormRadio({ checked = false, name, onChange, style }: FormRadioP
       accessibilityState={{ checked }}
       aria-checked={checked}
       onPress={onChange}
+      {...spaceKeyProps(() => onChange?.())}
       style={[styles.row, style]}
     >
       <View style={[styles.mark, checked ? styles.checked : styles.unchecked]}>

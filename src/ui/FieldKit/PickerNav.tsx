@@ -8,7 +8,6 @@ import {
   Pressable,
   StyleSheet,
   Text,
-  useWindowDimensions,
   View,
   type LayoutChangeEvent,
 } from 'react-native';
@@ -35,7 +34,7 @@ import { PickerNavList } from './PickerNavList';
 import { PickerNavTabs } from './PickerNavTabs';
 import { BottomSheet } from './BottomSheet';
 import { usePickerNavState } from './usePickerNavState';
-import { colors } from '@/theme';
+import { colors, frameWidth, useLayout } from '@/theme';
 
 export type PickerNavHandle = {
   open(): void;
@@ -77,8 +76,9 @@ export const PickerNav = forwardRef<PickerNavHandle, PickerNavProps>(function Pi
   const { state, current, update } = usePickerNavState(data, values, fields);
   const [isOpen, setOpen] = useState(false);
   const [onChangeAtCreation] = useState(() => onChange);
-  const window = useWindowDimensions();
-  const width = window.width;
+  const layout = useLayout();
+  // The sheet is as wide as the column it rises under; each level slides across that width.
+  const width = frameWidth('column', layout);
   const slideX = useRef(new Animated.Value(-state.level * width)).current;
 
   useImperativeHandle(ref, () => ({
@@ -132,8 +132,8 @@ export const PickerNav = forwardRef<PickerNavHandle, PickerNavProps>(function Pi
       visible={isOpen}
       onRequestClose={close}
       onOutside={close}
-      outsideLabel="关闭"
-      style={{ height: popHeight ?? window.height * 0.75 }}
+      label={title}
+      style={{ height: popHeight ?? layout.windowHeight * 0.75 }}
     >
       <View style={styles.header}>
         <Text style={styles.title} numberOfLines={1}>

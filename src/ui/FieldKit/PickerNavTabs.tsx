@@ -20,6 +20,9 @@ export function PickerNavTabs({ tabs, onTapTab }: PickerNavTabsProps) {
           accessibilityRole="tab"
           accessibilityLabel={tab.label}
           accessibilityState={{ selected: tab.isChosenLook, disabled: !tab.isTappable }}
+          // react-native-web reads the aria props only.
+          aria-selected={tab.isChosenLook}
+          aria-disabled={!tab.isTappable}
           disabled={!tab.isTappable}
           onPress={() => onTapTab(tab.level)}
           style={[styles.tab, tab.isChosenLook && styles.chosenTab]}

@@ -1,6 +1,7 @@
 import { Icon } from '@/ui/Icon';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
+import { spaceKeyProps } from '@/platform/spaceKey';
 import { isChosen, type SelectOption } from './multiSelect';
 import { WheelSheet } from './WheelSheet';
 import { colors } from '@/theme';
@@ -51,6 +52,7 @@ export function SelectSheet({
               accessibilityState={{ checked: isOn }}
               aria-checked={isOn}
               onPress={() => onTap(option)}
+              {...spaceKeyProps(() => onTap(option))}
               style={styles.row}
             >
               <Text style={styles.label}>{option.label}</Text>

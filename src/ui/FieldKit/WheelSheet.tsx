@@ -33,9 +33,9 @@ export function WheelSheet({
   return (
     <BottomSheet
       visible={visible}
+      label={title}
       onRequestClose={onCancel}
       onOutside={onOutside}
-      outsideLabel={CANCEL_TEXT}
       style={sheetStyle}
     >
       <View style={styles.header}>

@@ -1,9 +1,10 @@
 import { forwardRef, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 
+import { InertView, useDialogFocus } from '@/platform/dialogFocus';
 import { getBarStyle, setBarStyle, type BarStyle } from '@/platform/statusBar';
-import { colors } from '@/theme';
+import { colors, useLayout } from '@/theme';
 
 export type FilterDrawerLayoutHandle = {
   open(): void;
@@ -23,7 +24,9 @@ export type FilterDrawerLayoutProps = {
 export const FilterDrawerLayout = forwardRef<FilterDrawerLayoutHandle, FilterDrawerLayoutProps>(
   function FilterDrawerLayout({ drawer, children, onClose, style }, ref) {
     const [isOpen, setOpen] = useState(false);
+    const layout = useLayout();
     const barUnder = useRef<BarStyle | null>(null);
+    const panel = useRef<View>(null);
 
     // The white panel wants dark status-bar content; the screen's own comes back on closing.
     function open() {
@@ -40,6 +43,7 @@ export const FilterDrawerLayout = forwardRef<FilterDrawerLayoutHandle, FilterDra
     }
 
     useImperativeHandle(ref, () => ({ open, close }));
+    useDialogFocus(panel, isOpen, close);
 
     return (
       <Drawer
@@ -50,16 +54,27 @@ export const FilterDrawerLayout = forwardRef<FilterDrawerLayoutHandle, FilterDra
         drawerType="front"
         swipeEnabled={false}
         overlayAccessibilityLabel="关闭筛选"
-        drawerStyle={styles.drawer}
+        // On a desktop the drawer keeps a phone's width rather than four fifths of the window.
+        drawerStyle={[styles.drawer, layout.isDesktop && { width: layout.drawerWidth }]}
         style={style}
-        renderDrawerContent={() => drawer}
+        // Closed, the drawer is out of the focus order and the reading order; open, the screen is.
+        renderDrawerContent={() => (
+          <View ref={panel} style={styles.fill}>
+            <InertView isInert={!isOpen} style={styles.fill}>
+              {drawer}
+            </InertView>
+          </View>
+        )}
       >
-        {children}
+        <InertView isInert={isOpen} style={styles.fill}>
+          {children}
+        </InertView>
       </Drawer>
     );
   },
 );
 
 const styles = StyleSheet.create({
+  fill: { flex: 1, minHeight: 0 },
   drawer: { width: '80%', backgroundColor: colors.card },
 });

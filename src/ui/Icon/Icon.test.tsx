@@ -24,6 +24,7 @@ describe('Icon', () => {
     expect(screen.getByTestId('plain', { includeHiddenElements: true })).toBeTruthy();
 
     await render(<Icon name="time-outline" accessibilityLabel="时间" />);
-    expect(screen.getByLabelText('时间')).toBeTruthy();
+    // A picture, so its label is read instead of the private-use character.
+    expect(screen.getByRole('image', { name: '时间' })).toBeTruthy();
   });
 });

@@ -20,7 +20,8 @@ export type IconProps = ComponentProps<typeof GlyphIcon>;
 
 /**
  * A glyph is decoration unless it is given a label: its private-use character means nothing to
- * a screen reader, and the control around it carries the name.
+ * a screen reader, and the control around it carries the name. A labelled glyph is a picture,
+ * so that its label is read in place of the character.
  */
 export function Icon(props: IconProps) {
   const isLabelled = !!props.accessibilityLabel;
@@ -29,6 +30,7 @@ export function Icon(props: IconProps) {
       aria-hidden={!isLabelled}
       importantForAccessibility={isLabelled ? 'yes' : 'no-hide-descendants'}
       accessibilityElementsHidden={!isLabelled}
+      accessibilityRole={isLabelled ? 'image' : undefined}
       {...props}
     />
   );

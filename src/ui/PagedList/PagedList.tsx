@@ -25,6 +25,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { TABLE_ROLES } from '@/platform/tableRoles';
 import { useUserScrollStart } from '@/platform/userScroll';
 import { PullToRefresh } from '@/ui/PullToRefresh';
 import { CommonStyles, colors } from '@/theme';
@@ -49,6 +50,8 @@ export type PagedListProps<T> = {
   noResultView?: () => ReactNode;
   renderHeader?: () => ReactElement | null;
   renderSeparator?: () => ReactElement | null;
+  /** The rows are those of a table around the list: the line below them is one more row. */
+  isTable?: boolean;
   /** Anything but 0 lays the items out in two columns. */
   listType?: number;
   style?: StyleProp<ViewStyle>;
@@ -88,14 +91,22 @@ const END_THRESHOLD = 0.2;
 
 const keyByPosition = (_item: unknown, index: number) => String(index);
 
-const Footer = memo(function Footer({ isEndReached }: { isEndReached: boolean }) {
+const Footer = memo(function Footer({
+  isEndReached,
+  isTable,
+}: {
+  isEndReached: boolean;
+  isTable: boolean;
+}) {
   return (
-    <View style={styles.footer}>
-      {isEndReached ? (
-        <Text style={styles.footerText}>没有更多了~</Text>
-      ) : (
-        <ActivityIndicator accessibilityLabel="加载更多" />
-      )}
+    <View style={styles.footer} {...(isTable ? TABLE_ROLES.spanRow : null)}>
+      <View {...(isTable ? TABLE_ROLES.spanCell : null)}>
+        {isEndReached ? (
+          <Text style={styles.footerText}>没有更多了~</Text>
+        ) : (
+          <ActivityIndicator accessibilityLabel="加载更多" />
+        )}
+      </View>
     </View>
   );
 });
@@ -111,6 +122,7 @@ function PagedListInner<T>(
     renderHeader,
     renderSeparator,
     listType = 0,
+    isTable = false,
     style,
     layoutStyle,
     listStyle,
@@ -156,17 +168,27 @@ function PagedListInner<T>(
   );
   const hasItems = items.length > 0;
   const footer = useMemo(
-    () => (hasItems ? <Footer isEndReached={isEndReached} /> : null),
-    [hasItems, isEndReached],
+    () => (hasItems ? <Footer isEndReached={isEndReached} isTable={isTable} /> : null),
+    [hasItems, isEndReached, isTable],
   );
   const retryFirstPage = useCallback(() => void controller.loadData(), [controller]);
   const empty = useMemo(() => {
     // "暂无数据" after a failed load would read as an empty account.
-    if (hasFailed) {
-      return <EmptyView text="加载失败" retry={{ title: '重新加载', onPress: retryFirstPage }} />;
-    }
-    return noResultView ? <>{noResultView()}</> : <Text style={styles.empty}>暂无数据</Text>;
-  }, [hasFailed, noResultView, retryFirstPage]);
+    const notice = hasFailed ? (
+      <EmptyView text="加载失败" retry={{ title: '重新加载', onPress: retryFirstPage }} />
+    ) : noResultView ? (
+      <>{noResultView()}</>
+    ) : (
+      <Text style={styles.empty}>暂无数据</Text>
+    );
+    if (!isTable) return notice;
+    // In a table the notice is a row of its own, its button in a cell.
+    return (
+      <View {...TABLE_ROLES.spanRow}>
+        <View {...TABLE_ROLES.spanCell}>{notice}</View>
+      </View>
+    );
+  }, [hasFailed, noResultView, retryFirstPage, isTable]);
   const reachEnd = useCallback(() => void controller.reachEnd(), [controller]);
   const beginFling = useCallback(
     (isNearEnd: boolean) => void controller.beginFling(isNearEnd),

@@ -19,8 +19,10 @@ import {
   type FilterResult,
   type FilterType,
 } from '@/ui/FilterDrawer';
+import { TABLE_ROLES } from '@/platform/tableRoles';
 import { ExportProgress, useExport, type ExportSpec } from '@/ui/export';
 import { NavBar } from '@/ui/NavBar';
+import { PageFrame } from '@/ui/PageFrame';
 import {
   PagedList,
   type PagedListHandle,
@@ -201,35 +203,47 @@ export function RecordList<Row>({
       ? { headerRight: barRight.text, headerRightFun: barRight.onPress }
       : {};
 
+  const isTable = !!columns && !renderRow;
+  // The bar spans the window; on a desktop the rows stand in a frame as wide as a table reads.
   const content = (
     <>
       {title ? <NavBar navigation={navigation} headerTitle={title} {...right} /> : null}
-      {hasTimeStrip ? (
-        <TimeStrip active={activeRange} onPreset={choosePreset} onCustom={() => openDrawer('1')} />
-      ) : null}
-      <FilterChips chips={chips} onRemove={removeFilter} />
-      {header}
-      {columns && !renderRow ? (
-        <View style={styles.headerRow}>
-          {columns.map(({ title: columnTitle }) => (
-            <Text
-              key={columnTitle}
-              style={[styles.headerText, { width: `${100 / columns.length}%` }]}
-            >
-              {columnTitle}
-            </Text>
-          ))}
+      <PageFrame kind="list">
+        {hasTimeStrip ? (
+          <TimeStrip
+            active={activeRange}
+            onPreset={choosePreset}
+            onCustom={() => openDrawer('1')}
+          />
+        ) : null}
+        <FilterChips chips={chips} onRemove={removeFilter} />
+        {header}
+        <View style={styles.fill} {...(isTable ? TABLE_ROLES.table : null)}>
+          {isTable ? (
+            <View style={styles.headerRow} {...TABLE_ROLES.headerRow}>
+              {columns.map(({ title: columnTitle }) => (
+                <Text
+                  key={columnTitle}
+                  {...TABLE_ROLES.columnHeader}
+                  style={[styles.headerText, { width: `${100 / columns.length}%` }]}
+                >
+                  {columnTitle}
+                </Text>
+              ))}
+            </View>
+          ) : null}
+          <PagedList<Row>
+            ref={list}
+            testID={testID}
+            initDataFunc={load}
+            loadMore={isPaged}
+            isTable={isTable}
+            pullRefresh
+            renderItem={renderItem}
+          />
         </View>
-      ) : null}
-      <PagedList<Row>
-        ref={list}
-        testID={testID}
-        initDataFunc={load}
-        loadMore={isPaged}
-        pullRefresh
-        renderItem={renderItem}
-      />
-      {footer}
+        {footer}
+      </PageFrame>
       <ExportProgress progress={exportRun.progress} onCancel={exportRun.cancel} />
     </>
   );

@@ -1,8 +1,9 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { TABLE_ROLES } from '@/platform/tableRoles';
 import { colors } from '@/theme';
-import { cellText, type RecordColumn } from './recordValues';
+import { cellText, rowLabel, type RecordColumn } from './recordValues';
 
 type RecordRowProps<Row> = {
   row: Row;
@@ -16,7 +17,7 @@ function RecordRowInner<Row>({ row, index, columns, onOpen, fontSize }: RecordRo
   const width = `${100 / columns.length}%` as const;
   return (
     <Pressable
-      accessibilityRole="button"
+      {...TABLE_ROLES.row(rowLabel(row, columns))}
       onPress={() => onOpen(row)}
       style={[styles.row, index % 2 === 1 && styles.oddRow]}
     >
@@ -25,6 +26,7 @@ function RecordRowInner<Row>({ row, index, columns, onOpen, fontSize }: RecordRo
         return (
           <Text
             key={column.field}
+            {...TABLE_ROLES.cell}
             style={[
               styles.cell,
               { width, fontSize },

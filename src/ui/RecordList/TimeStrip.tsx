@@ -23,6 +23,8 @@ export function TimeStrip({ active, onPreset, onCustom }: TimeStripProps) {
               key={preset.label}
               accessibilityRole="tab"
               accessibilityState={{ selected: isActive }}
+              // react-native-web reads the aria props only.
+              aria-selected={isActive}
               onPress={() => onPreset(preset, index)}
               style={[styles.tab, isActive && styles.activeTab]}
               hitSlop={6}

@@ -14,6 +14,6 @@ export {
   withFixedParams,
   type GroupFields,
 } from './recordFilters';
-export { cellText, shownValue, type CellText, type RecordColumn } from './recordValues';
+export { cellText, rowLabel, shownValue, type CellText, type RecordColumn } from './recordValues';
 export { StateTag, type TagLook } from './StateTag';
 export { TimeStrip } from './TimeStrip';

@@ -17,3 +17,15 @@ export type RecordColumn<Row> = {
 export function cellText<Row>(row: Row, column: RecordColumn<Row>): CellText {
   return column.cell ? column.cell(row) : { text: shownValue(row, column.field) };
 }
+
+/**
+ * A row as a screen reader says it: each cell after its column title, so that five values in a
+ * row are not one run of numbers. An empty cell is left out.
+ */
+export function rowLabel<Row>(row: Row, columns: readonly RecordColumn<Row>[]): string {
+  return columns
+    .map((column) => ({ title: column.title, text: cellText(row, column).text }))
+    .filter(({ text }) => text !== '')
+    .map(({ title, text }) => `${title}: ${text}`)
+    .join(', ');
+}

@@ -13,7 +13,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { FormError, useFormField, type FieldHandle } from '@/ui/form';
+import { FormError, useEnterKey, useFormField, type FieldHandle } from '@/ui/form';
 import { RowLabel } from './RowLabel';
 import { keptRowText, shownRowText, type RowTextKind } from './rowText';
 import { PLACEHOLDER, rowStyles } from './rowStyles';
@@ -101,6 +101,7 @@ export const FormInput = forwardRef<RowInputHandle, RowInputProps>(function Form
   const [seenValue, setSeenValue] = useState(value);
   const [message, setMessage] = useState<string | null>(null);
   const [isFocused, setFocused] = useState(false);
+  const box = useRef<TextInput>(null);
   // A tap on the clear icon clears at press-in, before the box's blur can remove the icon.
   const isClearedAtPressIn = useRef(false);
 
@@ -118,9 +119,11 @@ export const FormInput = forwardRef<RowInputHandle, RowInputProps>(function Form
     },
     showError: setMessage,
     hideError: () => setMessage(null),
+    focus: () => box.current?.focus(),
   };
   useImperativeHandle(ref, () => handle);
   const notifyBlur = useFormField(fieldKey, handle);
+  const enterKey = useEnterKey(fieldKey);
 
   function changeText(reported: string) {
     const kept = keep(reported);
@@ -140,6 +143,7 @@ export const FormInput = forwardRef<RowInputHandle, RowInputProps>(function Form
         <View style={[rowStyles.right, rightStyle]}>
           {middleView}
           <TextInput
+            ref={box}
             keyboardType={KEYBOARDS[kind]}
             {...boxProps}
             // A password must reach the server with the spaces the user typed, not U+00A0.
@@ -154,6 +158,7 @@ export const FormInput = forwardRef<RowInputHandle, RowInputProps>(function Form
             multiline={!secure && Platform.OS !== 'web'}
             returnKeyType="done"
             submitBehavior="blurAndSubmit"
+            {...enterKey}
             autoCapitalize={kind === 'identityNumber' ? 'characters' : 'none'}
             accessibilityLabel={boxProps.accessibilityLabel ?? label}
             onFocus={(event) => {
@@ -172,6 +177,8 @@ export const FormInput = forwardRef<RowInputHandle, RowInputProps>(function Form
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="清除"
+              // Not a Tab stop: it leaves with the box's focus, and Tab would drop the focus with it.
+              tabIndex={-1}
               hitSlop={8}
               style={styles.clear}
               {...WEB_PRESS_IN_AT_ONCE}

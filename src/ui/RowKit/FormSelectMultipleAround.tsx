@@ -11,9 +11,10 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { spaceKeyProps } from '@/platform/spaceKey';
+import { Backdrop } from '@/ui/FieldKit/Backdrop';
 import type { PickerOption, PickerValue } from '@/ui/FieldKit/optionTree';
 import { showAlert } from '@/platform/feedback';
 import { RowLabel } from './RowLabel';
@@ -141,12 +142,14 @@ export const FormSelectMultipleAround = forwardRef<RowSelectMultipleHandle, RowS
             <Icon name="chevron-forward" size={16} color={colors.textHint} />
           </View>
         </Pressable>
-        <Modal transparent visible={isOpen} animationType="slide" onRequestClose={cancel}>
-          <Pressable
-            accessibilityLabel="关闭"
-            style={styles.dim}
-            onPress={() => close('outside')}
-          />
+        <Modal
+          transparent
+          visible={isOpen}
+          animationType="slide"
+          onRequestClose={cancel}
+          aria-label={title}
+        >
+          <Backdrop style={styles.dim} onPress={() => close('outside')} />
           <View style={[styles.sheet, { height: height * 0.75, paddingBottom: bottom }]}>
             <View style={styles.top}>
               <Pressable accessibilityRole="button" hitSlop={10} onPress={cancel}>
@@ -170,6 +173,9 @@ export const FormSelectMultipleAround = forwardRef<RowSelectMultipleHandle, RowS
                     aria-checked={isOptionChosen}
                     style={styles.option}
                     onPress={() => setDraft(tapChoice(data, draft, option, multiple, fields))}
+                    {...spaceKeyProps(() =>
+                      setDraft(tapChoice(data, draft, option, multiple, fields)),
+                    )}
                   >
                     <Text style={styles.optionText}>{labelOf(option, fields)}</Text>
                     {isOptionChosen ? (

@@ -31,6 +31,7 @@ describe('RowKit FormInput', () => {
     expect(screen.queryByLabelText('清除')).toBeNull();
     await fireEvent(box, 'focus');
     const clearIcon = screen.getByLabelText('清除');
+    expect(screen.getByRole('button', { name: '清除' }).props.tabIndex).toBe(-1);
     await fireEvent(clearIcon, 'pressIn');
     await fireEvent.press(clearIcon);
     expect(onClear).toHaveBeenCalledTimes(1);

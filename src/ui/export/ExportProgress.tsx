@@ -13,7 +13,7 @@ export function ExportProgress({
 }) {
   if (!progress) return null;
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={onCancel}>
+    <Modal transparent animationType="fade" visible onRequestClose={onCancel} aria-label="正在导出">
       <View style={styles.scrim}>
         <View style={styles.box} accessibilityRole="alert" testID="export-progress">
           <ActivityIndicator color={colors.brand} />

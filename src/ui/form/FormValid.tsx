@@ -9,7 +9,7 @@ import {
   useRef,
   type ReactNode,
 } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
 
 import { useLatest } from '@/ui/useLatest';
 
@@ -20,7 +20,15 @@ export type FieldHandle = {
   value(): FieldValue;
   showError(message: string): void;
   hideError(): void;
+  /** Text fields take the focus when Enter leaves the field before them. */
+  focus?(): void;
 };
+
+/** What a text field of the form's Enter order hands its text box. */
+export type EnterKeyProps = Pick<
+  TextInputProps,
+  'returnKeyType' | 'submitBehavior' | 'blurOnSubmit' | 'onSubmitEditing'
+>;
 
 export type FormValidHandle = {
   /** One entry per field present, keyed by the field's key. */
@@ -32,6 +40,7 @@ export type FormValidHandle = {
 type FormContextValue = {
   register(key: string, handle: FieldHandle): () => void;
   fieldBlurred(key: string): void;
+  enterKeyProps(key: string): EnterKeyProps | null;
   /** The form checks fields as they lose focus, so their error lines come and go under the pointer. */
   isBlurValidated: boolean;
 };
@@ -41,17 +50,23 @@ const FormContext = createContext<FormContextValue | null>(null);
 type FormValidProps = {
   rules?: Rules;
   blurValid?: boolean;
+  /**
+   * The text fields in the order Enter walks them: Enter in one moves to the next one present,
+   * Enter in the last sends the form through `onSubmit`, as its button would.
+   */
+  fieldOrder?: readonly string[];
+  onSubmit?: () => void;
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
 };
 
 /** Collects the keyed fields below it, at any depth, and checks them against `rules`. */
 export const FormValid = forwardRef<FormValidHandle, FormValidProps>(function FormValid(
-  { rules, blurValid = false, style, children },
+  { rules, blurValid = false, fieldOrder, onSubmit, style, children },
   ref,
 ) {
   const fields = useRef(new Map<string, FieldHandle>());
-  const latest = useLatest({ rules, blurValid });
+  const latest = useLatest({ rules, blurValid, fieldOrder, onSubmit });
 
   const validateField = useCallback(
     (key: string, handle: FieldHandle) => {
@@ -91,6 +106,31 @@ export const FormValid = forwardRef<FormValidHandle, FormValidProps>(function Fo
         if (latest.current.blurValid && handle && latest.current.rules?.[key])
           validateField(key, handle);
       },
+      enterKeyProps(key) {
+        const order = latest.current.fieldOrder;
+        const place = order?.indexOf(key) ?? -1;
+        if (!order || place < 0) return null;
+        const later = order.slice(place + 1);
+        const submit = () => latest.current.onSubmit?.();
+        if (later.length === 0)
+          return {
+            returnKeyType: 'done',
+            submitBehavior: 'blurAndSubmit',
+            blurOnSubmit: true,
+            onSubmitEditing: submit,
+          };
+        return {
+          returnKeyType: 'next',
+          submitBehavior: 'submit',
+          blurOnSubmit: false,
+          onSubmitEditing: () => {
+            // Which later fields are present is known only now: some come and go with a choice.
+            const next = later.map((k) => fields.current.get(k)).find((handle) => handle?.focus);
+            if (next?.focus) next.focus();
+            else submit();
+          },
+        };
+      },
       isBlurValidated: blurValid,
     }),
     [validateField, latest, blurValid],
@@ -117,6 +157,7 @@ export function useFormField(fieldKey: string | undefined, handle: FieldHandle):
       value: () => latest.current.value(),
       showError: (message) => latest.current.showError(message),
       hideError: () => latest.current.hideError(),
+      focus: latest.current.focus && (() => latest.current.focus?.()),
     });
   }, [form, fieldKey, latest]);
 
@@ -132,4 +173,10 @@ export function useFormField(fieldKey: string | undefined, handle: FieldHandle):
  */
 export function useReservedErrorLine(): boolean {
   return useContext(FormContext)?.isBlurValidated ?? false;
+}
+
+/** The Enter behaviour of a text field in its form's order; nothing outside one. */
+export function useEnterKey(fieldKey: string | undefined): EnterKeyProps | null {
+  const form = useContext(FormContext);
+  return form && fieldKey ? form.enterKeyProps(fieldKey) : null;
 }

@@ -1,7 +1,9 @@
 export {
   FormValid,
+  useEnterKey,
   useFormField,
   useReservedErrorLine,
+  type EnterKeyProps,
   type FieldHandle,
   type FormValidHandle,
 } from './FormValid';

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { spaceKeyProps } from '@/platform/spaceKey';
 import { Colors, CommonStyles, colors } from '@/theme';
 import { NavigationHelper } from '@/app/NavigationHelper';
 import type { ScreenProps } from '@/app/routes';
@@ -15,6 +16,8 @@ import { CheckBox } from '@/ui/CheckBox';
 import { KeyboardPage } from '@/ui/KeyboardPage';
 import { buildFullinfoRequest, COUNTRY_FILTERS, toggleTick, type MesType } from './profileForm';
 import { useSubmission } from '@/ui/useSubmission';
+
+const PROFILE_ORDER = ['product', 'number', 'businessNum'];
 
 function ProfileField({
   fieldKey,
@@ -30,6 +33,7 @@ function ProfileField({
       fieldKey={fieldKey}
       placeholder={placeholder}
       autoCorrect={false}
+      accessibilityLabel={label}
       leftView={<Text style={styles.caption}>{label}</Text>}
     />
   );
@@ -70,6 +74,7 @@ export const PerfectInformationScreen = observer(function PerfectInformationScre
               accessibilityState={{ checked: siteTypeIndex === index }}
               aria-checked={siteTypeIndex === index}
               onPress={() => setSiteTypeIndex(index)}
+              {...spaceKeyProps(() => setSiteTypeIndex(index))}
               style={styles.tile}
             >
               <Image
@@ -98,7 +103,12 @@ export const PerfectInformationScreen = observer(function PerfectInformationScre
           ))}
         </View>
 
-        <FormValid ref={form} style={styles.form}>
+        <FormValid
+          ref={form}
+          fieldOrder={mesType === '1' ? [...PROFILE_ORDER, 'refusalRate'] : PROFILE_ORDER}
+          onSubmit={submitProfile}
+          style={styles.form}
+        >
           <ProfileField fieldKey="product" label="网站产品" placeholder="请填写网站产品" />
           <Text style={styles.hint}>如果有多个产品请用“，”隔开</Text>
           <ProfileField fieldKey="number" label="网站数量" placeholder="请填写网站数量" />

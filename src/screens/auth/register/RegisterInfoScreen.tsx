@@ -19,6 +19,8 @@ import {
 } from './registerForm';
 import { useSubmission } from '@/ui/useSubmission';
 
+const REGISTER_INFO_ORDER = REGISTER_INFO_FIELDS.map((field) => field.key);
+
 export const RegisterInfoScreen = observer(function RegisterInfoScreen({
   navigation,
   route,
@@ -50,7 +52,14 @@ export const RegisterInfoScreen = observer(function RegisterInfoScreen({
       bar={{ navigation, headerTitle: '注册账号', headerStyle: authStyles.whiteBar }}
       footer={<HomeLink navigation={navigation} />}
     >
-      <FormValid ref={form} rules={rules} blurValid style={[authStyles.form, styles.form]}>
+      <FormValid
+        ref={form}
+        rules={rules}
+        blurValid
+        fieldOrder={REGISTER_INFO_ORDER}
+        onSubmit={register}
+        style={[authStyles.form, styles.form]}
+      >
         {REGISTER_INFO_FIELDS.map((field) => (
           <FormInput
             key={field.key}
@@ -58,6 +67,7 @@ export const RegisterInfoScreen = observer(function RegisterInfoScreen({
             placeholder={field.placeholder}
             secure={field.isSecure}
             autoCorrect={false}
+            accessibilityLabel={field.label}
             leftView={<Text style={styles.caption}>{field.label}</Text>}
           />
         ))}

@@ -17,6 +17,8 @@ import { AGREEMENT_MISSING_TOAST, buildVerCodeRequest, REGISTER_RULES } from './
 import { useSubmission } from '@/ui/useSubmission';
 import { VerCodeButton } from './VerCodeButton';
 
+const REGISTER_ORDER = ['email', 'code'] as const;
+
 export const RegisterScreen = observer(function RegisterScreen({
   navigation,
 }: ScreenProps<'Register'>) {
@@ -53,7 +55,14 @@ export const RegisterScreen = observer(function RegisterScreen({
       footer={<HomeLink navigation={navigation} />}
     >
       <AuthLogo />
-      <FormValid ref={form} rules={REGISTER_RULES} blurValid style={authStyles.form}>
+      <FormValid
+        ref={form}
+        rules={REGISTER_RULES}
+        blurValid
+        fieldOrder={REGISTER_ORDER}
+        onSubmit={goToAccountStep}
+        style={authStyles.form}
+      >
         <FormInput
           fieldKey="email"
           placeholder="请输入邮箱"

@@ -28,6 +28,8 @@ import { useSubmission } from '@/ui/useSubmission';
 
 type Glyph = ComponentProps<typeof Icon>['name'];
 
+const SIGN_IN_ORDER = ['busId', 'userName', 'password'] as const;
+
 function FieldIcon({ name }: { name: Glyph }) {
   return <Icon name={name} size={15} color={Colors.dark} />;
 }
@@ -95,7 +97,14 @@ export const SignInScreen = observer(function SignInScreen({ navigation }: Scree
       }
     >
       <AuthLogo />
-      <FormValid ref={form} rules={SIGN_IN_RULES} blurValid style={authStyles.form}>
+      <FormValid
+        ref={form}
+        rules={SIGN_IN_RULES}
+        blurValid
+        fieldOrder={SIGN_IN_ORDER}
+        onSubmit={signIn}
+        style={authStyles.form}
+      >
         {accountType === '1' ? (
           <FormInput
             fieldKey="busId"

@@ -74,6 +74,16 @@ describe('merchant centre hub', () => {
     expect(screen.getByTestId('business-center').props.refreshControl.props.refreshing).toBe(false);
   });
 
+  it('says a failed load failed, and "重试" loads again and takes the notice away', async () => {
+    const answers = [envelope('0', null, '系统繁忙'), envelope('1', centre())];
+    const { requests } = await openHub({ [CENTRE]: () => answers.shift()! });
+    expect(await screen.findByText('数据加载失败')).toBeTruthy();
+    await tapText('重试');
+    expect(await screen.findByText('1200.50')).toBeTruthy();
+    expect(screen.queryByText('数据加载失败')).toBeNull();
+    expect(requests(CENTRE)).toEqual([{}, {}]);
+  });
+
   it.each([[0], ['0']])('hides the badge for the unread count %p', async (tradeMessage) => {
     await openHub({ [CENTRE]: envelope('1', centre({ tradeMessage })) });
     await screen.findByText('800001');

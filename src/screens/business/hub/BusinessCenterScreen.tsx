@@ -18,6 +18,7 @@ import { PullToRefresh } from '@/ui/PullToRefresh';
 import type { TabScreenProps } from '@/app/routes';
 import { useStores } from '@/stores/StoresContext';
 import { useMenuTree } from '@/stores/useMenuTree';
+import { LoadFailedNotice } from '@/ui/LoadFailedNotice';
 import { MenuRow } from '@/ui/MenuRow';
 import { Screen } from '@/ui/Screen';
 import { CommonStyles, HEADER_ROW_HEIGHT, calcSize, colors } from '@/theme';
@@ -44,12 +45,20 @@ export const BusinessCenterScreen = observer(function BusinessCenterScreen({
   const { businessNo, drawableBalance, tradeMessage } = userStore.userInfo;
   // Set from the start, so the indicator shows during the first load.
   const [isRefreshing, setIsRefreshing] = useState(true);
+  // A balance of 0 after a failed load would read as an empty account.
+  const [hasLoadFailed, setHasLoadFailed] = useState(false);
 
   const loadUserInfo = useCallback(() => {
     setIsRefreshing(true);
     userStore
       .fetchUserInfo()
-      .catch(dropRequestFailure)
+      .then(
+        () => setHasLoadFailed(false),
+        (error: unknown) => {
+          setHasLoadFailed(true);
+          dropRequestFailure(error);
+        },
+      )
       .finally(() => setIsRefreshing(false));
   }, [userStore]);
 
@@ -121,6 +130,12 @@ export const BusinessCenterScreen = observer(function BusinessCenterScreen({
               </Pressable>
             </ImageBackground>
 
+            {hasLoadFailed ? (
+              <View style={styles.notice}>
+                <LoadFailedNotice onRetry={loadUserInfo} />
+              </View>
+            ) : null}
+
             <View style={[CommonStyles.boxShadow, styles.menuCard]}>
               {rows.map((row, index) => (
                 <MenuRow
@@ -155,6 +170,7 @@ const styles = StyleSheet.create({
     ...CommonStyles.boxShadow,
   },
   balanceImage: { borderRadius: 8 },
+  notice: { marginTop: 12 },
   fillImage: { width: '100%', height: '100%' },
   balanceLabel: { fontSize: 12, color: colors.textSecondary },
   balance: { fontSize: 26, color: colors.brand, marginTop: 4 },

@@ -14,6 +14,8 @@ import { goBackOrRoot } from '@/ui/navigation';
 import { useSubmission } from '@/ui/useSubmission';
 import { buildModifyInfoRequest, PASSWORD_FIELDS, PASSWORD_RULES } from './passwordForm';
 
+const PASSWORD_ORDER = PASSWORD_FIELDS.map(({ key }) => key);
+
 /** The password change of the main account. */
 export const ChangeBusInfoScreen = observer(function ChangeBusInfoScreen({
   navigation,
@@ -45,7 +47,13 @@ export const ChangeBusInfoScreen = observer(function ChangeBusInfoScreen({
         <Text style={styles.number}>{businessNum}</Text>
       </View>
       <Text style={styles.heading}>修改密码</Text>
-      <FormValid ref={form} rules={PASSWORD_RULES} style={styles.form}>
+      <FormValid
+        ref={form}
+        rules={PASSWORD_RULES}
+        fieldOrder={PASSWORD_ORDER}
+        onSubmit={savePassword}
+        style={styles.form}
+      >
         {PASSWORD_FIELDS.map(({ key, label, placeholder }) => (
           <FormInput
             key={key}

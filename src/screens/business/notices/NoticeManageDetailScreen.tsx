@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { dropRequestFailure } from '@/api/ApiClient';
 import type { ScreenProps } from '@/app/routes';
@@ -11,7 +11,7 @@ import { useStores } from '@/stores/StoresContext';
 import { goBackOrRoot } from '@/ui/navigation';
 import { EmptyView } from '@/ui/PagedList';
 import { Screen } from '@/ui/Screen';
-import { colors } from '@/theme';
+import { colors, frameWidth, useLayout } from '@/theme';
 import { sanitizeNoticeBody } from './noticeBody';
 import { buildNoticePage } from './noticePage';
 
@@ -27,7 +27,7 @@ export const NoticeManageDetailScreen = observer(function NoticeManageDetailScre
   const title = shown(item?.title);
   // Null until the body arrives: the page is drawn once, with its body, rather than redrawn.
   const [content, setContent] = useState<string | null>(null);
-  const { width, height } = useWindowDimensions();
+  const layout = useLayout();
   const navigation = useNavigation();
 
   useEffect(() => {
@@ -75,7 +75,13 @@ export const NoticeManageDetailScreen = observer(function NoticeManageDetailScre
             testID="notice-page"
             title={title}
             html={page}
-            style={[styles.body, { width: width - 20, height: Math.max(height - 140, 200) }]}
+            style={[
+              styles.body,
+              {
+                width: frameWidth('column', layout) - 20,
+                height: Math.max(layout.windowHeight - 140, 200),
+              },
+            ]}
           />
         )}
       </ScrollView>

@@ -3,15 +3,18 @@ import { useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { ScreenProps } from '@/app/routes';
-import { useScreenBase } from '@/app/ScreenBase';
+import { useHeaderRightLabel, useScreenBase } from '@/app/ScreenBase';
 import { useStores } from '@/stores/StoresContext';
 import { FormValid, type FormValidHandle } from '@/ui/form';
-import { EmptyView } from '@/ui/PagedList';
+import { goBackOrRoot } from '@/ui/navigation';
+import { PageNotice } from '@/ui/RefusalPage';
 import { FormInput } from '@/ui/RowKit';
 import { Screen } from '@/ui/Screen';
 import { useSubmission } from '@/ui/useSubmission';
 import { colors } from '@/theme';
 import { kindByIndex, riskSaveRequest } from './riskKinds';
+
+const ENTRY_ORDER = ['content'] as const;
 
 /** Adds an entry to one block list, or edits the entry it was given; "保存" is the header's. */
 export const RiskManageAddScreen = observer(function RiskManageAddScreen({
@@ -38,18 +41,20 @@ export const RiskManageAddScreen = observer(function RiskManageAddScreen({
   }
 
   useScreenBase({ headerActionHandle: saveEntry });
+  // An address naming no list has nothing to save.
+  useHeaderRightLabel(kind ? undefined : '');
 
   if (!kind)
     return (
       <Screen>
-        <EmptyView />
+        <PageNotice text="未知的风控名单" action="返回" onPress={() => goBackOrRoot(navigation)} />
       </Screen>
     );
 
   const initial = itemDetail?.content;
   return (
     <Screen keyboard>
-      <FormValid ref={form} style={styles.form}>
+      <FormValid ref={form} fieldOrder={ENTRY_ORDER} onSubmit={saveEntry} style={styles.form}>
         <FormInput
           fieldKey="content"
           label={`${name}:`}

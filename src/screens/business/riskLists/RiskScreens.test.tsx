@@ -137,4 +137,24 @@ describe('RiskManageAdd', () => {
     expect(field().props.value).toBe('abc');
     expect(screen.queryByText(/list of kind/)).toBeNull();
   });
+
+  it.each([[4], ['constructor'], [undefined]])(
+    'with a kind %p of no list says so, offers no "保存" and sends nothing',
+    async (type) => {
+      function OpenUnknown({ navigation }: { navigation: Nav }) {
+        return (
+          <Pressable onPress={() => navigation.navigate('RiskManageAdd', { type })}>
+            <Text>open unknown</Text>
+          </Pressable>
+        );
+      }
+      const app = await startFeatureApp({ home: OpenUnknown, routes: ROUTES });
+      await tapText('open unknown');
+      expect(await screen.findByText('未知的风控名单')).toBeTruthy();
+      expect(screen.queryByText('保存')).toBeNull();
+      expect(app.requests('/Risk/addRisk.do')).toEqual([]);
+      await fireEvent.press(screen.getByText('返回'));
+      expect(await screen.findByText('open unknown')).toBeTruthy();
+    },
+  );
 });

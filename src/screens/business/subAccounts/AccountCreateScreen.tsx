@@ -19,18 +19,18 @@ export const AccountCreateScreen = observer(function AccountCreateScreen({
   const [editor] = useState(() => new AccountEditor());
   const { submit } = useSubmission();
 
-  useScreenBase({
-    headerActionHandle: () =>
-      submit(async (key) => {
-        await stores.userStore.createAccount(editor.createBody(), key);
-        showSuccessToast('创建成功', 3000);
-        navigation.popTo('AccountList');
-      }),
-  });
+  function createAccount() {
+    void submit(async (key) => {
+      await stores.userStore.createAccount(editor.createBody(), key);
+      showSuccessToast('创建成功', 3000);
+      navigation.popTo('AccountList');
+    });
+  }
+  useScreenBase({ headerActionHandle: createAccount });
 
   return (
     <Screen keyboard background="card">
-      <AccountForm editor={editor} tree={tree} isExisting={false} />
+      <AccountForm editor={editor} tree={tree} isExisting={false} onSubmit={createAccount} />
     </Screen>
   );
 });

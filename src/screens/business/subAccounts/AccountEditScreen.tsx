@@ -40,25 +40,24 @@ export const AccountEditScreen = observer(function AccountEditScreen({
     void editor.load(fetchAccountPrivileges);
   }, [editor, fetchAccountPrivileges, navigation]);
 
+  function saveAccount() {
+    const body = editor.updateBody();
+    // Until the account's grants are in, a save would overwrite them with nothing.
+    if (!body) return;
+    void submit(async () => {
+      await stores.userStore.updateAccount(body);
+      showSuccessToast('更新成功', 3000);
+      navigation.popTo('AccountList');
+    });
+  }
   // Nothing to save on an account the viewer may only look at.
   useHeaderRightLabel(editor.isReadOnly ? '' : undefined);
-  useScreenBase({
-    headerActionHandle: () => {
-      const body = editor.updateBody();
-      // Until the account's grants are in, a save would overwrite them with nothing.
-      if (!body) return;
-      void submit(async () => {
-        await stores.userStore.updateAccount(body);
-        showSuccessToast('更新成功', 3000);
-        navigation.popTo('AccountList');
-      });
-    },
-  });
+  useScreenBase({ headerActionHandle: saveAccount });
 
   return (
     <Screen keyboard background="card">
       {editor.state === 'ready' ? (
-        <AccountForm editor={editor} tree={tree} isExisting />
+        <AccountForm editor={editor} tree={tree} isExisting onSubmit={saveAccount} />
       ) : editor.state === 'failed' ? (
         <View style={styles.notice}>
           <Text style={styles.noticeText}>子账号权限加载失败，暂不能保存</Text>

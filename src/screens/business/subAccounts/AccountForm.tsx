@@ -4,6 +4,7 @@ import { StyleSheet, Switch, Text, View } from 'react-native';
 import { switchLook } from '@/platform/switchLook';
 import { colors } from '@/theme';
 import { Button, FormInput } from '@/ui/FieldKit';
+import { FormValid } from '@/ui/form';
 import type { AccountEditor } from './accountEditor';
 import { PrivilegeTree } from './PrivilegeTree';
 import type { PrivilegeTreeState } from './usePrivilegeTree';
@@ -13,17 +14,22 @@ type AccountFormProps = {
   tree: PrivilegeTreeState;
   /** An existing account shows its login name as text and says what a typed password does. */
   isExisting: boolean;
+  /** Enter in the password field saves, as the header's "保存" does. */
+  onSubmit: () => void;
 };
+
+const ACCOUNT_ORDER = ['loginName', 'password'] as const;
 
 /** The layout both sub-account screens share. */
 export const AccountForm = observer(function AccountForm({
   editor,
   tree,
   isExisting,
+  onSubmit,
 }: AccountFormProps) {
   return (
     <View style={styles.form}>
-      <View style={styles.section}>
+      <FormValid fieldOrder={ACCOUNT_ORDER} onSubmit={onSubmit} style={styles.section}>
         {isExisting ? (
           <Text style={styles.nameLine}>
             <Text style={styles.grey}>登录名：</Text>
@@ -33,6 +39,8 @@ export const AccountForm = observer(function AccountForm({
           <>
             <Text style={styles.label}>登录名</Text>
             <FormInput
+              fieldKey="loginName"
+              accessibilityLabel="登录名"
               placeholder="输入登录名"
               autoCorrect={false}
               value={editor.loginName}
@@ -44,6 +52,8 @@ export const AccountForm = observer(function AccountForm({
           <>
             <Text style={[styles.label, styles.spaced]}>密码</Text>
             <FormInput
+              fieldKey="password"
+              accessibilityLabel="密码"
               placeholder="输入新密码"
               secure
               autoCorrect={false}
@@ -63,7 +73,7 @@ export const AccountForm = observer(function AccountForm({
             {...switchLook(colors.danger, colors.disabledFill, colors.card)}
           />
         </View>
-      </View>
+      </FormValid>
       <Text style={styles.heading}>编辑权限</Text>
       {editor.isReadOnly ? (
         <Text style={styles.readOnly}>此子账号拥有您无法授予的权限，只能查看，不能修改</Text>

@@ -12,6 +12,8 @@ import { useSubmission } from '@/ui/useSubmission';
 import { SubAccountChips, useSubAccounts } from './SubAccountChips';
 import { addUrlBody, chosenAccountId } from './tradeWebsites';
 
+const WEBSITE_ORDER = ['transaction_url'] as const;
+
 export function AddWebsiteScreen({ navigation }: ScreenProps<'AddWebsite'>) {
   const { tradeManageStore } = useStores();
   const form = useRef<FormValidHandle>(null);
@@ -19,23 +21,23 @@ export function AddWebsiteScreen({ navigation }: ScreenProps<'AddWebsite'>) {
   const [chosenId, setChosenId] = useState<string | undefined>();
   const { submit } = useSubmission();
 
-  useScreenBase({
-    headerActionHandle: () =>
-      submit(async (key) => {
-        const typed = form.current?.value().transaction_url;
-        const body = addUrlBody(
-          typeof typed === 'string' ? typed : '',
-          chosenAccountId(accounts, chosenId),
-        );
-        await tradeManageStore.addUrl(body, key);
-        // Back to the list, which loads again; nothing leads back to the filled form.
-        navigation.popTo('TradeManageList');
-      }),
-  });
+  function addWebsite() {
+    void submit(async (key) => {
+      const typed = form.current?.value().transaction_url;
+      const body = addUrlBody(
+        typeof typed === 'string' ? typed : '',
+        chosenAccountId(accounts, chosenId),
+      );
+      await tradeManageStore.addUrl(body, key);
+      // Back to the list, which loads again; nothing leads back to the filled form.
+      navigation.popTo('TradeManageList');
+    });
+  }
+  useScreenBase({ headerActionHandle: addWebsite });
 
   return (
     <Screen keyboard>
-      <FormValid ref={form}>
+      <FormValid ref={form} fieldOrder={WEBSITE_ORDER} onSubmit={addWebsite}>
         <View style={styles.card}>
           <FormInput
             fieldKey="transaction_url"

@@ -11,28 +11,30 @@ import { useSubmission } from '@/ui/useSubmission';
 import { colors } from '@/theme';
 import { BANK_CARD_FIELDS, buildAddBankCardRequest } from './bankCards';
 
+const CARD_ORDER = BANK_CARD_FIELDS.map(({ key }) => key);
+
 /** The new-card form; the server judges every field. */
 export function AddBankCardScreen({ navigation }: ScreenProps<'AddBackCard'>) {
   const { withdrawalStore } = useStores();
   const form = useRef<FormValidHandle>(null);
   const { isPending, submit } = useSubmission();
 
-  useScreenBase({
-    headerActionHandle: () =>
-      void submit(async (key) => {
-        const card = buildAddBankCardRequest(form.current?.value() ?? {});
-        await withdrawalStore.addBankCard(card, key);
-        // A fresh list in place of the form, so the back arrow still leads to the withdrawal form.
-        navigation.replace('BackCardManage');
-      }),
-  });
+  function addCard() {
+    void submit(async (key) => {
+      const card = buildAddBankCardRequest(form.current?.value() ?? {});
+      await withdrawalStore.addBankCard(card, key);
+      // A fresh list in place of the form, so the back arrow still leads to the withdrawal form.
+      navigation.replace('BackCardManage');
+    });
+  }
+  useScreenBase({ headerActionHandle: addCard });
 
   // The header's "添加" tells that it is under way.
   useHeaderRightLabel(isPending ? '添加中…' : undefined);
 
   return (
     <Screen keyboard>
-      <FormValid ref={form} style={styles.form}>
+      <FormValid ref={form} fieldOrder={CARD_ORDER} onSubmit={addCard} style={styles.form}>
         {BANK_CARD_FIELDS.map(({ key, label, placeholder }) => (
           <FormInput
             key={key}

@@ -83,8 +83,11 @@ export const WithdrawalScreen = observer(function WithdrawalScreen({
             placeholder="请输入金额"
             placeholderTextColor={colors.textFaint}
             autoCapitalize="none"
+            keyboardType="decimal-pad"
+            inputMode="decimal"
             returnKeyType="done"
             submitBehavior="blurAndSubmit"
+            onSubmitEditing={submitWithdrawal}
             onChangeText={(text) => (typedAmount.current = text)}
             style={[styles.amountInput, noFocusRing]}
           />
