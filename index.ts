@@ -1,4 +1,5 @@
-import 'react-native-gesture-handler';
+// First, as the gesture handler wants on devices (the web's root leaves it out).
+import './src/platform/gestureRoot';
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 

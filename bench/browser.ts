@@ -14,6 +14,7 @@ export async function openPage(
   // tsx keeps function names with a helper that page functions would otherwise lack.
   await context.addInitScript('globalThis.__name = (f) => f;');
   if (token) await context.addInitScript((t) => localStorage.setItem('token', t), token);
+  await context.addInitScript(installProbes);
   // Long tasks are recorded from the very start of every document.
   await context.addInitScript(() => {
     const w = window as unknown as { __longTasks: { start: number; duration: number }[] };
@@ -34,23 +35,135 @@ export async function openPage(
   return { context, page, cdp };
 }
 
-/** Page time (ms since navigation start) of the frame that first shows `text`. */
+type Probes = {
+  /** Page time of the frame after the first painted frame that shows `text`. */
+  textPainted(text: string, timeoutMs: number): Promise<number>;
+  /** The same for the order list's first row showing `serial`. */
+  firstRowPainted(serial: string, timeoutMs: number): Promise<number>;
+  /** The same for the first element that matches `selector`. */
+  elementPainted(selector: string, timeoutMs: number): Promise<number>;
+  firstRow(): string | null;
+  /** Page times of React's commits, from React's devtools hook. */
+  commits: number[];
+  /** SVG paths in the document when the last probe saw what it waited for. */
+  pathsWhenShown: number;
+};
+
+/**
+ * Installed before any of the page's scripts (init scripts are outside its content policy).
+ * Mutations only mark the page as changed; the check runs in the next animation frame, reading
+ * `textContent` (no forced layout), and the time taken is the start of the frame after it, when
+ * the changed frame has been painted. Commits are counted through the hook React's devtools use.
+ */
+function installProbes() {
+  const w = window as unknown as { __bench: Probes; __REACT_DEVTOOLS_GLOBAL_HOOK__?: unknown };
+  const commits: number[] = [];
+  const firstRow = () => {
+    const list = Array.from(document.querySelectorAll('[data-testid="order-list"]')).find(
+      (el) => (el as HTMLElement).offsetParent !== null,
+    );
+    if (!list) return null;
+    const walker = document.createTreeWalker(list, NodeFilter.SHOW_TEXT);
+    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+      const text = (n.textContent ?? '').trim();
+      if (/^PT\d{14}$/.test(text)) return text;
+    }
+    return null;
+  };
+  const whenPainted = (isShown: () => boolean, what: string, timeoutMs: number) =>
+    new Promise<number>((resolve, reject) => {
+      let isPending = false;
+      let isDone = false;
+      const observer = new MutationObserver(() => schedule());
+      const check = () => {
+        isPending = false;
+        if (isDone || !isShown()) return;
+        isDone = true;
+        w.__bench.pathsWhenShown = document.querySelectorAll('svg path').length;
+        observer.disconnect();
+        requestAnimationFrame((t) => resolve(t));
+      };
+      const schedule = () => {
+        if (isPending) return;
+        isPending = true;
+        requestAnimationFrame(check);
+      };
+      observer.observe(document, { childList: true, subtree: true, characterData: true });
+      schedule();
+      setTimeout(() => reject(new Error(`${what} not shown in ${timeoutMs} ms`)), timeoutMs);
+    });
+  w.__bench = {
+    textPainted: (text, timeoutMs) =>
+      whenPainted(() => (document.body?.textContent ?? '').includes(text), `"${text}"`, timeoutMs),
+    firstRowPainted: (serial, timeoutMs) =>
+      whenPainted(() => firstRow() === serial, `first row ${serial}`, timeoutMs),
+    elementPainted: (selector, timeoutMs) =>
+      whenPainted(() => document.querySelector(selector) !== null, selector, timeoutMs),
+    firstRow,
+    commits,
+    pathsWhenShown: 0,
+  };
+  let nextId = 1;
+  w.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true,
+    isDisabled: false,
+    renderers: new Map(),
+    inject: () => nextId++,
+    onCommitFiberRoot: () => commits.push(performance.now()),
+    onCommitFiberUnmount: () => {},
+    onPostCommitFiberRoot: () => {},
+    onScheduleFiberRoot: () => {},
+    checkDCE: () => {},
+  };
+  performance.setResourceTimingBufferSize(100_000);
+}
+
+/** Page time (ms since navigation start) of the frame after the one that first shows `text`. */
 export function paintedAt(page: Page, text: string, timeoutMs = 60_000): Promise<number> {
   return page.evaluate(
     ({ text, timeoutMs }) =>
-      new Promise<number>((resolve, reject) => {
-        const isShown = () => (document.body?.innerText ?? '').includes(text);
-        const onFrame = () => requestAnimationFrame((t) => resolve(t));
-        if (isShown()) return onFrame();
-        const observer = new MutationObserver(() => {
-          if (!isShown()) return;
-          observer.disconnect();
-          onFrame();
-        });
-        observer.observe(document, { childList: true, subtree: true, characterData: true });
-        setTimeout(() => reject(new Error(`"${text}" not shown in ${timeoutMs} ms`)), timeoutMs);
-      }),
+      (window as unknown as { __bench: Probes }).__bench.textPainted(text, timeoutMs),
     { text, timeoutMs },
+  );
+}
+
+/** Page time of the frame after the one that first holds an element matching `selector`. */
+export function elementPaintedAt(page: Page, selector: string, timeoutMs = 60_000) {
+  return page.evaluate(
+    ({ selector, timeoutMs }) =>
+      (window as unknown as { __bench: Probes }).__bench.elementPainted(selector, timeoutMs),
+    { selector, timeoutMs },
+  );
+}
+
+/** SVG paths when the last probe resolved, and now. */
+export function svgPaths(page: Page) {
+  return page.evaluate(() => ({
+    whenShown: (window as unknown as { __bench: Probes }).__bench.pathsWhenShown,
+    now: document.querySelectorAll('svg path').length,
+  }));
+}
+
+/** Page times of React's commits since `sinceMs`. */
+export function commitsSince(page: Page, sinceMs: number): Promise<number[]> {
+  return page.evaluate(
+    (since) => (window as unknown as { __bench: Probes }).__bench.commits.filter((t) => t >= since),
+    sinceMs,
+  );
+}
+
+/** API requests the page made since `sinceMs`: path, when fetch was called, when the answer ended. */
+export function apiTimings(page: Page, sinceMs: number) {
+  return page.evaluate(
+    (since) =>
+      (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+        .filter((e) => e.name.includes('/AppApi/') && e.startTime >= since)
+        .map((e) => ({
+          path: new URL(e.name).pathname.slice('/AppApi'.length),
+          start: e.startTime,
+          end: e.responseEnd,
+        })),
+    sinceMs,
   );
 }
 
@@ -110,46 +223,36 @@ export function rawRoundTrips(
   );
 }
 
-const SERIAL = '^PT\\d{14}$';
+/** The serial of the order list's first row as the page shows it now, or null. */
+export function firstRowOf(page: Page): Promise<string | null> {
+  return page.evaluate(() => (window as unknown as { __bench: Probes }).__bench.firstRow());
+}
 
-/** Page time of the frame in which the order list's first row shows `serial`. */
-export function firstRowPaintedAt(page: Page, serial: string, timeoutMs = 60_000) {
+/**
+ * Page time of the frame after the one in which the order list's first row changed from `before`
+ * to `serial`; they must differ, or the probe would time nothing.
+ */
+export function firstRowPaintedAt(
+  page: Page,
+  before: string | null,
+  serial: string,
+  timeoutMs = 60_000,
+) {
+  if (before === serial) throw new Error(`the first row is ${serial} already`);
   return page.evaluate(
-    ({ serial, pattern, timeoutMs }) =>
-      new Promise<number>((resolve, reject) => {
-        const firstSerial = () => {
-          const list = Array.from(document.querySelectorAll('[data-testid="order-list"]')).find(
-            (el) => (el as HTMLElement).offsetParent !== null,
-          );
-          if (!list) return null;
-          const walker = document.createTreeWalker(list, NodeFilter.SHOW_TEXT);
-          const re = new RegExp(pattern);
-          for (let n = walker.nextNode(); n; n = walker.nextNode()) {
-            if (re.test((n.textContent ?? '').trim())) return (n.textContent ?? '').trim();
-          }
-          return null;
-        };
-        const done = () => requestAnimationFrame((t) => resolve(t));
-        if (firstSerial() === serial) return done();
-        const observer = new MutationObserver(() => {
-          if (firstSerial() !== serial) return;
-          observer.disconnect();
-          done();
-        });
-        observer.observe(document, { childList: true, subtree: true, characterData: true });
-        setTimeout(() => reject(new Error(`first row ${serial} not shown`)), timeoutMs);
-      }),
-    { serial, pattern: SERIAL, timeoutMs },
+    ({ serial, timeoutMs }) =>
+      (window as unknown as { __bench: Probes }).__bench.firstRowPainted(serial, timeoutMs),
+    { serial, timeoutMs },
   );
 }
 
 /** Nodes in the document and the JS heap in use, in MB. */
-export async function pageWeight(
-  page: Page,
-  cdp: { send: (m: 'Runtime.getHeapUsage') => Promise<{ usedSize: number }> },
-) {
+export async function pageWeight(page: Page, cdp: CDPSession) {
   await page.evaluate(() => new Promise(requestAnimationFrame));
   const nodes = await page.evaluate(() => document.getElementsByTagName('*').length);
+  // Twice: the first collection can leave garbage that finalizers free for the second.
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   return { nodes, heapMb: usedSize / (1024 * 1024) };
 }

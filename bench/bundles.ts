@@ -1,5 +1,5 @@
 import { execFileSync } from 'node:child_process';
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -13,13 +13,33 @@ export type BundleFacts = {
   largest: { module: string; bytes: number }[];
 };
 
-/** An export with source maps into `outDir`, so the bundle can be broken down by module. */
-export function exportBundle(platform: 'web' | 'android', outDir: string) {
+/**
+ * An export as the app ships it into `outDir`; `withMaps` adds source maps, kept apart from the
+ * shipped one and used only to break the bundle down by module.
+ */
+export function exportBundle(platform: 'web' | 'android', outDir: string, withMaps = false) {
   execFileSync(
     'npx',
-    ['expo', 'export', '-p', platform, '--source-maps', '--output-dir', outDir, '--clear'],
+    [
+      'expo',
+      'export',
+      '-p',
+      platform,
+      ...(withMaps ? ['--source-maps'] : []),
+      '--output-dir',
+      outDir,
+    ],
     { stdio: 'inherit', env: { ...process.env, EXPO_OFFLINE: '1' } },
   );
+}
+
+/** The library-only baseline app of `bench/baseline/`, exported for the web into `outDir`. */
+export function exportBaseline(outDir: string) {
+  execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], {
+    stdio: 'inherit',
+    cwd: path.join(__dirname, 'baseline'),
+    env: { ...process.env, EXPO_OFFLINE: '1' },
+  });
 }
 
 function filesUnder(dir: string): string[] {
@@ -78,17 +98,41 @@ export function bytesByModule(code: string, map: RawSourceMap, top = 8) {
     .map(([module, bytes]) => ({ module, bytes }));
 }
 
-export function webBundleFacts(outDir: string): BundleFacts {
-  const file = filesUnder(path.join(outDir, '_expo/static/js/web')).find((f) => f.endsWith('.js'));
-  if (!file) throw new Error(`no web bundle in ${outDir}`);
-  const code = readFileSync(file);
-  const map = JSON.parse(readFileSync(`${file}.map`, 'utf8')) as RawSourceMap;
-  return {
-    file: path.relative(outDir, file),
-    bytes: code.length,
-    gzipBytes: gzipSync(code, { level: 9 }).length,
-    largest: bytesByModule(code.toString('utf8'), map),
-  };
+/** The scripts `index.html` loads itself: what must arrive before the first screen runs. */
+export function firstWebScripts(outDir: string): string[] {
+  const html = readFileSync(path.join(outDir, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) =>
+    path.join(outDir, m[1].replace(/^\//, '')),
+  );
+}
+
+const sizeOf = (files: string[]) => {
+  const code = Buffer.concat(files.map((f) => readFileSync(f)));
+  return { bytes: code.length, gzipBytes: gzipSync(code, { level: 9 }).length };
+};
+
+/** Raw and gzip bytes of the first scripts and of every script of a web export. */
+export function webSizes(outDir: string) {
+  const all = filesUnder(path.join(outDir, '_expo/static/js/web')).filter((f) => f.endsWith('.js'));
+  const first = firstWebScripts(outDir);
+  if (first.length === 0) throw new Error(`index.html of ${outDir} loads no script`);
+  return { first: sizeOf(first), all: sizeOf(all), chunks: all.length };
+}
+
+/** The web bundle's modules by size, from an export with source maps (all its scripts). */
+export function webModules(outDir: string): BundleFacts['largest'] {
+  const sizes = new Map<string, number>();
+  for (const file of filesUnder(path.join(outDir, '_expo/static/js/web'))) {
+    if (!file.endsWith('.js') || !existsSync(`${file}.map`)) continue;
+    const code = readFileSync(file, 'utf8');
+    const map = JSON.parse(readFileSync(`${file}.map`, 'utf8')) as RawSourceMap;
+    for (const m of bytesByModule(code, map, Infinity))
+      sizes.set(m.module, (sizes.get(m.module) ?? 0) + m.bytes);
+  }
+  return [...sizes.entries()]
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, 8)
+    .map(([module, bytes]) => ({ module, bytes }));
 }
 
 export function androidBundleFacts(outDir: string): BundleFacts {

@@ -1,63 +1,52 @@
-import autocannon from 'autocannon';
+/**
+ * Load against the loopback sandbox, generated in a Node process of its own (`loadClient.ts`), so
+ * that the clients never share the sandbox's event loop or thread pool.
+ */
+import { execFile } from 'node:child_process';
+import path from 'node:path';
 
 export type Endpoint = { name: string; path: string; body: unknown; token?: string };
 
-export type LoadResult = { p50: number; p99: number; rps: number; errors: number; non2xx: number };
+export type LoadResult = {
+  p50: number;
+  p99: number;
+  rps: number;
+  /** Requests answered; errors or timeouts; refusals (an HTTP error or a code other than "1"). */
+  count: number;
+  errors: number;
+  non2xx: number;
+  /** Answers that came compressed (the one-client runs only). */
+  compressed: number;
+};
 
-/** One bounded run against the loopback sandbox: `connections` clients for `seconds`. */
-export async function load(
-  base: string,
-  endpoint: Endpoint,
-  connections: number,
-  seconds: number,
-): Promise<LoadResult> {
-  const result = await autocannon({
-    url: `${base}/AppApi${endpoint.path}`,
-    method: 'POST',
-    headers: {
-      'content-type': 'application/json',
-      'accept-encoding': 'gzip',
-      ...(endpoint.token ? { authorization: endpoint.token } : {}),
-    },
-    body: JSON.stringify(endpoint.body),
-    connections,
-    duration: seconds,
-  });
-  return {
-    p50: result.latency.p50,
-    p99: result.latency.p99,
-    rps: result.requests.average,
-    errors: result.errors + result.timeouts,
-    non2xx: result.non2xx,
-  };
-}
+export type LoadJob =
+  /** `connections` autocannon clients for `seconds`. */
+  | { kind: 'load'; base: string; endpoint: Endpoint; connections: number; seconds: number }
+  /** One client, one request after another: `count` requests, or for `seconds` after `delay`. */
+  | {
+      kind: 'sequential';
+      base: string;
+      endpoint: Endpoint;
+      count?: number;
+      seconds?: number;
+      delaySeconds?: number;
+    };
 
-/** One client, one request after another, timed with sub-millisecond resolution. */
-export async function sequential(
-  base: string,
-  endpoint: Endpoint,
-  count: number,
-): Promise<LoadResult> {
-  const times: number[] = [];
-  let errors = 0;
-  const started = performance.now();
-  for (let i = 0; i < count; i += 1) {
-    const t0 = performance.now();
-    const res = await fetch(`${base}/AppApi${endpoint.path}`, {
-      method: 'POST',
-      headers: {
-        'content-type': 'application/json',
-        'accept-encoding': 'gzip',
-        ...(endpoint.token ? { authorization: endpoint.token } : {}),
+const CLIENT = path.join(__dirname, 'loadClient.ts');
+
+/** Runs the jobs one after another in a fresh Node process and returns their results. */
+export function inChild(jobs: LoadJob[]): Promise<LoadResult[]> {
+  return new Promise((resolve, reject) => {
+    execFile(
+      process.execPath,
+      ['--import', 'tsx', CLIENT, JSON.stringify(jobs)],
+      { maxBuffer: 16 * 1024 * 1024 },
+      (error, stdout, stderr) => {
+        if (error) return reject(new Error(`load client failed: ${stderr || error.message}`));
+        resolve(JSON.parse(stdout) as LoadResult[]);
       },
-      body: JSON.stringify(endpoint.body),
-    });
-    await res.arrayBuffer();
-    times.push(performance.now() - t0);
-    if (!res.ok) errors += 1;
-  }
-  const elapsed = (performance.now() - started) / 1000;
-  times.sort((a, b) => a - b);
-  const at = (q: number) => times[Math.min(times.length - 1, Math.floor(q * times.length))];
-  return { p50: at(0.5), p99: at(0.99), rps: count / elapsed, errors: 0, non2xx: errors };
+    );
+  });
 }
+
+export const one = async (job: LoadJob) => (await inChild([job]))[0];

@@ -20,10 +20,16 @@ export type Row = {
   value: Summary;
   /** The baseline measured in the same run; the row's ratio is value / baseline. */
   baseline?: { name: string; value: Summary };
-  /** A target, its reading, and whether it held; a row without one only informs. */
-  target?: { text: string; isMet: boolean; reason?: string };
+  /**
+   * A target, its reading, and whether it held; a row without one only informs. `limit` is the
+   * figure the target allows, in the row's unit: the target's ratio is median / limit.
+   */
+  target?: { text: string; isMet: boolean; limit?: number; reason?: string };
   note?: string;
 };
+
+export const targetRatioOf = (row: Row) =>
+  row.target?.limit ? row.value.median / row.target.limit : NaN;
 
 export const ratioOf = (row: Row) =>
   row.baseline && row.baseline.value.median ? row.value.median / row.baseline.value.median : NaN;
@@ -39,6 +45,13 @@ function formatValue(value: number, unit: Row['unit']): string {
 
 export function formatTable(rows: Row[]): string {
   const header = ['area', 'measure', 'median', 'spread', 'baseline', 'ratio', 'target'];
+  const verdict = (row: Row) => {
+    const t = row.target!;
+    const ratio = targetRatioOf(row);
+    const of = Number.isFinite(ratio) ? ` at ${ratio.toFixed(2)}× its limit` : '';
+    const notes = [t.reason, row.note].filter(Boolean).join('; ');
+    return `${t.isMet ? 'met' : 'NOT MET'}${of}: ${t.text}${notes ? ` (${notes})` : ''}`;
+  };
   const lines = rows.map((row) => {
     const ratio = ratioOf(row);
     return [
@@ -52,9 +65,7 @@ export function formatTable(rows: Row[]): string {
         ? `${row.baseline.name} ${formatValue(row.baseline.value.median, row.unit)}`
         : '',
       Number.isFinite(ratio) ? `${ratio.toFixed(2)}×` : '',
-      row.target
-        ? `${row.target.isMet ? 'MET' : 'NOT MET'}: ${row.target.text}${row.target.reason ? ` (${row.target.reason})` : ''}`
-        : (row.note ?? ''),
+      row.target ? verdict(row) : (row.note ?? ''),
     ];
   });
   const widths = header.map((h, i) => Math.max(h.length, ...lines.map((l) => l[i].length)));

@@ -118,6 +118,8 @@ test('the order statistics narrow to a chosen month and open a row in its detail
     });
     await page.getByTestId('census-list').getByText(text(day.time), { exact: true }).click();
     await page.getByText('订单统计详情').first().waitFor();
+    // The detail's own code arrives when it is first opened: its title bar comes first.
+    await page.getByTestId('census-detail').waitFor();
     for (const [label, field] of [
       ['成功订单数', 'successNum'],
       ['拒付订单数', 'dishonorNum'],
@@ -140,6 +142,7 @@ test('the website and card statistics open each row in its detail, values as sen
     await page.getByRole('button', { name: '网址交易统计' }).click();
     await page.getByTestId('census-list').getByText(text(site.website), { exact: true }).click();
     await page.getByText('网址交易统计详情').first().waitFor();
+    await page.getByTestId('census-detail').waitFor();
     for (const [label, field] of [
       ['失败订单数', 'failedNum'],
       ['订单总数', 'orderNum'],
@@ -153,6 +156,7 @@ test('the website and card statistics open each row in its detail, values as sen
     await page.getByRole('button', { name: '交易卡统计' }).click();
     await page.getByTestId('census-list').getByText(text(card.cardType), { exact: true }).click();
     await page.getByText('交易卡统计详情').first().waitFor();
+    await page.getByTestId('census-detail').waitFor();
     for (const [label, field] of [
       ['卡类型', 'cardType'],
       ['成功率', 'successRate'],

@@ -307,11 +307,21 @@ describe('the order lists', () => {
       const box = await list.boundingBox();
       assert.ok(box, 'the list is on the screen');
       await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      // The list keeps a window of rows, not all of them: the rows are read as they pass, in the
+      // order they first show, a wheel step being shorter than what the window keeps.
+      const passed: string[] = [];
+      const readRows = async () => {
+        const shown = await shownSerials(page);
+        assert.equal(new Set(shown).size, shown.length, 'no row twice');
+        for (const serial of shown) if (!passed.includes(serial)) passed.push(serial);
+      };
+      await readRows();
       await waitUntil(
         `page ${pages}`,
         async () => {
           await page.mouse.wheel(0, 600);
           await page.waitForTimeout(150);
+          await readRows();
           return bodies.some((body) => body.pageNo === pages);
         },
         60_000,
@@ -326,14 +336,14 @@ describe('the order lists', () => {
         expected.push(...(await serverPage(sandbox, { pageNo })));
       }
       await waitUntil('the rows of every page', async () => {
-        const shown = await shownSerials(page);
-        return shown.length >= expected.length;
+        await page.mouse.wheel(0, 600);
+        await page.waitForTimeout(150);
+        await readRows();
+        return passed.length >= expected.length;
       });
-      const shown = await shownSerials(page);
       assert.deepEqual(
-        shown.slice(0, expected.length),
+        passed.slice(0, expected.length),
         expected.map((o) => o.serialNum),
       );
-      assert.equal(new Set(shown).size, shown.length, 'no row twice');
     }));
 });

@@ -36,6 +36,25 @@ describe('ApiClient requests', () => {
     expect(sent[1].headers.Authorization).toBe('fresh');
   });
 
+  it("sends in the caller's own task once the token is known, before anything queued after the call", async () => {
+    const { client, sent, storage } = makeTestClient();
+    await storage.setToken('tok-1');
+    const answered = client.post('/Index/home.do');
+    // Read before anything else runs: a render React queues after the call would come later.
+    const sentAtOnce = sent.length;
+    await answered;
+    expect(sentAtOnce).toBe(1);
+    expect(sent[0].headers.Authorization).toBe('tok-1');
+  });
+
+  it('waits for the storage while it has not been read yet, then signs with what it holds', async () => {
+    const { client, sent } = makeTestClient({ token: 'from-storage' });
+    const answered = client.post('/Index/home.do');
+    expect(sent).toHaveLength(0);
+    await answered;
+    expect(sent[0].headers.Authorization).toBe('from-storage');
+  });
+
   it('keeps the header set of a request already issued when a later call merges new headers', async () => {
     const { client } = makeTestClient();
     const before = client.headers;

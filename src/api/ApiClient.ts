@@ -81,8 +81,15 @@ export function dropRequestFailure(error: unknown): void {
 
 const REFUSAL_TOAST_MS = 3000;
 
-export const withToken: RequestInterceptor = async (request, client) => {
-  const token = await client.deps.tokenStorage.getToken();
+/** Adds the stored token; without waiting when the storage already knows it. */
+export const withToken: RequestInterceptor = (request, client) => {
+  const storage = client.deps.tokenStorage;
+  const known = storage.knownToken();
+  if (known !== undefined) return signed(request, known, client);
+  return storage.getToken().then((token) => signed(request, token, client));
+};
+
+function signed(request: RequestDescription, token: string | null, client: ApiClient) {
   // No token yet (sign-in, registration): leave the header out rather than send it empty.
   const headers = { ...request.headers };
   if (token) headers.Authorization = token;
@@ -90,7 +97,7 @@ export const withToken: RequestInterceptor = async (request, client) => {
   const next = { ...request, headers };
   client.deps.log('req', describeForLog(next));
   return next;
-};
+}
 
 export const handleResError: ResponseInterceptor = async (body, client) => {
   const envelope = (body ?? {}) as Envelope;
@@ -196,9 +203,24 @@ export class ApiClient {
     steps: ((value: V, client: ApiClient) => unknown)[],
     value: V,
   ): Promise<V> {
+    return this.throughSteps(steps, value);
+  }
+
+  /**
+   * The steps in order, waiting only for a step that answers a promise: a request whose steps
+   * all answer at once is sent in the caller's own task, before anything it then renders.
+   */
+  private throughSteps<V>(
+    steps: ((value: V, client: ApiClient) => unknown)[],
+    value: V,
+    from = 0,
+  ): V | Promise<V> {
     let result: V = value;
-    for (const step of steps) {
-      result = (await step(result, this)) as V;
+    for (let i = from; i < steps.length; i += 1) {
+      const next = steps[i](result, this);
+      if (next instanceof Promise)
+        return next.then((settled) => this.throughSteps(steps, settled as V, i + 1));
+      result = next as V;
     }
     return result;
   }
@@ -234,13 +256,15 @@ export class ApiClient {
       encoded =
         headers['Content-Type'] === 'application/json' ? JSON.stringify(body) : (body as FormData);
     }
-    const description = await this.interceptorHandle(this.requestInterceptors, {
+    const description = this.throughSteps(this.requestInterceptors, {
       url: this.deps.baseUrl + path,
       method,
       headers,
       body: encoded,
     });
-    const parsed = await this.send(description);
+    const parsed = await (description instanceof Promise
+      ? description.then((d) => this.send(d))
+      : this.send(description));
     const data = (await this.interceptorHandle(
       this.responseInterceptors as never[],
       parsed as never,

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, useLayout } from '@/theme';
 import { Header1Options } from './Header1Options';
+import { TabHeader } from './TabHeader';
 import { withPageFrame } from './routeFrames';
 import { withScreenBoundary } from './ScreenBoundary';
 import { withPrivilegeGate } from './PrivilegeGate';
@@ -50,14 +51,12 @@ function makeTabStack(entry: TabEntry) {
         <TabStack.Screen
           name={entry.rootRoute}
           component={component}
-          options={(context) =>
-            Header1Options(context, null, {
-              headerTitle: entry.title,
-              headerLeft: null,
-              headerTransparent: entry.isTransparent,
-              headerStatusBarHeight: top,
-            })
-          }
+          options={{
+            header: () => (
+              <TabHeader title={entry.title} isTransparent={entry.isTransparent} top={top} />
+            ),
+            headerTransparent: entry.isTransparent,
+          }}
         />
       </TabStack.Navigator>
     );

@@ -5,9 +5,9 @@ import {
 } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { Platform, StatusBar } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { GestureRoot } from '@/platform/gestureRoot';
 import { setBarStyle } from '@/platform/statusBar';
 import { tokenStorage as deviceTokenStorage, type TokenStorage } from '@/platform/tokenStorage';
 import { stores as appStores, type StoreRegistry } from '@/stores';
@@ -72,7 +72,7 @@ export function AppRoot({ stores = appStores, tokenStorage = deviceTokenStorage 
   if (!checkedLogin) return null;
 
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureRoot>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <StoresProvider stores={stores}>
           <StatusBar barStyle="light-content" translucent backgroundColor="transparent" />
@@ -90,6 +90,6 @@ export function AppRoot({ stores = appStores, tokenStorage = deviceTokenStorage 
           <FeedbackHost />
         </StoresProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }

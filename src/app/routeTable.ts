@@ -1,55 +1,154 @@
 import type { ComponentType } from 'react';
 
-import { AgreementScreen } from '@/screens/auth/register/AgreementScreen';
-import { DetailScreen } from '@/screens/auth/DetailScreen';
 import { LinkPageScreen } from '@/screens/auth/publicPage/LinkPageScreen';
-import { PerfectInfoScreen } from '@/screens/auth/profile/PerfectInfoScreen';
-import { PerfectInformationScreen } from '@/screens/auth/profile/PerfectInformationScreen';
-import { RegisterScreen } from '@/screens/auth/register/RegisterScreen';
-import { RegisterInfoScreen } from '@/screens/auth/register/RegisterInfoScreen';
 import { SignInScreen } from '@/screens/auth/signIn/SignInScreen';
-import { AboutUsScreen } from '@/screens/business/hub/AboutUsScreen';
-import { AccountCreateScreen } from '@/screens/business/subAccounts/AccountCreateScreen';
-import { AccountEditScreen } from '@/screens/business/subAccounts/AccountEditScreen';
-import { AccountListScreen } from '@/screens/business/subAccounts/AccountListScreen';
-import { AddBankCardScreen } from '@/screens/business/withdrawal/AddBankCardScreen';
-import { AddWebsiteScreen } from '@/screens/business/websites/AddWebsiteScreen';
-import { AuthenticationCompanyScreen } from '@/screens/business/qualification/AuthenticationCompanyScreen';
-import { AuthenticationHomeScreen } from '@/screens/business/qualification/AuthenticationHomeScreen';
-import { AuthenticationPersonalScreen } from '@/screens/business/qualification/AuthenticationPersonalScreen';
-import { BankCardDetailScreen } from '@/screens/business/withdrawal/BankCardDetailScreen';
-import { BankCardManageScreen } from '@/screens/business/withdrawal/BankCardManageScreen';
 import { BusinessCenterScreen } from '@/screens/business/hub/BusinessCenterScreen';
-import { BusinessInfoScreen } from '@/screens/business/merchant/BusinessInfoScreen';
-import { BusinessManageScreen } from '@/screens/business/merchant/BusinessManageScreen';
-import { ChangeBusInfoScreen } from '@/screens/business/merchant/ChangeBusInfoScreen';
-import { NoticeManageScreen } from '@/screens/business/notices/NoticeManageScreen';
-import { NoticeManageDetailScreen } from '@/screens/business/notices/NoticeManageDetailScreen';
-import { RiskManageScreen } from '@/screens/business/riskLists/RiskManageScreen';
-import { RiskManageAddScreen } from '@/screens/business/riskLists/RiskManageAddScreen';
-import { RiskManageListScreen } from '@/screens/business/riskLists/RiskManageListScreen';
 import { kindByIndex, kindByNumber } from '@/screens/business/riskLists/riskKinds';
-import { TradeManageDetailScreen } from '@/screens/business/websites/TradeManageDetailScreen';
-import { TradeManageListScreen } from '@/screens/business/websites/TradeManageListScreen';
-import { TradeManageScreen } from '@/screens/business/websites/TradeManageScreen';
-import { WithdrawalScreen } from '@/screens/business/withdrawal/WithdrawalScreen';
-import { WithdrawalDetailScreen } from '@/screens/business/withdrawal/WithdrawalDetailScreen';
-import { WithdrawalListScreen } from '@/screens/business/withdrawal/WithdrawalListScreen';
 import { HomeScreen } from '@/screens/home/HomeScreen';
-import { OrderDetailScreen } from '@/screens/orders/OrderDetailScreen';
-import { OrderListScreen } from '@/screens/orders/OrderListScreen';
 import { OrderManageScreen } from '@/screens/orders/OrderManageScreen';
 import { ORDER_LISTS } from '@/screens/orders/orderFamily';
-import { DataCensusScreen } from '@/screens/statistics/DataCensusScreen';
-import { OrderCensusDetailScreen } from '@/screens/statistics/OrderCensusDetailScreen';
-import { OrderCensusListScreen } from '@/screens/statistics/OrderCensusListScreen';
-import { TradingCardCensusDetailScreen } from '@/screens/statistics/TradingCardCensusDetailScreen';
-import { TradingCardCensusListScreen } from '@/screens/statistics/TradingCardCensusListScreen';
-import { WebsiteCensusDetailScreen } from '@/screens/statistics/WebsiteCensusDetailScreen';
-import { WebsiteCensusListScreen } from '@/screens/statistics/WebsiteCensusListScreen';
 import type { BarStyle } from '@/platform/statusBar';
+import { lazyScreen } from './lazyScreen';
 import type { RouteName } from './routes';
 import { colors } from '@/theme';
+
+// Only the first screens (public page, sign-in, the three tabs) come with the app's first bundle.
+const AgreementScreen = lazyScreen(() =>
+  import('@/screens/auth/register/AgreementScreen').then((m) => m.AgreementScreen),
+);
+const DetailScreen = lazyScreen(() =>
+  import('@/screens/auth/DetailScreen').then((m) => m.DetailScreen),
+);
+const PerfectInfoScreen = lazyScreen(() =>
+  import('@/screens/auth/profile/PerfectInfoScreen').then((m) => m.PerfectInfoScreen),
+);
+const PerfectInformationScreen = lazyScreen(() =>
+  import('@/screens/auth/profile/PerfectInformationScreen').then((m) => m.PerfectInformationScreen),
+);
+const RegisterScreen = lazyScreen(() =>
+  import('@/screens/auth/register/RegisterScreen').then((m) => m.RegisterScreen),
+);
+const RegisterInfoScreen = lazyScreen(() =>
+  import('@/screens/auth/register/RegisterInfoScreen').then((m) => m.RegisterInfoScreen),
+);
+const AboutUsScreen = lazyScreen(() =>
+  import('@/screens/business/hub/AboutUsScreen').then((m) => m.AboutUsScreen),
+);
+const AccountCreateScreen = lazyScreen(() =>
+  import('@/screens/business/subAccounts/AccountCreateScreen').then((m) => m.AccountCreateScreen),
+);
+const AccountEditScreen = lazyScreen(() =>
+  import('@/screens/business/subAccounts/AccountEditScreen').then((m) => m.AccountEditScreen),
+);
+const AccountListScreen = lazyScreen(() =>
+  import('@/screens/business/subAccounts/AccountListScreen').then((m) => m.AccountListScreen),
+);
+const AddBankCardScreen = lazyScreen(() =>
+  import('@/screens/business/withdrawal/AddBankCardScreen').then((m) => m.AddBankCardScreen),
+);
+const AddWebsiteScreen = lazyScreen(() =>
+  import('@/screens/business/websites/AddWebsiteScreen').then((m) => m.AddWebsiteScreen),
+);
+const AuthenticationCompanyScreen = lazyScreen(() =>
+  import('@/screens/business/qualification/AuthenticationCompanyScreen').then(
+    (m) => m.AuthenticationCompanyScreen,
+  ),
+);
+const AuthenticationHomeScreen = lazyScreen(() =>
+  import('@/screens/business/qualification/AuthenticationHomeScreen').then(
+    (m) => m.AuthenticationHomeScreen,
+  ),
+);
+const AuthenticationPersonalScreen = lazyScreen(() =>
+  import('@/screens/business/qualification/AuthenticationPersonalScreen').then(
+    (m) => m.AuthenticationPersonalScreen,
+  ),
+);
+const BankCardDetailScreen = lazyScreen(() =>
+  import('@/screens/business/withdrawal/BankCardDetailScreen').then((m) => m.BankCardDetailScreen),
+);
+const BankCardManageScreen = lazyScreen(() =>
+  import('@/screens/business/withdrawal/BankCardManageScreen').then((m) => m.BankCardManageScreen),
+);
+const BusinessInfoScreen = lazyScreen(() =>
+  import('@/screens/business/merchant/BusinessInfoScreen').then((m) => m.BusinessInfoScreen),
+);
+const BusinessManageScreen = lazyScreen(() =>
+  import('@/screens/business/merchant/BusinessManageScreen').then((m) => m.BusinessManageScreen),
+);
+const ChangeBusInfoScreen = lazyScreen(() =>
+  import('@/screens/business/merchant/ChangeBusInfoScreen').then((m) => m.ChangeBusInfoScreen),
+);
+const NoticeManageScreen = lazyScreen(() =>
+  import('@/screens/business/notices/NoticeManageScreen').then((m) => m.NoticeManageScreen),
+);
+const NoticeManageDetailScreen = lazyScreen(() =>
+  import('@/screens/business/notices/NoticeManageDetailScreen').then(
+    (m) => m.NoticeManageDetailScreen,
+  ),
+);
+const RiskManageScreen = lazyScreen(() =>
+  import('@/screens/business/riskLists/RiskManageScreen').then((m) => m.RiskManageScreen),
+);
+const RiskManageAddScreen = lazyScreen(() =>
+  import('@/screens/business/riskLists/RiskManageAddScreen').then((m) => m.RiskManageAddScreen),
+);
+const RiskManageListScreen = lazyScreen(() =>
+  import('@/screens/business/riskLists/RiskManageListScreen').then((m) => m.RiskManageListScreen),
+);
+const TradeManageDetailScreen = lazyScreen(() =>
+  import('@/screens/business/websites/TradeManageDetailScreen').then(
+    (m) => m.TradeManageDetailScreen,
+  ),
+);
+const TradeManageListScreen = lazyScreen(() =>
+  import('@/screens/business/websites/TradeManageListScreen').then((m) => m.TradeManageListScreen),
+);
+const TradeManageScreen = lazyScreen(() =>
+  import('@/screens/business/websites/TradeManageScreen').then((m) => m.TradeManageScreen),
+);
+const WithdrawalScreen = lazyScreen(() =>
+  import('@/screens/business/withdrawal/WithdrawalScreen').then((m) => m.WithdrawalScreen),
+);
+const WithdrawalDetailScreen = lazyScreen(() =>
+  import('@/screens/business/withdrawal/WithdrawalDetailScreen').then(
+    (m) => m.WithdrawalDetailScreen,
+  ),
+);
+const WithdrawalListScreen = lazyScreen(() =>
+  import('@/screens/business/withdrawal/WithdrawalListScreen').then((m) => m.WithdrawalListScreen),
+);
+const OrderDetailScreen = lazyScreen(() =>
+  import('@/screens/orders/OrderDetailScreen').then((m) => m.OrderDetailScreen),
+);
+const OrderListScreen = lazyScreen(() =>
+  import('@/screens/orders/OrderListScreen').then((m) => m.OrderListScreen),
+);
+const DataCensusScreen = lazyScreen(() =>
+  import('@/screens/statistics/DataCensusScreen').then((m) => m.DataCensusScreen),
+);
+const OrderCensusDetailScreen = lazyScreen(() =>
+  import('@/screens/statistics/OrderCensusDetailScreen').then((m) => m.OrderCensusDetailScreen),
+);
+const OrderCensusListScreen = lazyScreen(() =>
+  import('@/screens/statistics/OrderCensusListScreen').then((m) => m.OrderCensusListScreen),
+);
+const TradingCardCensusDetailScreen = lazyScreen(() =>
+  import('@/screens/statistics/TradingCardCensusDetailScreen').then(
+    (m) => m.TradingCardCensusDetailScreen,
+  ),
+);
+const TradingCardCensusListScreen = lazyScreen(() =>
+  import('@/screens/statistics/TradingCardCensusListScreen').then(
+    (m) => m.TradingCardCensusListScreen,
+  ),
+);
+const WebsiteCensusDetailScreen = lazyScreen(() =>
+  import('@/screens/statistics/WebsiteCensusDetailScreen').then((m) => m.WebsiteCensusDetailScreen),
+);
+const WebsiteCensusListScreen = lazyScreen(() =>
+  import('@/screens/statistics/WebsiteCensusListScreen').then((m) => m.WebsiteCensusListScreen),
+);
 
 export type HeaderKind = 'framework' | 'own' | 'none';
 

@@ -56,6 +56,20 @@ describe('userStore.doLogin', () => {
     expect(data.get('token')).toBe('T2');
   });
 
+  it("sends the dashboard's requests with the new token before its answer reaches the caller, once each", async () => {
+    const { stores, sent } = makeRegistry({
+      '/PassPort/login.do': envelope('1', { token: 'T3', fullinfo: 1 }),
+    });
+    const signingIn = stores.userStore.doLogin({ userName: 'demo', password: 'pw', type: '1' });
+    const sentBeforeCaller = await signingIn.then(() => sent.map((r) => r.url.split('/AppApi')[1]));
+    // The sign-in screen asks again for the tabs it mounts: that joins the loads under way.
+    await Promise.all([stores.homeStore.preloadHomeData(), stores.systemStore.preloadPrivileges()]);
+
+    expect(sentBeforeCaller).toEqual(['/PassPort/login.do', '/Index/home.do', '/Merchant/Menu.do']);
+    expect(sent).toHaveLength(3);
+    expect(sent.slice(1).map((r) => r.headers.Authorization)).toEqual(['T3', 'T3']);
+  });
+
   it('leaves the previous login and token in place when refused', async () => {
     const { stores, data } = makeRegistry({
       '/PassPort/login.do': envelope('0', null, '密码错误'),

@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 
-import type { ApiClient } from '@/api/ApiClient';
+import { dropRequestFailure, type ApiClient } from '@/api/ApiClient';
 import type { AppStorage } from '@/platform/appStorage/types';
 import type { TokenStorage } from '@/platform/tokenStorage/types';
 import { AuthenticationStore } from './authenticationStore';
@@ -45,6 +45,10 @@ export function createStoreRegistry(
   const userStore = new UserStore(api, tokenStorage, resetAll, {
     memory,
     onAccount: (account) => homeStore.setAccount(account),
+    preloadDashboard: () => {
+      homeStore.preloadHomeData().catch(dropRequestFailure);
+      registry.systemStore.preloadPrivileges().catch(dropRequestFailure);
+    },
   });
   const withdrawalStore = new WithdrawalStore(api);
   const tradeManageStore = new TradeManageStore(api);

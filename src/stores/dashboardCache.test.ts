@@ -42,8 +42,9 @@ async function settle() {
 async function deviceWithKeptDashboard() {
   const device = makeDevice();
   const first = device.start();
-  await first.stores.userStore.doLogin(MAIN);
+  // The sign-in asks for the dashboard itself, with its answer.
   device.answerHome(() => envelope('1', answer('100')));
+  await first.stores.userStore.doLogin(MAIN);
   await first.stores.homeStore.showHomeData();
   await settle();
   return device;
@@ -124,11 +125,12 @@ describe('the start-up dashboard', () => {
   it('an answer asked for before another sign-in is dropped, not shown to the new account', async () => {
     const device = makeDevice();
     const { stores } = device.start();
-    await stores.userStore.doLogin(MAIN);
     let release!: () => void;
     device.answerHome(
       () => new Promise((resolve) => (release = () => resolve(envelope('1', answer('100'))))),
     );
+    // The sign-in's own ask for the dashboard, taken over by its first show.
+    await stores.userStore.doLogin(MAIN);
     const late = stores.homeStore.showHomeData();
     await settle();
     device.answerHome(() => new Promise(() => undefined));

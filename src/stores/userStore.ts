@@ -27,6 +27,8 @@ export type SessionKeeping = {
   /** None: nothing but the token is kept between starts. */
   memory: DeviceMemory | null;
   onAccount: (account: string) => void;
+  /** Starts what the dashboard shows first; called in the sign-in answer's own task. */
+  preloadDashboard?: () => void;
 };
 
 export type UserInfo = {
@@ -93,6 +95,9 @@ export class UserStore {
     });
     // Issued before the caller resets to the tabs; the storage keeps that order.
     void this.tokenStorage.setToken(String(result?.token ?? ''));
+    // With the token just written: the dashboard's requests leave before React draws what the
+    // reset above and the caller's navigation change.
+    this.session?.preloadDashboard?.();
     // Never the password: only the names the sign-in form offers next time.
     void this.session?.memory?.beginSession(account);
     void this.session?.memory?.rememberSignIn(fields);

@@ -43,4 +43,39 @@ describe('serial token storage', () => {
     await storage.setToken('y');
     await expect(storage.getToken()).resolves.toBe('y');
   });
+
+  it('knows a written token at once, and a read issued before a later write does not undo it', async () => {
+    let release: () => void = () => {};
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const data = new Map<string, string>([['token', 'old']]);
+    const storage = createSerialTokenStorage({
+      // The first read is held until the test lets it answer, after the write was issued.
+      getItem: async (key) => {
+        await gate;
+        return data.get(key) ?? null;
+      },
+      setItem: async (key, value) => void data.set(key, value),
+      removeItem: async (key) => void data.delete(key),
+    });
+    expect(storage.knownToken()).toBeUndefined();
+    const read = storage.getToken();
+    const write = storage.setToken('new');
+    expect(storage.knownToken()).toBe('new');
+    release();
+    await expect(read).resolves.toBe('old');
+    await write;
+    expect(storage.knownToken()).toBe('new');
+    void storage.removeToken();
+    expect(storage.knownToken()).toBeNull();
+  });
+
+  it('knows the stored token once a read with no write after it has answered', async () => {
+    const storage = createSerialTokenStorage({
+      getItem: async () => 'stored',
+      setItem: async () => {},
+      removeItem: async () => {},
+    });
+    await storage.getToken();
+    expect(storage.knownToken()).toBe('stored');
+  });
 });

@@ -26,10 +26,29 @@ export function serialKeyValue(backend: KeyValueBackend): KeyValueBackend {
  */
 export function createSerialTokenStorage(backend: KeyValueBackend): TokenStorage {
   const serial = serialKeyValue(backend);
+  let known: string | null | undefined;
+  // A read answers what the storage held when it was issued: a write issued after it wins.
+  let writes = 0;
   return {
     // An empty text means "no token" everywhere.
-    getToken: async () => (await serial.getItem(TOKEN_KEY)) || null,
-    setToken: (token) => serial.setItem(TOKEN_KEY, token),
-    removeToken: () => serial.removeItem(TOKEN_KEY),
+    getToken: () => {
+      const issuedAfter = writes;
+      return serial.getItem(TOKEN_KEY).then((value) => {
+        const token = value || null;
+        if (writes === issuedAfter) known = token;
+        return token;
+      });
+    },
+    knownToken: () => known,
+    setToken: (token) => {
+      writes += 1;
+      known = token || null;
+      return serial.setItem(TOKEN_KEY, token);
+    },
+    removeToken: () => {
+      writes += 1;
+      known = null;
+      return serial.removeItem(TOKEN_KEY);
+    },
   };
 }

@@ -7,6 +7,11 @@ export type KeyValueBackend = {
 
 export type TokenStorage = {
   getToken(): Promise<string | null>;
+  /**
+   * The token as the last write (or a read with no write after it) left it, without waiting;
+   * undefined until then. Lets a request leave in the same task that asks for it.
+   */
+  knownToken(): string | null | undefined;
   setToken(token: string): Promise<void>;
   removeToken(): Promise<void>;
 };

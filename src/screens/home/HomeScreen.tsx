@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { dropRequestFailure } from '@/api/ApiClient';
 
@@ -14,7 +14,7 @@ import { cachedStampText } from './homeStatus';
 import { LoadFailedNotice } from '@/ui/LoadFailedNotice';
 import { StartChecklistCard } from './StartChecklistCard';
 import { NoticesCard, RankingCard, SectionHeading } from './HomeBlocks';
-import { TurnoverChart } from './TurnoverChart';
+import { CHART_HEIGHT } from './turnoverChart';
 import { colors } from '@/theme';
 
 const STEP_ROUTES = {
@@ -24,6 +24,11 @@ const STEP_ROUTES = {
 } as const satisfies Record<StartStepKey, string>;
 
 /** The first tab: the trading figures, recent turnover, today's ranking and the latest notices. */
+// The chart library is the dashboard's largest code: it arrives after the first screen.
+const TurnoverChart = lazy(() =>
+  import('./TurnoverChart').then((m) => ({ default: m.TurnoverChart })),
+);
+
 export const HomeScreen = observer(function HomeScreen({ navigation }: TabScreenProps<'HomeRoot'>) {
   const { homeStore, systemStore } = useStores();
   const [isRefreshing, setIsRefreshing] = useState(false);
@@ -76,7 +81,9 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: TabScreen
             />
           ) : null}
           <SectionHeading title="近期交易额" onMore={() => navigation.navigate('DataCensus')} />
-          <TurnoverChart items={tradingVolumeItem} today={new Date()} />
+          <Suspense fallback={<View style={styles.chartPlace} />}>
+            <TurnoverChart items={tradingVolumeItem} today={new Date()} />
+          </Suspense>
           <SectionHeading title="今日网站交易排名" />
           <RankingCard rows={websiteRankingItem} />
           <SectionHeading title="消息通知" onMore={() => navigation.navigate('NoticeManage')} />
@@ -93,4 +100,5 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: TabScreen
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.card },
   content: { paddingBottom: 24 },
+  chartPlace: { height: CHART_HEIGHT, backgroundColor: colors.card },
 });

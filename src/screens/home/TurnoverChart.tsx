@@ -1,14 +1,18 @@
-import { memo } from 'react';
+import { memo, useDeferredValue } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { LineChart } from 'react-native-gifted-charts';
 
 import { Colors, colors, frameWidth, useLayout } from '@/theme';
 import type { TradingDay } from '@/stores/homeStore';
 import { useAfterFirstPaint } from '@/ui/useAfterFirstPaint';
-import { buildTurnoverPoints, turnoverSummary, wholeNumberAxis } from './turnoverChart';
+import {
+  buildTurnoverPoints,
+  CHART_HEIGHT,
+  turnoverSummary,
+  wholeNumberAxis,
+} from './turnoverChart';
 
 const LABEL_COLOUR = colors.textStrong;
-const CHART_HEIGHT = 220;
 const Y_LABEL_WIDTH = 44;
 const SIDE_SPACE = 18;
 // Room the library keeps beneath the plot for the day labels.
@@ -17,7 +21,7 @@ const X_LABEL_ROOM = 30;
 type ChartProps = { items: readonly TradingDay[]; today: Date };
 
 /** Recent daily turnover as one smooth red line over a zero-based y axis. */
-function TurnoverChartView({ items, today }: ChartProps) {
+function ChartBodyView({ items, today }: ChartProps) {
   const layout = useLayout();
   // The chart is the dashboard's heaviest part: its frame holds the place until it is drawn.
   const isReady = useAfterFirstPaint();
@@ -82,14 +86,20 @@ const sameDay = (a: Date, b: Date) => a.toDateString() === b.toDateString();
 const sameItems = (a: readonly TradingDay[], b: readonly TradingDay[]) =>
   a.length === b.length && a.every((day, i) => day.data === b[i].data && day.total === b[i].total);
 
-/**
- * Drawn again only when its points change: each answer brings new arrays, and the chart library
- * commits once more of its own whenever it is handed new data.
- */
-export const TurnoverChart = memo(
-  TurnoverChartView,
-  (before, after) => sameItems(before.items, after.items) && sameDay(before.today, after.today),
-);
+const isSameChart = (before: ChartProps, after: ChartProps) =>
+  sameItems(before.items, after.items) && sameDay(before.today, after.today);
+
+// Drawn again only when its points change: each answer brings new arrays, and the chart library
+// commits once more of its own whenever it is handed new data.
+const ChartBody = memo(ChartBodyView, isSameChart);
+
+function TurnoverChartView({ items, today }: ChartProps) {
+  // New days are drawn in a render of their own, after the answer's figures have been shown.
+  const days = useDeferredValue(items);
+  return <ChartBody items={days} today={today} />;
+}
+
+export const TurnoverChart = memo(TurnoverChartView, isSameChart);
 
 const styles = StyleSheet.create({
   frame: {

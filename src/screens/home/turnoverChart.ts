@@ -5,6 +5,8 @@ export type ChartPoint = { label: string; value: number };
 export type YAxis = { maxValue: number; noOfSections: number; stepValue: number };
 
 const SHOWN_DAYS = 7;
+/** The chart's frame height, kept by its placeholder while the chart's code loads. */
+export const CHART_HEIGHT = 220;
 
 /** The seven local days ending today, oldest first, each with no turnover. */
 export function emptyWeek(today: Date): TradingDay[] {

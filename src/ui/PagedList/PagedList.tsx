@@ -84,6 +84,8 @@ const Row = memo(
     Object.is(before.extraData, after.extraData),
 ) as <T>(props: RowProps<T>) => ReactElement | null;
 
+const LIST_WINDOW_SCREENS = 3;
+const ROWS_PER_BATCH = 5;
 // The share of the visible height from the end at which the next page is asked.
 const END_THRESHOLD = 0.2;
 
@@ -214,6 +216,11 @@ function PagedListInner<T>(
       renderItem={renderRow}
       keyExtractor={keyByPosition}
       initialNumToRender={initialNumToRender}
+      // One screen of rows either side of the visible one, drawn a few rows at a time: the
+      // default (ten screens each side, ten rows a batch) kept thousands of rows alive on a
+      // long scroll and drew them in long tasks.
+      windowSize={LIST_WINDOW_SCREENS}
+      maxToRenderPerBatch={ROWS_PER_BATCH}
       ListHeaderComponent={renderHeader}
       ItemSeparatorComponent={renderSeparator}
       ListEmptyComponent={empty}

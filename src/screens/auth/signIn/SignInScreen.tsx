@@ -1,7 +1,6 @@
 import { Icon } from '@/ui/Icon';
 import { observer } from 'mobx-react-lite';
 
-import { dropRequestFailure } from '@/api/ApiClient';
 import { useEffect, useRef, useState, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
@@ -36,7 +35,7 @@ function FieldIcon({ name }: { name: Glyph }) {
 }
 
 export const SignInScreen = observer(function SignInScreen({ navigation }: ScreenProps<'SignIn'>) {
-  const { userStore, homeStore, systemStore } = useStores();
+  const { userStore } = useStores();
   const form = useRef<FormValidHandle>(null);
   const [accountType, setAccountType] = useState<AccountType>('1');
   const { isPending, submit } = useSubmission();
@@ -71,9 +70,7 @@ export const SignInScreen = observer(function SignInScreen({ navigation }: Scree
     const values = form.current?.value() ?? {};
     void submit(async () => {
       await userStore.doLogin(buildLoginRequest(values, accountType));
-      // The dashboard's requests go out now, while the tabs mount, not after the mount.
-      homeStore.preloadHomeData().catch(dropRequestFailure);
-      systemStore.preloadPrivileges().catch(dropRequestFailure);
+      // The dashboard's requests left with the answer, before this reset draws the tabs.
       NavigationHelper.reset(navigation, 'Tab');
     });
   }
