@@ -92,6 +92,21 @@ describe('PagedList', () => {
     expect(screen.queryByText('加载失败')).toBeNull();
   });
 
+  it('after a failed next page offers "重新加载" in the footer instead of spinning', async () => {
+    const { loader, pending, answer } = await showList();
+    await answer(rows('a', 'b'));
+    await scrollToEnd();
+    await act(async () => pending[1].reject(new ApiTransportError('/list', new Error('offline'))));
+    expect(screen.queryByLabelText('加载更多')).toBeNull();
+
+    await fireEvent.press(screen.getByText('重新加载'));
+    expect(loader).toHaveBeenCalledTimes(3);
+    expect(pending[2].request).toEqual({ pageNo: 1 });
+    expect(screen.getByLabelText('加载更多')).toBeTruthy();
+    await answer(rows('c'));
+    expect(screen.getByText('row c')).toBeTruthy();
+  });
+
   it('with paging off shows the end footer at once and asks nothing at the end', async () => {
     const { loader, answer } = await showList(false);
     await answer(rows('a'));

@@ -14,6 +14,7 @@ import {
 import {
   ActivityIndicator,
   FlatList,
+  Pressable,
   StyleSheet,
   Text,
   View,
@@ -93,20 +94,29 @@ const keyByPosition = (_item: unknown, index: number) => String(index);
 
 const Footer = memo(function Footer({
   isEndReached,
+  hasFailed,
+  retry,
   isTable,
 }: {
   isEndReached: boolean;
+  hasFailed: boolean;
+  retry: () => void;
   isTable: boolean;
 }) {
+  let content: ReactElement;
+  if (isEndReached) content = <Text style={styles.footerText}>没有更多了~</Text>;
+  else if (hasFailed) {
+    // A spinner here would never end: the page is asked again by a tap or the next scroll.
+    content = (
+      <Pressable accessibilityRole="button" onPress={retry} style={styles.footerRetry}>
+        <Text style={styles.footerText}>加载失败，</Text>
+        <Text style={styles.footerRetryText}>重新加载</Text>
+      </Pressable>
+    );
+  } else content = <ActivityIndicator accessibilityLabel="加载更多" />;
   return (
     <View style={styles.footer} {...(isTable ? TABLE_ROLES.spanRow : null)}>
-      <View {...(isTable ? TABLE_ROLES.spanCell : null)}>
-        {isEndReached ? (
-          <Text style={styles.footerText}>没有更多了~</Text>
-        ) : (
-          <ActivityIndicator accessibilityLabel="加载更多" />
-        )}
-      </View>
+      <View {...(isTable ? TABLE_ROLES.spanCell : null)}>{content}</View>
     </View>
   );
 });
@@ -137,10 +147,8 @@ function PagedListInner<T>(
   const [controller] = useState(
     () => new PagedListController<T>({ loader: initDataFunc, isPagingOn: loadMore }),
   );
-  const { items, isLoading, isRefreshing, isEndReached, hasFailed } = useSyncExternalStore(
-    controller.subscribe,
-    controller.getState,
-  );
+  const { items, isLoading, isRefreshing, isEndReached, hasFailed, hasNextPageFailed } =
+    useSyncExternalStore(controller.subscribe, controller.getState);
   useEffect(() => {
     controller.configure({ loader: initDataFunc, isPagingOn: loadMore });
   }, [controller, initDataFunc, loadMore]);
@@ -167,9 +175,18 @@ function PagedListInner<T>(
     [renderItem, extraData],
   );
   const hasItems = items.length > 0;
+  const retryNextPage = useCallback(() => void controller.retryNextPage(), [controller]);
   const footer = useMemo(
-    () => (hasItems ? <Footer isEndReached={isEndReached} isTable={isTable} /> : null),
-    [hasItems, isEndReached, isTable],
+    () =>
+      hasItems ? (
+        <Footer
+          isEndReached={isEndReached}
+          hasFailed={hasNextPageFailed}
+          retry={retryNextPage}
+          isTable={isTable}
+        />
+      ) : null,
+    [hasItems, isEndReached, hasNextPageFailed, retryNextPage, isTable],
   );
   const retryFirstPage = useCallback(() => void controller.loadData(), [controller]);
   const empty = useMemo(() => {
@@ -261,4 +278,6 @@ const styles = StyleSheet.create({
   empty: { fontSize: 13, color: colors.text, textAlign: 'center', marginVertical: 50 },
   footer: { alignItems: 'center', justifyContent: 'center', padding: 10 },
   footerText: { fontSize: 13, color: colors.textFooter },
+  footerRetry: { flexDirection: 'row', alignItems: 'center' },
+  footerRetryText: { fontSize: 13, color: colors.brand },
 });

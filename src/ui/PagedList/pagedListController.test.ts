@@ -92,6 +92,7 @@ describe('PagedListController', () => {
       isRefreshing: false,
       isEndReached: isEnd,
       hasFailed: false,
+      hasNextPageFailed: false,
     });
   });
 
@@ -195,6 +196,7 @@ describe('PagedListController', () => {
         isRefreshing: false,
         isEndReached: false,
         hasFailed: false,
+        hasNextPageFailed: false,
       });
     },
   );
@@ -206,9 +208,24 @@ describe('PagedListController', () => {
     list.reachEnd();
     await last().fail();
     expect(list.getPageNo()).toBe(0);
-    expect(list.getState().items).toEqual(['a']);
+    expect(list.getState()).toMatchObject({ items: ['a'], hasNextPageFailed: true });
     list.beginFling();
     list.reachEnd();
+    expect(pages()).toEqual([0, 1, 1]);
+    expect(list.getState().hasNextPageFailed).toBe(false);
+    await last().answer(['b']);
+    expect(list.getState()).toMatchObject({ items: ['a', 'b'], hasNextPageFailed: false });
+  });
+
+  it('"重新加载" under a failed next page asks that page again without a new gesture', async () => {
+    const { list, last, pages } = makeList();
+    list.start();
+    await last().answer(['a']);
+    list.reachEnd();
+    await last().fail();
+    list.reachEnd();
+    expect(pages()).toEqual([0, 1]);
+    list.retryNextPage();
     expect(pages()).toEqual([0, 1, 1]);
   });
 

@@ -18,6 +18,8 @@ export type PagedListState<T> = {
   isEndReached: boolean;
   /** Page 0 was refused or lost with nothing to show: the list says so instead of "no data". */
   hasFailed: boolean;
+  /** The last next page was refused or lost: the footer offers it again instead of spinning. */
+  hasNextPageFailed: boolean;
 };
 
 type Listener = () => void;
@@ -36,6 +38,7 @@ export class PagedListController<T> {
     isRefreshing: false,
     isEndReached: false,
     hasFailed: false,
+    hasNextPageFailed: false,
   };
   private listeners = new Set<Listener>();
 
@@ -91,6 +94,12 @@ export class PagedListController<T> {
     this.setState({ items });
   }
 
+  /** "重新加载" under a failed next page: asks that page again, as a new gesture would. */
+  retryNextPage(): Promise<void> {
+    this.isGuardSet = false;
+    return this.reachEnd();
+  }
+
   /** The user scrolled near the end of the items. */
   reachEnd(): Promise<void> {
     // One next page at a time, so pages are appended in order and a failure can step back once.
@@ -111,6 +120,7 @@ export class PagedListController<T> {
     this.pageNo += 1;
     const generation = this.generation;
     this.isNextPagePending = true;
+    if (this.state.hasNextPageFailed) this.setState({ hasNextPageFailed: false });
     return this.ask(loader).then(
       (items) => {
         if (!this.isCurrent(generation)) return;
@@ -121,6 +131,7 @@ export class PagedListController<T> {
         if (this.isCurrent(generation)) {
           this.isNextPagePending = false;
           this.pageNo -= 1;
+          this.setState({ hasNextPageFailed: true });
         }
         dropRequestFailure(error);
       },
@@ -150,6 +161,7 @@ export class PagedListController<T> {
           isRefreshing: false,
           isEndReached: !this.config.isPagingOn,
           hasFailed: false,
+          hasNextPageFailed: false,
         });
       },
       (error: unknown) => {
