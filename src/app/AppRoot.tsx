@@ -8,6 +8,7 @@ import { Platform, StatusBar } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { GestureRoot } from '@/platform/gestureRoot';
+import { pagePath } from '@/platform/origin';
 import { setBarStyle } from '@/platform/statusBar';
 import { tokenStorage as deviceTokenStorage, type TokenStorage } from '@/platform/tokenStorage';
 import { stores as appStores, type StoreRegistry } from '@/stores';
@@ -15,7 +16,7 @@ import { StoresProvider } from '@/stores/StoresContext';
 import { FeedbackHost } from '@/ui/FeedbackHost';
 import { AppNavigator } from './AppNavigator';
 import { shouldRedirectToSignIn } from './guard';
-import { linking } from './linking';
+import { linking, opensDashboard } from './linking';
 import { NavigationHelper } from './NavigationHelper';
 import { statusBarFor } from './statusBarRule';
 import type { RootStackParamList } from './routes';
@@ -36,6 +37,15 @@ export function AppRoot({ stores = appStores, tokenStorage = deviceTokenStorage 
         (token) => !!token,
         () => false,
       )
+      .then(async (hasToken) => {
+        if (hasToken && opensDashboard(pagePath())) {
+          // The dashboard's requests leave before anything is drawn, and the first drawing
+          // shows their answers; a refused login has meanwhile been forgotten.
+          await stores.userStore.resumeStoredLogin();
+          hasToken = !!(await tokenStorage.getToken().catch(() => null));
+        }
+        return hasToken;
+      })
       .then((hasToken) => {
         if (!isMounted) return;
         setIsLogin(hasToken);
@@ -44,7 +54,7 @@ export function AppRoot({ stores = appStores, tokenStorage = deviceTokenStorage 
     return () => {
       isMounted = false;
     };
-  }, [tokenStorage]);
+  }, [stores, tokenStorage]);
 
   const guard = useCallback(
     async (state: NavigationState | undefined) => {

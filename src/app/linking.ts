@@ -80,3 +80,15 @@ export const linking: LinkingOptions<RootStackParamList> = {
   getPathFromState: (state, options) =>
     getPathFromState(keepPlainParams(state as AnyState) as never, options),
 };
+
+/** Whether a start at `path` (none: a device's first route) shows the dashboard first. */
+export function opensDashboard(path: string | null): boolean {
+  if (path === null) return true;
+  const state = linking.getStateFromPath?.(path, linking.config) as AnyState | undefined;
+  // The bare address opens the first route, the tabs.
+  if (!state) return true;
+  const top = state.routes[state.routes.length - 1];
+  if (top?.name !== 'Tab') return false;
+  const tab = top.state?.routes[top.state.routes.length - 1];
+  return !tab || tab.name === 'Home';
+}

@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 
-import { dropRequestFailure, type ApiClient } from '@/api/ApiClient';
+import type { ApiClient } from '@/api/ApiClient';
 import type { AppStorage } from '@/platform/appStorage/types';
 import type { TokenStorage } from '@/platform/tokenStorage/types';
 import { AuthenticationStore } from './authenticationStore';
@@ -45,9 +45,17 @@ export function createStoreRegistry(
   const userStore = new UserStore(api, tokenStorage, resetAll, {
     memory,
     onAccount: (account) => homeStore.setAccount(account),
-    preloadDashboard: () => {
-      homeStore.preloadHomeData().catch(dropRequestFailure);
-      registry.systemStore.preloadPrivileges().catch(dropRequestFailure);
+    preloadDashboard: (): Promise<void> => {
+      // The dashboard handles the same answers when it shows them: failures included.
+      const settled = (load: Promise<unknown>) =>
+        load.then(
+          () => undefined,
+          () => undefined,
+        );
+      return Promise.all([
+        settled(homeStore.preloadHomeData()),
+        settled(registry.systemStore.preloadPrivileges()),
+      ]).then(() => undefined);
     },
   });
   const withdrawalStore = new WithdrawalStore(api);

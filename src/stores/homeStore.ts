@@ -117,6 +117,11 @@ export class HomeStore {
     return this.homeLoad.preload();
   }
 
+  /** The server's figures are in (this session), not only the device's copy or the defaults. */
+  hasAnswer(): boolean {
+    return this.hasFreshAnswer;
+  }
+
   /** The dashboard's first show: the preloaded answer when there is one. */
   showHomeData(): Promise<true> {
     void this.restoreCachedHome();

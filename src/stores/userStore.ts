@@ -27,9 +27,16 @@ export type SessionKeeping = {
   /** None: nothing but the token is kept between starts. */
   memory: DeviceMemory | null;
   onAccount: (account: string) => void;
-  /** Starts what the dashboard shows first; called in the sign-in answer's own task. */
-  preloadDashboard?: () => void;
+  /**
+   * Starts what the dashboard shows first; called in the sign-in answer's own task. Settles
+   * (never rejects) once those answers are in.
+   */
+  preloadDashboard?: () => Promise<void>;
 };
+
+// How long the tabs wait for the dashboard's first answers before mounting without them: with
+// them in, the first drawing of the dashboard already shows the figures.
+export const DASHBOARD_WAIT_MS = 800;
 
 export type UserInfo = {
   businessNo: string;
@@ -70,6 +77,7 @@ export class UserStore {
   loginInfo: LoginResult = defaultLoginInfo();
   userInfo: UserInfo = defaultUserInfo();
   businessInfo: MerchantInfoResult = defaultBusinessInfo();
+  private dashboardAhead: Promise<void> | null = null;
 
   constructor(
     private api: ApiClient,
@@ -78,9 +86,12 @@ export class UserStore {
     private resetAll: () => void,
     private session: SessionKeeping | null = null,
   ) {
-    makeAutoObservable<UserStore, 'api' | 'tokenStorage' | 'resetAll' | 'session'>(
+    makeAutoObservable<
+      UserStore,
+      'api' | 'tokenStorage' | 'resetAll' | 'session' | 'dashboardAhead'
+    >(
       this,
-      { api: false, tokenStorage: false, resetAll: false, session: false },
+      { api: false, tokenStorage: false, resetAll: false, session: false, dashboardAhead: false },
       { autoBind: true },
     );
   }
@@ -97,11 +108,34 @@ export class UserStore {
     void this.tokenStorage.setToken(String(result?.token ?? ''));
     // With the token just written: the dashboard's requests leave before React draws what the
     // reset above and the caller's navigation change.
-    this.session?.preloadDashboard?.();
+    this.dashboardAhead = this.session?.preloadDashboard?.() ?? null;
     // Never the password: only the names the sign-in form offers next time.
     void this.session?.memory?.beginSession(account);
     void this.session?.memory?.rememberSignIn(fields);
     return result;
+  }
+
+  /**
+   * A start with a login kept on the device: the dashboard's requests leave now, while the app
+   * draws nothing yet; settles as `whenDashboardArrives` does.
+   */
+  resumeStoredLogin(): Promise<void> {
+    this.dashboardAhead = this.session?.preloadDashboard?.() ?? null;
+    return this.whenDashboardArrives();
+  }
+
+  /**
+   * The dashboard's first answers (good or bad) from the last sign-in or resumed login, or
+   * `DASHBOARD_WAIT_MS`, whichever comes first; at once when none was asked for.
+   */
+  whenDashboardArrives(): Promise<void> {
+    const ahead = this.dashboardAhead;
+    if (!ahead) return Promise.resolve();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const waited = new Promise<void>((resolve) => {
+      timer = setTimeout(resolve, DASHBOARD_WAIT_MS);
+    });
+    return Promise.race([ahead, waited]).finally(() => clearTimeout(timer));
   }
 
   /** The names of the last sign-in of each kind of account, for the sign-in form. */

@@ -2,3 +2,8 @@
 export function pageOrigin(): string | null {
   return null;
 }
+
+/** The address the page opened at; devices open the app's first route. */
+export function pagePath(): string | null {
+  return null;
+}

@@ -34,10 +34,13 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: TabScreen
   const [isRefreshing, setIsRefreshing] = useState(false);
 
   const showLoad = useCallback(
-    (load: Promise<true>) => {
-      setIsRefreshing(true);
+    (load: Promise<true>, isAnswered = false) => {
+      // Figures already in (the sign-in's preload) need no spinner, nor the two drawings of one.
+      if (!isAnswered) setIsRefreshing(true);
       // A refusal has been toasted by the client; the figures stay as they were, under a notice.
-      const figures = load.catch(dropRequestFailure).finally(() => setIsRefreshing(false));
+      const figures = load.catch(dropRequestFailure).finally(() => {
+        if (!isAnswered) setIsRefreshing(false);
+      });
       // After the figures, so its three requests never hold them up.
       void figures.then(() => homeStore.loadChecklist()).catch(dropRequestFailure);
     },
@@ -49,7 +52,8 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: TabScreen
   // After a sign-in both loads are already under way (or done) and are taken over, not repeated.
   useEffect(() => {
     hideSplash();
-    showLoad(homeStore.showHomeData());
+    const isAnswered = homeStore.hasAnswer();
+    showLoad(homeStore.showHomeData(), isAnswered);
     systemStore.showPrivileges().catch(dropRequestFailure);
   }, [homeStore, showLoad, systemStore]);
 

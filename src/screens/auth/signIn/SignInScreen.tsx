@@ -70,7 +70,9 @@ export const SignInScreen = observer(function SignInScreen({ navigation }: Scree
     const values = form.current?.value() ?? {};
     void submit(async () => {
       await userStore.doLogin(buildLoginRequest(values, accountType));
-      // The dashboard's requests left with the answer, before this reset draws the tabs.
+      // The dashboard's requests left with the answer; the tabs mount once they are in (or
+      // after a short wait), so their first drawing already shows the figures.
+      await userStore.whenDashboardArrives();
       NavigationHelper.reset(navigation, 'Tab');
     });
   }
