@@ -601,6 +601,7 @@ const SEARCH_TEXTS = { serialNum: '', orderNum: '', website: '', email: '', curr
 const JCB_BODY = { pageNo: 0, ...SEARCH_TEXTS, cardType: '3', tradeState: '0' };
 const SCROLL_ROWS = Number(process.env.BENCH_SCROLL_ROWS ?? 5000);
 const SCROLL_REPEATS = Number(process.env.BENCH_SCROLL_REPEATS ?? 5);
+const WHEEL_TURN_PAUSE_MS = 120;
 
 async function openOrderList(browser: Browser, sb: Running, token: string) {
   const opened = await openPage(browser, sb.url, token);
@@ -705,7 +706,9 @@ async function measureScroll(browser: Browser, sb: Running, rows: Row[]) {
       await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
       while (lastPage < pages - 1 && Date.now() < deadline) {
         await page.mouse.wheel(0, 5000);
-        await page.waitForTimeout(50);
+        // Longer than the gap within one turn of the wheel (src/platform/userScroll), so each
+        // turn is a gesture of its own, as a person's next fling is.
+        await page.waitForTimeout(WHEEL_TURN_PAUSE_MS);
       }
       await page.waitForTimeout(500);
       const finished = await page.evaluate(() => performance.now());

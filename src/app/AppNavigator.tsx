@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors, useLayout } from '@/theme';
 import { Header1Options } from './Header1Options';
 import { TabHeader } from './TabHeader';
+import { createTabRootNavigator } from './TabRootNavigator';
 import { withPageFrame } from './routeFrames';
 import { withScreenBoundary } from './ScreenBoundary';
 import { withPrivilegeGate } from './PrivilegeGate';
@@ -39,7 +40,7 @@ function routeOptions(entry: RouteEntry, top: number) {
 }
 
 function makeTabStack(entry: TabEntry) {
-  const TabStack = createStackNavigator();
+  const TabStack = createTabRootNavigator();
   const component = withPageFrame(
     withScreenBoundary(entry.component, entry.rootRoute),
     entry.rootRoute as RouteName,
@@ -47,7 +48,7 @@ function makeTabStack(entry: TabEntry) {
   function TabRootStack() {
     const { top } = useSafeAreaInsets();
     return (
-      <TabStack.Navigator screenOptions={{ headerMode: 'screen', cardStyle: BOUNDED_CARD }}>
+      <TabStack.Navigator>
         <TabStack.Screen
           name={entry.rootRoute}
           component={component}

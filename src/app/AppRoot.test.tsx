@@ -86,6 +86,58 @@ describe('AppRoot', () => {
     expect(screen.getAllByText('订单管理').length).toBeGreaterThan(0);
   });
 
+  it("asks for the dashboard's figures and menus before drawing the tabs, with the stored token", async () => {
+    const askedWithTabsShown: Record<string, boolean> = {};
+    const isDrawn = () => {
+      try {
+        screen.toJSON();
+        return true;
+      } catch {
+        return false;
+      }
+    };
+    const noteTabs = (path: string) => () => {
+      // Before anything is drawn there is no screen to query at all.
+      askedWithTabsShown[path] = isDrawn() && screen.queryByText('at:Home') !== null;
+      return { body: JSON.stringify({ code: '1', msg: '', data: null }) };
+    };
+    const fixture = makeTestClient({
+      token: 'stored-token',
+      replies: {
+        '/Index/home.do': noteTabs('/Index/home.do'),
+        '/Merchant/Menu.do': noteTabs('/Merchant/Menu.do'),
+      },
+    });
+    await render(
+      <AppRoot
+        stores={createStoreRegistry(fixture.client, fixture.storage)}
+        tokenStorage={fixture.storage}
+      />,
+    );
+    expect(await screen.findByText('at:Home')).toBeTruthy();
+    expect(askedWithTabsShown).toEqual({ '/Index/home.do': false, '/Merchant/Menu.do': false });
+    expect(fixture.sent.map((r) => r.headers.Authorization)).toEqual([
+      'stored-token',
+      'stored-token',
+    ]);
+  });
+
+  it('opens the public page when the stored login is refused at start', async () => {
+    const fixture = makeTestClient({
+      token: 'expired',
+      replies: { '/Index/home.do': { body: JSON.stringify({ code: '-2', msg: '请重新登录' }) } },
+    });
+    await render(
+      <AppRoot
+        stores={createStoreRegistry(fixture.client, fixture.storage)}
+        tokenStorage={fixture.storage}
+      />,
+    );
+    expect(await screen.findByText('at:LinkPage')).toBeTruthy();
+    expect(screen.queryByText('at:Home')).toBeNull();
+    expect(fixture.data.get('token')).toBeUndefined();
+  });
+
   it('sends a guarded route to sign-in once the token is gone, leaving nothing to go back to', async () => {
     const { storage } = await startApp('stored-token');
     await screen.findByText('at:Home');

@@ -1,4 +1,5 @@
 import { createStoreRegistry } from './StoreRegistry';
+import { DASHBOARD_WAIT_MS } from './userStore';
 import { buildPrivilegeMap, flattenMenuTree, isCodeInMenu, type MenuTree } from './privileges';
 import { envelope, makeTestClient } from '@/test/fakes';
 
@@ -68,6 +69,52 @@ describe('userStore.doLogin', () => {
     expect(sentBeforeCaller).toEqual(['/PassPort/login.do', '/Index/home.do', '/Merchant/Menu.do']);
     expect(sent).toHaveLength(3);
     expect(sent.slice(1).map((r) => r.headers.Authorization)).toEqual(['T3', 'T3']);
+  });
+
+  it("lets the caller wait for the dashboard's answers, but never longer than the bound", async () => {
+    let answerHome: (reply: { body: string }) => void = () => {};
+    const { stores } = makeRegistry({
+      '/PassPort/login.do': envelope('1', { token: 'T4', fullinfo: 1 }),
+      '/Index/home.do': () => new Promise((resolve) => (answerHome = resolve)),
+    });
+    await stores.userStore.doLogin({ userName: 'demo', password: 'pw', type: '1' });
+    let isArrived = false;
+    void stores.userStore.whenDashboardArrives().then(() => (isArrived = true));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(isArrived).toBe(false);
+    answerHome(envelope('1', { topFiled: { amount: 7 } }));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(isArrived).toBe(true);
+    expect(stores.homeStore.topFiled.amount).toBe(7);
+
+    // An answer that never comes holds the caller for the bound only.
+    jest.useFakeTimers();
+    try {
+      const slow = makeRegistry({
+        '/PassPort/login.do': envelope('1', { token: 'T5', fullinfo: 1 }),
+        '/Index/home.do': () => new Promise(() => {}),
+      });
+      await slow.stores.userStore.doLogin({ userName: 'demo', password: 'pw', type: '1' });
+      let isDone = false;
+      void slow.stores.userStore.whenDashboardArrives().then(() => (isDone = true));
+      await jest.advanceTimersByTimeAsync(DASHBOARD_WAIT_MS - 1);
+      expect(isDone).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(isDone).toBe(true);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('a refused dashboard ends the wait at once, and nothing was asked, nothing is awaited', async () => {
+    const { stores } = makeRegistry({
+      '/PassPort/login.do': envelope('1', { token: 'T6', fullinfo: 1 }),
+      '/Index/home.do': envelope('0', null, '系统繁忙'),
+    });
+    await expect(stores.userStore.whenDashboardArrives()).resolves.toBeUndefined();
+    await stores.userStore.doLogin({ userName: 'demo', password: 'pw', type: '1' });
+    await expect(stores.userStore.whenDashboardArrives()).resolves.toBeUndefined();
+    expect(stores.homeStore.hasLoadFailed).toBe(true);
   });
 
   it('leaves the previous login and token in place when refused', async () => {

@@ -1,5 +1,10 @@
 import { useEffect, useState } from 'react';
 
+/** Settles once the next frame has been painted: a frame callback runs before it, a timer after. */
+export function afterNextPaint(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+}
+
 /**
  * False for the first frames of a screen, then true: a heavy part (a chart) drawn only after the
  * rest has been painted, so that mounting the screen is not one long task.
@@ -8,7 +13,6 @@ export function useAfterFirstPaint(): boolean {
   const [isReady, setIsReady] = useState(false);
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
-    // The frame callback runs before that frame is painted; the timer after it.
     const frame = requestAnimationFrame(() => {
       timer = setTimeout(() => setIsReady(true), 0);
     });

@@ -115,7 +115,7 @@ describe('home dashboard', () => {
     await openDashboard({ topFiled: { total: '5' } });
     expect(await screen.findByText('5')).toBeTruthy();
     expect(screen.getByText('交易总量：0')).toBeTruthy();
-    expect(screen.getAllByText('暂无数据')).toHaveLength(2);
+    expect(await screen.findAllByText('暂无数据')).toHaveLength(2);
   });
 
   it('hides the splash and loads once; a tab switch reloads nothing, a pull reloads only the figures', async () => {
@@ -161,7 +161,7 @@ describe('home dashboard', () => {
     ['消息通知 更多', 'at:NoticeManage'],
   ])('"%s" opens %s', async (name, shown) => {
     await openDashboard(homeResult());
-    await fireEvent.press(screen.getByRole('button', { name }));
+    await fireEvent.press(await screen.findByRole('button', { name }));
     expect(await screen.findByText(shown)).toBeTruthy();
   });
 

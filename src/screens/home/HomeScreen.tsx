@@ -12,6 +12,7 @@ import type { StartStepKey } from '@/stores/startChecklist';
 import { FiguresBlock } from './FiguresBlock';
 import { cachedStampText } from './homeStatus';
 import { LoadFailedNotice } from '@/ui/LoadFailedNotice';
+import { afterNextPaint, useAfterFirstPaint } from '@/ui/useAfterFirstPaint';
 import { StartChecklistCard } from './StartChecklistCard';
 import { NoticesCard, RankingCard, SectionHeading } from './HomeBlocks';
 import { CHART_HEIGHT } from './turnoverChart';
@@ -41,8 +42,11 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: TabScreen
       const figures = load.catch(dropRequestFailure).finally(() => {
         if (!isAnswered) setIsRefreshing(false);
       });
-      // After the figures, so its three requests never hold them up.
-      void figures.then(() => homeStore.loadChecklist()).catch(dropRequestFailure);
+      // After the figures have been painted, so its three requests never hold them up.
+      void figures
+        .then(afterNextPaint)
+        .then(() => homeStore.loadChecklist())
+        .catch(dropRequestFailure);
     },
     [homeStore],
   );
@@ -62,6 +66,9 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: TabScreen
   const { topFiled, tradingVolumeItem, websiteRankingItem, messageItem } = homeStore;
   const { cachedAt, hasLoadFailed, checklist } = homeStore;
   const isChecklistShown = !!checklist?.isShown;
+  // The ranking and the notices come a frame after the figures: mounting the tabs with the whole
+  // dashboard at once was one long task before anything could be seen.
+  const isLowerPartShown = useAfterFirstPaint();
   const steps = checklist?.steps ?? [];
 
   return (
@@ -88,13 +95,20 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: TabScreen
           <Suspense fallback={<View style={styles.chartPlace} />}>
             <TurnoverChart items={tradingVolumeItem} today={new Date()} />
           </Suspense>
-          <SectionHeading title="今日网站交易排名" />
-          <RankingCard rows={websiteRankingItem} />
-          <SectionHeading title="消息通知" onMore={() => navigation.navigate('NoticeManage')} />
-          <NoticesCard
-            notices={messageItem}
-            onOpen={(item) => navigation.navigate('NoticeManageDetail', { item })}
-          />
+          {isLowerPartShown ? (
+            <>
+              <SectionHeading title="今日网站交易排名" />
+              <RankingCard rows={websiteRankingItem} />
+              <SectionHeading
+                title="消息通知"
+                onMore={() => navigation.navigate('NoticeManage')}
+              />
+              <NoticesCard
+                notices={messageItem}
+                onOpen={(item) => navigation.navigate('NoticeManageDetail', { item })}
+              />
+            </>
+          ) : null}
         </ScrollView>
       )}
     </PullToRefresh>

@@ -86,7 +86,7 @@ const Row = memo(
 ) as <T>(props: RowProps<T>) => ReactElement | null;
 
 const LIST_WINDOW_SCREENS = 3;
-const ROWS_PER_BATCH = 5;
+const ROWS_PER_BATCH = 10;
 // The share of the visible height from the end at which the next page is asked.
 const END_THRESHOLD = 0.2;
 
@@ -233,9 +233,10 @@ function PagedListInner<T>(
       renderItem={renderRow}
       keyExtractor={keyByPosition}
       initialNumToRender={initialNumToRender}
-      // One screen of rows either side of the visible one, drawn a few rows at a time: the
-      // default (ten screens each side, ten rows a batch) kept thousands of rows alive on a
-      // long scroll and drew them in long tasks.
+      // One screen of rows either side of the visible one, drawn ten rows at a time: the
+      // default window (ten screens each side) kept thousands of rows alive on a long scroll
+      // and drew them in long tasks; batches of five made a page grow in four steps, one
+      // scroll each.
       windowSize={LIST_WINDOW_SCREENS}
       maxToRenderPerBatch={ROWS_PER_BATCH}
       ListHeaderComponent={renderHeader}
