@@ -1,4 +1,4 @@
-import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
+import type { Browser, BrowserContext, CDPSession, Locator, Page } from 'playwright-core';
 
 export const VIEWPORT = { width: 390, height: 844 };
 export const CPU_THROTTLING = 4;
@@ -167,17 +167,34 @@ export function apiTimings(page: Page, sinceMs: number) {
   );
 }
 
-/** The page time of the next click anywhere, read in the page itself. */
+/**
+ * The page time of the next tap's release anywhere, read in the page itself: a press acts on
+ * release, and what the press itself shows (its pressed look, a field losing focus) happens
+ * while the finger is still down.
+ */
 export async function armTapClock(page: Page) {
   await page.evaluate(() => {
     const w = window as unknown as { __tapAt?: number };
     w.__tapAt = undefined;
-    document.addEventListener('pointerdown', (e) => (w.__tapAt ??= e.timeStamp), {
+    document.addEventListener('pointerup', (e) => (w.__tapAt ??= e.timeStamp), {
       capture: true,
       once: true,
     });
   });
   return () => page.evaluate(() => (window as unknown as { __tapAt?: number }).__tapAt ?? NaN);
+}
+
+// A person's tap holds the finger down for about this long before lifting it.
+const TAP_HOLD_MS = 80;
+
+/** Presses the middle of what `target` finds and lifts after a person's hold. */
+export async function tap(page: Page, target: Locator) {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to tap on the screen');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(TAP_HOLD_MS);
+  await page.mouse.up();
 }
 
 export function longTasks(page: Page, sinceMs = 0): Promise<{ start: number; duration: number }[]> {

@@ -29,6 +29,7 @@ import {
   recordRequests,
   repeatedOf,
   svgPaths,
+  tap,
   VIEWPORT,
 } from './browser';
 import {
@@ -178,10 +179,10 @@ async function measureSignIn(browser: Browser, sb: Running, rows: Row[]) {
       const tapAt = await armTapClock(page);
       const { result: painted, sent } = await recordRequests(page, async () => {
         const painting = paintedAt(page, shown);
-        await page
-          .getByRole('button', { name: '登陆', exact: true })
-          .filter({ visible: true })
-          .click();
+        await tap(
+          page,
+          page.getByRole('button', { name: '登陆', exact: true }).filter({ visible: true }),
+        );
         return painting;
       });
       const tapped = await tapAt();
@@ -651,7 +652,7 @@ async function measureFilter(browser: Browser, sb: Running, rows: Row[]) {
       const tapAt = await armTapClock(page);
       // Timed only when the first row changes: the JCB answer's first row must not be there yet.
       const painting = firstRowPaintedAt(page, await firstRowOf(page), jcb[0].serialNum);
-      await page.getByRole('button', { name: '确定' }).filter({ visible: true }).click();
+      await tap(page, page.getByRole('button', { name: '确定' }).filter({ visible: true }));
       const painted = await painting;
       tapToRows.push(painted - (await tapAt()));
     } finally {

@@ -128,6 +128,13 @@ const SCREENS: Screen[] = [
     prepare: fillSignIn,
     tap: tapButton('登陆'),
     async check(page, fault) {
+      if (fault.rule?.kind === 'code' && fault.rule.code === '-2') {
+        // The tabs wait for the dashboard's first answer: a refused login keeps the form.
+        assert.equal(pathOf(page.url()), '/SignIn');
+        await shown(page.getByRole('button', { name: '登陆', exact: true })).waitFor();
+        assert.equal(await page.getByText('今日网站交易排名').count(), 0);
+        return;
+      }
       await waitUntil('the home tab', () => pathOf(page.url()) === '/Tab/Home');
       await shown(page.getByText('今日网站交易排名')).waitFor();
       const total = shown(page.getByText(/^交易总量：/));

@@ -272,6 +272,18 @@ describe('ApiClient keyed posts', () => {
 });
 
 describe('ApiClient debug log', () => {
+  it('describes nothing where nothing is printed, and still tells a transport failure', async () => {
+    const { client, sent, logs } = makeTestClient({
+      token: 'T',
+      replies: { '/Broken/x.do': new Error('offline') },
+    });
+    client.deps.isLogging = false;
+    await expect(client.post('/Index/home.do', { a: 1 })).resolves.toBeNull();
+    await expect(client.post('/Broken/x.do')).rejects.toThrow();
+    expect(sent).toHaveLength(2);
+    expect(logs.map((line) => line.label)).toEqual(['fail']);
+  });
+
   it('never carries the token, the Authorization header or password fields', async () => {
     const { client, logs } = makeTestClient({
       token: 'secret-token-value',

@@ -31,6 +31,8 @@ export type ApiClientDeps = {
   buildFormData: BuildFormData;
   toast: (text: string, durationMs: number) => void;
   log: (label: string, value: unknown) => void;
+  /** False where `log` prints nothing (a release build): requests then skip describing themselves. */
+  isLogging?: boolean;
   timeoutMs: number;
 };
 
@@ -95,13 +97,13 @@ function signed(request: RequestDescription, token: string | null, client: ApiCl
   if (token) headers.Authorization = token;
   else delete headers.Authorization;
   const next = { ...request, headers };
-  client.deps.log('req', describeForLog(next));
+  if (client.deps.isLogging !== false) client.deps.log('req', describeForLog(next));
   return next;
 }
 
 export const handleResError: ResponseInterceptor = async (body, client) => {
   const envelope = (body ?? {}) as Envelope;
-  client.deps.log('res', redactSecrets(envelope));
+  if (client.deps.isLogging !== false) client.deps.log('res', redactSecrets(envelope));
   const code = String(envelope.code);
   if (code === '-2') {
     await client.deps.tokenStorage.removeToken();

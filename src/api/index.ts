@@ -1,5 +1,5 @@
 import { showToast } from '@/platform/feedback';
-import { debugLog } from '@/platform/logger';
+import { debugLog, isDebugLogging } from '@/platform/logger';
 import { buildFormData } from '@/platform/multipart';
 import { tokenStorage } from '@/platform/tokenStorage';
 import { ApiClient } from './ApiClient';
@@ -14,5 +14,6 @@ export const apiClient = new ApiClient({
   buildFormData,
   toast: showToast,
   log: debugLog,
+  isLogging: isDebugLogging(),
   timeoutMs: API_TIMEOUT_MS,
 });

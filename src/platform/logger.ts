@@ -1,7 +1,12 @@
+/** Whether `debugLog` prints: development builds only, never under test. */
+export function isDebugLogging(): boolean {
+  if (typeof __DEV__ !== 'undefined' && !__DEV__) return false;
+  return process.env.NODE_ENV !== 'test';
+}
+
 // Debug output only; callers hand in values that are already redacted.
 export function debugLog(label: string, value: unknown) {
-  if (typeof __DEV__ !== 'undefined' && !__DEV__) return;
-  if (process.env.NODE_ENV === 'test') return;
+  if (!isDebugLogging()) return;
   console.log(label, value);
 }
 

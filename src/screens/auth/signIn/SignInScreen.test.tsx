@@ -60,6 +60,28 @@ describe('SignIn', () => {
     expect(navigation.dispatch).toHaveBeenCalledTimes(1);
   });
 
+  it('stays on the form when the dashboard refuses the new login at once', async () => {
+    const fixture = makeScreenFixture({
+      [LOGIN]: envelope('1', { token: 'T-new', fullinfo: '1' }),
+      '/Index/home.do': envelope('-2', null, '登录已过期，请重新登录'),
+    });
+    await render(
+      fixture.withStores(
+        <SignInScreen
+          navigation={fixture.navigation as never}
+          route={{ key: 'SignIn', name: 'SignIn' } as never}
+        />,
+      ),
+    );
+    await type('请输入用户名', 'demo');
+    await fireEvent.press(screen.getByText('登陆'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+
+    expect(resetsTo(fixture.navigation.dispatch)).toEqual([]);
+    expect(fixture.data.get('token')).toBeUndefined();
+    expect(screen.getByDisplayValue('demo')).toBeTruthy();
+  });
+
   it('asks for nothing more when the sign-in is refused', async () => {
     const { sent } = await showSignIn(envelope('0', null, '密码错误'));
     await type('请输入用户名', 'demo');

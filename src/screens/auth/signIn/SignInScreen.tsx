@@ -73,7 +73,8 @@ export const SignInScreen = observer(function SignInScreen({ navigation }: Scree
       // The dashboard's requests left with the answer; the tabs mount once they are in (or
       // after a short wait), so their first drawing already shows the figures.
       await userStore.whenDashboardArrives();
-      NavigationHelper.reset(navigation, 'Tab');
+      // A dashboard refusing the new login ("-2") has removed it: the form stays, under that word.
+      if (await userStore.hasStoredLogin()) NavigationHelper.reset(navigation, 'Tab');
     });
   }
 
