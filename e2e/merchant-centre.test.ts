@@ -135,15 +135,14 @@ describe('merchant centre', () => {
       // answer; Chromium sends a request lost that way once more by itself.
       await sandbox.setFault({ path: APPLY, kind: 'dropAnswer' });
       const submit = button(page, '提交');
+      // A button at work says it is busy (and keeps its focus).
+      const isIdle = async () => (await submit.getAttribute('aria-busy')) !== 'true';
       await submit.click();
-      await waitUntil(
-        'the first try to end',
-        async () => keys.length > 0 && (await submit.isEnabled()),
-      );
+      await waitUntil('the first try to end', async () => keys.length > 0 && (await isIdle()));
       // The merchant, seeing nothing happen, taps again, and once more when the line is back.
       await submit.click();
       await waitUntil('the second try', () => keys.length >= 2);
-      await waitUntil('the second try to end', () => submit.isEnabled());
+      await waitUntil('the second try to end', isIdle);
       await sandbox.clearFaults();
       await submit.click();
       await shown(page.getByText('提交成功！')).waitFor();

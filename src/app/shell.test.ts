@@ -6,7 +6,7 @@ import { rightLabel, tapBackArrow, tapRightButton } from './Header1Options';
 import { computeInsets, isNotchedSize } from '@/theme';
 import { getStateFromPath } from '@react-navigation/native';
 
-import { DETAIL_LISTS, keepPlainParams, linking } from './linking';
+import { DETAIL_LISTS, keepPlainParams, linking, opensDashboard } from './linking';
 import { ROUTE_TABLE } from './routeTable';
 import { createScreenFrame, setFrame, setRightLabel, type ScreenHandlers } from './ScreenBase';
 import { statusBarFor } from './statusBarRule';
@@ -163,6 +163,21 @@ describe('a web address of a detail', () => {
     expect(state?.routes[0].name).toBe(name);
     expect(state?.routes[0].params).toEqual(params);
     expect(getStateFromPath(path, linking.config as never)?.routes[0].name).toBe(name);
+  });
+});
+
+describe('a start that shows the dashboard first', () => {
+  it.each([
+    [null, true],
+    ['/', true],
+    ['/Tab', true],
+    ['/Tab/Home', true],
+    ['/Tab/OrderManage', false],
+    ['/Tab/BusinessCenter', false],
+    ['/OrderQueryList', false],
+    ['/SignIn', false],
+  ])('%s: %s', (path, isDashboard) => {
+    expect(opensDashboard(path)).toBe(isDashboard);
   });
 });
 

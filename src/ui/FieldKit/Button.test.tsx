@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { render, screen, userEvent } from '@testing-library/react-native';
 
 import { Button } from './Button';
 
@@ -10,9 +10,17 @@ describe('Button', () => {
   ])('%s taps', async (_, props, calls, hasSpinner) => {
     const onPress = jest.fn();
     await render(<Button type="main" title="登录" onPress={onPress} {...props} />);
-    await fireEvent.press(screen.getByRole('button', { name: '登录' }));
+    // A press through the responder, as a finger makes it.
+    await userEvent.setup().press(screen.getByRole('button', { name: '登录' }));
     expect(onPress).toHaveBeenCalledTimes(calls);
     expect(screen.queryByTestId('button-spinner') !== null).toBe(hasSpinner);
+  });
+
+  it('stays enabled while loading, so focus stays on it, and says it is busy', async () => {
+    await render(<Button title="提交" loading onPress={() => {}} />);
+    const button = screen.getByRole('button', { name: '提交' });
+    expect(button.props.accessibilityState).toMatchObject({ disabled: false, busy: true });
+    expect(button.props.focusable).not.toBe(false);
   });
 
   it('puts the spinner before the title', async () => {

@@ -51,9 +51,11 @@ export function Button({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? (title || undefined)}
+      // While loading it is busy, not disabled: disabling the focused button would drop a
+      // keyboard user's focus, and cost the page a focus change at the moment of the request.
       accessibilityState={{ disabled, busy: loading }}
-      disabled={disabled || loading}
-      onPress={onPress}
+      disabled={disabled}
+      onPress={loading ? undefined : onPress}
       style={[
         styles.button,
         isMain ? styles.main : styles.plain,

@@ -1,7 +1,7 @@
 import { Icon } from '@/ui/Icon';
 import { observer } from 'mobx-react-lite';
 
-import { useEffect, useRef, useState, type ComponentProps } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { Colors, CommonStyles, colors } from '@/theme';
@@ -34,6 +34,62 @@ function FieldIcon({ name }: { name: Glyph }) {
   return <Icon name={name} size={15} color={Colors.dark} />;
 }
 
+type SignInFieldsProps = {
+  accountType: AccountType;
+  busId: string;
+  userName: string;
+  onForget: (field: keyof RememberedSignIn | undefined) => void;
+  onSwitch: () => void;
+};
+
+// Drawn again only when what it shows changes: not when the button below turns to a spinner,
+// which must cost no more than the button while the sign-in request is under way.
+const SignInFields = memo(function SignInFields({
+  accountType,
+  busId,
+  userName,
+  onForget,
+  onSwitch,
+}: SignInFieldsProps) {
+  return (
+    <>
+      {accountType === '1' ? (
+        <FormInput
+          fieldKey="busId"
+          value={busId}
+          onClear={() => onForget(REMEMBERED_FIELDS[accountType].busId)}
+          placeholder="请输入商户号"
+          leftView={<FieldIcon name="storefront-outline" />}
+          leftPadding={25}
+          autoCorrect={false}
+        />
+      ) : null}
+      <FormInput
+        // Each kind of account has a user name of its own.
+        key={`userName-${accountType}`}
+        fieldKey="userName"
+        value={userName}
+        onClear={() => onForget(REMEMBERED_FIELDS[accountType].userName)}
+        placeholder="请输入用户名"
+        leftView={<FieldIcon name="person-outline" />}
+        leftPadding={25}
+        autoCorrect={false}
+      />
+      <FormInput
+        fieldKey="password"
+        placeholder="请输入密码"
+        secure
+        leftView={<FieldIcon name="lock-closed-outline" />}
+        leftPadding={25}
+        autoCorrect={false}
+      />
+      <Pressable accessibilityRole="button" onPress={onSwitch} style={styles.switch} hitSlop={8}>
+        <Text style={styles.switchText}>{SWITCH_TEXTS[accountType]}</Text>
+      </Pressable>
+    </>
+  );
+});
+
 export const SignInScreen = observer(function SignInScreen({ navigation }: ScreenProps<'SignIn'>) {
   const { userStore } = useStores();
   const form = useRef<FormValidHandle>(null);
@@ -60,11 +116,15 @@ export const SignInScreen = observer(function SignInScreen({ navigation }: Scree
   }, [userStore]);
 
   // The field's own clear button is how a shared phone forgets a name.
-  function forget(field: keyof RememberedSignIn | undefined) {
-    if (!field) return;
-    setRemembered((names) => ({ ...names, [field]: '' }));
-    void userStore.forgetRememberedName(field);
-  }
+  const forget = useCallback(
+    (field: keyof RememberedSignIn | undefined) => {
+      if (!field) return;
+      setRemembered((names) => ({ ...names, [field]: '' }));
+      void userStore.forgetRememberedName(field);
+    },
+    [userStore],
+  );
+  const switchAccountType = useCallback(() => setAccountType(otherAccountType), []);
 
   function signIn() {
     const values = form.current?.value() ?? {};
@@ -108,44 +168,13 @@ export const SignInScreen = observer(function SignInScreen({ navigation }: Scree
         onSubmit={signIn}
         style={authStyles.form}
       >
-        {accountType === '1' ? (
-          <FormInput
-            fieldKey="busId"
-            value={offered.busId}
-            onClear={() => forget(REMEMBERED_FIELDS[accountType].busId)}
-            placeholder="请输入商户号"
-            leftView={<FieldIcon name="storefront-outline" />}
-            leftPadding={25}
-            autoCorrect={false}
-          />
-        ) : null}
-        <FormInput
-          // Each kind of account has a user name of its own.
-          key={`userName-${accountType}`}
-          fieldKey="userName"
-          value={offered.userName}
-          onClear={() => forget(REMEMBERED_FIELDS[accountType].userName)}
-          placeholder="请输入用户名"
-          leftView={<FieldIcon name="person-outline" />}
-          leftPadding={25}
-          autoCorrect={false}
+        <SignInFields
+          accountType={accountType}
+          busId={offered.busId}
+          userName={offered.userName}
+          onForget={forget}
+          onSwitch={switchAccountType}
         />
-        <FormInput
-          fieldKey="password"
-          placeholder="请输入密码"
-          secure
-          leftView={<FieldIcon name="lock-closed-outline" />}
-          leftPadding={25}
-          autoCorrect={false}
-        />
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => setAccountType(otherAccountType(accountType))}
-          style={styles.switch}
-          hitSlop={8}
-        >
-          <Text style={styles.switchText}>{SWITCH_TEXTS[accountType]}</Text>
-        </Pressable>
         <Button
           type="main"
           title="登陆"
