@@ -39,10 +39,15 @@ export function createStoreRegistry(
   tokenStorage: TokenStorage,
   appStorage: AppStorage | null = null,
 ): StoreRegistry {
-  const resetAll = () =>
-    runInAction(() => Object.values(registry).forEach((store) => store.reset()));
+  const dashboardStores = (): object[] => [registry.homeStore, registry.systemStore];
+  const resetStores = (part: 'dashboard' | 'others') =>
+    runInAction(() =>
+      Object.values(registry).forEach((store) => {
+        if (dashboardStores().includes(store) === (part === 'dashboard')) store.reset();
+      }),
+    );
   const memory = appStorage ? new DeviceMemory(appStorage) : null;
-  const userStore = new UserStore(api, tokenStorage, resetAll, {
+  const userStore = new UserStore(api, tokenStorage, resetStores, {
     memory,
     onAccount: (account) => homeStore.setAccount(account),
     preloadDashboard: (): Promise<void> => {

@@ -82,16 +82,19 @@ export class UserStore {
   constructor(
     private api: ApiClient,
     private tokenStorage: TokenStorage,
-    /** Returns every store of the registry to its defaults; supplied by the registry. */
-    private resetAll: () => void,
+    /**
+     * Returns the dashboard's stores, or every other store of the registry (this one too), to
+     * their defaults; supplied by the registry.
+     */
+    private resetStores: (part: 'dashboard' | 'others') => void,
     private session: SessionKeeping | null = null,
   ) {
     makeAutoObservable<
       UserStore,
-      'api' | 'tokenStorage' | 'resetAll' | 'session' | 'dashboardAhead'
+      'api' | 'tokenStorage' | 'resetStores' | 'session' | 'dashboardAhead'
     >(
       this,
-      { api: false, tokenStorage: false, resetAll: false, session: false, dashboardAhead: false },
+      { api: false, tokenStorage: false, resetStores: false, session: false, dashboardAhead: false },
       { autoBind: true },
     );
   }
@@ -99,16 +102,18 @@ export class UserStore {
   async doLogin(fields: LoginRequest) {
     const result = await this.api.post<LoginResult>('/PassPort/login.do', fields);
     const account = accountKey(fields);
+    // The dashboard's stores start the new session first, so that its requests leave (with the
+    // token just written) before the other stores are reset and before React draws anything.
     runInAction(() => {
-      this.resetAll();
-      this.loginInfo = result;
+      this.resetStores('dashboard');
       this.session?.onAccount(account);
     });
-    // Issued before the caller resets to the tabs; the storage keeps that order.
     void this.tokenStorage.setToken(String(result?.token ?? ''));
-    // With the token just written: the dashboard's requests leave before React draws what the
-    // reset above and the caller's navigation change.
     this.dashboardAhead = this.session?.preloadDashboard?.() ?? null;
+    runInAction(() => {
+      this.resetStores('others');
+      this.loginInfo = result;
+    });
     // Never the password: only the names the sign-in form offers next time.
     void this.session?.memory?.beginSession(account);
     void this.session?.memory?.rememberSignIn(fields);
