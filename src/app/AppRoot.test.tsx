@@ -38,8 +38,11 @@ jest.mock('./routeTable', () => {
   };
 });
 
-async function startApp(token?: string) {
-  const fixture = makeTestClient({ token });
+async function startApp(
+  token?: string,
+  replies?: NonNullable<Parameters<typeof makeTestClient>[0]>['replies'],
+) {
+  const fixture = makeTestClient({ token, replies });
   const getToken = jest.spyOn(fixture.storage, 'getToken');
   await render(
     <AppRoot
@@ -101,19 +104,10 @@ describe('AppRoot', () => {
       askedWithTabsShown[path] = isDrawn() && screen.queryByText('at:Home') !== null;
       return { body: JSON.stringify({ code: '1', msg: '', data: null }) };
     };
-    const fixture = makeTestClient({
-      token: 'stored-token',
-      replies: {
-        '/Index/home.do': noteTabs('/Index/home.do'),
-        '/Merchant/Menu.do': noteTabs('/Merchant/Menu.do'),
-      },
+    const fixture = await startApp('stored-token', {
+      '/Index/home.do': noteTabs('/Index/home.do'),
+      '/Merchant/Menu.do': noteTabs('/Merchant/Menu.do'),
     });
-    await render(
-      <AppRoot
-        stores={createStoreRegistry(fixture.client, fixture.storage)}
-        tokenStorage={fixture.storage}
-      />,
-    );
     expect(await screen.findByText('at:Home')).toBeTruthy();
     expect(askedWithTabsShown).toEqual({ '/Index/home.do': false, '/Merchant/Menu.do': false });
     expect(fixture.sent.map((r) => r.headers.Authorization)).toEqual([
@@ -123,16 +117,9 @@ describe('AppRoot', () => {
   });
 
   it('opens the public page when the stored login is refused at start', async () => {
-    const fixture = makeTestClient({
-      token: 'expired',
-      replies: { '/Index/home.do': { body: JSON.stringify({ code: '-2', msg: '请重新登录' }) } },
+    const fixture = await startApp('expired', {
+      '/Index/home.do': { body: JSON.stringify({ code: '-2', msg: '请重新登录' }) },
     });
-    await render(
-      <AppRoot
-        stores={createStoreRegistry(fixture.client, fixture.storage)}
-        tokenStorage={fixture.storage}
-      />,
-    );
     expect(await screen.findByText('at:LinkPage')).toBeTruthy();
     expect(screen.queryByText('at:Home')).toBeNull();
     expect(fixture.data.get('token')).toBeUndefined();

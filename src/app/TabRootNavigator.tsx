@@ -27,7 +27,12 @@ type TabRootNavigatorProps = StackRouterOptions & {
  * navigation actions stay as a stack's, but no cards, animations or measured header. Every
  * other screen opens in the root stack above the tabs.
  */
-function TabRootNavigator({ id, initialRouteName, children, screenOptions }: TabRootNavigatorProps) {
+function TabRootNavigator({
+  id,
+  initialRouteName,
+  children,
+  screenOptions,
+}: TabRootNavigatorProps) {
   const { state, descriptors, NavigationContent } = useNavigationBuilder<
     StackNavigationState<ParamListBase>,
     StackRouterOptions,

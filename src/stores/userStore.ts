@@ -94,7 +94,13 @@ export class UserStore {
       'api' | 'tokenStorage' | 'resetStores' | 'session' | 'dashboardAhead'
     >(
       this,
-      { api: false, tokenStorage: false, resetStores: false, session: false, dashboardAhead: false },
+      {
+        api: false,
+        tokenStorage: false,
+        resetStores: false,
+        session: false,
+        dashboardAhead: false,
+      },
       { autoBind: true },
     );
   }

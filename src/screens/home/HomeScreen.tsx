@@ -99,10 +99,7 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: TabScreen
             <>
               <SectionHeading title="今日网站交易排名" />
               <RankingCard rows={websiteRankingItem} />
-              <SectionHeading
-                title="消息通知"
-                onMore={() => navigation.navigate('NoticeManage')}
-              />
+              <SectionHeading title="消息通知" onMore={() => navigation.navigate('NoticeManage')} />
               <NoticesCard
                 notices={messageItem}
                 onOpen={(item) => navigation.navigate('NoticeManageDetail', { item })}

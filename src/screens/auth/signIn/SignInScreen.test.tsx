@@ -13,8 +13,9 @@ async function showSignIn(
   reply = envelope('1', { token: 'T-new', fullinfo: '1' }),
   storage?: TokenStorage,
   appStorage?: AppStorage,
+  otherReplies: Parameters<typeof makeScreenFixture>[0] = {},
 ) {
-  const fixture = makeScreenFixture({ [LOGIN]: reply }, storage, appStorage);
+  const fixture = makeScreenFixture({ ...otherReplies, [LOGIN]: reply }, storage, appStorage);
   await render(
     fixture.withStores(
       <SignInScreen
@@ -61,18 +62,9 @@ describe('SignIn', () => {
   });
 
   it('stays on the form when the dashboard refuses the new login at once', async () => {
-    const fixture = makeScreenFixture({
-      [LOGIN]: envelope('1', { token: 'T-new', fullinfo: '1' }),
+    const fixture = await showSignIn(undefined, undefined, undefined, {
       '/Index/home.do': envelope('-2', null, '登录已过期，请重新登录'),
     });
-    await render(
-      fixture.withStores(
-        <SignInScreen
-          navigation={fixture.navigation as never}
-          route={{ key: 'SignIn', name: 'SignIn' } as never}
-        />,
-      ),
-    );
     await type('请输入用户名', 'demo');
     await fireEvent.press(screen.getByText('登陆'));
     await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
