@@ -2,13 +2,12 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { describe, it } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { signInAsDemo, withPage, type Sandbox } from './harness';
+import { shown, signInAsDemo, withPage, type Sandbox } from './harness';
 
 // Evaluated, not added as a script tag: the app's CSP allows no inline script.
 const AXE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
-const shown = (locator: Locator) => locator.filter({ visible: true });
 
 type Finding = { id: string; impact: string; help: string; targets: string[] };
 

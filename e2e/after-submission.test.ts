@@ -4,14 +4,20 @@ import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { makePng } from '../server/src/lib/png';
-import { askRegistrationCode, choosePhoto, openHub, pathOf, waitUntil, withPage } from './harness';
+import {
+  askRegistrationCode,
+  button,
+  choosePhoto,
+  openHub,
+  pathOf,
+  row,
+  shown,
+  waitUntil,
+  withPage,
+} from './harness';
 
 // A stack keeps earlier screens in the page, hidden: what is left there is counted whole, and
 // only what is shown is used.
-const shown = (locator: Locator) => locator.filter({ visible: true });
-const button = (page: Page, name: string | RegExp) =>
-  shown(page.getByRole('button', { name, exact: true })).last();
-const row = (page: Page, text: string) => shown(page.getByText(text, { exact: true })).last();
 
 /** How many of each thing the whole page holds, shown or hidden. */
 async function leftInPage(page: Page, things: Record<string, Locator>) {

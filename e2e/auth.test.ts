@@ -5,12 +5,13 @@ import type { Frame, Page } from 'playwright-core';
 
 import {
   askRegistrationCode,
+  pathOf,
   publicPage,
+  recordBodies,
   shownAddress,
   signIn,
   waitUntil,
   withPage,
-  pathOf,
 } from './harness';
 
 const LOGIN = '/AppApi/PassPort/login.do';
@@ -18,15 +19,6 @@ async function publicSite(page: Page): Promise<Frame> {
   const site = await publicPage(page);
   await site.waitForSelector('a[href$="merchantsManage/Authorize/Register.do"]');
   return site;
-}
-
-/** The JSON bodies the app posts to one API path, in order. */
-function recordBodies(page: Page, path: string) {
-  const bodies: Record<string, unknown>[] = [];
-  page.on('request', (request) => {
-    if (pathOf(request.url()) === path) bodies.push(JSON.parse(request.postData() ?? '{}'));
-  });
-  return bodies;
 }
 
 describe('sign-in, registration and the public page', () => {

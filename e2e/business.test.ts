@@ -1,26 +1,22 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { makePng } from '../server/src/lib/png';
 import {
+  button,
   choosePhoto,
   openHub,
   pathOf,
   postApi,
+  row,
+  shown,
   signIn,
   waitUntil,
   withPage,
   type Sandbox,
 } from './harness';
-
-const shown = (locator: Locator) => locator.filter({ visible: true });
-
-const button = (page: Page, name: string) =>
-  shown(page.getByRole('button', { name, exact: true })).last();
-// A menu row's name also holds its arrow glyph, so rows are found by their text.
-const row = (page: Page, text: string) => shown(page.getByText(text, { exact: true })).last();
 
 async function openMerchantMenu(page: Page, sandbox: Sandbox, who: 'demo' | 'other') {
   await openHub(page, sandbox, who);

@@ -1,19 +1,26 @@
 import assert from 'node:assert/strict';
 import { afterEach, describe, it } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import type { FaultRule } from '../server/src/faults';
 import { makePng } from '../server/src/lib/png';
 import { buildDateFilters } from '../src/ui/vocabularies.dates';
-import { pathOf, sharedSetup, signInByApi, waitUntil, withPage, type Sandbox } from './harness';
+import {
+  pathOf,
+  sharedSetup,
+  shown,
+  signInByApi,
+  waitUntil,
+  withPage,
+  type Sandbox,
+} from './harness';
 
 /**
  * Every screen that talks to the gateway, under every way the gateway can fail: one table of
  * faults crossed with one table of screens, not a journey per pair.
  */
 
-const shown = (locator: Locator) => locator.filter({ visible: true });
 const CLIENT_TIMEOUT_MS = 20_000;
 
 type Fault = {

@@ -6,8 +6,8 @@ import type { Page } from 'playwright-core';
 
 import {
   configureSandbox,
-  pathOf,
   postApi,
+  recordBodies,
   signIn,
   waitUntil,
   withPage,
@@ -17,19 +17,7 @@ import {
 // A third merchant with a known number of orders beside the demo merchant's, ten to a page.
 configureSandbox({ largeOrders: 23 });
 
-type Body = Record<string, unknown>;
 type Order = Record<string, string>;
-
-/** Every body the app posts to one path, in order. */
-function recordBodies(page: Page, path: string): Body[] {
-  const bodies: Body[] = [];
-  page.on('request', (request) => {
-    if (pathOf(request.url()) === `/AppApi${path}`) {
-      bodies.push(JSON.parse(request.postData() ?? '{}'));
-    }
-  });
-  return bodies;
-}
 
 const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 const confirmDrawer = (page: Page) =>
@@ -102,7 +90,7 @@ describe('filter chips', () => {
     await withPage('order chips', async (page, sandbox) => {
       const { demoBusId, demo } = sandbox.settings;
       await signInAs(page, demoBusId, demo.user, demo.password);
-      const bodies = recordBodies(page, '/Order/orderQueryList.do');
+      const bodies = recordBodies(page, '/AppApi/Order/orderQueryList.do');
       await openOrderQuery(page);
 
       await page.getByRole('tab', { name: '近3月' }).click();
@@ -144,7 +132,7 @@ describe('filter chips', () => {
     await withPage('withdrawal chips', async (page, sandbox) => {
       const { demoBusId, demo } = sandbox.settings;
       await signInAs(page, demoBusId, demo.user, demo.password);
-      const bodies = recordBodies(page, '/Widthraw/WidthrawList.do');
+      const bodies = recordBodies(page, '/AppApi/Widthraw/WidthrawList.do');
       await page.goto('/WithdrawalList');
       await shown(page, 'withdrawal-list').waitFor();
       await page.getByText('筛选', { exact: true }).filter({ visible: true }).click();
@@ -168,7 +156,7 @@ describe('order export', () => {
       const expected = await allOrders(sandbox, account);
       assert.equal(expected.pages, 3, 'the merchant fills three pages of ten');
       await signInAs(page, busId, large.user, large.password);
-      const bodies = recordBodies(page, '/Order/orderQueryList.do');
+      const bodies = recordBodies(page, '/AppApi/Order/orderQueryList.do');
       await openOrderQuery(page);
 
       const [download] = await Promise.all([

@@ -133,6 +133,17 @@ export async function withPage(
 }
 
 /** The path of an address; frames still loading report an empty one, which has none. */
+// A stack keeps earlier screens in the page, hidden; only the shown ones are used.
+export const shown = (locator: Locator) => locator.filter({ visible: true });
+
+/** The shown button of exactly that name (the newest screen's, where several are shown). */
+export const button = (page: Page, name: string | RegExp) =>
+  shown(page.getByRole('button', { name, exact: true })).last();
+
+// A menu row's name also holds its arrow glyph, so rows are found by their text.
+export const row = (page: Page, text: string) =>
+  shown(page.getByText(text, { exact: true })).last();
+
 export function pathOf(url: string): string {
   return URL.canParse(url) ? new URL(url).pathname : '';
 }
@@ -225,8 +236,6 @@ export function startChecklistAnswers(page: Page): Promise<unknown> {
 
 /** Signs in through the sign-in screen, as a person would. */
 export async function signIn(page: Page, account: Account) {
-  // A stack keeps earlier screens in the page, hidden; only the shown sign-in is used.
-  const shown = (locator: Locator) => locator.filter({ visible: true });
   if (!account.busId) await shown(page.getByText('登陆子账号')).click();
   else await shown(page.getByPlaceholder('请输入商户号')).fill(account.busId);
   await shown(page.getByPlaceholder('请输入用户名')).fill(account.user);
@@ -252,9 +261,6 @@ export function recordBodies(page: Page, path: string): Record<string, unknown>[
   return bodies;
 }
 
-// A stack keeps earlier screens in the page, hidden; only the shown ones are used.
-const shownOnly = (locator: Locator) => locator.filter({ visible: true });
-
 /** Signs a merchant in and opens the merchant-centre tab, as the merchant does. */
 export async function openHub(page: Page, sandbox: Sandbox, who: 'demo' | 'other') {
   const busId = who === 'demo' ? sandbox.settings.demoBusId : sandbox.settings.otherBusId;
@@ -262,7 +268,7 @@ export async function openHub(page: Page, sandbox: Sandbox, who: 'demo' | 'other
   await signIn(page, { busId, ...sandbox.settings[who] });
   await page.getByText('近期交易额').waitFor();
   await page.getByRole('tab', { name: '商户中心' }).click();
-  await shownOnly(page.getByText(busId, { exact: true })).waitFor();
+  await shown(page.getByText(busId, { exact: true })).waitFor();
 }
 
 /** Taps the camera button of a picture field, chooses the album and hands the browser a file. */
@@ -271,9 +277,9 @@ export async function choosePhoto(
   label: string,
   file: { name: string; mimeType: string; buffer: Buffer },
 ) {
-  await shownOnly(page.getByRole('button', { name: `上传${label}` })).click();
+  await shown(page.getByRole('button', { name: `上传${label}` })).click();
   const chooser = page.waitForEvent('filechooser');
-  await shownOnly(page.getByText('从相册选择')).click();
+  await shown(page.getByText('从相册选择')).click();
   await (await chooser).setFiles(file);
 }
 

@@ -1,16 +1,23 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { pathOf, signIn, signInByApi, waitUntil, withPage, type Sandbox } from './harness';
+import {
+  button,
+  pathOf,
+  recordBodies,
+  shown,
+  signIn,
+  signInByApi,
+  waitUntil,
+  withPage,
+  type Sandbox,
+} from './harness';
 
 const APPLY = '/AppApi/Widthraw/ApplyMoney.do';
 
 // A stack keeps earlier screens in the page, hidden; only the shown one is used.
-const shown = (locator: Locator) => locator.filter({ visible: true });
-const button = (page: Page, name: string | RegExp) =>
-  shown(page.getByRole('button', { name, exact: true })).last();
 
 /** Signs the demo merchant in and opens the merchant-centre tab. */
 async function openHub(page: Page, sandbox: Sandbox) {
@@ -21,15 +28,6 @@ async function openHub(page: Page, sandbox: Sandbox) {
   await page.getByRole('tab', { name: '商户中心' }).click();
   await shown(page.getByText('可提现金额(元)')).waitFor();
   await shown(page.getByText(demoBusId, { exact: true })).waitFor();
-}
-
-/** The JSON bodies the app posts to one API path, in order. */
-function recordBodies(page: Page, path: string) {
-  const bodies: Record<string, unknown>[] = [];
-  page.on('request', (request) => {
-    if (pathOf(request.url()) === path) bodies.push(JSON.parse(request.postData() ?? '{}'));
-  });
-  return bodies;
 }
 
 async function openWithdrawal(page: Page) {

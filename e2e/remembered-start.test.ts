@@ -1,12 +1,11 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { makePng } from '../server/src/lib/png';
-import { postApi, signIn, signInByApi, withPage, type Sandbox } from './harness';
+import { postApi, shown, signIn, signInByApi, withPage, type Sandbox } from './harness';
 
-const shown = (locator: Locator) => locator.filter({ visible: true });
 const field = (page: Page, placeholder: string) => shown(page.getByPlaceholder(placeholder));
 
 async function signInDemo(page: Page, sandbox: Sandbox) {

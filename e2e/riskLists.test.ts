@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { signInByApi, waitUntil, withPage, type Sandbox } from './harness';
+import { shown, signInByApi, waitUntil, withPage, type Sandbox } from './harness';
 
 async function signIn(page: Page, sandbox: Sandbox) {
   await page.goto('/SignIn');
@@ -16,7 +16,6 @@ async function signIn(page: Page, sandbox: Sandbox) {
 }
 
 // A stack keeps earlier screens in the page, hidden; only what is shown counts.
-const shown = (locator: Locator) => locator.filter({ visible: true });
 
 async function openKind(page: Page, name: string) {
   await page.getByRole('tab', { name: '商户中心' }).click();

@@ -5,6 +5,8 @@ import type { Locator, Page } from 'playwright-core';
 
 import {
   pathOf,
+  recordBodies,
+  shown,
   signIn,
   signInByApi,
   startChecklistAnswers,
@@ -12,19 +14,6 @@ import {
   withPage,
   type Sandbox,
 } from './harness';
-
-const shown = (locator: Locator) => locator.filter({ visible: true });
-
-/** The JSON bodies the app posts to one API path, in order. */
-function recordBodies(page: Page, path: string) {
-  const bodies: Record<string, unknown>[] = [];
-  page.on('request', (request) => {
-    if (pathOf(request.url()) === `/AppApi${path}`) {
-      bodies.push(JSON.parse(request.postData() ?? '{}'));
-    }
-  });
-  return bodies;
-}
 
 async function signInMain(page: Page, sandbox: Sandbox) {
   const { demoBusId, demo } = sandbox.settings;
@@ -62,8 +51,8 @@ describe('sub-accounts and their menus', () => {
   it('creates a sub-account with two menus, edits them, and the account sees only those', () =>
     withPage('sub-account granted menus', async (page, sandbox) => {
       await signInMain(page, sandbox);
-      const added = recordBodies(page, '/Merchant/AddSubUser.do');
-      const updated = recordBodies(page, '/Merchant/UpdateSubUser.do');
+      const added = recordBodies(page, '/AppApi/Merchant/AddSubUser.do');
+      const updated = recordBodies(page, '/AppApi/Merchant/UpdateSubUser.do');
 
       // The way in: the merchant centre, its merchant management, its sub-accounts.
       await page.getByRole('tab', { name: '商户中心' }).click();
@@ -274,9 +263,9 @@ describe('trade websites', () => {
     withPage('website added and assigned', async (page, sandbox) => {
       await signInMain(page, sandbox);
       const { sub1, sub2 } = sandbox.settings;
-      const lists = recordBodies(page, '/Transactionurl/UrlList.do');
-      const adds = recordBodies(page, '/Transactionurl/addUrl.do');
-      const edits = recordBodies(page, '/Transactionurl/editUrl.do');
+      const lists = recordBodies(page, '/AppApi/Transactionurl/UrlList.do');
+      const adds = recordBodies(page, '/AppApi/Transactionurl/addUrl.do');
+      const edits = recordBodies(page, '/AppApi/Transactionurl/editUrl.do');
 
       await page.goto('/TradeManageList');
       const list = shown(page.getByTestId('website-list'));
@@ -358,7 +347,7 @@ describe('trade websites', () => {
       assert.equal(reviewed.status, 200);
 
       await signInMain(page, sandbox);
-      const lists = recordBodies(page, '/Transactionurl/UrlList.do');
+      const lists = recordBodies(page, '/AppApi/Transactionurl/UrlList.do');
       await page.goto('/TradeManageList');
       await shown(page.getByText('筛选', { exact: true })).click();
       await shown(page.getByPlaceholder('请输入网址')).fill(address.slice(8, 18));

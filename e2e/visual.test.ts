@@ -5,7 +5,7 @@ import { describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { ARTIFACTS_DIR, sharedSetup, signInAsDemo, type Sandbox } from './harness';
+import { ARTIFACTS_DIR, sharedSetup, shown, signInAsDemo, type Sandbox } from './harness';
 
 // The committed pictures of a few screens at a phone's width and a desktop's. After a change of
 // look that is meant, write them again with UPDATE_SCREENSHOTS=1 and look at them before committing.
@@ -19,7 +19,6 @@ const CHANGED_SHARE = 0.002;
 
 const PHONE = { width: 390, height: 844 };
 const DESKTOP = { width: 1280, height: 800 };
-const shown = (locator: Locator) => locator.filter({ visible: true });
 
 type Comparison = { changed: number; total: number; diff: string };
 

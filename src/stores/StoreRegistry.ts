@@ -39,11 +39,12 @@ export function createStoreRegistry(
   tokenStorage: TokenStorage,
   appStorage: AppStorage | null = null,
 ): StoreRegistry {
-  const dashboardStores = (): object[] => [registry.homeStore, registry.systemStore];
+  const isDashboards = (store: object) =>
+    store === registry.homeStore || store === registry.systemStore;
   const resetStores = (part: 'dashboard' | 'others') =>
     runInAction(() =>
       Object.values(registry).forEach((store) => {
-        if (dashboardStores().includes(store) === (part === 'dashboard')) store.reset();
+        if (isDashboards(store) === (part === 'dashboard')) store.reset();
       }),
     );
   const memory = appStorage ? new DeviceMemory(appStorage) : null;

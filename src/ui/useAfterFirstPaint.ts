@@ -12,13 +12,12 @@ export function afterNextPaint(): Promise<void> {
 export function useAfterFirstPaint(): boolean {
   const [isReady, setIsReady] = useState(false);
   useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setIsReady(true), 0);
+    let isMounted = true;
+    void afterNextPaint().then(() => {
+      if (isMounted) setIsReady(true);
     });
     return () => {
-      cancelAnimationFrame(frame);
-      if (timer) clearTimeout(timer);
+      isMounted = false;
     };
   }, []);
   return isReady;
