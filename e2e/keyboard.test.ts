@@ -88,6 +88,34 @@ const sidewaysScrolled = (page: Page) =>
   );
 
 describe('keyboard', () => {
+  it('keeps focus on "登陆" while its answer is awaited, says it is busy, and keeps it after a refusal', () =>
+    withPage('keyboard sign-in busy', async (page, sandbox) => {
+      const { demoBusId, demo } = sandbox.settings;
+      await page.goto('/SignIn');
+      const field = (placeholder: string) =>
+        page.getByPlaceholder(placeholder).filter({ visible: true });
+      await field('请输入商户号').fill(demoBusId);
+      await field('请输入用户名').fill(demo.user);
+      await field('请输入密码').fill('not-the-password');
+      const signInButton = page.getByRole('button', { name: '登陆', exact: true }).filter({
+        visible: true,
+      });
+      await sandbox.setFault({ path: '/PassPort/login.do', kind: 'delay', ms: 1500, times: 1 });
+
+      await tabTo(page, '登陆', 3);
+      await page.keyboard.press('Enter');
+      await waitUntil('the button at work', async () => {
+        return (await signInButton.getAttribute('aria-busy')) === 'true';
+      });
+      assert.equal((await focused(page)).name, '登陆', 'focus stays while it works');
+
+      await page.getByText('商户号、用户名或密码错误').first().waitFor();
+      await waitUntil('the button idle again', async () => {
+        return (await signInButton.getAttribute('aria-busy')) !== 'true';
+      });
+      assert.equal((await focused(page)).name, '登陆', 'focus stays after the refusal');
+    }));
+
   it('signs in with Tab, typing and Enter alone: one stop per field, Enter moves on, then sends', () =>
     withPage('keyboard sign-in', async (page, sandbox) => {
       const logins = recordBodies(page, '/AppApi/PassPort/login.do');

@@ -31,14 +31,19 @@ export type FeedbackEvent =
 type Listener = (event: FeedbackEvent) => void;
 
 const listeners = new Set<Listener>();
+// Raised while no host is mounted (a refusal while the app starts): kept for the next host, or
+// the user would never learn what happened.
+const undelivered: FeedbackEvent[] = [];
 let nextId = 1;
 
 function emit(event: FeedbackEvent) {
+  if (listeners.size === 0) undelivered.push(event);
   listeners.forEach((listener) => listener(event));
 }
 
 export function subscribeFeedback(listener: Listener): () => void {
   listeners.add(listener);
+  undelivered.splice(0).forEach(listener);
   return () => {
     listeners.delete(listener);
   };

@@ -54,6 +54,8 @@ export function Button({
       // While loading it is busy, not disabled: disabling the focused button would drop a
       // keyboard user's focus, and cost the page a focus change at the moment of the request.
       accessibilityState={{ disabled, busy: loading }}
+      // The web reads the state from aria props only.
+      aria-busy={loading}
       disabled={disabled}
       onPress={loading ? undefined : onPress}
       style={[
