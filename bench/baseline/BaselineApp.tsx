@@ -4,7 +4,7 @@
  * what the app's own code and structure are compared with.
  */
 import createIconSet from '@expo/vector-icons/createIconSet';
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { PlatformPressable } from '@react-navigation/elements';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { ImageManipulator } from 'expo-image-manipulator';
@@ -24,7 +24,7 @@ import sanitizeHtml from 'sanitize-html';
 // Kept reachable so that the bundler ships each library as the app's bundle does.
 const LIBRARIES = [
   createIconSet,
-  createBottomTabNavigator,
+  PlatformPressable,
   ImageManipulator,
   ImagePicker,
   LinearGradient,

@@ -1,11 +1,11 @@
 import { GLYPHS, Icon } from '@/ui/Icon';
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, useLayout } from '@/theme';
+import { useLayout } from '@/theme';
 import { Header1Options } from './Header1Options';
 import { TabHeader } from './TabHeader';
+import { createTabBarNavigator } from './TabBarNavigator';
 import { createTabRootNavigator } from './TabRootNavigator';
 import { withPageFrame } from './routeFrames';
 import { withScreenBoundary } from './ScreenBoundary';
@@ -19,7 +19,7 @@ import {
   type RouteEntry,
   type TabEntry,
 } from './routeTable';
-import type { RootStackParamList, RouteName, TabParamList } from './routes';
+import type { RootStackParamList, RouteName } from './routes';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -27,7 +27,7 @@ const Stack = createStackNavigator<RootStackParamList>();
 // scroll; but the body never scrolls. Bounded, each screen scrolls inside the window and
 // a list windows its rows.
 const BOUNDED_CARD = { flex: 1, overflow: 'hidden' } as const;
-const Tabs = createBottomTabNavigator<TabParamList>();
+const Tabs = createTabBarNavigator();
 
 function routeOptions(entry: RouteEntry, top: number) {
   return (context: { navigation: any; route: any }) => {
@@ -88,40 +88,15 @@ const BOUNDED_ROUTES = Object.entries(ROUTE_TABLE).map(([name, entry]) => ({
 const TAB_STACKS = TAB_TABLE.map((entry) => ({ entry, component: makeTabStack(entry) }));
 
 // A desktop window has room beside the content: the same three tabs stand in a rail on the left.
-function tabBarPlacement(isDesktop: boolean, bottomInset: number) {
-  if (isDesktop)
-    return {
-      tabBarPosition: 'left',
-      tabBarVariant: 'material',
-      tabBarLabelPosition: 'below-icon',
-      tabBarStyle: { backgroundColor: colors.card },
-    } as const;
-  return {
-    tabBarPosition: 'bottom',
-    tabBarStyle: {
-      backgroundColor: colors.card,
-      height: 56 + bottomInset,
-      paddingBottom: 4 + bottomInset,
-    },
-  } as const;
-}
-
 function TabNavigator() {
   const insets = useSafeAreaInsets();
   const { isDesktop } = useLayout();
   return (
     <Tabs.Navigator
       initialRouteName="Home"
-      screenOptions={{
-        headerShown: false,
-        animation: 'none',
-        tabBarActiveTintColor: TAB_TINT.active,
-        tabBarInactiveTintColor: TAB_TINT.inactive,
-        tabBarAllowFontScaling: false,
-        // CJK glyphs need more than the default line box, or their feet are cut off.
-        tabBarLabelStyle: { fontSize: 12, lineHeight: 16 },
-        ...tabBarPlacement(isDesktop, insets.bottom),
-      }}
+      placement={isDesktop ? 'left' : 'bottom'}
+      bottomInset={insets.bottom}
+      tint={TAB_TINT}
     >
       {TAB_STACKS.map(({ entry, component }) => (
         <Tabs.Screen
@@ -130,8 +105,7 @@ function TabNavigator() {
           component={component}
           options={{
             tabBarLabel: entry.label,
-            tabBarAccessibilityLabel: entry.label,
-            tabBarIcon: ({ color }) => <Icon name={GLYPHS[entry.glyph]} size={25} color={color} />,
+            tabBarIcon: (color) => <Icon name={GLYPHS[entry.glyph]} size={25} color={color} />,
           }}
         />
       ))}

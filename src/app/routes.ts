@@ -1,5 +1,10 @@
-import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
-import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
+import type {
+  CompositeScreenProps,
+  NavigationProp,
+  NavigatorScreenParams,
+  RouteProp,
+  TabNavigationState,
+} from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import type {
@@ -88,8 +93,19 @@ export type ScreenProps<R extends RouteName> = StackScreenProps<RootStackParamLi
 
 export type TabScreenProps<T extends keyof TabStackParamList> = CompositeScreenProps<
   StackScreenProps<TabStackParamList, T>,
-  CompositeScreenProps<BottomTabScreenProps<TabParamList>, StackScreenProps<RootStackParamList>>
+  CompositeScreenProps<TabBarScreenProps, StackScreenProps<RootStackParamList>>
 >;
+
+/** What a tab's screen is given by the tab navigator. */
+type TabBarScreenProps = {
+  navigation: NavigationProp<
+    TabParamList,
+    keyof TabParamList,
+    string | undefined,
+    TabNavigationState<TabParamList>
+  >;
+  route: RouteProp<TabParamList>;
+};
 
 declare global {
   namespace ReactNavigation {

@@ -1,4 +1,3 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { fireEvent, render, screen } from '@testing-library/react-native';
@@ -6,6 +5,7 @@ import type { ComponentType } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { Header1Options } from '@/app/Header1Options';
+import { createTabBarNavigator } from '@/app/TabBarNavigator';
 import type { TokenStorage } from '@/platform/tokenStorage/types';
 import { createStoreRegistry } from '@/stores/StoreRegistry';
 import { FeedbackHost } from '@/ui/FeedbackHost';
@@ -15,6 +15,9 @@ import { makeTestClient } from './fakes';
 type Replies = NonNullable<Parameters<typeof makeTestClient>[0]>['replies'];
 /** A route of the feature; without a title it draws its own bar and has no framework header. */
 export type FeatureRoute = { component: ComponentType<any>; title?: string; right?: string };
+
+const TINT = { active: 'red', inactive: 'black' };
+const tab = (label: string) => ({ tabBarLabel: label, tabBarIcon: () => null });
 
 /** Stands in for a screen outside the feature: shows its route name and record parameter, and can open `targets`. */
 function makeProbe(targets: string[]): ComponentType<any> {
@@ -74,7 +77,7 @@ export async function startFeatureApp({
   const stores = createStoreRegistry(fixture.client, fixture.storage);
   beforeMount?.(stores);
   const Stack = createStackNavigator();
-  const Tabs = createBottomTabNavigator();
+  const Tabs = createTabBarNavigator();
   const HomeStack = createStackNavigator();
   const BusinessStack = createStackNavigator();
   const Probe = makeProbe(Object.keys(routes));
@@ -111,15 +114,11 @@ export async function startFeatureApp({
   }
   function TabScreens() {
     return (
-      <Tabs.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Tabs.Screen name="Home" component={HomeTab} options={{ tabBarLabel: '首页' }} />
-        <Tabs.Screen name="OrderManage" component={Probe} options={{ tabBarLabel: '订单管理' }} />
+      <Tabs.Navigator placement="bottom" bottomInset={0} tint={TINT}>
+        <Tabs.Screen name="Home" component={HomeTab} options={tab('首页')} />
+        <Tabs.Screen name="OrderManage" component={Probe} options={tab('订单管理')} />
         {business ? (
-          <Tabs.Screen
-            name="BusinessCenter"
-            component={BusinessTab}
-            options={{ tabBarLabel: '商户中心' }}
-          />
+          <Tabs.Screen name="BusinessCenter" component={BusinessTab} options={tab('商户中心')} />
         ) : null}
       </Tabs.Navigator>
     );

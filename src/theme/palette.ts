@@ -3,6 +3,8 @@ export const colors = {
   // Brand: headers, the active tab, highlighted figures, main buttons.
   brand: '#FB3449',
   brandTint: '#FFF0F2',
+  // The brand's red at 12 %, behind the open tab of the desktop rail.
+  brandWash: 'rgba(251, 52, 73, 0.12)',
   brandChip: '#ffe8e5',
   // The action and error red: error lines, chosen tabs, switches.
   danger: '#F24C3D',

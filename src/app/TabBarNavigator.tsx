@@ -1,0 +1,129 @@
+import {
+  CommonActions,
+  createNavigatorFactory,
+  TabRouter,
+  useLinkBuilder,
+  useNavigationBuilder,
+  type ParamListBase,
+  type TabNavigationState,
+  type TabRouterOptions,
+} from '@react-navigation/native';
+import { useCallback, useMemo, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { TabBar, type TabBarItem, type TabBarPlacement } from './TabBar';
+
+export type TabBarScreenOptions = {
+  tabBarLabel: string;
+  tabBarIcon: (color: string) => ReactNode;
+};
+
+type TabBarEvents = { tabPress: { data: undefined; canPreventDefault: true } };
+
+type TabBarNavigatorProps = TabRouterOptions & {
+  id?: string;
+  children: ReactNode;
+  placement: TabBarPlacement;
+  bottomInset: number;
+  tint: { active: string; inactive: string };
+};
+
+/**
+ * The tabs: the tab router, so routes, addresses and actions stay the library's, drawn as plain
+ * views. A tab's screen mounts on its first visit and then stays, hidden while another is open.
+ */
+function TabBarNavigator({
+  id,
+  initialRouteName,
+  backBehavior,
+  children,
+  placement,
+  bottomInset,
+  tint,
+}: TabBarNavigatorProps) {
+  const { state, descriptors, navigation, NavigationContent } = useNavigationBuilder<
+    TabNavigationState<ParamListBase>,
+    TabRouterOptions,
+    Record<string, never>,
+    TabBarScreenOptions,
+    TabBarEvents
+  >(TabRouter, { id, initialRouteName, backBehavior, children });
+  const { buildHref } = useLinkBuilder();
+  const focused = state.routes[state.index];
+
+  const [visited, setVisited] = useState([focused.key]);
+  if (!visited.includes(focused.key)) setVisited([...visited, focused.key]);
+
+  const items: TabBarItem[] = useMemo(
+    () =>
+      state.routes.map((route) => ({
+        key: route.key,
+        label: descriptors[route.key].options.tabBarLabel,
+        href: buildHref(route.name, route.params),
+        icon: descriptors[route.key].options.tabBarIcon,
+      })),
+    [state.routes, descriptors, buildHref],
+  );
+
+  const onPress = useCallback(
+    (key: string) => {
+      const route = state.routes.find((r) => r.key === key);
+      if (!route) return;
+      const event = navigation.emit({ type: 'tabPress', target: key, canPreventDefault: true });
+      if (route.key === focused.key || event.defaultPrevented) return;
+      navigation.dispatch({
+        ...CommonActions.navigate(route.name, route.params),
+        target: state.key,
+      });
+    },
+    [navigation, state.routes, state.key, focused.key],
+  );
+
+  const bar = (
+    <TabBar
+      items={items}
+      focusedKey={focused.key}
+      placement={placement}
+      bottomInset={bottomInset}
+      tint={tint}
+      onPress={onPress}
+    />
+  );
+  return (
+    <NavigationContent>
+      <View style={placement === 'left' ? styles.row : styles.column}>
+        {placement === 'left' ? bar : null}
+        <View style={styles.screens}>
+          {state.routes.map((route) =>
+            visited.includes(route.key) || state.preloadedRouteKeys.includes(route.key) ? (
+              <View
+                key={route.key}
+                style={[StyleSheet.absoluteFill, route.key !== focused.key && styles.hidden]}
+              >
+                {descriptors[route.key].render()}
+              </View>
+            ) : null,
+          )}
+        </View>
+        {placement === 'bottom' ? bar : null}
+      </View>
+    </NavigationContent>
+  );
+}
+
+export const createTabBarNavigator = createNavigatorFactory(TabBarNavigator) as () => {
+  Navigator: (props: Omit<TabBarNavigatorProps, 'id'>) => ReactNode;
+  Screen: (props: {
+    name: string;
+    component: React.ComponentType<any>;
+    options: TabBarScreenOptions;
+    listeners?: { tabPress?: (event: { preventDefault(): void }) => void };
+  }) => ReactNode;
+};
+
+const styles = StyleSheet.create({
+  column: { flex: 1 },
+  row: { flex: 1, flexDirection: 'row' },
+  screens: { flex: 1, overflow: 'hidden' },
+  hidden: { display: 'none' },
+});
