@@ -152,6 +152,31 @@ describe('keyboard', () => {
       );
     }));
 
+  it('moves between the tabs with the keyboard: each tab a link to its own address, Enter and Space open it', () =>
+    withPage('keyboard tabs', async (page, sandbox) => {
+      await signInAsDemo(page, sandbox);
+      const tab = (name: string) => page.getByRole('tab', { name, exact: true });
+      assert.deepEqual(
+        await Promise.all(
+          ['首页', '订单管理', '商户中心'].map((name) => tab(name).getAttribute('href')),
+        ),
+        ['/Tab/Home', '/Tab/OrderManage', '/Tab/BusinessCenter'],
+      );
+      await tab('订单管理').focus();
+      await page.keyboard.press('Enter');
+      await page.getByRole('button', { name: '订单查询' }).waitFor();
+      assert.equal(await tab('订单管理').getAttribute('aria-selected'), 'true');
+      assert.equal((await focused(page)).name, '订单管理', 'the focus stays on the tab');
+
+      await page.keyboard.press('Tab');
+      assert.equal((await focused(page)).name, '商户中心');
+      await page.keyboard.press('Space');
+      await waitUntil('the merchant centre open', async () => {
+        return (await tab('商户中心').getAttribute('aria-selected')) === 'true';
+      });
+      assert.match(page.url(), /\/Tab\/BusinessCenter$/);
+    }));
+
   it('filters an order list without a mouse; the closed drawer never takes the focus and Escape closes it', () =>
     withPage('keyboard order filter', async (page, sandbox) => {
       await signInAsDemo(page, sandbox);
@@ -235,6 +260,15 @@ describe('keyboard', () => {
       const next = await nextStops(page, 3);
       assert.ok(!next.includes('流水号'), `the closed drawer took the focus: ${next}`);
       assert.deepEqual(await sidewaysScrolled(page), []);
+
+      // A quick range is a tab: Space chooses it as Enter does.
+      const beforeRange = queries.length;
+      const weekTab = page.getByRole('tab', { name: '近1周' }).filter({ visible: true });
+      await weekTab.focus();
+      await page.keyboard.press('Space');
+      await waitUntil('the range request', () => queries.length > beforeRange);
+      assert.ok(queries.at(-1)?.startDate, 'the range is sent');
+      assert.equal(await weekTab.getAttribute('aria-selected'), 'true');
     }));
 
   it('submits a withdrawal without a mouse: card sheet by Enter, Escape closes it, Enter on the amount sends', () =>

@@ -105,6 +105,7 @@ function TabNavigator() {
           component={component}
           options={{
             tabBarLabel: entry.label,
+            rootScreen: entry.rootRoute,
             tabBarIcon: (color) => <Icon name={GLYPHS[entry.glyph]} size={25} color={color} />,
           }}
         />

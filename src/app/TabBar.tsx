@@ -2,6 +2,7 @@ import { PlatformPressable } from '@react-navigation/elements';
 import { memo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { spaceKeyProps } from '@/platform/spaceKey';
 import { colors } from '@/theme';
 
 export type TabBarItem = {
@@ -13,7 +14,7 @@ export type TabBarItem = {
 
 export type TabBarPlacement = 'bottom' | 'left';
 
-type TabBarProps = {
+export type TabBarProps = {
   items: TabBarItem[];
   focusedKey: string;
   placement: TabBarPlacement;
@@ -56,6 +57,8 @@ export const TabBar = memo(function TabBar({
             aria-label={item.label}
             pressOpacity={1}
             onPress={() => onPress(item.key)}
+            // A tab answers to Space as well as Enter, as tabs do.
+            {...spaceKeyProps(() => onPress(item.key))}
             style={[
               isRail ? styles.railTab : styles.bottomTab,
               isRail && isFocused && styles.railTabFocused,

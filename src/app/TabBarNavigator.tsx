@@ -11,11 +11,13 @@ import {
 import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { TabBar, type TabBarItem, type TabBarPlacement } from './TabBar';
+import { TabBar, type TabBarItem, type TabBarPlacement, type TabBarProps } from './TabBar';
 
 export type TabBarScreenOptions = {
   tabBarLabel: string;
   tabBarIcon: (color: string) => ReactNode;
+  /** The tab's own first screen, whose address the tab links to (the tab alone has none). */
+  rootScreen?: string;
 };
 
 type TabBarEvents = { tabPress: { data: undefined; canPreventDefault: true } };
@@ -48,22 +50,10 @@ function TabBarNavigator({
     TabBarScreenOptions,
     TabBarEvents
   >(TabRouter, { id, initialRouteName, backBehavior, children });
-  const { buildHref } = useLinkBuilder();
   const focused = state.routes[state.index];
 
   const [visited, setVisited] = useState([focused.key]);
   if (!visited.includes(focused.key)) setVisited([...visited, focused.key]);
-
-  const items: TabBarItem[] = useMemo(
-    () =>
-      state.routes.map((route) => ({
-        key: route.key,
-        label: descriptors[route.key].options.tabBarLabel,
-        href: buildHref(route.name, route.params),
-        icon: descriptors[route.key].options.tabBarIcon,
-      })),
-    [state.routes, descriptors, buildHref],
-  );
 
   const onPress = useCallback(
     (key: string) => {
@@ -80,8 +70,9 @@ function TabBarNavigator({
   );
 
   const bar = (
-    <TabBar
-      items={items}
+    <LinkedTabBar
+      routes={state.routes}
+      descriptors={descriptors}
       focusedKey={focused.key}
       placement={placement}
       bottomInset={bottomInset}
@@ -109,6 +100,31 @@ function TabBarNavigator({
       </View>
     </NavigationContent>
   );
+}
+
+type LinkedTabBarProps = Omit<TabBarProps, 'items'> & {
+  routes: TabNavigationState<ParamListBase>['routes'];
+  descriptors: Record<string, { options: TabBarScreenOptions }>;
+};
+
+/** The bar with each tab's address; inside the navigator, so that addresses are built from it. */
+function LinkedTabBar({ routes, descriptors, ...bar }: LinkedTabBarProps) {
+  const { buildHref } = useLinkBuilder();
+  const items: TabBarItem[] = useMemo(
+    () =>
+      routes.map((route) => {
+        const { tabBarLabel, tabBarIcon, rootScreen } = descriptors[route.key].options;
+        const params = rootScreen ? { screen: rootScreen, ...route.params } : route.params;
+        return {
+          key: route.key,
+          label: tabBarLabel,
+          href: buildHref(route.name, params),
+          icon: tabBarIcon,
+        };
+      }),
+    [routes, descriptors, buildHref],
+  );
+  return <TabBar items={items} {...bar} />;
 }
 
 export const createTabBarNavigator = createNavigatorFactory(TabBarNavigator) as () => {

@@ -1,6 +1,7 @@
 import { Icon } from '@/ui/Icon';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { spaceKeyProps } from '@/platform/spaceKey';
 import { colors } from '@/theme';
 import { DATE_FILTERS, type DatePreset } from '@/ui/vocabularies';
 
@@ -26,6 +27,7 @@ export function TimeStrip({ active, onPreset, onCustom }: TimeStripProps) {
               // react-native-web reads the aria props only.
               aria-selected={isActive}
               onPress={() => onPreset(preset, index)}
+              {...spaceKeyProps(() => onPreset(preset, index))}
               style={[styles.tab, isActive && styles.activeTab]}
               hitSlop={6}
             >
