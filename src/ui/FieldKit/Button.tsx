@@ -1,8 +1,9 @@
 import {
   ActivityIndicator,
-  Pressable,
   StyleSheet,
   Text,
+  TouchableWithoutFeedback,
+  View,
   type ActivityIndicatorProps,
   type StyleProp,
   type TextProps,
@@ -31,6 +32,8 @@ export type ButtonProps = {
   accessibilityLabel?: string;
 };
 
+const ignorePress = () => undefined;
+
 export function Button({
   type = 'normal',
   title = 'Button',
@@ -48,47 +51,54 @@ export function Button({
 }: ButtonProps) {
   const isMain = type === 'main';
   return (
-    <Pressable
+    // Without a pressed look of its own, a button has no state to redraw on press and release:
+    // the release goes straight to the click that sends.
+    <TouchableWithoutFeedback
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? (title || undefined)}
       // While loading it is busy, not disabled: disabling the focused button would drop a
       // keyboard user's focus, and cost the page a focus change at the moment of the request.
       accessibilityState={{ disabled, busy: loading }}
-      // The web reads the state from aria props only.
-      aria-busy={loading}
       disabled={disabled}
-      onPress={loading ? undefined : onPress}
-      style={[
-        styles.button,
-        isMain ? styles.main : styles.plain,
-        buttonStyle,
-        disabled && (isMain ? null : styles.plainDisabled),
-        disabled && disabledStyle,
-      ]}
+      // A no-op rather than none: a control without a press handler is no focus stop on devices.
+      onPress={loading ? ignorePress : onPress}
     >
-      {loading ? (
-        <ActivityIndicator
-          testID="button-spinner"
-          color={loadingProps?.color ?? colors.text}
-          size={loadingProps?.size ?? 'small'}
-          style={[styles.spinner, loadingStyle]}
-        />
-      ) : null}
-      {title ? (
-        <Text
-          {...titleProps}
-          style={[
-            styles.title,
-            isMain ? styles.mainTitle : styles.plainTitle,
-            titleStyle,
-            disabled && (isMain ? styles.mainTitleDisabled : styles.plainTitleDisabled),
-            disabled && disabledTitleStyle,
-          ]}
-        >
-          {title}
-        </Text>
-      ) : null}
-    </Pressable>
+      <View
+        // The web reads the state from aria props only.
+        aria-busy={loading}
+        style={[
+          styles.button,
+          isMain ? styles.main : styles.plain,
+          !disabled && styles.active,
+          buttonStyle,
+          disabled && (isMain ? null : styles.plainDisabled),
+          disabled && disabledStyle,
+        ]}
+      >
+        {loading ? (
+          <ActivityIndicator
+            testID="button-spinner"
+            color={loadingProps?.color ?? colors.text}
+            size={loadingProps?.size ?? 'small'}
+            style={[styles.spinner, loadingStyle]}
+          />
+        ) : null}
+        {title ? (
+          <Text
+            {...titleProps}
+            style={[
+              styles.title,
+              isMain ? styles.mainTitle : styles.plainTitle,
+              titleStyle,
+              disabled && (isMain ? styles.mainTitleDisabled : styles.plainTitleDisabled),
+              disabled && disabledTitleStyle,
+            ]}
+          >
+            {title}
+          </Text>
+        ) : null}
+      </View>
+    </TouchableWithoutFeedback>
   );
 }
 
@@ -102,6 +112,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   main: { backgroundColor: Colors.main },
+  active: { cursor: 'pointer' },
   plain: {
     backgroundColor: colors.plainFill,
     borderWidth: StyleSheet.hairlineWidth,
