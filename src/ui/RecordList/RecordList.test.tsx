@@ -51,6 +51,9 @@ describe('RecordList', () => {
     expect(screen.getByText('S1')).toBeTruthy();
     await fireEvent.press(screen.getByText('A2'));
     expect(onOpen).toHaveBeenCalledWith({ id: 'A2' });
+    // On a device a row is one button that says each value after its column.
+    await fireEvent.press(screen.getByRole('button', { name: /编号: A1/ }));
+    expect(onOpen).toHaveBeenLastCalledWith({ id: 'A1', state: '1' });
   });
 
   it('accumulates a quick range and a drawer confirm, renaming the groups', async () => {

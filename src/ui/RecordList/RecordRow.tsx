@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
 
 import { TABLE_ROLES } from '@/platform/tableRoles';
 import { colors } from '@/theme';
@@ -15,30 +15,32 @@ type RecordRowProps<Row> = {
 
 function RecordRowInner<Row>({ row, index, columns, onOpen, fontSize }: RecordRowProps<Row>) {
   const width = `${100 / columns.length}%` as const;
+  const roles = TABLE_ROLES.row(rowLabel(row, columns));
   return (
-    <Pressable
-      {...TABLE_ROLES.row(rowLabel(row, columns))}
-      onPress={() => onOpen(row)}
-      style={[styles.row, index % 2 === 1 && styles.oddRow]}
-    >
-      {columns.map((column, cellIndex) => {
-        const { text, color } = cellText(row, column);
-        return (
-          <Text
-            key={column.field}
-            {...TABLE_ROLES.cell}
-            style={[
-              styles.cell,
-              { width, fontSize },
-              cellIndex === 0 && styles.firstCell,
-              color ? { color } : null,
-            ]}
-          >
-            {text}
-          </Text>
-        );
-      })}
-    </Pressable>
+    // No pressed or hovered look, so no state: rows passing under a resting pointer while the
+    // list scrolls would otherwise each draw again, twice.
+    // The roles go on both: the device's touchable hands its own to the view, the web's only some.
+    <TouchableWithoutFeedback {...roles} onPress={() => onOpen(row)}>
+      <View {...roles} style={[styles.row, index % 2 === 1 && styles.oddRow]}>
+        {columns.map((column, cellIndex) => {
+          const { text, color } = cellText(row, column);
+          return (
+            <Text
+              key={column.field}
+              {...TABLE_ROLES.cell}
+              style={[
+                styles.cell,
+                { width, fontSize },
+                cellIndex === 0 && styles.firstCell,
+                color ? { color } : null,
+              ]}
+            >
+              {text}
+            </Text>
+          );
+        })}
+      </View>
+    </TouchableWithoutFeedback>
   );
 }
 
@@ -52,6 +54,7 @@ const styles = StyleSheet.create({
     minHeight: 40,
     paddingVertical: 6,
     backgroundColor: colors.card,
+    cursor: 'pointer',
   },
   oddRow: { backgroundColor: colors.rowAlt },
   // Fixed shares, not flex: a long address must wrap inside its column rather than widen it.
