@@ -1,5 +1,5 @@
 import { PlatformPressable } from '@react-navigation/elements';
-import { memo, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { spaceKeyProps } from '@/platform/spaceKey';
@@ -27,7 +27,7 @@ export type TabBarProps = {
  * The three tabs: along the bottom of a phone, in a rail on the left of a desktop window. Each
  * tab is a link on the web, so that it can be opened in a new window too.
  */
-export const TabBar = memo(function TabBar({
+export function TabBar({
   items,
   focusedKey,
   placement,
@@ -73,7 +73,7 @@ export const TabBar = memo(function TabBar({
       })}
     </View>
   );
-});
+}
 
 const styles = StyleSheet.create({
   bottom: {
