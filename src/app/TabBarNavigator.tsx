@@ -8,7 +8,7 @@ import {
   type TabNavigationState,
   type TabRouterOptions,
 } from '@react-navigation/native';
-import { useCallback, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { TabBar, type TabBarItem, type TabBarPlacement, type TabBarProps } from './TabBar';
@@ -110,20 +110,17 @@ type LinkedTabBarProps = Omit<TabBarProps, 'items'> & {
 /** The bar with each tab's address; inside the navigator, so that addresses are built from it. */
 function LinkedTabBar({ routes, descriptors, ...bar }: LinkedTabBarProps) {
   const { buildHref } = useLinkBuilder();
-  const items: TabBarItem[] = useMemo(
-    () =>
-      routes.map((route) => {
-        const { tabBarLabel, tabBarIcon, rootScreen } = descriptors[route.key].options;
-        const params = rootScreen ? { screen: rootScreen, ...route.params } : route.params;
-        return {
-          key: route.key,
-          label: tabBarLabel,
-          href: buildHref(route.name, params),
-          icon: tabBarIcon,
-        };
-      }),
-    [routes, descriptors, buildHref],
-  );
+  // Built on every drawing: the descriptors are new each time, so a memo would never hold.
+  const items: TabBarItem[] = routes.map((route) => {
+    const { tabBarLabel, tabBarIcon, rootScreen } = descriptors[route.key].options;
+    const params = rootScreen ? { screen: rootScreen, ...route.params } : route.params;
+    return {
+      key: route.key,
+      label: tabBarLabel,
+      href: buildHref(route.name, params),
+      icon: tabBarIcon,
+    };
+  });
   return <TabBar items={items} {...bar} />;
 }
 
