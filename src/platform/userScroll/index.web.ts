@@ -7,6 +7,9 @@ const WHEEL_GESTURE_GAP_MS = 80;
 // A finger that moved less than this has not yet shown which way it scrolls.
 const TOUCH_SLOP_PX = 10;
 const SCROLL_KEYS = new Set(['ArrowDown', 'PageDown', 'End', ' ', 'Spacebar']);
+// Space on one of these presses it; it scrolls only from the list itself or plain text.
+const PRESSABLE =
+  'button, a, input, textarea, select, [role="button"], [role="link"], [role="tab"], [role="radio"], [role="checkbox"], [role="switch"]';
 
 type ScrollableList = { getScrollableNode?: () => HTMLElement | null };
 
@@ -35,21 +38,29 @@ export const useUserScrollStart: UseUserScrollStart = (onStart, threshold) => {
         if (isNewGesture) start(event.deltaY > 0);
       };
       const onKey = (event: KeyboardEvent) => {
-        if (SCROLL_KEYS.has(event.key)) start(true);
+        if (!SCROLL_KEYS.has(event.key)) return;
+        const isPress =
+          (event.key === ' ' || event.key === 'Spacebar') &&
+          event.target instanceof Element &&
+          event.target.closest(PRESSABLE) !== null;
+        if (!isPress) start(true);
       };
-      // A press may be a pull down to refresh: which way it goes shows only once it moves.
+      // A mouse scrolls the list only by its scroll bar, which belongs to the list's own node; a
+      // press on a row or a chip inside it is a tap, and a tap must not ask for a page.
       const onPointerDown = (event: PointerEvent) => {
-        if (event.pointerType !== 'touch') start(false);
+        if (event.pointerType !== 'touch' && event.target === node) start(false);
       };
+      // A touch is a scroll only once it has moved; which way shows whether it goes towards the
+      // end or is a pull down to refresh.
       const onTouchStart = (event: TouchEvent) => {
         touchY = event.touches[0]?.clientY ?? null;
-        start(false);
       };
       const onTouchMove = (event: TouchEvent) => {
         const y = event.touches[0]?.clientY;
-        if (touchY === null || y === undefined || touchY - y < TOUCH_SLOP_PX) return;
+        if (touchY === null || y === undefined || Math.abs(touchY - y) < TOUCH_SLOP_PX) return;
+        const isTowardsEnd = touchY - y > 0;
         touchY = null;
-        start(true);
+        start(isTowardsEnd);
       };
       const listeners: [string, EventListener][] = [
         ['pointerdown', onPointerDown as EventListener],
