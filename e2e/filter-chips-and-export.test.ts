@@ -9,6 +9,7 @@ import {
   postApi,
   recordBodies,
   signIn,
+  waitForQuiet,
   waitUntil,
   withPage,
   type Sandbox,
@@ -104,6 +105,7 @@ describe('filter chips', () => {
       await chips.getByText('邮箱: @', { exact: true }).waitFor();
       // The drawer confirm took the highlight off the tab, so its dates stand as a chip too.
       await chips.getByText(/^\d{4}-\d{2}-\d{2} 至 \d{4}-\d{2}-\d{2}$/).waitFor();
+      await waitForQuiet(bodies);
       const filtered = bodies.at(-1)!;
       assert.equal(filtered.cardType, '3');
 
@@ -122,9 +124,11 @@ describe('filter chips', () => {
         .boundingBox();
       assert.ok(!drawerButton || drawerButton.x >= 375, 'the drawer stayed shut');
 
+      await waitForQuiet(bodies);
+      const beforeSecond = bodies.length;
       await page.getByRole('button', { name: '移除筛选 邮箱: @' }).click();
-      await waitUntil('the second reload', () => bodies.length > before + 1);
-      assert.equal(bodies.at(-1)!.email, '');
+      await waitUntil('the second reload', () => bodies.length > beforeSecond);
+      assert.equal(bodies[beforeSecond].email, '');
     });
   });
 

@@ -253,6 +253,24 @@ export async function signInAsDemo(page: Page, sandbox: Sandbox) {
 }
 
 /** The JSON bodies the app posts to one API path from now on, in order. */
+/**
+ * Waits until no request of the recorded kind has gone for `quietMs`: a short first page lets the
+ * list ask its next page by itself once drawn, a moment after the page shows.
+ */
+export async function waitForQuiet(bodies: readonly unknown[], quietMs = 700, timeoutMs = 10_000) {
+  const deadline = Date.now() + timeoutMs;
+  let count = bodies.length;
+  let since = Date.now();
+  while (Date.now() - since < quietMs) {
+    if (Date.now() > deadline) throw new Error('requests kept coming');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    if (bodies.length !== count) {
+      count = bodies.length;
+      since = Date.now();
+    }
+  }
+}
+
 export function recordBodies(page: Page, path: string): Record<string, unknown>[] {
   const bodies: Record<string, unknown>[] = [];
   page.on('request', (request) => {
