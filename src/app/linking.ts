@@ -34,15 +34,19 @@ export function listsForDetails<S extends AnyState>(state: S): S {
   };
 }
 
-/** Records and the frame's handlers cannot live in an address; only plain values are kept. */
+/**
+ * Records and the frame's handlers cannot live in an address; only plain values are kept. A null
+ * (a list's search text cleared by its clear icon) stays: the address writes it as a bare key,
+ * which reads back as null.
+ */
 export function keepPlainParams<S extends AnyState>(state: S): S {
   return {
     ...state,
     routes: state.routes.map((route) => {
       const params = route.params
         ? Object.fromEntries(
-            Object.entries(route.params).filter(([, v]) =>
-              ['string', 'number', 'boolean'].includes(typeof v),
+            Object.entries(route.params).filter(
+              ([, v]) => v === null || ['string', 'number', 'boolean'].includes(typeof v),
             ),
           )
         : undefined;

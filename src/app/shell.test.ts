@@ -136,6 +136,24 @@ describe('web addresses', () => {
     expect(plain.routes[0].state?.routes[0].params).toBeUndefined();
     expect(plain.routes[1].params).toEqual({ type: 2, typeName: 'IP' });
   });
+
+  it("carry a list's filters as its query and read them back unchanged", () => {
+    const filters = {
+      startDate: '2026-11-01',
+      endDate: '',
+      website: 'shop a&b=c+d?',
+      orderNum: null,
+      currency: '美元',
+      cardType: '1',
+    };
+    const path = linking.getPathFromState!(
+      { routes: [{ name: 'OrderQueryList', params: filters }] } as never,
+      linking.config as never,
+    );
+    expect(path.startsWith('/OrderQueryList?')).toBe(true);
+    const state = linking.getStateFromPath!(path, linking.config as never);
+    expect(state?.routes[0]).toMatchObject({ name: 'OrderQueryList', params: filters });
+  });
 });
 
 describe('a web address of a detail', () => {

@@ -49,3 +49,16 @@ export function monthsBefore(today: Date, months: number): Date {
 export function yearsBefore(date: Date, years: number): Date {
   return monthsBefore(date, years * 12);
 }
+
+/** A local date from "YYYY-MM-DD" ("YYYY-MM" with `isMonth`); null for any text that names no real day. */
+export function parseDate(text: unknown, isMonth = false): Date | null {
+  if (typeof text !== 'string') return null;
+  const match = (isMonth ? /^(\d{4})-(\d{2})$/ : /^(\d{4})-(\d{2})-(\d{2})$/).exec(text);
+  if (!match) return null;
+  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3] ?? 1)];
+  const date = new Date(year, month - 1, day);
+  // 2026-02-30 would roll over into March.
+  return date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day
+    ? date
+    : null;
+}

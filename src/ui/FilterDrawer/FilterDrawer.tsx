@@ -12,6 +12,7 @@ import {
   resetChoice,
   timeResult,
   type DrawerChoice,
+  type DrawerSeed,
   type FilterResult,
   type FilterType,
 } from './filterDrawerModel';
@@ -29,6 +30,11 @@ export type FilterDrawerProps = {
   firstStatus?: string;
   secondList?: readonly VocabularyEntry[];
   secondListTitle?: string;
+  /**
+   * The filters in force, shown when the drawer is made; a screen makes it anew on every opening,
+   * so what it shows is what the list asks.
+   */
+  seed?: DrawerSeed;
   /** Called on "确定"; the drawer stays open until the screen closes it. */
   filterConfirm?: (result: FilterResult) => void;
 };
@@ -42,10 +48,11 @@ export function FilterDrawer({
   firstStatus,
   secondList,
   secondListTitle,
+  seed,
   filterConfirm,
 }: FilterDrawerProps) {
   const panel = panelOf(filterType);
-  const [choice, setChoice] = useState<DrawerChoice>(() => initialChoice(firstStatus));
+  const [choice, setChoice] = useState<DrawerChoice>(() => initialChoice(firstStatus, seed));
   const more = useRef<MorePanelHandle>(null);
   const insets = useSafeAreaInsets();
 
@@ -83,6 +90,7 @@ export function FilterDrawer({
           <MorePanel
             ref={more}
             screenInput={screenInput}
+            texts={seed?.texts}
             firstList={firstList}
             firstListTitle={firstListTitle}
             secondList={secondList}

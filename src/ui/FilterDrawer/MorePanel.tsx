@@ -40,6 +40,8 @@ function StatusList({ fieldKey, title, list, chosen, onChoose }: StatusListProps
 
 export type MorePanelProps = {
   screenInput?: readonly VocabularyEntry[];
+  /** The search texts the rows start with, keyed by field. */
+  texts?: Readonly<Record<string, string>>;
   firstList?: readonly VocabularyEntry[];
   firstListTitle?: string;
   secondList?: readonly VocabularyEntry[];
@@ -54,6 +56,7 @@ export type MorePanelProps = {
 export const MorePanel = forwardRef<MorePanelHandle, MorePanelProps>(function MorePanel(
   {
     screenInput,
+    texts,
     firstList,
     firstListTitle,
     secondList,
@@ -87,6 +90,7 @@ export const MorePanel = forwardRef<MorePanelHandle, MorePanelProps>(function Mo
             else rows.current.delete(entry.value);
           }}
           label={entry.label}
+          value={texts?.[entry.value]}
           labelStyle={styles.searchLabel}
           placeholder={`请输入${entry.label}`}
           labelWidth={80}

@@ -18,12 +18,18 @@ export type DrawerChoice = {
 
 export const DEFAULT_STATUS = '0';
 
-export function initialChoice(firstStatus: string | undefined): DrawerChoice {
+/** What the drawer opens with: the list's filters in force, and the search texts among them. */
+export type DrawerSeed = DrawerChoice & { texts: Readonly<Record<string, string>> };
+
+export function initialChoice(
+  firstStatus: string | undefined,
+  seed?: Partial<DrawerChoice>,
+): DrawerChoice {
   return {
-    firstStatus: firstStatus ?? DEFAULT_STATUS,
-    secondStatus: DEFAULT_STATUS,
-    startDate: null,
-    endDate: null,
+    firstStatus: seed?.firstStatus ?? firstStatus ?? DEFAULT_STATUS,
+    secondStatus: seed?.secondStatus ?? DEFAULT_STATUS,
+    startDate: seed?.startDate ?? null,
+    endDate: seed?.endDate ?? null,
   };
 }
 

@@ -4,4 +4,11 @@ export {
   type FilterDrawerLayoutHandle,
   type FilterDrawerLayoutProps,
 } from './FilterDrawerLayout';
-export type { FilterResult, FilterType, MoreResult, TimeResult } from './filterDrawerModel';
+export { DEFAULT_STATUS } from './filterDrawerModel';
+export type {
+  DrawerSeed,
+  FilterResult,
+  FilterType,
+  MoreResult,
+  TimeResult,
+} from './filterDrawerModel';

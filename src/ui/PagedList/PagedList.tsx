@@ -44,6 +44,8 @@ type ScrollHandler = (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
 
 export type PagedListProps<T> = {
   initDataFunc?: PageLoader<T>;
+  /** The parameter record the first page is asked with; read once, when the list is made. */
+  initialParams?: PagedListParams;
   loadMore?: boolean;
   pullRefresh?: boolean;
   renderItem: (item: T, index: number) => ReactElement | null;
@@ -124,6 +126,7 @@ const Footer = memo(function Footer({
 function PagedListInner<T>(
   {
     initDataFunc,
+    initialParams,
     loadMore = true,
     pullRefresh = false,
     renderItem,
@@ -145,7 +148,8 @@ function PagedListInner<T>(
   ref: Ref<PagedListHandle<T>>,
 ) {
   const [controller] = useState(
-    () => new PagedListController<T>({ loader: initDataFunc, isPagingOn: loadMore }),
+    () =>
+      new PagedListController<T>({ loader: initDataFunc, isPagingOn: loadMore }, initialParams),
   );
   const { items, isLoading, isRefreshing, isEndReached, hasFailed, hasNextPageFailed } =
     useSyncExternalStore(controller.subscribe, controller.getState);

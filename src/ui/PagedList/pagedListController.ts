@@ -42,7 +42,13 @@ export class PagedListController<T> {
   };
   private listeners = new Set<Listener>();
 
-  constructor(private config: PagedListConfig<T>) {}
+  /** `initialParams`: the filters the list opens with (say, from the page's address). */
+  constructor(
+    private config: PagedListConfig<T>,
+    initialParams?: Readonly<PagedListParams>,
+  ) {
+    if (initialParams) this.params = { ...initialParams };
+  }
 
   /** The screen hands a fresh loader on every render; the latest one is used. */
   configure(config: PagedListConfig<T>) {

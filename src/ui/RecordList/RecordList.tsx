@@ -1,6 +1,7 @@
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import {
   useCallback,
+  useEffect,
   useImperativeHandle,
   useRef,
   useState,
@@ -15,6 +16,7 @@ import {
   FilterDrawer,
   FilterDrawerLayout,
   type FilterDrawerLayoutHandle,
+  type DrawerSeed,
   type FilterDrawerProps,
   type FilterResult,
   type FilterType,
@@ -31,7 +33,7 @@ import {
 } from '@/ui/PagedList';
 import { Screen } from '@/ui/Screen';
 import { useLatest } from '@/ui/useLatest';
-import type { DatePreset } from '@/ui/vocabularies';
+import { DATE_FILTERS, type DatePreset } from '@/ui/vocabularies';
 import { deriveFilterChips, removeChip, type FilterChip } from './filterChips';
 import { FilterChips } from './FilterChips';
 import { RecordRow } from './RecordRow';
@@ -41,6 +43,14 @@ import {
   withFixedParams,
   type GroupFields,
 } from './recordFilters';
+import {
+  activeRangeOf,
+  drawerSeedOf,
+  filtersFromParams,
+  isSameFilters,
+  type FilterFamily,
+  type OwnFields,
+} from './filterState';
 import type { RecordColumn } from './recordValues';
 import { TimeStrip } from './TimeStrip';
 
@@ -55,6 +65,8 @@ export type RecordListHandle = {
   reload(): void;
   /** Lay fields over the filters (a screen's own control, e.g. a month) and reload from page 0. */
   applyFields(fields: PagedListParams): void;
+  /** Every page of the filters in force as a spreadsheet (a header's "导出"). */
+  exportAll(): void;
 };
 
 export type RecordListProps<Row> = {
@@ -72,6 +84,8 @@ export type RecordListProps<Row> = {
   more?: MoreFilters;
   /** The request fields the drawer's status groups become. */
   groups?: GroupFields;
+  /** Fields the screen's own controls set through `applyFields`, with the texts each may hold. */
+  ownFields?: OwnFields;
   /** "导出" beside "筛选": every page of the current filters as a spreadsheet. */
   exporter?: ExportSpec<Row>;
   columns?: readonly RecordColumn<Row>[];
@@ -80,8 +94,8 @@ export type RecordListProps<Row> = {
   /** A row drawn by the screen instead of columns; `open` is the row tap. */
   renderRow?: (row: Row, index: number, open: (row: Row) => void) => ReactElement;
   onOpen: (row: Row) => void;
-  /** Between the bar and the list, e.g. a month picker. */
-  header?: ReactNode;
+  /** Between the bar and the list, e.g. a month picker drawn from the filters in force. */
+  header?: ReactNode | ((filters: Readonly<PagedListParams>) => ReactNode);
   /** Below the list, e.g. an "添加" bar. */
   footer?: ReactNode;
   background?: 'page' | 'card';
@@ -91,9 +105,11 @@ export type RecordListProps<Row> = {
 
 /**
  * The one list of records: own bar, time strip and drawer when asked for, the
- * column header and the paged list. The filters live as long as the screen
- * and accumulate; each change reloads from page 0, and an answer to an older
- * request is dropped by the paged list.
+ * column header and the paged list. The filters accumulate and live in the
+ * route's parameters (on the web the page's address, so a reload, Back and a
+ * shared link ask the same first page); the tab highlight, the chips and the
+ * drawer are all read from them. Each change reloads from page 0, and an
+ * answer to an older request is dropped by the paged list.
  */
 export function RecordList<Row>({
   title,
@@ -104,6 +120,7 @@ export function RecordList<Row>({
   hasTimeStrip = false,
   more,
   groups,
+  ownFields,
   exporter,
   columns,
   cellSize = 12,
@@ -116,13 +133,20 @@ export function RecordList<Row>({
   testID = 'record-list',
 }: RecordListProps<Row>) {
   const navigation = useNavigation();
+  const route = useRoute();
   const list = useRef<PagedListHandle<Row>>(null);
   const drawer = useRef<FilterDrawerLayoutHandle>(null);
-  const params = useRef<PagedListParams>({});
-  // The same record again, as state, so the chips redraw with every change of it.
-  const [shownParams, setShownParams] = useState<PagedListParams>({});
-  const [activeRange, setActiveRange] = useState<number | null>(null);
+  const family: FilterFamily = { hasTimeStrip, groups, ownFields, ...more };
+  const filters = filtersFromParams(route.params, family);
+  // What the paged list was last asked with; the route's parameters are what is shown.
+  const params = useRef<PagedListParams>(filters);
+  const [initialParams] = useState(filters);
   const [filterType, setFilterType] = useState<FilterType>('0');
+  // Made anew at every opening, so the drawer shows the filters in force, not an old draft.
+  const [drawerOpening, setDrawerOpening] = useState<{ count: number; seed: DrawerSeed }>(() => ({
+    count: 0,
+    seed: drawerSeedOf(filters, family),
+  }));
   const hasDrawer = hasTimeStrip || !!more;
   const exportRun = useExport(exporter);
 
@@ -151,13 +175,30 @@ export function RecordList<Row>({
 
   function reloadWith(next: PagedListParams) {
     params.current = next;
-    setShownParams(next);
     list.current?.loadData(next);
+    // Merged into the route's parameters; a filter's field is never removed, only given again.
+    navigation.setParams(next as never);
   }
+
+  // The route's filters changed from outside this list (an address, a link into the open list).
+  // Only a change of the route's own filters counts: a drawing before this list's own
+  // `setParams` has landed must not undo what was just asked.
+  const latestFamily = useLatest(family);
+  const seenFilters = useRef(filters);
+  useEffect(() => {
+    if (isSameFilters(seenFilters.current, filters)) return;
+    seenFilters.current = filters;
+    if (isSameFilters(filtersFromParams(params.current, latestFamily.current), filters)) return;
+    params.current = { ...params.current, ...filters };
+    list.current?.loadData(params.current);
+  });
+
+  const exportAll = () => void exportRun.run(load, params.current);
 
   useImperativeHandle(listRef, () => ({
     reload: () => list.current?.loadData(params.current),
     applyFields: (fields) => reloadWith({ ...params.current, ...fields }),
+    exportAll,
   }));
 
   function apply(result: FilterResult) {
@@ -165,33 +206,29 @@ export function RecordList<Row>({
     reloadWith(applyFilterResult(params.current, result, groups));
   }
 
-  // Closes nothing and leaves the tab highlight alone: only that one filter goes.
+  // Closes nothing: only that one filter goes.
   function removeFilter(chip: FilterChip) {
     reloadWith(removeChip(params.current, chip));
   }
 
-  const chips = hasDrawer
-    ? deriveFilterChips(shownParams, { hasTimeStrip, groups, ...more }, activeRange !== null)
-    : [];
+  // Lit while its dates are in force, whichever control put them there.
+  const activeRange = hasTimeStrip ? activeRangeOf(filters, DATE_FILTERS) : null;
+  const chips = hasDrawer ? deriveFilterChips(filters, family, activeRange !== null) : [];
 
-  function choosePreset(preset: DatePreset, index: number) {
-    setActiveRange(index);
+  function choosePreset(preset: DatePreset) {
     apply(quickRangeResult(preset));
-  }
-
-  function confirmDrawer(result: FilterResult) {
-    setActiveRange(null);
-    apply(result);
   }
 
   function openDrawer(type: FilterType) {
     setFilterType(type);
+    setDrawerOpening(({ count }) => ({
+      count: count + 1,
+      seed: drawerSeedOf(params.current, latestFamily.current),
+    }));
     drawer.current?.open();
   }
 
-  const exportControl = exporter
-    ? { headerExtra: { text: '导出', onPress: () => void exportRun.run(load, params.current) } }
-    : {};
+  const exportControl = exporter ? { headerExtra: { text: '导出', onPress: exportAll } } : {};
   const right = more
     ? {
         headerRight: '筛选',
@@ -217,7 +254,7 @@ export function RecordList<Row>({
           />
         ) : null}
         <FilterChips chips={chips} onRemove={removeFilter} />
-        {header}
+        {typeof header === 'function' ? header(filters) : header}
         <View style={styles.fill} {...(isTable ? TABLE_ROLES.table : null)}>
           {isTable ? (
             <View style={styles.headerRow} {...TABLE_ROLES.headerRow}>
@@ -236,6 +273,7 @@ export function RecordList<Row>({
             ref={list}
             testID={testID}
             initDataFunc={load}
+            initialParams={initialParams}
             loadMore={isPaged}
             isTable={isTable}
             pullRefresh
@@ -255,7 +293,15 @@ export function RecordList<Row>({
       <FilterDrawerLayout
         ref={drawer}
         style={styles.fill}
-        drawer={<FilterDrawer filterType={filterType} {...more} filterConfirm={confirmDrawer} />}
+        drawer={
+          <FilterDrawer
+            key={drawerOpening.count}
+            filterType={filterType}
+            {...more}
+            seed={drawerOpening.seed}
+            filterConfirm={apply}
+          />
+        }
       >
         <View style={styles.fill}>{content}</View>
       </FilterDrawerLayout>
