@@ -7,6 +7,7 @@ import { kindByIndex, kindByNumber } from '@/screens/business/riskLists/riskKind
 import { HomeScreen } from '@/screens/home/HomeScreen';
 import { OrderManageScreen } from '@/screens/orders/OrderManageScreen';
 import { ORDER_LISTS } from '@/screens/orders/orderFamily';
+import { CENSUS_TITLES } from '@/screens/statistics/censusTables';
 import type { BarStyle } from '@/platform/statusBar';
 import { lazyScreen } from './lazyScreen';
 import type { RouteName } from './routes';
@@ -240,11 +241,15 @@ export const ROUTE_TABLE: Record<Exclude<RouteName, 'Tab'>, RouteEntry> = {
     RiskManageAddScreen,
   ),
   DataCensus: framework('数据统计', undefined, DataCensusScreen),
-  OrderCensusList: framework('订单统计', undefined, OrderCensusListScreen),
+  OrderCensusList: framework(CENSUS_TITLES.OrderCensusList, '导出', OrderCensusListScreen),
   OrderCensusDetail: framework('订单统计详情', undefined, OrderCensusDetailScreen),
-  WebsiteCensusList: framework('网址交易统计', undefined, WebsiteCensusListScreen),
+  WebsiteCensusList: framework(CENSUS_TITLES.WebsiteCensusList, '导出', WebsiteCensusListScreen),
   WebsiteCensusDetail: framework('网址交易统计详情', undefined, WebsiteCensusDetailScreen),
-  TradingCardCensusList: framework('交易卡统计', undefined, TradingCardCensusListScreen),
+  TradingCardCensusList: framework(
+    CENSUS_TITLES.TradingCardCensusList,
+    '导出',
+    TradingCardCensusListScreen,
+  ),
   TradingCardCensusDetail: framework('交易卡统计详情', undefined, TradingCardCensusDetailScreen),
   AboutUs: framework('关于我们', undefined, AboutUsScreen),
 };

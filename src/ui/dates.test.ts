@@ -3,6 +3,7 @@ import {
   daysBefore,
   formatDate,
   formatDay,
+  parseDate,
   formatMonth,
   monthDayLabel,
   monthsBefore,
@@ -60,5 +61,21 @@ describe('monthDayLabel', () => {
     ['yesterday', 'yesterday'],
   ])('labels the day %s as %s', (data, label) => {
     expect(monthDayLabel(data)).toBe(label);
+  });
+});
+
+describe('parseDate', () => {
+  it.each([
+    ['2026-11-01', false, new Date(2026, 10, 1)],
+    ['2024-02-29', false, new Date(2024, 1, 29)],
+    ['2026-02-29', false, null],
+    ['2026-1-1', false, null],
+    ['', false, null],
+    [undefined, false, null],
+    ['2026-03', true, new Date(2026, 2, 1)],
+    ['2026-00', true, null],
+    ['2026-03-01', true, null],
+  ])('%p (month: %p)', (text, isMonth, expected) => {
+    expect(parseDate(text, isMonth)).toEqual(expected);
   });
 });

@@ -1,30 +1,32 @@
 import { observer } from 'mobx-react-lite';
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '@/app/routes';
+import { useScreenBase } from '@/app/ScreenBase';
 
 import { useStores } from '@/stores/StoresContext';
 import { colors } from '@/theme';
 import { FormDatePicker } from '@/ui/FieldKit';
-import { RecordList, type RecordListHandle } from '@/ui/RecordList';
-import { ORDER_CENSUS_COLUMNS } from './censusTables';
+import { listCsvColumns, RecordList, type RecordListHandle } from '@/ui/RecordList';
+import { CENSUS_TITLES, ORDER_CENSUS_COLUMNS } from './censusTables';
 import { formatMonth } from '@/ui/dates';
-import { monthPickerRange, orderCensusFilter } from './month';
+import { MONTH_FIELD, monthOf, monthPickerRange, orderCensusFilter } from './month';
+
+const EXPORT = {
+  fileTitle: CENSUS_TITLES.OrderCensusList,
+  columns: listCsvColumns(ORDER_CENSUS_COLUMNS),
+};
 
 /** Monthly order statistics: one page only, narrowed to the chosen month. */
 export const OrderCensusListScreen = observer(function OrderCensusListScreen({
   navigation,
 }: ScreenProps<'OrderCensusList'>) {
   const { dataCensusStore } = useStores();
-  const [time, setTime] = useState<Date | null>(null);
   const list = useRef<RecordListHandle>(null);
   const { minDate, maxDate } = monthPickerRange(new Date());
-
-  function chooseMonth(month: Date) {
-    setTime(month);
-    list.current?.applyFields(orderCensusFilter(month));
-  }
+  // The header's "导出".
+  useScreenBase({ headerActionHandle: () => list.current?.exportAll() });
 
   return (
     <RecordList
@@ -32,10 +34,12 @@ export const OrderCensusListScreen = observer(function OrderCensusListScreen({
       testID="census-list"
       loader={dataCensusStore.fetchOrderCensus}
       isPaged={false}
+      ownFields={MONTH_FIELD}
+      exporter={EXPORT}
       columns={ORDER_CENSUS_COLUMNS}
       cellSize={11}
       onOpen={(itemDetail) => navigation.navigate('OrderCensusDetail', { itemDetail })}
-      header={
+      header={(filters) => (
         <View style={styles.pickerBar}>
           <FormDatePicker
             mode="month"
@@ -45,11 +49,12 @@ export const OrderCensusListScreen = observer(function OrderCensusListScreen({
             extra="请选择年月"
             minDate={minDate}
             maxDate={maxDate}
-            value={time}
-            onChange={chooseMonth}
+            // The month in force, also when it came with the address.
+            value={monthOf(filters)}
+            onChange={(month) => list.current?.applyFields(orderCensusFilter(month))}
           />
         </View>
-      }
+      )}
     />
   );
 });

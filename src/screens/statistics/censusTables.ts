@@ -1,6 +1,13 @@
 import type { OrderCensusRow, TradingCardCensusRow, WebsiteCensusRow } from '@/api/types';
 import type { DetailCards, RecordColumn } from '@/ui/RecordList';
 
+/** Header titles of the three lists; an export is named after them. */
+export const CENSUS_TITLES = {
+  OrderCensusList: '订单统计',
+  WebsiteCensusList: '网址交易统计',
+  TradingCardCensusList: '交易卡统计',
+} as const;
+
 export const ORDER_CENSUS_COLUMNS: readonly RecordColumn<OrderCensusRow>[] = [
   { title: '时间', field: 'time' },
   { title: '交易金额', field: 'total' },

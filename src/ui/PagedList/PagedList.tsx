@@ -148,8 +148,7 @@ function PagedListInner<T>(
   ref: Ref<PagedListHandle<T>>,
 ) {
   const [controller] = useState(
-    () =>
-      new PagedListController<T>({ loader: initDataFunc, isPagingOn: loadMore }, initialParams),
+    () => new PagedListController<T>({ loader: initDataFunc, isPagingOn: loadMore }, initialParams),
   );
   const { items, isLoading, isRefreshing, isEndReached, hasFailed, hasNextPageFailed } =
     useSyncExternalStore(controller.subscribe, controller.getState);

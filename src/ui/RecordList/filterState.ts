@@ -102,8 +102,7 @@ export function drawerSeedOf(filters: Readonly<PagedListParams>, family: FilterF
       chosenStatus(filters, groups.firstStatus, family.firstList) ??
       family.firstStatus ??
       DEFAULT_STATUS,
-    secondStatus:
-      chosenStatus(filters, groups.secondStatus, family.secondList) ?? DEFAULT_STATUS,
+    secondStatus: chosenStatus(filters, groups.secondStatus, family.secondList) ?? DEFAULT_STATUS,
     startDate: parseDate(filters.startDate),
     endDate: parseDate(filters.endDate),
     texts,

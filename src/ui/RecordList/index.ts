@@ -5,8 +5,15 @@ export {
   type RecordListHandle,
   type RecordListProps,
 } from './RecordList';
-export { detailCsvColumns } from './detailColumns';
+export { detailCsvColumns, listCsvColumns } from './detailColumns';
 export { deriveFilterChips, removeChip, type ChipFamily, type FilterChip } from './filterChips';
+export {
+  activeRangeOf,
+  drawerSeedOf,
+  filtersFromParams,
+  isSameFilters,
+  type OwnFields,
+} from './filterState';
 export { RecordRow } from './RecordRow';
 export {
   applyFilterResult,

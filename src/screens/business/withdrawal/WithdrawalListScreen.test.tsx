@@ -48,7 +48,7 @@ describe('withdrawal records', () => {
     expect(tags).toEqual(['待审核', '成功', '拒绝', '拒绝']);
   });
 
-  it('keeps a quick range and a status chosen one after the other, and marks no tab after the drawer', async () => {
+  it('keeps a quick range and a status chosen one after the other, the range still lit', async () => {
     const { requests } = await openRecords();
     await screen.findByText('2024-05-01 10:00:00');
     const [from, to] = DATE_FILTERS[0].range;
@@ -69,9 +69,8 @@ describe('withdrawal records', () => {
     });
     expect(requests(LIST).at(-1)).not.toHaveProperty('firstStatus');
     expect(requests(LIST).at(-1)).not.toHaveProperty('secondStatus');
-    expect(screen.getByRole('tab', { name: '近1周' }).props.accessibilityState.selected).toBe(
-      false,
-    );
+    // Its dates are still in force, so the tab stays lit.
+    expect(screen.getByRole('tab', { name: '近1周' }).props.accessibilityState.selected).toBe(true);
   });
 
   it('"重置" puts the status back to "全部" without reloading', async () => {

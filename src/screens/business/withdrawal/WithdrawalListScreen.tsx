@@ -8,6 +8,9 @@ import { RecordList, StateTag, shownValue, type MoreFilters } from '@/ui/RecordL
 import { AUDIT_STATE_FILTERS } from '@/ui/vocabularies';
 import { colors } from '@/theme';
 import { withdrawalStateTag } from './withdrawalState';
+import { WITHDRAWAL_CSV_COLUMNS } from './withdrawalTables';
+
+const TITLE = '提现明细';
 
 const STATUS_FILTER: MoreFilters = {
   firstList: AUDIT_STATE_FILTERS,
@@ -50,11 +53,12 @@ export function WithdrawalListScreen({ navigation }: ScreenProps<'WithdrawalList
   return (
     <RecordList<WithdrawalRecord>
       testID="withdrawal-list"
-      title="提现明细"
+      title={TITLE}
       loader={withdrawalStore.fetchWithdrawal}
       hasTimeStrip
       more={STATUS_FILTER}
       groups={GROUPS}
+      exporter={{ fileTitle: TITLE, columns: WITHDRAWAL_CSV_COLUMNS }}
       renderRow={(row, _index, open) => <WithdrawalRow row={row} onOpen={open} />}
       onOpen={(itemDetail) => navigation.navigate('WithdrawalDetail', { itemDetail })}
     />

@@ -1,5 +1,6 @@
 import type { BankCard, WithdrawalRecord } from '@/api/types';
-import type { DetailCards } from '@/ui/RecordList';
+import type { CsvColumn } from '@/ui/export';
+import { detailCsvColumns, shownValue, type DetailCards } from '@/ui/RecordList';
 import { BANK_CARD_FIELDS } from './bankCards';
 import { withdrawalStateTag } from './withdrawalState';
 
@@ -22,4 +23,13 @@ export const WITHDRAWAL_DETAIL: DetailCards<WithdrawalRecord> = [
 
 export const BANK_CARD_DETAIL: DetailCards<BankCard> = [
   BANK_CARD_FIELDS.map(({ key, label }) => ({ label, field: key })),
+];
+
+/** The export: the amount, then every detail row, named as the detail names them. */
+export const WITHDRAWAL_CSV_COLUMNS: readonly CsvColumn<WithdrawalRecord>[] = [
+  { title: '提现金额', text: (row) => shownValue(row, 'withdrawalAmount') },
+  ...detailCsvColumns(WITHDRAWAL_DETAIL).map((column) => ({
+    ...column,
+    title: column.title.replace(/[:：]$/, ''),
+  })),
 ];
