@@ -103,9 +103,13 @@ describe('filter chips', () => {
       const chips = page.getByTestId('filter-chips').filter({ visible: true });
       await chips.getByText('JCB', { exact: true }).waitFor();
       await chips.getByText('邮箱: @', { exact: true }).waitFor();
-      // The drawer confirm took the highlight off the tab, so its dates stand as a chip too.
-      await chips.getByText(/^\d{4}-\d{2}-\d{2} 至 \d{4}-\d{2}-\d{2}$/).waitFor();
       await waitForQuiet(bodies);
+      // The tab's dates are still in force: it stays lit and they need no chip of their own.
+      assert.equal(
+        await page.getByRole('tab', { name: '近3月' }).getAttribute('aria-selected'),
+        'true',
+      );
+      assert.equal(await chips.getByText(/ 至 /).count(), 0);
       const filtered = bodies.at(-1)!;
       assert.equal(filtered.cardType, '3');
 
