@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
+import { saveTextFile } from '@/platform/fileExport';
 import type { MenuTree } from '@/stores/privileges';
 import { startFeatureApp, tapText } from '@/test/appHarness';
 import { envelope } from '@/test/fakes';
@@ -12,13 +13,19 @@ import { TradingCardCensusListScreen } from './TradingCardCensusListScreen';
 import { WebsiteCensusDetailScreen } from './WebsiteCensusDetailScreen';
 import { WebsiteCensusListScreen } from './WebsiteCensusListScreen';
 
+jest.mock('@/platform/fileExport', () => ({ saveTextFile: jest.fn(async () => undefined) }));
+
 const ROUTES = {
   DataCensus: { component: DataCensusScreen, title: '数据统计' },
-  OrderCensusList: { component: OrderCensusListScreen, title: '订单统计' },
+  OrderCensusList: { component: OrderCensusListScreen, title: '订单统计', right: '导出' },
   OrderCensusDetail: { component: OrderCensusDetailScreen, title: '订单统计详情' },
-  WebsiteCensusList: { component: WebsiteCensusListScreen, title: '网址交易统计' },
+  WebsiteCensusList: { component: WebsiteCensusListScreen, title: '网址交易统计', right: '导出' },
   WebsiteCensusDetail: { component: WebsiteCensusDetailScreen, title: '网址交易统计详情' },
-  TradingCardCensusList: { component: TradingCardCensusListScreen, title: '交易卡统计' },
+  TradingCardCensusList: {
+    component: TradingCardCensusListScreen,
+    title: '交易卡统计',
+    right: '导出',
+  },
   TradingCardCensusDetail: { component: TradingCardCensusDetailScreen, title: '交易卡统计详情' },
 };
 
@@ -218,5 +225,73 @@ describe('website and card statistics', () => {
     expect(detailLine('卡类型').getByText(shown)).toBeTruthy();
     expect(screen.queryByText('Visa')).toBeNull();
     expect(requests('/Census/TradingCardCensus.do')).toEqual([{ pageNo: 0 }]);
+  });
+});
+
+describe('statistics export', () => {
+  /** Answers `pages` one after another, then empty pages. */
+  const pagesOf = (...pages: (readonly object[])[]) => {
+    let asked = 0;
+    return () => envelope('1', pages[asked++] ?? []);
+  };
+  const saved = () => jest.mocked(saveTextFile).mock.calls.at(-1)?.[0];
+  beforeEach(() => jest.mocked(saveTextFile).mockClear());
+
+  it.each([
+    [
+      'WebsiteCensusList',
+      '/Census/websiteCensus.do',
+      [makeWebsiteRow('a.example')],
+      [makeWebsiteRow('=b.example', { sum: undefined })],
+      'a.example',
+      '网址交易统计-20210615-1000.csv',
+      ['商户号,交易网址,成功数,退款数,总数', 'M1001,a.example,8,1,11', "M1001,'=b.example,8,1,"],
+    ],
+    [
+      'TradingCardCensusList',
+      '/Census/TradingCardCensus.do',
+      [makeCardRow('Visa')],
+      [makeCardRow(1)],
+      'Visa',
+      '交易卡统计-20210615-1000.csv',
+      [
+        '卡类型,订单金额,成功订单数,失败订单数,成功率',
+        'Visa,500.00,5,1,83.3%',
+        '1,500.00,5,1,83.3%',
+      ],
+    ],
+  ] as const)(
+    '%s: the header\'s "导出" writes every page under the list\'s titles',
+    async (route, path, first, second, shownCell, name, lines) => {
+      const { requests } = await openStatistics(route, { [path]: pagesOf(first, first, second) });
+      await screen.findByText(shownCell);
+      await tapText('导出');
+      await act(async () => jest.runOnlyPendingTimers());
+      expect(requests(path)).toEqual([{ pageNo: 0 }, { pageNo: 0 }, { pageNo: 1 }, { pageNo: 2 }]);
+      expect(saved()).toMatchObject({ name, mimeType: 'text/csv' });
+      expect(saved()?.text).toBe(`\uFEFF${lines.join('\r\n')}\r\n`);
+    },
+  );
+
+  it('the order statistics write the chosen month, asking page 0 alone', async () => {
+    const rows = [makeOrderRow('2020-03-02'), makeOrderRow('2020-03-01', { total: '88' })];
+    const { requests } = await openStatistics('OrderCensusList', {
+      '/Census/orderCensus.do': () => envelope('1', rows),
+    });
+    await tapText('请选择年月');
+    await fireEvent.press(within(screen.getByLabelText('year')).getByText('2020'));
+    await fireEvent.press(within(screen.getByLabelText('month')).getByText('03'));
+    await tapText('Confirm');
+    await screen.findByText('2020-03');
+    await tapText('导出');
+    await act(async () => jest.runOnlyPendingTimers());
+    expect(requests('/Census/orderCensus.do').slice(-1)).toEqual([{ pageNo: 0, time: '2020-03' }]);
+    expect(saved()?.name).toBe('订单统计-20210615-1000.csv');
+    expect(saved()?.text.split('\r\n')).toEqual([
+      '\uFEFF时间,交易金额,订单总数,成功数,退款数',
+      '2020-03-02,1234.56,40,30,2',
+      '2020-03-01,88,40,30,2',
+      '',
+    ]);
   });
 });

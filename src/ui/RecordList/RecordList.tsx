@@ -193,7 +193,7 @@ export function RecordList<Row>({
     list.current?.loadData(params.current);
   });
 
-  const exportAll = () => void exportRun.run(load, params.current);
+  const exportAll = () => void exportRun.run(load, params.current, { isPaged });
 
   useImperativeHandle(listRef, () => ({
     reload: () => list.current?.loadData(params.current),

@@ -45,6 +45,14 @@ describe('fetchAllPages', () => {
     expect(outcome.isCancelled ? [] : outcome.rows).toHaveLength(kept);
   });
 
+  it('a list that never pages exports its page 0 alone', async () => {
+    const loader = pagedServer(23, 10);
+    const outcome = await fetchAllPages(loader, { time: '2026-03' }, { isPaged: false });
+    expect(loader.mock.calls.map(([request]) => request)).toEqual([{ time: '2026-03', pageNo: 0 }]);
+    expect(outcome).toMatchObject({ isCancelled: false, isCapped: false });
+    expect(outcome.isCancelled ? [] : outcome.rows).toHaveLength(10);
+  });
+
   it('a cancel stops after the page under way and hands back nothing', async () => {
     const loader = pagedServer(50, 10);
     let isCancelled = false;

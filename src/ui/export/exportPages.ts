@@ -12,6 +12,8 @@ export type ExportRun = {
   /** Asked after every page; true stops the run and drops what was fetched. */
   isCancelled?: () => boolean;
   cap?: number;
+  /** False for a list that never pages (it shows page 0 alone): page 0 is all there is. */
+  isPaged?: boolean;
 };
 
 /**
@@ -22,7 +24,7 @@ export type ExportRun = {
 export async function fetchAllPages<Row>(
   loader: PageLoader<Row>,
   params: Readonly<PagedListParams>,
-  { onProgress, isCancelled = () => false, cap = EXPORT_ROW_CAP }: ExportRun = {},
+  { onProgress, isCancelled = () => false, cap = EXPORT_ROW_CAP, isPaged = true }: ExportRun = {},
 ): Promise<ExportOutcome<Row>> {
   const rows: Row[] = [];
   for (let pageNo = 0; ; pageNo += 1) {
@@ -36,5 +38,6 @@ export async function fetchAllPages<Row>(
     rows.push(...items.slice(0, room));
     onProgress?.(rows.length);
     if (items.length > room) return { isCancelled: false, rows, isCapped: true };
+    if (!isPaged) return { isCancelled: false, rows, isCapped: false };
   }
 }

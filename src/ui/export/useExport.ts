@@ -24,7 +24,11 @@ export function useExport<Row>(spec: ExportSpec<Row> | undefined) {
   const isCancelled = useRef(false);
   const isRunning = useRef(false);
 
-  async function run(loader: PageLoader<Row>, params: Readonly<PagedListParams>) {
+  async function run(
+    loader: PageLoader<Row>,
+    params: Readonly<PagedListParams>,
+    { isPaged = true }: { isPaged?: boolean } = {},
+  ) {
     if (!spec || isRunning.current) return;
     isRunning.current = true;
     isCancelled.current = false;
@@ -33,6 +37,7 @@ export function useExport<Row>(spec: ExportSpec<Row> | undefined) {
       const outcome = await fetchAllPages(loader, params, {
         onProgress: (count) => setProgress({ count }),
         isCancelled: () => isCancelled.current,
+        isPaged,
       });
       if (outcome.isCancelled) return;
       if (outcome.rows.length === 0) {

@@ -1,7 +1,9 @@
 import { colors } from '@/theme';
+import { toCsv } from '@/ui/export';
 import { buildAddBankCardRequest, defaultCardIndex } from './bankCards';
 import { buildWithdrawalRequest } from './withdrawalForm';
 import { withdrawalStateTag } from './withdrawalState';
+import { WITHDRAWAL_CSV_COLUMNS } from './withdrawalTables';
 
 const cards = (...flags: (string | number)[]) => flags.map((isDefault, id) => ({ id, isDefault }));
 
@@ -67,5 +69,28 @@ describe('new card body', () => {
       certificateNum: '',
       phoneNum: '138',
     });
+  });
+});
+
+describe('withdrawal export', () => {
+  it('writes the amount, then every detail row under its label, the state by its tag', () => {
+    const record = {
+      withdrawalAmount: '100.00',
+      merchantId: '800001',
+      holderName: '张伟',
+      bankName: '招商银行',
+      bankBranch: '深圳分行',
+      cardNum: '**** 1201',
+      serviceCharge: '-2.00',
+      drawTime: '2024-05-01 10:00:00',
+      drawStatus: '1',
+      auditTime: '2024-05-02 09:00:00',
+      remarks: '已到账, 请查收',
+    };
+    expect(toCsv([record], WITHDRAWAL_CSV_COLUMNS).slice(1).split('\r\n')).toEqual([
+      '提现金额,商户号,姓名,开户银行,开户支行,卡号,手续费,提款时间,提款时状态,审核时间,备注',
+      '100.00,800001,张伟,招商银行,深圳分行,**** 1201,\'-2.00,2024-05-01 10:00:00,成功,2024-05-02 09:00:00,"已到账, 请查收"',
+      '',
+    ]);
   });
 });
