@@ -7,6 +7,7 @@ import {
   TRADE_STATE_FILTERS,
 } from '@/ui/vocabularies';
 import { FilterDrawer, type FilterDrawerProps } from './FilterDrawer';
+import { SEARCH_TEXT_MAX } from './filterDrawerModel';
 
 async function showDrawer(props: Partial<FilterDrawerProps>) {
   const filterConfirm = jest.fn();
@@ -108,5 +109,42 @@ describe('FilterDrawer', () => {
     await rerender(<FilterDrawer {...ORDER_PANEL} filterConfirm={filterConfirm} />);
     expect(isChecked('Visa')).toBe(true);
     expect(await confirm()).toMatchObject({ email: '', firstStatus: '1', secondStatus: '0' });
+  });
+
+  it('opens on the filters it is given, and "重置" still goes back to the defaults', async () => {
+    const seed = {
+      firstStatus: '3',
+      secondStatus: '4',
+      startDate: null,
+      endDate: null,
+      texts: { website: 'watchhub' },
+    };
+    const { confirm, reset, isChecked } = await showDrawer({ ...ORDER_PANEL, seed });
+    expect(isChecked('JCB')).toBe(true);
+    expect(isChecked('退款')).toBe(true);
+    expect(screen.getByLabelText('网址').props.value).toBe('watchhub');
+    // A search text is bounded as an address carrying it is.
+    expect(screen.getByLabelText('网址').props.maxLength).toBe(SEARCH_TEXT_MAX);
+    expect(await confirm()).toMatchObject({
+      website: 'watchhub',
+      firstStatus: '3',
+      secondStatus: '4',
+    });
+
+    await reset();
+    expect(await confirm()).toMatchObject({ website: null, firstStatus: '0', secondStatus: '0' });
+  });
+
+  it('the time panel opens on the dates it is given', async () => {
+    const seed = {
+      firstStatus: '0',
+      secondStatus: '0',
+      startDate: new Date(2026, 10, 1),
+      endDate: null,
+      texts: {},
+    };
+    const { confirm } = await showDrawer({ filterType: '1', seed });
+    expect(screen.getByText('2026-11-01')).toBeTruthy();
+    expect(await confirm()).toEqual({ startDate: '2026-11-01', endDate: '' });
   });
 });

@@ -5,7 +5,7 @@ import { FormCheckBox } from '@/ui/FieldKit';
 import { FormValid, type FormValidHandle } from '@/ui/form';
 import { FormInput, type RowInputHandle } from '@/ui/RowKit';
 import type { VocabularyEntry } from '@/ui/vocabularies';
-import { hasEntries } from './filterDrawerModel';
+import { hasEntries, SEARCH_TEXT_MAX } from './filterDrawerModel';
 import { colors } from '@/theme';
 
 export type MorePanelHandle = {
@@ -91,6 +91,7 @@ export const MorePanel = forwardRef<MorePanelHandle, MorePanelProps>(function Mo
           }}
           label={entry.label}
           value={texts?.[entry.value]}
+          maxLength={SEARCH_TEXT_MAX}
           labelStyle={styles.searchLabel}
           placeholder={`请输入${entry.label}`}
           labelWidth={80}

@@ -4,7 +4,7 @@ export {
   type FilterDrawerLayoutHandle,
   type FilterDrawerLayoutProps,
 } from './FilterDrawerLayout';
-export { DEFAULT_STATUS } from './filterDrawerModel';
+export { DEFAULT_STATUS, SEARCH_TEXT_MAX } from './filterDrawerModel';
 export type {
   DrawerSeed,
   FilterResult,

@@ -1,4 +1,5 @@
 import { parseDate } from '@/ui/dates';
+import { SEARCH_TEXT_MAX } from '@/ui/FilterDrawer';
 import {
   AUDIT_STATE_FILTERS,
   buildDateFilters,
@@ -7,7 +8,6 @@ import {
   TRADE_STATE_FILTERS,
 } from '@/ui/vocabularies';
 import {
-  ADDRESS_TEXT_MAX,
   activeRangeOf,
   drawerSeedOf,
   filtersFromParams,
@@ -53,7 +53,7 @@ describe('filtersFromParams', () => {
     [
       'drops a repeated field, a number and an over-long text',
       ORDERS,
-      { website: ['a', 'b'], cardType: 1, email: 'x'.repeat(ADDRESS_TEXT_MAX + 1) },
+      { website: ['a', 'b'], cardType: 1, email: 'x'.repeat(SEARCH_TEXT_MAX + 1) },
       {},
     ],
     [

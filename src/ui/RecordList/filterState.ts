@@ -4,7 +4,7 @@
  * drawer shows are all read from it, apart from any drawing.
  */
 import { parseDate } from '@/ui/dates';
-import { DEFAULT_STATUS, type DrawerSeed } from '@/ui/FilterDrawer';
+import { DEFAULT_STATUS, SEARCH_TEXT_MAX, type DrawerSeed } from '@/ui/FilterDrawer';
 import type { PagedListParams } from '@/ui/PagedList';
 import type { DatePreset, VocabularyEntry } from '@/ui/vocabularies';
 import type { ChipFamily } from './filterChips';
@@ -13,9 +13,6 @@ import type { ChipFamily } from './filterChips';
 export type OwnFields = Readonly<Record<string, (text: string) => boolean>>;
 
 export type FilterFamily = ChipFamily & { ownFields?: OwnFields };
-
-/** Longest search text an address may bring in; anything longer is dropped, not cut. */
-export const ADDRESS_TEXT_MAX = 200;
 
 type Check = (value: unknown) => boolean;
 
@@ -29,7 +26,7 @@ function isStatusOf(list: readonly VocabularyEntry[] | undefined): Check {
 }
 
 const isSearchText: Check = (value) =>
-  value === null || (typeof value === 'string' && value.length <= ADDRESS_TEXT_MAX);
+  value === null || (typeof value === 'string' && value.length <= SEARCH_TEXT_MAX);
 
 function checksOf(family: FilterFamily): Map<string, Check> {
   const checks = new Map<string, Check>();
