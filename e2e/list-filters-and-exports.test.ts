@@ -179,6 +179,23 @@ describe('one filter state per list', () => {
   });
 });
 
+describe('filters that come with an address', () => {
+  it('are checked, asked and shown: a month, a review state, and nothing else', async () => {
+    await withPage('filters from an address', async (page, sandbox) => {
+      await signInAsDemo(page, sandbox);
+      const months = recordBodies(page, '/AppApi/Census/orderCensus.do');
+      await page.goto('/OrderCensusList?time=2026-03&pageNo=5&userId=1');
+      assert.deepEqual(await firstPageAfter(months, 0), { pageNo: 0, time: '2026-03' });
+      await page.getByText('2026-03', { exact: true }).filter({ visible: true }).waitFor();
+
+      const records = recordBodies(page, '/AppApi/Widthraw/WidthrawList.do');
+      await page.goto('/WithdrawalList?drawStatus=2&startDate=2026-02-30');
+      assert.deepEqual(await firstPageAfter(records, 0), { pageNo: 0, drawStatus: '2' });
+      await page.getByRole('button', { name: '移除筛选 拒绝' }).waitFor();
+    });
+  });
+});
+
 /** Every page of a list asked outside the browser, with a login of its own. */
 async function allRows(sandbox: Sandbox, path: string, filters: object = {}) {
   const { demoBusId, demo } = sandbox.settings;
