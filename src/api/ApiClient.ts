@@ -105,9 +105,7 @@ export const handleResError: ResponseInterceptor = async (body, client) => {
   const envelope = (body ?? {}) as Envelope;
   if (client.deps.isLogging !== false) client.deps.log('res', redactSecrets(envelope));
   const code = String(envelope.code);
-  if (code === '-2') {
-    await client.deps.tokenStorage.removeToken();
-  }
+  if (code === '-2') await client.endLogin();
   if (code !== '1') {
     const msg = envelope.msg == null ? '' : String(envelope.msg);
     client.deps.toast(msg, REFUSAL_TOAST_MS);
@@ -163,8 +161,23 @@ export class ApiClient {
   headers: Headers = { Accept: 'application/json' };
   requestInterceptors: RequestInterceptor[] = [withToken];
   responseInterceptors: ResponseInterceptor[] = [handleResError];
+  private loginEndedListeners = new Set<() => Promise<void> | void>();
 
   constructor(readonly deps: ApiClientDeps) {}
+
+  /** Told whenever the server ends the login ("-2": signed out elsewhere, expired, disabled). */
+  onLoginEnded(listener: () => Promise<void> | void): () => void {
+    this.loginEndedListeners.add(listener);
+    return () => void this.loginEndedListeners.delete(listener);
+  }
+
+  /** The token goes, and with it whatever the listeners keep of the login. */
+  async endLogin(): Promise<void> {
+    await Promise.all([
+      this.deps.tokenStorage.removeToken(),
+      ...[...this.loginEndedListeners].map((listener) => listener()),
+    ]);
+  }
 
   post<T = unknown>(
     path: string,

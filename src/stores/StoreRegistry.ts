@@ -48,6 +48,8 @@ export function createStoreRegistry(
       }),
     );
   const memory = appStorage ? new DeviceMemory(appStorage) : null;
+  // A login the server ended leaves neither its account nor its figures on the device.
+  if (memory) api.onLoginEnded(() => memory.endSession());
   const userStore = new UserStore(api, tokenStorage, resetStores, {
     memory,
     onAccount: (account) => homeStore.setAccount(account),

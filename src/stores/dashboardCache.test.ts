@@ -122,6 +122,23 @@ describe('the start-up dashboard', () => {
     expect([...device.data.values()].join()).not.toContain('pw-main');
   });
 
+  it('a login the server ended ("-2") leaves no figures and no account on the device', async () => {
+    const device = await deviceWithKeptDashboard();
+    expect(device.data.has('dashboard')).toBe(true);
+    expect(device.data.has('signedInAccount')).toBe(true);
+
+    device.answerHome(() => envelope('-2', null, '登录已失效，请重新登录'));
+    const restarted = device.start('T');
+    await restarted.stores.homeStore.loadHomeData().catch(dropRequestFailure);
+    await settle();
+    expect(device.data.has('dashboard')).toBe(false);
+    expect(device.data.has('signedInAccount')).toBe(false);
+    await expect(restarted.stores.userStore.readRememberedSignIn()).resolves.toMatchObject({
+      mainBusId: '800001',
+      mainUserName: 'demo01',
+    });
+  });
+
   it('an answer asked for before another sign-in is dropped, not shown to the new account', async () => {
     const device = makeDevice();
     const { stores } = device.start();

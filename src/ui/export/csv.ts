@@ -5,8 +5,9 @@ export type CsvColumn<Row> = { title: string; text: (row: Row) => string };
 
 // Spreadsheet programs read a file without it as the local code page, and the Chinese breaks.
 const BYTE_ORDER_MARK = '\uFEFF';
-// A cell starting with one of these is run as a formula by spreadsheet programs.
-const FORMULA_START = /^[=+\-@\t\r]/;
+// A cell starting with one of these is run as a formula by spreadsheet programs, which also skip
+// white space (no-break and ideographic too) and zero-width characters in front of the sign.
+const FORMULA_START = /^[\t\r]|^[\s\u180E\u200B-\u200F\u2060-\u2064\uFEFF]*[=+\-@]/;
 const NEEDS_QUOTES = /[",\r\n]/;
 
 /** One cell: neutralised when it would start a formula, quoted when it holds a separator. */
