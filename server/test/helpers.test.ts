@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { formatCents, maskTail, parseAmount, percent } from '../src/lib/money';
+import { formatCents, maskNumber, parseAmount, percent } from '../src/lib/money';
 import { createRandom } from '../src/lib/prng';
 import { addMonths, formatDate, isCalendarDate } from '../src/lib/time';
 
@@ -41,12 +41,24 @@ describe('calendar and money helpers', () => {
     it(`reads the amount "${text}" as ${cents}`, () => assert.equal(parseAmount(text), cents));
   }
 
-  it('formats cents, rates and masks', () => {
+  const masks: [string, string][] = [
+    ['6225880123456789', '************6789'],
+    ['110101199001011234', '**************1234'],
+    ['13800138000', '*********00'],
+    ['A1234567', '******67'],
+    ['5551234', '******4'],
+    ['123', '***'],
+    ['', ''],
+  ];
+  for (const [text, masked] of masks) {
+    it(`masks "${text}" as "${masked}"`, () => assert.equal(maskNumber(text), masked));
+  }
+
+  it('formats cents and rates', () => {
     assert.equal(formatCents(123456), '1234.56');
     assert.equal(formatCents(-5), '-0.05');
     assert.equal(percent(1, 3), '33.33%');
     assert.equal(percent(0, 0), '0.00%');
-    assert.equal(maskTail('6225880123456789', 0, 4), '************6789');
   });
 
   it('draws the same numbers from the same seed', () => {

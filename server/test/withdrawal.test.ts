@@ -286,4 +286,19 @@ describe('bank cards', () => {
     assert.ok(cards.some((c) => String(c.cardNum).endsWith('1234') && c.isDefault === '0'));
     assert.match((await server.post('/Merchant/addBankCard.do', CARD, token)).msg, /已添加/);
   });
+
+  it('masks short document and phone numbers by the same rule as long ones', async () => {
+    const short = {
+      ...CARD,
+      cardNum: '621788000000',
+      certificateNum: 'A1234567',
+      phoneNum: '5551234',
+    };
+    assert.equal((await server.post('/Merchant/addBankCard.do', short, token)).code, '1');
+    const card = (await list()).find((c) => String(c.cardNum).endsWith('000'))!;
+    assert.deepEqual(
+      [card.cardNum, card.certificateNum, card.phoneNum],
+      ['**** **** **** 000', '******67', '*****34'],
+    );
+  });
 });

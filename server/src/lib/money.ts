@@ -16,9 +16,13 @@ export function percent(part: number, whole: number): string {
   return whole === 0 ? '0.00%' : `${((part * 100) / whole).toFixed(2)}%`;
 }
 
-export function maskTail(text: string, keepStart: number, keepEnd = 4): string {
+/**
+ * The one rule for card, document and phone numbers in answers, whatever their length: only the
+ * last characters show, at most four and at most a quarter of the value, so a short number is
+ * never sent whole.
+ */
+export function maskNumber(text: string): string {
   const compact = text.replace(/\s+/g, '');
-  if (compact.length <= keepStart + keepEnd) return compact;
-  const hidden = compact.length - keepStart - keepEnd;
-  return compact.slice(0, keepStart) + '*'.repeat(hidden) + compact.slice(-keepEnd);
+  const shown = Math.min(4, Math.floor(compact.length / 4));
+  return '*'.repeat(compact.length - shown) + compact.slice(compact.length - shown);
 }

@@ -9,7 +9,7 @@ import type { GuardedRoute } from '../http/api';
 import type { Body } from '../http/input';
 import { required, text } from '../http/input';
 import { qualificationOf } from '../lib/merchant';
-import { maskTail } from '../lib/money';
+import { maskNumber } from '../lib/money';
 import { decodesAsPicture } from '../lib/pictureDecode';
 import { writePrivateFile } from '../lib/privateFiles';
 import {
@@ -81,7 +81,7 @@ function detail(sb: Sandbox, merchantId: number, kind: string, base: string) {
   const common = {
     name: found?.name ?? '',
     mobile: found?.mobile ?? '',
-    idNo: found ? maskTail(found.id_no, 4, 4) : '',
+    idNo: found ? maskNumber(found.id_no) : '',
     address: found?.address ?? '',
     memo: found?.memo ?? '',
     state: found?.state ?? '',

@@ -5,7 +5,7 @@ import type { GuardedRoute } from '../http/api';
 import { dateRange, pageNo, recordId, required, text } from '../http/input';
 import { limitOffset, Where } from '../db/where';
 import { merchantById, qualificationOf } from '../lib/merchant';
-import { formatCents, maskTail, parseAmount } from '../lib/money';
+import { formatCents, maskNumber, parseAmount } from '../lib/money';
 import { formatDateTime } from '../lib/time';
 
 const MAX_CARDS = 10;
@@ -34,7 +34,7 @@ type CardRow = {
 };
 
 // Full card and document numbers never leave the server once stored.
-const maskCard = (num: string) => maskTail(num, 0, 4).replace(/\*+/, '**** **** **** ');
+const maskCard = (num: string) => maskNumber(num).replace(/\*+/, '**** **** **** ');
 
 function ownCard(db: Database, merchantId: number, id: number): CardRow {
   const card = db
@@ -174,8 +174,8 @@ export function withdrawRoutes(): GuardedRoute[] {
           cardNum: maskCard(card.card_num),
           holderName: card.holder_name,
           certificateType: card.certificate_type,
-          certificateNum: maskTail(card.certificate_num, 4, 4),
-          phoneNum: maskTail(card.phone_num, 3, 4),
+          certificateNum: maskNumber(card.certificate_num),
+          phoneNum: maskNumber(card.phone_num),
           isDefault: card.is_default ? '1' : '0',
         }));
       },
