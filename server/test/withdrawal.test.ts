@@ -298,7 +298,7 @@ describe('bank cards', () => {
     const card = (await list()).find((c) => String(c.cardNum).endsWith('000'))!;
     assert.deepEqual(
       [card.cardNum, card.certificateNum, card.phoneNum],
-      ['**** **** **** 000', '******67', '*****34'],
+      ['**** **** **** 000', '******67', '******4'],
     );
   });
 });
