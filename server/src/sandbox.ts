@@ -5,6 +5,7 @@ import type { Database } from 'better-sqlite3';
 import type { FastifyRequest } from 'fastify';
 
 import { FaultTable } from './faults';
+import { keptSecret } from './lib/keptSecret';
 import { limitedPasswords, type Passwords } from './lib/passwords';
 import { RateLimiter } from './lib/rateLimit';
 import type { Settings } from './settings';
@@ -21,6 +22,8 @@ export type Sandbox = {
   uploadsDir: string;
   /** Signs picture addresses; made anew at each start, so old addresses die with the process. */
   pictureKey: Buffer;
+  /** Keys the fingerprints of kept submissions; kept beside the database, so it outlives a start. */
+  fingerprintKey: Buffer;
   faults: FaultTable;
   passwords: Passwords;
   /** Test mode: pages of the public site that a test put in place, by path under /m/. */
@@ -44,6 +47,8 @@ export type SandboxDeps = {
   /** Told of each message written to the outbox (the console by default). */
   onMail?: (message: OutboxMessage) => void;
 };
+
+export const FINGERPRINT_KEY_FILE = 'fingerprint.key';
 
 const WILDCARD = new Set(['0.0.0.0', '::', '']);
 
@@ -75,6 +80,7 @@ export function createSandbox(db: Database, settings: Settings, deps: SandboxDep
     now,
     uploadsDir: path.join(settings.dataDir, 'uploads'),
     pictureKey: randomBytes(32),
+    fingerprintKey: keptSecret(settings.dataDir, FINGERPRINT_KEY_FILE),
     faults: new FaultTable(settings.faults),
     passwords: limitedPasswords(settings.hashConcurrency),
     publicPages: new Map(),

@@ -1,11 +1,13 @@
 import assert from 'node:assert/strict';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
 import { fingerprint, KEY_CONFLICT_MSG, KEY_MALFORMED_MSG } from '../src/http/idempotency';
 import { makePng } from '../src/lib/png';
+import { FINGERPRINT_KEY_FILE } from '../src/sandbox';
 import { multipart, startTestServer, type TestServer, type Who } from './helpers';
 
 type Answer = { status: number; envelope: { code: string; msg: string; data: unknown } };
@@ -186,6 +188,68 @@ describe('idempotency keys', () => {
       assert.equal(c.made(server), made);
     });
   }
+
+  it('refuses the key of a sub-account with another password, which then signs in', async () => {
+    const token = tokens.get('demo')!;
+    const key = newKey();
+    const body = { loginName: 'passkey01', password: 'first12345', status: '0', role: {} };
+    assert.equal(
+      (await send(server, '/Merchant/AddSubUser.do', body, token, key)).envelope.code,
+      '1',
+    );
+    const other = await send(
+      server,
+      '/Merchant/AddSubUser.do',
+      { ...body, password: 'second1234' },
+      token,
+      key,
+    );
+    assert.equal(other.status, 422);
+    const signIn = await server.post('/PassPort/login.do', {
+      type: '2',
+      userName: 'passkey01',
+      password: 'first12345',
+    });
+    assert.equal(signIn.code, '1', signIn.msg);
+  });
+
+  for (const name of ['passport', 'bypass', 'pwdHint']) {
+    it(`counts a field named ${name} in the fingerprint`, async () => {
+      const token = tokens.get('demo')!;
+      const key = newKey();
+      const body = { type: '3', content: `${name}@mail.example`, [name]: 'one' };
+      assert.equal((await send(server, '/Risk/addRisk.do', body, token, key)).envelope.code, '1');
+      const other = await send(server, '/Risk/addRisk.do', { ...body, [name]: 'two' }, token, key);
+      assert.equal(other.status, 422);
+    });
+  }
+
+  it('keeps no password in the clear or as a plain hash in the kept fingerprint', async () => {
+    const token = tokens.get('demo')!;
+    const key = newKey();
+    const body = { loginName: 'passkey02', password: 'plain12345', status: '0', role: {} };
+    assert.equal(
+      (await send(server, '/Merchant/AddSubUser.do', body, token, key)).envelope.code,
+      '1',
+    );
+    const kept = server.app.sandbox.db
+      .prepare('SELECT body_hash FROM idempotency_keys WHERE request_key = ?')
+      .pluck()
+      .get(key) as string;
+    const sorted = JSON.stringify({
+      loginName: 'passkey02',
+      password: 'plain12345',
+      role: {},
+      status: '0',
+    });
+    for (const algorithm of ['sha256', 'sha1', 'md5', 'sha512']) {
+      assert.notEqual(kept, createHash(algorithm).update(sorted).digest('hex'));
+    }
+    assert.doesNotMatch(kept, /plain12345/);
+    const file = path.join(server.settings.dataDir, FINGERPRINT_KEY_FILE);
+    assert.equal(statSync(file).mode & 0o777, 0o600);
+    assert.deepEqual(readFileSync(file), server.app.sandbox.fingerprintKey);
+  });
 
   it("gives one merchant's key no meaning for another", async () => {
     const key = newKey();
@@ -382,7 +446,7 @@ describe('idempotency keys under concurrency', () => {
       .run(
         merchantId(server, server.settings.demoBusId),
         key,
-        fingerprint(body),
+        fingerprint(server.app.sandbox.fingerprintKey, body),
         server.clock.now().getTime(),
       );
     const made = rows(server, 'sub_accounts', server.settings.demoBusId);

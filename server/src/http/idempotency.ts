@@ -1,4 +1,4 @@
-import { createHash } from 'node:crypto';
+import { createHmac } from 'node:crypto';
 
 import type { Database } from 'better-sqlite3';
 
@@ -15,16 +15,12 @@ export const KEY_MALFORMED_MSG = 'Idempotency-Key格式不正确：须为16-128�
 export const KEY_CONFLICT_MSG = '请求重复：与首次提交的内容不同';
 export const KEY_IN_PROGRESS_MSG = '相同的请求正在处理中，请稍后再试';
 
-// Dropped from the fingerprint: a fast hash of a body would make a password cheap to guess.
-const SECRET_FIELD = /pass(word)?|pwd/i;
-
-/** The same fields in any order give the same text; secrets are left out. */
+/** The same fields in any order give the same text; every field counts. */
 function canonical(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(canonical);
   if (value && typeof value === 'object') {
     return Object.fromEntries(
       Object.keys(value)
-        .filter((name) => !SECRET_FIELD.test(name))
         .sort()
         .map((name) => [name, canonical((value as Record<string, unknown>)[name])]),
     );
@@ -32,8 +28,13 @@ function canonical(value: unknown): unknown {
   return value;
 }
 
-export const fingerprint = (body: unknown) =>
-  createHash('sha256')
+/**
+ * The body as a keyed hash under the sandbox's own secret: a password in it (a new sub-account's)
+ * counts, so another password is another submission, yet a copy of the database gives no fast
+ * way to guess it.
+ */
+export const fingerprint = (key: Buffer, body: unknown) =>
+  createHmac('sha256', key)
     .update(JSON.stringify(canonical(body)))
     .digest('hex');
 
@@ -112,7 +113,7 @@ export async function answerOnce(
   const { db } = ctx.sb;
   const scope: Scope = { merchantId: ctx.caller.merchantId, path, key };
   const id = scopeId(scope);
-  const bodyHash = fingerprint(ctx.body);
+  const bodyHash = fingerprint(ctx.sb.fingerprintKey, ctx.body);
   const underWay = runningOf(db);
 
   for (;;) {
