@@ -7,7 +7,7 @@ import type { FastifyRequest } from 'fastify';
 import { FaultTable } from './faults';
 import { keptSecret } from './lib/keptSecret';
 import { limitedPasswords, type Passwords } from './lib/passwords';
-import { RateLimiter } from './lib/rateLimit';
+import { InFlight, RateLimiter } from './lib/rateLimit';
 import type { Settings } from './settings';
 
 export type PublicPage = { type: string; body: string };
@@ -36,6 +36,8 @@ export type Sandbox = {
     codeIp: RateLimiter;
     loginAccount: RateLimiter;
     loginIp: RateLimiter;
+    /** Sign-ins waiting for their password check, per account and per client address. */
+    signInsUnderWay: InFlight;
   };
   deliver: (message: OutboxMessage) => void;
   publicBase: (req: FastifyRequest) => string;
@@ -82,7 +84,10 @@ export function createSandbox(db: Database, settings: Settings, deps: SandboxDep
     pictureKey: randomBytes(32),
     fingerprintKey: keptSecret(settings.dataDir, FINGERPRINT_KEY_FILE),
     faults: new FaultTable(settings.faults),
-    passwords: limitedPasswords(settings.hashConcurrency),
+    passwords: limitedPasswords(settings.hashConcurrency, {
+      queue: settings.hashQueue,
+      share: settings.hashShare,
+    }),
     publicPages: new Map(),
     limits: {
       codeEmail: new RateLimiter(settings.codeWindowSeconds * 1000, nowMs),
@@ -90,6 +95,7 @@ export function createSandbox(db: Database, settings: Settings, deps: SandboxDep
       codeIp: new RateLimiter(settings.codeWindowSeconds * 1000, nowMs),
       loginAccount: new RateLimiter(settings.loginFailWindowSeconds * 1000, nowMs),
       loginIp: new RateLimiter(settings.loginFailWindowSeconds * 1000, nowMs),
+      signInsUnderWay: new InFlight(),
     },
     deliver(message) {
       db.prepare('INSERT INTO outbox (email, subject, body, created_at) VALUES (?, ?, ?, ?)').run(

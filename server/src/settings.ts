@@ -23,6 +23,10 @@ export type Settings = {
   threadPoolSize: number;
   /** Password hashes run at once; the rest wait, so that the pool keeps threads for the rest. */
   hashConcurrency: number;
+  /** Hashes waiting in all; beyond, a request needing one is refused at once. */
+  hashQueue: number;
+  /** Hashes one merchant, and one client address, may have running or waiting. */
+  hashShare: number;
   tokenTtlSeconds: number;
   uploadMaxBytes: number;
   /** Pictures one merchant may keep stored. */
@@ -141,6 +145,8 @@ export function readSettings(env: Env = process.env): Settings {
     maxConnectionsPerClient: int(env, 'SANDBOX_MAX_CONNECTIONS_PER_CLIENT', 100, 1),
     threadPoolSize: threadPoolSize(env),
     hashConcurrency: int(env, 'SANDBOX_HASH_CONCURRENCY', 2, 1),
+    hashQueue: int(env, 'SANDBOX_HASH_QUEUE', 32),
+    hashShare: int(env, 'SANDBOX_HASH_SHARE', 4, 1),
     tokenTtlSeconds: int(env, 'SANDBOX_TOKEN_TTL_SECONDS', 86400, 1),
     uploadMaxBytes: int(env, 'SANDBOX_UPLOAD_MAX_BYTES', 5 * 1024 * 1024, 1),
     uploadQuota: int(env, 'SANDBOX_UPLOAD_QUOTA', 50, 1),

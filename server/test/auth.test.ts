@@ -174,17 +174,73 @@ describe('failed sign-in limits', () => {
     server.post('/PassPort/login.do', { type: '1', busId: '800001', userName, password });
 
   it('locks an account after repeated failures, even for the right password, until the window passes', async () => {
-    for (let i = 0; i < 3; i += 1) assert.match((await attempt('demo01', 'wrong-pw')).msg, /错误/);
+    assert.equal(
+      (await attempt('demo01', 'wrong-pw')).msg,
+      '商户号、用户名或密码错误，还可尝试2次',
+    );
+    assert.equal(
+      (await attempt('demo01', 'wrong-pw')).msg,
+      '商户号、用户名或密码错误，还可尝试1次',
+    );
+    // The clock stands at 15:30:00; the first failure leaves the window ten minutes on.
+    assert.equal((await attempt('demo01', 'wrong-pw')).msg, '登录失败次数过多，请在15:40后再试');
     const locked = await attempt('demo01', server.settings.demo.password);
     assert.equal(locked.code, '0');
-    assert.match(locked.msg, /次数过多/);
+    assert.equal(locked.msg, '登录失败次数过多，请在15:40后再试');
     server.clock.advance(601_000);
     assert.equal((await attempt('demo01', server.settings.demo.password)).code, '1');
+  });
+
+  it('names the tries left to a sub-account too, counting an unknown name alike', async () => {
+    const sub = (userName: string) =>
+      server.post('/PassPort/login.do', { type: '2', userName, password: 'wrong-pw' });
+    assert.equal((await sub('nobody01')).msg, '用户名或密码错误，还可尝试2次');
+    assert.equal((await sub(server.settings.sub1.user)).msg, '用户名或密码错误，还可尝试2次');
+    for (const limiter of Object.values(server.app.sandbox.limits)) limiter.clear();
   });
 
   it('limits failures per address across accounts', async () => {
     for (const name of ['aaaa01', 'bbbb01', 'cccc01', 'dddd01', 'eeee01'])
       await attempt(name, 'wrong-pw');
     assert.match((await attempt('ffff01', 'wrong-pw')).msg, /次数过多/);
+  });
+});
+
+describe('sign-ins at once', () => {
+  let server: TestServer;
+  before(async () => {
+    // The hashing queue's share is not under test here, the sign-in limits are.
+    server = await startTestServer({ hashShare: 100, hashQueue: 100 });
+  });
+  after(() => server.close());
+
+  const signIn = (password: string) =>
+    server.post('/PassPort/login.do', {
+      type: '1',
+      busId: server.settings.demoBusId,
+      userName: server.settings.demo.user,
+      password,
+    });
+
+  it('counts right passwords sent at once as no failures, and locks nothing', async () => {
+    const answers = await Promise.all(
+      Array.from({ length: 40 }, () => signIn(server.settings.demo.password)),
+    );
+    const msgs = new Set(answers.filter((a) => a.code !== '1').map((a) => a.msg));
+    assert.ok(answers.some((a) => a.code === '1'));
+    assert.deepEqual([...msgs], ['系统繁忙，请稍后再试']);
+    assert.equal((await signIn(server.settings.demo.password)).code, '1');
+    assert.equal((await signIn('wrong-pw')).msg, '商户号、用户名或密码错误，还可尝试4次');
+  });
+
+  it('never lets guesses sent at once check more passwords than tries are left', async () => {
+    for (const limiter of Object.values(server.app.sandbox.limits)) limiter.clear();
+    const answers = await Promise.all(Array.from({ length: 20 }, () => signIn('wrong-pw')));
+    const wrong = answers.filter((a) => a.msg.includes('密码错误') || a.msg.includes('次数过多'));
+    assert.equal(wrong.length, server.settings.loginFailLimit);
+    assert.match(
+      (await signIn(server.settings.demo.password)).msg,
+      /^登录失败次数过多，请在\d{2}:\d{2}后再试$/,
+    );
   });
 });

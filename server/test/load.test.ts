@@ -21,7 +21,12 @@ describe('sign-ins under load', () => {
 
   before(async () => {
     // The limits are not under test here: every sign-in below is a right one from one address.
-    server = await startTestServer({ loginFailLimit: 10_000, loginFailIpLimit: 10_000 });
+    server = await startTestServer({
+      loginFailLimit: 10_000,
+      loginFailIpLimit: 10_000,
+      hashQueue: 10_000,
+      hashShare: 10_000,
+    });
     token = await server.login('demo');
   });
   after(() => server.close());
@@ -89,6 +94,8 @@ describe('compressed answers during a burst of sign-ins', () => {
     server = await startTestServer({
       loginFailLimit: 10_000,
       loginFailIpLimit: 10_000,
+      hashQueue: 10_000,
+      hashShare: 10_000,
       pageSize: 20,
     });
     port = await listenOnLoopback(server.app);

@@ -1,6 +1,6 @@
 import { randomBytes, scrypt, scryptSync, timingSafeEqual, type ScryptOptions } from 'node:crypto';
 
-import { TaskLimit } from './taskLimit';
+import { TaskLimit, type QueueBounds } from './taskLimit';
 
 const KEY_LENGTH = 32;
 // N = 2^14 keeps a sign-in near 50 ms on a laptop while staying well above brute-force speed.
@@ -43,19 +43,24 @@ export const DUMMY_HASH = hashPasswordSync(randomBytes(12).toString('hex'));
 
 /**
  * Hashing and checking through a limit: a burst of sign-ins takes `limit.max` of the pool's
- * threads, and compression and file reads keep the rest.
+ * threads, and compression and file reads keep the rest. `owners` are whom the work is for (the
+ * merchant, the client address): each gets a share of the queue, and beyond it is refused at once.
  */
 export type Passwords = {
-  hash: (password: string) => Promise<string>;
-  verify: (password: string, stored: string) => Promise<boolean>;
+  hash: (password: string, owners: readonly string[]) => Promise<string>;
+  verify: (password: string, stored: string, owners: readonly string[]) => Promise<boolean>;
   limit: TaskLimit;
 };
 
-export function limitedPasswords(concurrency: number): Passwords {
-  const limit = new TaskLimit(concurrency);
+export function limitedPasswords(concurrency: number, bounds?: QueueBounds): Passwords {
+  const limit = new TaskLimit(concurrency, bounds);
   return {
-    hash: (password) => limit.run(() => hashPassword(password)),
-    verify: (password, stored) => limit.run(() => verifyPassword(password, stored)),
+    hash: (password, owners) => limit.run(() => hashPassword(password), owners),
+    verify: (password, stored, owners) => limit.run(() => verifyPassword(password, stored), owners),
     limit,
   };
 }
+
+/** The owners of hashing work: the merchant it is for, when known, and the client address. */
+export const hashOwners = (merchant: number | string | null, ip: string): string[] =>
+  merchant === null ? [`ip:${ip}`] : [`merchant:${merchant}`, `ip:${ip}`];

@@ -60,3 +60,38 @@ export class RateLimiter {
 export function minutesText(ms: number): string {
   return `${Math.max(1, Math.ceil(ms / 60000))}分钟`;
 }
+
+/** Requests under way per key, such as sign-ins waiting for their password check. */
+export class InFlight {
+  private readonly counts = new Map<string, number>();
+
+  count(key: string): number {
+    return this.counts.get(key) ?? 0;
+  }
+
+  clear(): void {
+    this.counts.clear();
+  }
+
+  /** Counts the keys in until the task settles. */
+  async during<T>(keys: readonly string[], task: () => Promise<T>): Promise<T> {
+    for (const key of keys) this.counts.set(key, this.count(key) + 1);
+    try {
+      return await task();
+    } finally {
+      for (const key of keys) {
+        const left = this.count(key) - 1;
+        if (left > 0) this.counts.set(key, left);
+        else this.counts.delete(key);
+      }
+    }
+  }
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** "14:05": the local time a wait of `ms` ends, rounded up to the minute, so it is never early. */
+export function clockText(now: number, ms: number): string {
+  const end = new Date(Math.ceil((now + ms) / 60000) * 60000);
+  return `${pad(end.getHours())}:${pad(end.getMinutes())}`;
+}

@@ -5,6 +5,7 @@ import { required, secret, text } from '../http/input';
 import { menuTree } from '../lib/menus';
 import { merchantById, qualificationOf, unreadNoticeCount } from '../lib/merchant';
 import { formatCents } from '../lib/money';
+import { hashOwners } from '../lib/passwords';
 import { minutesText } from '../lib/rateLimit';
 
 const AUTH_TYPE_NAMES: Record<string, string> = { '1': '个人认证', '2': '企业认证' };
@@ -58,7 +59,7 @@ export function merchantRoutes(): GuardedRoute[] {
       path: '/Merchant/modifyInfo.do',
       access: 'main',
       msg: '密码修改成功',
-      async handle({ body, sb, caller }) {
+      async handle({ body, req, sb, caller }) {
         if (text(body, 'businessNum') !== caller.businessNo) throw new Refusal('商户号不正确');
         const current = secret(body, 'password');
         const next = secret(body, 'newPassword');
@@ -76,12 +77,18 @@ export function merchantRoutes(): GuardedRoute[] {
         }
         limiter.hit(key);
         const merchant = merchantById(sb.db, caller.merchantId);
-        if (!(await sb.passwords.verify(current, merchant.password_hash))) {
-          throw new Refusal('原始密码错误');
-        }
+        const owners = hashOwners(caller.merchantId, req.ip);
+        const isMatch = await sb.passwords
+          .verify(current, merchant.password_hash, owners)
+          .catch((error: unknown) => {
+            // Not checked (the hashing queue is full): no failure.
+            limiter.release(key);
+            throw error;
+          });
+        if (!isMatch) throw new Refusal('原始密码错误');
         limiter.reset(key);
         if (next === current) throw new Refusal('新密码不能与原始密码相同');
-        const passwordHash = await sb.passwords.hash(next);
+        const passwordHash = await sb.passwords.hash(next, owners);
         sb.db.transaction(() => {
           sb.db
             .prepare('UPDATE merchants SET password_hash = ? WHERE id = ?')

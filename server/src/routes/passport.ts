@@ -11,8 +11,9 @@ import {
   secret,
   text,
 } from '../http/input';
-import { minutesText } from '../lib/rateLimit';
-import { DUMMY_HASH } from '../lib/passwords';
+import { clockText, minutesText, type RateLimiter } from '../lib/rateLimit';
+import { DUMMY_HASH, hashOwners } from '../lib/passwords';
+import { BUSY_MSG } from '../lib/taskLimit';
 import { createSession, hashToken } from '../lib/sessions';
 import { formatDateTime } from '../lib/time';
 import type { Sandbox } from '../sandbox';
@@ -84,29 +85,48 @@ export function passportRoutes(): Route[] {
         const password = secret(body, 'password');
         if (!password) throw new Refusal('请输入密码');
 
-        const { loginAccount, loginIp } = sb.limits;
+        const { loginAccount, loginIp, signInsUnderWay } = sb.limits;
+        const { loginFailLimit, loginFailIpLimit } = sb.settings;
         const accountKey = `${type}:${busId}:${userName.toLowerCase()}`;
-        const ipKey = req.ip;
-        if (loginAccount.count(accountKey) >= sb.settings.loginFailLimit) {
-          throw new Refusal(
-            `登录失败次数过多，请${minutesText(loginAccount.retryAfter(accountKey))}后再试`,
-          );
+        const ipKey = `ip:${req.ip}`;
+        const nowMs = sb.now().getTime();
+        const lockedMsg = (limiter: RateLimiter, key: string) =>
+          `登录失败次数过多，请在${clockText(nowMs, limiter.retryAfter(key))}后再试`;
+        if (loginAccount.count(accountKey) >= loginFailLimit) {
+          throw new Refusal(lockedMsg(loginAccount, accountKey));
         }
-        if (loginIp.count(ipKey) >= sb.settings.loginFailIpLimit) {
-          throw new Refusal(`登录失败次数过多，请${minutesText(loginIp.retryAfter(ipKey))}后再试`);
+        if (loginIp.count(ipKey) >= loginFailIpLimit) throw new Refusal(lockedMsg(loginIp, ipKey));
+        // Checks sent at once could pass the limit together: no more run at once than tries are
+        // left; the others are told to wait, and count for nothing.
+        if (
+          loginAccount.count(accountKey) + signInsUnderWay.count(accountKey) >= loginFailLimit ||
+          loginIp.count(ipKey) + signInsUnderWay.count(ipKey) >= loginFailIpLimit
+        ) {
+          throw new Refusal(BUSY_MSG);
         }
 
-        // Counted before the slow check, so that guesses sent at once cannot pass the limit
-        // together; a right password takes its hits back.
-        loginAccount.hit(accountKey);
-        loginIp.hit(ipKey);
         const account = findAccount(sb, type, busId, userName);
-        const isMatch = await sb.passwords.verify(password, account?.password_hash ?? DUMMY_HASH);
+        const owners = hashOwners(account?.merchant_id ?? null, req.ip);
+        const isMatch = await signInsUnderWay.during([accountKey, ipKey], () =>
+          sb.passwords.verify(password, account?.password_hash ?? DUMMY_HASH, owners),
+        );
         if (!account || !isMatch) {
-          throw new Refusal(type === '1' ? '商户号、用户名或密码错误' : '用户名或密码错误');
+          // Only a wrong password is a failure.
+          loginAccount.hit(accountKey);
+          loginIp.hit(ipKey);
+          const left = Math.min(
+            loginFailLimit - loginAccount.count(accountKey),
+            loginFailIpLimit - loginIp.count(ipKey),
+          );
+          if (left <= 0) {
+            const limiter =
+              loginAccount.count(accountKey) >= loginFailLimit ? loginAccount : loginIp;
+            throw new Refusal(lockedMsg(limiter, limiter === loginAccount ? accountKey : ipKey));
+          }
+          const wrong = type === '1' ? '商户号、用户名或密码错误' : '用户名或密码错误';
+          throw new Refusal(`${wrong}，还可尝试${left}次`);
         }
         loginAccount.reset(accountKey);
-        loginIp.release(ipKey);
         if (type === '2' && account.status !== '0') throw new Refusal('账号已被禁用，请联系主账号');
 
         const now = sb.now().getTime();
@@ -227,7 +247,7 @@ export function passportRoutes(): Route[] {
       path: '/PassPort/registerInfo.do',
       access: 'public',
       msg: '注册成功',
-      async handle({ body, sb }) {
+      async handle({ body, req, sb }) {
         const email = text(body, 'email').toLowerCase();
         if (!verifiedBy(sb, email, text(body, 'ticket'))) {
           throw new Refusal('邮箱未验证，请先完成邮箱验证');
@@ -241,14 +261,18 @@ export function passportRoutes(): Route[] {
         const tel = required(body, 'tel', '请输入联系方式', 20);
         if (!/^\+?[0-9][0-9 -]{4,19}$/.test(tel)) throw new Refusal('联系方式格式不正确');
         const address = required(body, 'address', '请输入联系地址', 200);
-        // Hashed first: the checks below and the insert then run without a pause between them.
-        const passwordHash = await sb.passwords.hash(password);
-        if (sb.db.prepare('SELECT 1 FROM merchants WHERE login_name = ?').get(userName)) {
-          throw new Refusal('登录名已存在');
-        }
-        if (sb.db.prepare('SELECT 1 FROM merchants WHERE email = ?').get(email)) {
-          throw new Refusal('该邮箱已注册');
-        }
+        const checkFree = () => {
+          if (sb.db.prepare('SELECT 1 FROM merchants WHERE login_name = ?').get(userName)) {
+            throw new Refusal('登录名已存在');
+          }
+          if (sb.db.prepare('SELECT 1 FROM merchants WHERE email = ?').get(email)) {
+            throw new Refusal('该邮箱已注册');
+          }
+        };
+        // Checked before the slow hash, and again after it, right before the insert.
+        checkFree();
+        const passwordHash = await sb.passwords.hash(password, hashOwners(null, req.ip));
+        checkFree();
 
         const businessNo = nextBusinessNo(sb);
         sb.db.transaction(() => {

@@ -14,6 +14,7 @@ import {
   text,
 } from '../http/input';
 import { isChildOf, menuById, roleTree } from '../lib/menus';
+import { hashOwners } from '../lib/passwords';
 import { grantsOf, type Caller } from '../lib/sessions';
 import { formatDateTime } from '../lib/time';
 
@@ -139,11 +140,8 @@ export function subUserRoutes(): GuardedRoute[] {
         checkNewPassword(password);
         const state = status(body);
         const grants = parseRole(field(body, 'role'));
-        // Refused before the slow hash when it is clear already; decided after it, below.
-        checkDelegation(sb.db, ctx.caller, grants);
-        const passwordHash = await sb.passwords.hash(password);
-        const id = sb.db.transaction(() => {
-          const caller = callerNow(ctx, MANAGE);
+        // Everything that needs no hash is refused before it, and decided again after it, below.
+        const checkCanAdd = (caller: Caller) => {
           checkDelegation(sb.db, caller, grants);
           if (sb.db.prepare('SELECT 1 FROM sub_accounts WHERE login_name = ?').get(loginName)) {
             throw new Refusal('登录名已存在');
@@ -153,6 +151,13 @@ export function subUserRoutes(): GuardedRoute[] {
             .pluck()
             .get(caller.merchantId) as number;
           if (count >= MAX_SUB_ACCOUNTS) throw new Refusal('子账号数量已达上限');
+        };
+        checkCanAdd(ctx.caller);
+        const owners = hashOwners(ctx.caller.merchantId, ctx.req.ip);
+        const passwordHash = await sb.passwords.hash(password, owners);
+        const id = sb.db.transaction(() => {
+          const caller = callerNow(ctx, MANAGE);
+          checkCanAdd(caller);
           const result = sb.db
             .prepare(
               'INSERT INTO sub_accounts (merchant_id, login_name, password_hash, status, in_time) VALUES (?, ?, ?, ?, ?)',
@@ -176,7 +181,15 @@ export function subUserRoutes(): GuardedRoute[] {
         // An empty password keeps the current one; the screen only says that a typed one replaces it.
         const password = secret(body, 'password');
         if (password) checkNewPassword(password);
-        const passwordHash = password ? await sb.passwords.hash(password) : null;
+        // The account must be the merchant's and one the caller may change before any hash.
+        checkDelegation(
+          sb.db,
+          ctx.caller,
+          grants,
+          ownSubAccount(sb.db, ctx.caller.merchantId, id).id,
+        );
+        const owners = hashOwners(ctx.caller.merchantId, ctx.req.ip);
+        const passwordHash = password ? await sb.passwords.hash(password, owners) : null;
 
         sb.db.transaction(() => {
           // Decided after the hash, against the caller and the grants as they are now.
