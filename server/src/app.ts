@@ -104,7 +104,10 @@ export async function buildServer(
   });
   capConnectionsPerClient(app.server, settings);
   app.decorate('sandbox', sb);
-  app.addHook('onClose', async () => db.close());
+  app.addHook('onClose', async () => {
+    await sb.pictures.close();
+    db.close();
+  });
 
   app.removeContentTypeParser('application/json');
   // An empty JSON body counts as {}: the app posts most reads with no fields at all.

@@ -6,6 +6,7 @@ import type { FastifyRequest } from 'fastify';
 
 import { FaultTable } from './faults';
 import { keptSecret } from './lib/keptSecret';
+import { PictureDecoders } from './lib/pictureDecode';
 import { limitedPasswords, type Passwords } from './lib/passwords';
 import { InFlight, RateLimiter } from './lib/rateLimit';
 import type { Settings } from './settings';
@@ -26,6 +27,9 @@ export type Sandbox = {
   fingerprintKey: Buffer;
   faults: FaultTable;
   passwords: Passwords;
+  pictures: PictureDecoders;
+  /** Photo uploads under way, per merchant. */
+  uploadsUnderWay: InFlight;
   /** Test mode: pages of the public site that a test put in place, by path under /m/. */
   publicPages: Map<string, PublicPage>;
   limits: {
@@ -88,6 +92,14 @@ export function createSandbox(db: Database, settings: Settings, deps: SandboxDep
       queue: settings.hashQueue,
       share: settings.hashShare,
     }),
+    pictures: new PictureDecoders({
+      decoders: settings.pictureDecoders,
+      timeoutMs: settings.pictureDecodeTimeoutMs,
+      queue: settings.pictureDecodeQueue,
+      share: settings.uploadsInFlight,
+      maxPixels: settings.pictureMaxMegapixels * 1e6,
+    }),
+    uploadsUnderWay: new InFlight(),
     publicPages: new Map(),
     limits: {
       codeEmail: new RateLimiter(settings.codeWindowSeconds * 1000, nowMs),

@@ -31,6 +31,16 @@ export type Settings = {
   uploadMaxBytes: number;
   /** Pictures one merchant may keep stored. */
   uploadQuota: number;
+  /** Uploads of one merchant under way at once; one more is refused before it is read. */
+  uploadsInFlight: number;
+  /** Pictures decoded at once, each in a worker thread of its own. */
+  pictureDecoders: number;
+  /** Pictures waiting for a decoder, over all merchants. */
+  pictureDecodeQueue: number;
+  /** A decode taking longer is ended and the picture refused. */
+  pictureDecodeTimeoutMs: number;
+  /** Largest picture accepted, in megapixels; bounds what a decode may allocate. */
+  pictureMaxMegapixels: number;
   /** Lifetime of a signed picture address in an answer. */
   pictureUrlTtlSeconds: number;
   pageSize: number;
@@ -150,6 +160,11 @@ export function readSettings(env: Env = process.env): Settings {
     tokenTtlSeconds: int(env, 'SANDBOX_TOKEN_TTL_SECONDS', 86400, 1),
     uploadMaxBytes: int(env, 'SANDBOX_UPLOAD_MAX_BYTES', 5 * 1024 * 1024, 1),
     uploadQuota: int(env, 'SANDBOX_UPLOAD_QUOTA', 50, 1),
+    uploadsInFlight: int(env, 'SANDBOX_UPLOADS_IN_FLIGHT', 2, 1),
+    pictureDecoders: int(env, 'SANDBOX_PICTURE_DECODERS', 3, 1),
+    pictureDecodeQueue: int(env, 'SANDBOX_PICTURE_DECODE_QUEUE', 16),
+    pictureDecodeTimeoutMs: int(env, 'SANDBOX_PICTURE_DECODE_TIMEOUT_MS', 8000, 1),
+    pictureMaxMegapixels: int(env, 'SANDBOX_PICTURE_MAX_MEGAPIXELS', 40, 1),
     pictureUrlTtlSeconds: int(env, 'SANDBOX_PICTURE_URL_TTL_SECONDS', 600, 1),
     pageSize: int(env, 'SANDBOX_PAGE_SIZE', 10, 1),
     seed: int(env, 'SANDBOX_SEED', 20240601),

@@ -37,15 +37,29 @@ export function makePng(width: number, height: number, pixel: (x: number, y: num
       raw[row + 3 + x * 3] = b;
     }
   }
+  return pngOfScanlines(width, height, raw);
+}
+
+/**
+ * A truecolour PNG of scanlines already filtered (a filter byte before each row), interlaced or
+ * not as the header says: tests build pictures of any size, or lying ones, from it.
+ */
+export function pngOfScanlines(
+  width: number,
+  height: number,
+  scanlines: Buffer,
+  { interlaced = false }: { interlaced?: boolean } = {},
+): Buffer {
   const header = Buffer.alloc(13);
   header.writeUInt32BE(width, 0);
   header.writeUInt32BE(height, 4);
   header[8] = 8; // bit depth
   header[9] = 2; // truecolour
+  header[12] = interlaced ? 1 : 0;
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     chunk('IHDR', header),
-    chunk('IDAT', deflateSync(raw)),
+    chunk('IDAT', deflateSync(scanlines, { level: 1 })),
     chunk('IEND', Buffer.alloc(0)),
   ]);
 }

@@ -10,8 +10,8 @@ import type { Body } from '../http/input';
 import { required, text } from '../http/input';
 import { qualificationOf } from '../lib/merchant';
 import { maskNumber } from '../lib/money';
-import { decodesAsPicture } from '../lib/pictureDecode';
 import { writePrivateFile } from '../lib/privateFiles';
+import { BUSY_MSG } from '../lib/taskLimit';
 import {
   newUploadName,
   pictureKind,
@@ -141,13 +141,15 @@ async function readPhoto(req: FastifyRequest, maxBytes: number): Promise<Buffer 
 // Uploads never put into a record are kept this long, then give their place back to new ones.
 const UNUSED_UPLOAD_KEPT_MS = 60 * 60 * 1000;
 
-function checkQuota(sb: Sandbox, merchantId: number): void {
+/** `underWay`: the merchant's other uploads not yet stored, which will take places too. */
+function checkQuota(sb: Sandbox, merchantId: number, underWay: number): void {
   const quota = sb.settings.uploadQuota;
   const count = () =>
-    sb.db
+    underWay +
+    (sb.db
       .prepare('SELECT COUNT(*) FROM uploads WHERE merchant_id = ?')
       .pluck()
-      .get(merchantId) as number;
+      .get(merchantId) as number);
   if (count() < quota) return;
   const q = qualificationOf(sb.db, merchantId);
   const inUse = new Set([q?.id_front, q?.id_back, q?.license].filter(Boolean));
@@ -227,18 +229,28 @@ export function qualificRoutes(): GuardedRoute[] {
       msg: '上传成功',
       async handle({ req, sb, caller }) {
         if (!req.isMultipart()) throw new Refusal('请以multipart/form-data上传图片（字段photo）');
-        const buffer = await readPhoto(req, sb.settings.uploadMaxBytes);
-        if (!buffer || buffer.length === 0) throw new Refusal('请选择图片（字段photo）');
-        const kind = pictureKind(buffer);
-        if (!kind) throw new Refusal('只支持JPEG或PNG图片');
-        if (!(await decodesAsPicture(buffer, kind))) throw new Refusal('图片无法识别，请重新选择');
-        checkQuota(sb, caller.merchantId);
-        const name = newUploadName(kind);
-        writePrivateFile(path.join(sb.uploadsDir, name), buffer);
-        sb.db
-          .prepare('INSERT INTO uploads (name, merchant_id, created_at) VALUES (?, ?, ?)')
-          .run(name, caller.merchantId, sb.now().getTime());
-        return { filepath: uploadPath(name) };
+        // Before the body is read or decoded: a merchant at its quota, or with its uploads
+        // already under way, costs no decoding.
+        const underWay = sb.uploadsUnderWay;
+        const key = `merchant:${caller.merchantId}`;
+        if (underWay.count(key) >= sb.settings.uploadsInFlight) throw new Refusal(BUSY_MSG);
+        checkQuota(sb, caller.merchantId, underWay.count(key));
+        return underWay.during([key], async () => {
+          const buffer = await readPhoto(req, sb.settings.uploadMaxBytes);
+          if (!buffer || buffer.length === 0) throw new Refusal('请选择图片（字段photo）');
+          const kind = pictureKind(buffer);
+          if (!kind) throw new Refusal('只支持JPEG或PNG图片');
+          if (!(await sb.pictures.decodesAsPicture(buffer, kind, caller.merchantId))) {
+            throw new Refusal('图片无法识别，请重新选择');
+          }
+          checkQuota(sb, caller.merchantId, underWay.count(key) - 1);
+          const name = newUploadName(kind);
+          writePrivateFile(path.join(sb.uploadsDir, name), buffer);
+          sb.db
+            .prepare('INSERT INTO uploads (name, merchant_id, created_at) VALUES (?, ?, ?)')
+            .run(name, caller.merchantId, sb.now().getTime());
+          return { filepath: uploadPath(name) };
+        });
       },
     },
   ];
