@@ -9,6 +9,7 @@ import { applyFault } from './faults';
 import { registerAnswerHeaders } from './http/answerHeaders';
 import { API_PREFIX, registerRoutes, type Route } from './http/api';
 import { Refusal, refused } from './http/envelope';
+import { registerHostCheck } from './http/hosts';
 import { capConnectionsPerClient, transportOptions } from './http/transport';
 import { registerCompression, registerWeb } from './http/web';
 import { censusRoutes } from './routes/census';
@@ -123,6 +124,7 @@ export async function buildServer(
   await app.register(multipart, { limits: { fileSize: settings.uploadMaxBytes } });
   await registerCompression(app);
 
+  registerHostCheck(app, settings);
   registerCors(app, settings.corsOrigins);
   if (settings.testMode) {
     app.addHook('onRequest', async (req, reply) => {

@@ -68,6 +68,8 @@ export type Settings = {
   testMode: boolean;
   faults: FaultRule[];
   corsOrigins: string[];
+  /** Further names (host or host:port) the sandbox answers to, besides its own. */
+  allowedHosts: string[];
   logLevel: string;
 };
 
@@ -206,6 +208,10 @@ export function readSettings(env: Env = process.env): Settings {
     corsOrigins: text(env, 'SANDBOX_CORS_ORIGINS', '')
       .split(',')
       .map((origin) => origin.trim())
+      .filter(Boolean),
+    allowedHosts: text(env, 'SANDBOX_ALLOWED_HOSTS', '')
+      .split(',')
+      .map((host) => host.trim())
       .filter(Boolean),
     logLevel: text(env, 'SANDBOX_LOG_LEVEL', 'info'),
   };
