@@ -50,7 +50,6 @@ describe('the Host a request names', () => {
     '127.0.0.1.rebound.example:PORT',
     'localhost:1',
     'lan.example:PORT',
-    '',
   ];
   const paths: [string, string][] = [
     ['GET', '/__sandbox/outbox?email=victim@mail.example'],

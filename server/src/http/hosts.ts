@@ -28,7 +28,10 @@ export function allowedHosts(settings: Settings, address: string, port: number):
     const url = new URL(settings.publicUrl);
     hosts.add(normalised(url.host, url.protocol === 'https:' ? 443 : 80));
   }
-  for (const host of settings.allowedHosts) hosts.add(normalised(host, port));
+  // A name without a port is served on the sandbox's port and on 80 (behind a proxy).
+  for (const host of settings.allowedHosts) {
+    hosts.add(normalised(host, port)).add(normalised(host, 80));
+  }
   return hosts;
 }
 
