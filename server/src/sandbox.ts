@@ -42,6 +42,8 @@ export type Sandbox = {
     loginIp: RateLimiter;
     /** Sign-ins waiting for their password check, per account and per client address. */
     signInsUnderWay: InFlight;
+    /** Records created, per merchant, for the write rate. */
+    writes: RateLimiter;
   };
   deliver: (message: OutboxMessage) => void;
   publicBase: (req: FastifyRequest) => string;
@@ -108,6 +110,7 @@ export function createSandbox(db: Database, settings: Settings, deps: SandboxDep
       loginAccount: new RateLimiter(settings.loginFailWindowSeconds * 1000, nowMs),
       loginIp: new RateLimiter(settings.loginFailWindowSeconds * 1000, nowMs),
       signInsUnderWay: new InFlight(),
+      writes: new RateLimiter(60_000, nowMs),
     },
     deliver(message) {
       db.prepare('INSERT INTO outbox (email, subject, body, created_at) VALUES (?, ?, ?, ?)').run(

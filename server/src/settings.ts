@@ -44,6 +44,16 @@ export type Settings = {
   /** Lifetime of a signed picture address in an answer. */
   pictureUrlTtlSeconds: number;
   pageSize: number;
+  /** Entries per risk list of one merchant. */
+  riskEntriesMax: number;
+  /** Websites of one merchant. */
+  websitesMax: number;
+  /** Kept Idempotency-Key answers per merchant; beyond, the oldest go. */
+  idempotencyKeysMax: number;
+  /** Sessions per account; beyond, the oldest end. */
+  sessionsPerAccount: number;
+  /** Records one merchant may create per minute. */
+  writesPerMinute: number;
   seed: number;
   /** Extra approved websites of the demo merchant, each with trade, for trying long lists. */
   demoBulkSites: number;
@@ -169,6 +179,11 @@ export function readSettings(env: Env = process.env): Settings {
     pictureMaxMegapixels: int(env, 'SANDBOX_PICTURE_MAX_MEGAPIXELS', 40, 1),
     pictureUrlTtlSeconds: int(env, 'SANDBOX_PICTURE_URL_TTL_SECONDS', 600, 1),
     pageSize: int(env, 'SANDBOX_PAGE_SIZE', 10, 1),
+    riskEntriesMax: int(env, 'SANDBOX_RISK_ENTRIES_MAX', 1000, 1),
+    websitesMax: int(env, 'SANDBOX_WEBSITES_MAX', 1000, 1),
+    idempotencyKeysMax: int(env, 'SANDBOX_IDEMPOTENCY_KEYS_MAX', 1000, 1),
+    sessionsPerAccount: int(env, 'SANDBOX_SESSIONS_PER_ACCOUNT', 20, 1),
+    writesPerMinute: int(env, 'SANDBOX_WRITES_PER_MINUTE', 120, 1),
     seed: int(env, 'SANDBOX_SEED', 20240601),
     demoBulkSites: int(env, 'SANDBOX_DEMO_BULK_SITES', 0),
     demoBusId: text(env, 'SANDBOX_DEMO_BUS_ID', '800001'),

@@ -24,7 +24,7 @@ describe('answers the framework makes', () => {
   let securityHeaders: [string, string][];
 
   before(async () => {
-    server = await startTestServer();
+    server = await startTestServer({ allowedHosts: ['sandbox'] });
     port = await listenOnLoopback(server.app);
     // The headers of an ordinary refusal are what every answer must carry.
     const ordinary = await rawRequest(port, head('POST /AppApi/Nope.do', 'Content-Length: 0\r\n'));

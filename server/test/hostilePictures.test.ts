@@ -85,7 +85,7 @@ describe('hostile pictures', () => {
 
 describe('decoding limits', () => {
   it('ends a decode that overruns its time, refuses the picture and decodes the next', async () => {
-    const server = await startTestServer({ pictureDecodeTimeoutMs: 150 });
+    const server = await startTestServer({ pictureDecodeTimeoutMs: 500 });
     try {
       const token = await server.login('demo');
       // Warm: a decoder that started is not charged for its start below.

@@ -26,6 +26,7 @@ describe('sign-ins under load', () => {
       loginFailIpLimit: 10_000,
       hashQueue: 10_000,
       hashShare: 10_000,
+      sessionsPerAccount: 100_000,
     });
     token = await server.login('demo');
   });
@@ -96,6 +97,7 @@ describe('compressed answers during a burst of sign-ins', () => {
       loginFailIpLimit: 10_000,
       hashQueue: 10_000,
       hashShare: 10_000,
+      sessionsPerAccount: 100_000,
       pageSize: 20,
     });
     port = await listenOnLoopback(server.app);

@@ -46,7 +46,8 @@ describe('absolute picture addresses', () => {
   for (const [name, settings, listenOn, base] of cases) {
     for (const host of ['evil.example', 'evil.example:8080', `127.0.0.1.evil.example`]) {
       it(`come from ${name}, not from a Host of ${host}`, async () => {
-        const server = await startTestServer(settings);
+        // A Host the sandbox serves, as a proxy may name it: addresses still never follow it.
+        const server = await startTestServer({ ...settings, allowedHosts: [host] });
         try {
           await server.app.listen({ host: listenOn, port: 0 });
           const { port } = server.app.server.address() as AddressInfo;

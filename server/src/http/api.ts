@@ -57,6 +57,17 @@ export function callerNow(ctx: Ctx, access: Access): Caller {
   return caller;
 }
 
+export const WRITES_TOO_FAST_MSG = '操作过于频繁，请稍后再试';
+
+/** Records one merchant creates per minute are bounded, so one client cannot fill the disk. */
+function checkWriteRate({ sb, caller }: Ctx): void {
+  const key = String(caller.merchantId);
+  if (sb.limits.writes.count(key) >= sb.settings.writesPerMinute) {
+    throw new Refusal(WRITES_TOO_FAST_MSG);
+  }
+  sb.limits.writes.hit(key);
+}
+
 function jsonBody(req: FastifyRequest): Body {
   if (req.isMultipart()) throw new Refusal('请求体必须是JSON', '0', 400);
   const body = req.body;
@@ -77,7 +88,10 @@ export function registerRoutes(app: FastifyInstance, sb: Sandbox, routes: Route[
       const caller = resolveCaller(sb.db, req.headers.authorization, sb.now().getTime());
       const ctx: Ctx = { body, req, sb, caller };
       checkAccess(ctx, route.access);
-      if (route.isIdempotent) return answerOnce(ctx, route.path, route.handle, route.msg);
+      if (route.isIdempotent) {
+        checkWriteRate(ctx);
+        return answerOnce(ctx, route.path, route.handle, route.msg);
+      }
       return ok(await route.handle(ctx), route.msg);
     });
   }

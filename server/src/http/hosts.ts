@@ -1,3 +1,5 @@
+import { Socket } from 'node:net';
+
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { Settings } from '../settings';
@@ -44,6 +46,8 @@ export function registerHostCheck(app: FastifyInstance, settings: Settings): voi
   const headers = securityHeaders(settings);
   const cache = new Map<string, Set<string>>();
   const allowedFor = (req: FastifyRequest): Set<string> | null => {
+    // Injected in-process, with no socket: no browser can send it.
+    if (!(req.socket instanceof Socket)) return null;
     const bound = req.server.server.address();
     if (!bound || typeof bound === 'string') return null;
     // Listening on every address, the one this connection reached counts as the listening one.

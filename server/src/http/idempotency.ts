@@ -69,7 +69,13 @@ function find(db: Database, scope: Scope, now: number): Row | undefined {
     .get(scope.merchantId, scope.path, scope.key) as Row | undefined;
 }
 
-function claim(db: Database, scope: Scope, bodyHash: string, now: number): void {
+function claim(db: Database, scope: Scope, bodyHash: string, now: number, max: number): void {
+  // The merchant's oldest kept answers give way, so its keys cannot grow without end.
+  db.prepare(
+    `DELETE FROM idempotency_keys WHERE (merchant_id, path, request_key) IN (
+       SELECT merchant_id, path, request_key FROM idempotency_keys WHERE merchant_id = ?
+       ORDER BY created_at DESC LIMIT -1 OFFSET ?)`,
+  ).run(scope.merchantId, Math.max(0, max - 1));
   db.prepare(
     `INSERT OR REPLACE INTO idempotency_keys (merchant_id, path, request_key, body_hash, answer, created_at)
      VALUES (?, ?, ?, ?, NULL, ?)`,
@@ -131,7 +137,7 @@ export async function answerOnce(
   let later: PromiseLike<unknown> | undefined;
   let answer: Envelope | undefined;
   db.transaction(() => {
-    claim(db, scope, bodyHash, ctx.sb.now().getTime());
+    claim(db, scope, bodyHash, ctx.sb.now().getTime(), ctx.sb.settings.idempotencyKeysMax);
     const result = handle(ctx);
     if (isThenable(result)) later = result;
     else keepAnswer(db, scope, (answer = ok(result, msg)));

@@ -20,18 +20,27 @@ export function hashToken(token: string): string {
   return createHash('sha256').update(token).digest('hex');
 }
 
+/** A new session; beyond `maxPerAccount` of the account's, the oldest end. */
 export function createSession(
   db: Database,
   merchantId: number,
   subId: number | null,
   expiresAt: number,
   now: number,
+  maxPerAccount: number,
 ): string {
   const token = randomBytes(32).toString('base64url');
-  db.prepare('DELETE FROM sessions WHERE expires_at <= ?').run(now);
-  db.prepare(
-    'INSERT INTO sessions (token_hash, merchant_id, sub_id, expires_at) VALUES (?, ?, ?, ?)',
-  ).run(hashToken(token), merchantId, subId, expiresAt);
+  db.transaction(() => {
+    db.prepare('DELETE FROM sessions WHERE expires_at <= ?').run(now);
+    db.prepare(
+      `DELETE FROM sessions WHERE rowid IN (
+         SELECT rowid FROM sessions WHERE merchant_id = ? AND sub_id IS ?
+         ORDER BY rowid DESC LIMIT -1 OFFSET ?)`,
+    ).run(merchantId, subId, Math.max(0, maxPerAccount - 1));
+    db.prepare(
+      'INSERT INTO sessions (token_hash, merchant_id, sub_id, expires_at) VALUES (?, ?, ?, ?)',
+    ).run(hashToken(token), merchantId, subId, expiresAt);
+  })();
   return token;
 }
 

@@ -136,6 +136,7 @@ export function passportRoutes(): Route[] {
           type === '2' ? account.id : null,
           now + sb.settings.tokenTtlSeconds * 1000,
           now,
+          sb.settings.sessionsPerAccount,
         );
         const profile = sb.db
           .prepare('SELECT profile_json FROM merchants WHERE id = ?')

@@ -8,6 +8,7 @@ import { requireMenus } from '../http/api';
 import type { Body } from '../http/input';
 import { dateRange, EMAIL, pageNo, recordId, required, text } from '../http/input';
 import { limitOffset, Where } from '../db/where';
+import { checkCap } from '../lib/caps';
 import { formatDateTime } from '../lib/time';
 
 type Kind = 1 | 2 | 3 | 4;
@@ -78,6 +79,11 @@ export function riskRoutes(): GuardedRoute[] {
         const kind = kindOf(body);
         const content = entryContent(body, kind);
         checkUnique(sb.db, caller.merchantId, kind, content);
+        const count = sb.db
+          .prepare('SELECT COUNT(*) FROM risk_entries WHERE merchant_id = ? AND type = ?')
+          .pluck()
+          .get(caller.merchantId, kind) as number;
+        checkCap(count, sb.settings.riskEntriesMax);
         const result = sb.db
           .prepare(
             'INSERT INTO risk_entries (merchant_id, type, content, time) VALUES (?, ?, ?, ?)',

@@ -5,6 +5,7 @@ import type { GuardedRoute } from '../http/api';
 import type { Body } from '../http/input';
 import { dateRange, pageNo, recordId, required, statusFilter, text } from '../http/input';
 import { limitOffset, Where } from '../db/where';
+import { checkCap } from '../lib/caps';
 import { formatDateTime } from '../lib/time';
 
 const REVIEWING = '2';
@@ -69,6 +70,11 @@ export function websiteRoutes(): GuardedRoute[] {
           )
           .get(caller.merchantId, url);
         if (duplicate) throw new Refusal('该网址已存在');
+        const count = sb.db
+          .prepare('SELECT COUNT(*) FROM websites WHERE merchant_id = ?')
+          .pluck()
+          .get(caller.merchantId) as number;
+        checkCap(count, sb.settings.websitesMax);
         const result = sb.db
           .prepare(
             'INSERT INTO websites (merchant_id, transaction_url, addtime, status, sid) VALUES (?, ?, ?, ?, ?)',
