@@ -108,7 +108,11 @@ describe('slow clients', () => {
   }
 
   it('answers a request cut off by its timeout with a 408 envelope', async () => {
-    const server = await startTestServer({ requestTimeoutMs: SHORT, headersTimeoutMs: SHORT });
+    const server = await startTestServer({
+      requestTimeoutMs: SHORT,
+      headersTimeoutMs: SHORT,
+      allowedHosts: ['sandbox'],
+    });
     let socket: net.Socket | undefined;
     try {
       socket = await connect(await listenOnLoopback(server.app));
@@ -124,7 +128,7 @@ describe('slow clients', () => {
   });
 
   it('caps the connections of one client address, and lets a new one in once one closes', async () => {
-    const server = await startTestServer({ maxConnectionsPerClient: 4 });
+    const server = await startTestServer({ maxConnectionsPerClient: 4, allowedHosts: ['sandbox'] });
     let held: net.Socket[] = [];
     try {
       const port = await listenOnLoopback(server.app);
