@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { WRITES_TOO_FAST_MSG } from '../src/http/api';
+import { writesTooFastMsg } from '../src/http/api';
 import { capMsg } from '../src/lib/caps';
 import { startTestServer, type TestServer } from './helpers';
 
@@ -119,8 +119,21 @@ describe('the write rate per merchant', () => {
         );
       const answers = await Promise.all(Array.from({ length: 30 }, (_, i) => add(token, i)));
       assert.equal(answers.filter((a) => a.code === '1').length, 10);
-      assert.ok(answers.every((a) => a.code === '1' || a.msg === WRITES_TOO_FAST_MSG));
+      assert.ok(answers.every((a) => a.code === '1' || a.msg === writesTooFastMsg(10)));
+      assert.equal(writesTooFastMsg(10), '提交过于频繁（每分钟上限10次），请稍后再试');
       assert.equal((await add(other, 500)).code, '1');
+      // A keyed resend of a submission that went through is answered, not counted.
+      const keyed = (key: string) =>
+        server.app.inject({
+          method: 'POST',
+          url: '/AppApi/Risk/addRisk.do',
+          headers: { authorization: other, 'idempotency-key': key },
+          payload: { type: '2', content: '10.7.7.7' },
+        });
+      const first = (await keyed('rate-key-00000001')).json();
+      assert.equal(first.code, '1');
+      for (let i = 0; i < 9; i += 1) await add(other, 700 + i);
+      assert.deepEqual((await keyed('rate-key-00000001')).json(), first);
       server.clock.advance(61_000);
       assert.equal((await add(token, 600)).code, '1');
     } finally {

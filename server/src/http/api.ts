@@ -57,13 +57,14 @@ export function callerNow(ctx: Ctx, access: Access): Caller {
   return caller;
 }
 
-export const WRITES_TOO_FAST_MSG = '操作过于频繁，请稍后再试';
+export const writesTooFastMsg = (perMinute: number) =>
+  `提交过于频繁（每分钟上限${perMinute}次），请稍后再试`;
 
 /** Records one merchant creates per minute are bounded, so one client cannot fill the disk. */
 function checkWriteRate({ sb, caller }: Ctx): void {
   const key = String(caller.merchantId);
   if (sb.limits.writes.count(key) >= sb.settings.writesPerMinute) {
-    throw new Refusal(WRITES_TOO_FAST_MSG);
+    throw new Refusal(writesTooFastMsg(sb.settings.writesPerMinute));
   }
   sb.limits.writes.hit(key);
 }
@@ -89,8 +90,12 @@ export function registerRoutes(app: FastifyInstance, sb: Sandbox, routes: Route[
       const ctx: Ctx = { body, req, sb, caller };
       checkAccess(ctx, route.access);
       if (route.isIdempotent) {
-        checkWriteRate(ctx);
-        return answerOnce(ctx, route.path, route.handle, route.msg);
+        // Counted only when it runs: a resend answered from its key writes nothing.
+        const handle = (c: Ctx) => {
+          checkWriteRate(c);
+          return route.handle(c);
+        };
+        return answerOnce(ctx, route.path, handle, route.msg);
       }
       return ok(await route.handle(ctx), route.msg);
     });
