@@ -73,9 +73,13 @@ async function startSandbox(overrides: Partial<Settings>): Promise<Running> {
     logLevel: 'silent',
     pageSize: PAGE_SIZE,
     // Each repeat signs in again from the same address, and 50 clients sign in as one account at
-    // once: the failure limits count a sign-in while its password is checked.
+    // once: no more sign-ins are checked at once than failures are left, the hashing queue holds
+    // a few per merchant and address, and an account keeps its newest sessions only.
     loginFailIpLimit: 1_000_000,
     loginFailLimit: 1_000_000,
+    hashQueue: 1_000_000,
+    hashShare: 1_000_000,
+    sessionsPerAccount: 1_000_000,
     ...overrides,
   };
   const app = await buildServer(settings, { onMail: () => {} });
