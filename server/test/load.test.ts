@@ -180,3 +180,87 @@ describe('compressed answers during a burst of sign-ins', () => {
     assert.ok(p99(during) <= bound, detail);
   });
 });
+
+describe("another merchant's sign-in while one merchant floods hashing requests", () => {
+  const CONNECTIONS = 16;
+  const SECONDS = 3;
+  let server: TestServer;
+  let port: number;
+  let token: string;
+
+  before(async () => {
+    server = await startTestServer({ writesPerMinute: 1_000_000 });
+    port = await listenOnLoopback(server.app);
+    token = await server.login('demo');
+  });
+  after(() => server.close());
+
+  const otherSignIn = () =>
+    new Promise<number>((resolve, reject) => {
+      const started = performance.now();
+      const req = http.request(
+        {
+          port,
+          host: '127.0.0.1',
+          method: 'POST',
+          path: '/AppApi/PassPort/login.do',
+          // From another address, as another merchant's device would be.
+          localAddress: '127.0.0.2',
+          headers: { 'content-type': 'application/json' },
+        },
+        (res) => {
+          let text = '';
+          res.on('data', (chunk: Buffer) => (text += chunk));
+          res.on('end', () => {
+            assert.equal(JSON.parse(text).code, '1', text);
+            resolve(performance.now() - started);
+          });
+        },
+      );
+      req.on('error', reject);
+      req.end(
+        JSON.stringify({
+          type: '1',
+          busId: server.settings.otherBusId,
+          userName: server.settings.other.user,
+          password: server.settings.other.password,
+        }),
+      );
+    });
+
+  it(`answers it within 3 s while ${CONNECTIONS} connections send sub-accounts for ${SECONDS} s`, async () => {
+    let serial = 0;
+    let isFloodOver = false;
+    const flood = Promise.resolve(
+      autocannon({
+        url: `http://127.0.0.1:${port}/AppApi/Merchant/AddSubUser.do`,
+        connections: CONNECTIONS,
+        pipelining: 4,
+        duration: SECONDS,
+        timeout: 60,
+        requests: [
+          {
+            method: 'POST',
+            headers: { 'content-type': 'application/json', authorization: token },
+            // A taken name, then fresh ones: refused before or after a hash, both are floods.
+            setupRequest: (req: Record<string, unknown>) => ({
+              ...req,
+              body: JSON.stringify({
+                loginName: (serial += 1) % 2 ? server.settings.sub1.user : `fl${serial}x`,
+                password: 'pass123456',
+                status: '0',
+                role: {},
+              }),
+            }),
+          },
+        ],
+      }),
+    ).finally(() => (isFloodOver = true));
+    const waits: number[] = [];
+    while (!isFloodOver) waits.push(await otherSignIn());
+    const result = await flood;
+    const detail = `sign-ins took ${waits.map((ms) => ms.toFixed(0)).join(', ')} ms during ${result.requests.total} requests`;
+    assert.ok(waits.length >= 3, detail);
+    assert.ok(Math.max(...waits) < 3000, detail);
+  });
+});
