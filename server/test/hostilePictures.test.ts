@@ -4,15 +4,14 @@ import { after, before, describe, it } from 'node:test';
 import { makePng, pngOfScanlines } from '../src/lib/png';
 import { BUSY_MSG } from '../src/lib/taskLimit';
 import { multipart, startTestServer, type TestServer } from './helpers';
+import { jpegBomb } from './hostileFiles';
 
 const UNRECOGNISED = '图片无法识别，请重新选择';
 
 type Upload = { code: string; msg: string; data: { filepath: string } | null };
 
 function upload(server: TestServer, token: string, picture: Buffer): Promise<Upload> {
-  const { payload, contentType } = multipart([
-    { field: 'photo', file: 'p.png', type: 'image/png', content: picture },
-  ]);
+  const { payload, contentType } = multipart([{ field: 'photo', file: 'p', content: picture }]);
   return server.app
     .inject({
       method: 'POST',
@@ -90,13 +89,32 @@ describe('decoding limits', () => {
       const token = await server.login('demo');
       // Warm: a decoder that started is not charged for its start below.
       assert.equal((await upload(server, token, small())).code, '1');
-      const res = await upload(
-        server,
-        token,
-        pngOfScanlines(5000, 5000, Buffer.alloc((5000 * 3 + 1) * 5000)),
-      );
+      const res = await upload(server, token, jpegBomb(8000, 5000, 2000));
       assert.deepEqual([res.code, res.msg], ['0', UNRECOGNISED]);
       assert.equal((await upload(server, token, small())).code, '1');
+    } finally {
+      await server.close();
+    }
+  });
+
+  it("refuses a progressive JPEG that overruns the time, while another merchant's photo is taken", async () => {
+    const server = await startTestServer({ pictureDecodeTimeoutMs: 2000 });
+    try {
+      const [demo, other] = [await server.login('demo'), await server.login('other')];
+      // 8000 × 5000 in 2,000 scans: some 130 KB, and well over the limit to decode.
+      const bomb = upload(server, demo, jpegBomb(8000, 5000, 2000));
+      const order: string[] = [];
+      const photo = upload(server, other, small()).then((res) => {
+        order.push('photo');
+        return res;
+      });
+      const [bombAnswer, photoAnswer] = await Promise.all([
+        bomb.then((res) => (order.push('bomb'), res)),
+        photo,
+      ]);
+      assert.deepEqual([bombAnswer.code, bombAnswer.msg], ['0', UNRECOGNISED]);
+      assert.equal(photoAnswer.code, '1');
+      assert.deepEqual(order, ['photo', 'bomb']);
     } finally {
       await server.close();
     }

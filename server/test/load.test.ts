@@ -242,8 +242,8 @@ describe("another merchant's sign-in while one merchant floods hashing requests"
           {
             method: 'POST',
             headers: { 'content-type': 'application/json', authorization: token },
-            // A taken name, then fresh ones: refused before or after a hash, both are floods.
-            setupRequest: (req: Record<string, unknown>) => ({
+            // Taken and fresh names by turns: refused before a hash, or hashed.
+            setupRequest: (req) => ({
               ...req,
               body: JSON.stringify({
                 loginName: (serial += 1) % 2 ? server.settings.sub1.user : `fl${serial}x`,
