@@ -125,4 +125,25 @@ describe('sign-in, registration and the public page', () => {
       await waitUntil('the home tab', () => pathOf(page.url()) === '/Tab/Home');
       assert.deepEqual(logins, [{ userName: user, password, type: '2' }]);
     }));
+
+  it('says how many tries a wrong password leaves, and when a locked account opens again', () =>
+    withPage('tries left at sign-in', async (page, sandbox) => {
+      const { otherBusId, other, loginFailLimit } = sandbox.settings;
+      await page.goto('/SignIn');
+      await page.getByPlaceholder('请输入商户号').fill(otherBusId);
+      await page.getByPlaceholder('请输入用户名').fill(other.user);
+      await page.getByPlaceholder('请输入密码').fill('not-the-password');
+      const tryOnce = async () => {
+        const answered = page.waitForResponse((res) => pathOf(res.url()) === LOGIN);
+        await page.getByRole('button', { name: '登陆', exact: true }).click();
+        return (await (await answered).json()) as { msg: string };
+      };
+      for (let left = loginFailLimit - 1; left > 0; left -= 1) {
+        assert.equal((await tryOnce()).msg, `商户号、用户名或密码错误，还可尝试${left}次`);
+        await page.getByText(`还可尝试${left}次`).first().waitFor();
+      }
+      const locked = (await tryOnce()).msg;
+      assert.match(locked, /^登录失败次数过多，请在\d{2}:\d{2}后再试$/);
+      await page.getByText(locked).first().waitFor();
+    }));
 });

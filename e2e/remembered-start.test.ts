@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { makePng } from '../server/src/lib/png';
-import { postApi, shown, signIn, signInByApi, withPage, type Sandbox } from './harness';
+import { postApi, shown, signIn, signInByApi, waitUntil, withPage, type Sandbox } from './harness';
 
 const field = (page: Page, placeholder: string) => shown(page.getByPlaceholder(placeholder));
 
@@ -115,6 +115,31 @@ describe('start-up dashboard', () => {
       await page.getByText('数据加载失败').waitFor({ state: 'detached' });
       await page.getByText(/^更新于/).waitFor({ state: 'detached' });
       await page.getByText(total, { exact: true }).waitFor();
+    });
+  });
+
+  it('a login ended elsewhere leaves neither the figures nor the account on the browser', async () => {
+    await withPage('dashboard after a login ended elsewhere', async (page, sandbox) => {
+      const total = await demoTotal(sandbox);
+      await signInDemo(page, sandbox);
+      await page.getByText(total, { exact: true }).waitFor();
+      const kept = () =>
+        page.evaluate(() =>
+          ['paltrino.dashboard', 'paltrino.signedInAccount', 'token'].map((key) =>
+            localStorage.getItem(key),
+          ),
+        );
+      await waitUntil('the dashboard kept', async () => (await kept()).every(Boolean));
+
+      // Signed out from another device: the app's next request is answered "-2".
+      const token = (await kept())[2]!;
+      assert.equal((await postApi(sandbox, '/PassPort/LoginOut.do', {}, token)).code, '1');
+      const refused = page.waitForResponse((res) => res.url().endsWith('/AppApi/Index/home.do'));
+      await page.reload();
+      assert.equal((await (await refused).json()).code, '-2');
+      await waitUntil('the kept figures and account gone', async () =>
+        (await kept()).every((value) => value === null),
+      );
     });
   });
 
