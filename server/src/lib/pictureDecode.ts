@@ -47,7 +47,7 @@ export class PictureDecoders {
     await Promise.all(this.idle.splice(0).map((worker) => worker.terminate()));
   }
 
-  /** An idle decoder, or a new one once it runs: its start does not count against the limit. */
+  /** An idle decoder, or a new one once it has loaded: its start does not count against the limit. */
   private async worker(): Promise<Worker> {
     const idle = this.idle.pop();
     if (idle) {
@@ -58,7 +58,7 @@ export class PictureDecoders {
       workerData: { maxPixels: this.limits.maxPixels },
     });
     await new Promise<void>((resolve, reject) => {
-      worker.once('online', resolve).once('error', reject);
+      worker.once('message', () => resolve()).once('error', reject);
     });
     return worker;
   }

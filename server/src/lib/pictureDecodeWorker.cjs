@@ -108,3 +108,5 @@ function decodes(buf, kind) {
 parentPort.on('message', ({ id, bytes, kind }) => {
   parentPort.postMessage({ id, isPicture: decodes(Buffer.from(bytes), kind) });
 });
+// Loaded and listening: the decoder's time limit counts from here.
+parentPort.postMessage({ ready: true });
