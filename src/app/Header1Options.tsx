@@ -3,7 +3,7 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import { isValidElement, type ReactNode } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text } from 'react-native';
 
-import { Colors, HEADER_ROW_HEIGHT, calcSize, colors } from '@/theme';
+import { HEADER_ROW_HEIGHT, calcSize, colors } from '@/theme';
 import { goBackOrRoot } from '@/ui/navigation';
 import { observer } from 'mobx-react-lite';
 
@@ -70,7 +70,7 @@ export function Header1Options(
   const base: StackNavigationOptions = {
     headerStyle: {
       height: HEADER_ROW_HEIGHT + top,
-      backgroundColor: isTransparent ? 'transparent' : Colors.main,
+      backgroundColor: isTransparent ? 'transparent' : colors.brand,
       shadowOpacity: 0,
       shadowColor: 'transparent',
       elevation: 0,

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Colors, HEADER_ROW_HEIGHT, colors } from '@/theme';
+import { HEADER_ROW_HEIGHT, colors } from '@/theme';
 
 type TabHeaderProps = { title: string; isTransparent: boolean; top: number };
 
@@ -26,7 +26,7 @@ export function TabHeader({ title, isTransparent, top }: TabHeaderProps) {
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: Colors.main, alignItems: 'center', justifyContent: 'center' },
+  bar: { backgroundColor: colors.brand, alignItems: 'center', justifyContent: 'center' },
   clear: { backgroundColor: 'transparent' },
   title: { fontWeight: 'normal', color: colors.onBrand, fontSize: 18 },
 });

@@ -1,5 +1,4 @@
 export { colors, type ColorName } from './palette';
-export { Colors } from './legacyColors';
 export { CommonStyles } from './CommonStyles';
 export { computeInsets, type Insets, type PlatformFacts } from './insets';
 export {

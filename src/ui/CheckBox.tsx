@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { spaceKeyProps } from '@/platform/spaceKey';
-import { Colors } from '@/theme';
+import { colors } from '@/theme';
 
 type CheckBoxProps = {
   isChecked: boolean;
@@ -41,7 +41,7 @@ export function CheckBox({
       <Icon
         name={isChecked ? 'checkbox' : 'square-outline'}
         size={18}
-        color={isChecked ? Colors.main : Colors.border}
+        color={isChecked ? colors.brand : colors.outline}
       />
       {children}
     </Pressable>

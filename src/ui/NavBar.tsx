@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { setBarStyle } from '@/platform/statusBar';
 import { goBackOrRoot } from '@/ui/navigation';
-import { Colors, HEADER_ROW_HEIGHT, colors } from '@/theme';
+import { HEADER_ROW_HEIGHT, colors } from '@/theme';
 
 export type NavBarProps = {
   navigation: Parameters<typeof goBackOrRoot>[0];
@@ -76,7 +76,7 @@ export function NavBar({
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: Colors.main },
+  bar: { backgroundColor: colors.brand },
   row: {
     height: HEADER_ROW_HEIGHT,
     paddingLeft: 10,

@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { Colors, CommonStyles, colors } from '@/theme';
+import { CommonStyles, colors } from '@/theme';
 import type { TopFigures } from '@/stores/homeStore';
 import { FIGURE_PICTURES } from './homePictures';
 
@@ -29,7 +29,7 @@ function FigureCard({ picture, label, figure, lineLabel, line }: FigureCardProps
 /** The eight trading figures, shown exactly as the server sent them. */
 export function FiguresBlock({ figures, stamp }: { figures: TopFigures; stamp?: string }) {
   return (
-    <LinearGradient colors={[Colors.main, colors.onBrand]} style={styles.band}>
+    <LinearGradient colors={[colors.brand, colors.onBrand]} style={styles.band}>
       {stamp ? <Text style={styles.stamp}>{stamp}</Text> : null}
       <View style={[CommonStyles.boxShadow, styles.panel]}>
         <View style={styles.column}>
@@ -80,7 +80,7 @@ const styles = StyleSheet.create({
   card: { flexDirection: 'row', alignItems: 'flex-start' },
   picture: { width: 36, height: 36, marginRight: 8 },
   texts: { flex: 1 },
-  label: { fontSize: 14, fontWeight: 'bold', color: Colors.dark },
-  figure: { fontSize: 18, fontWeight: 'bold', color: Colors.main, marginVertical: 3 },
-  line: { fontSize: 12, color: Colors.gray },
+  label: { fontSize: 14, fontWeight: 'bold', color: colors.text },
+  figure: { fontSize: 18, fontWeight: 'bold', color: colors.brand, marginVertical: 3 },
+  line: { fontSize: 12, color: colors.textMuted },
 });

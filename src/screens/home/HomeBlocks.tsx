@@ -2,12 +2,12 @@ import { Icon } from '@/ui/Icon';
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Colors, CommonStyles, colors } from '@/theme';
+import { CommonStyles, colors } from '@/theme';
 import type { HomeNotice, WebsiteRank } from '@/stores/homeStore';
 import { MEDALS } from './homePictures';
 import { isPinned, rankCell } from './rankingCells';
 
-const GREY = Colors.gray;
+const GREY = colors.textMuted;
 
 export function SectionHeading({ title, onMore }: { title: string; onMore?: () => void }) {
   return (
@@ -124,32 +124,32 @@ const styles = StyleSheet.create({
     paddingTop: 20,
     paddingBottom: 10,
   },
-  headingText: { fontSize: 16, fontWeight: 'bold', color: Colors.dark },
+  headingText: { fontSize: 16, fontWeight: 'bold', color: colors.text },
   more: { flexDirection: 'row', alignItems: 'center' },
   moreText: { fontSize: 12, color: GREY, marginRight: 2 },
   card: { marginHorizontal: 15, borderRadius: 8, paddingHorizontal: 12, overflow: 'hidden' },
   emptyRow: { height: 35, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  emptyLine: { width: 50, height: 1, backgroundColor: Colors.border2 },
+  emptyLine: { width: 50, height: 1, backgroundColor: colors.hairline },
   emptyText: { fontSize: 14, color: GREY, marginHorizontal: 10 },
   rankHeader: { flexDirection: 'row', alignItems: 'center', height: 34 },
   headerText: { fontSize: 12, color: GREY },
   rankRow: { flexDirection: 'row', alignItems: 'center', height: 40 },
   rankCell: { width: 26, alignItems: 'center', textAlign: 'center' },
   medal: { width: 22, height: 22 },
-  rankNumber: { fontWeight: 'bold', color: Colors.dark, fontSize: 14 },
-  website: { flex: 1, marginHorizontal: 10, fontSize: 13, color: Colors.dark },
-  amount: { width: 70, textAlign: 'right', fontSize: 13, color: Colors.dark },
+  rankNumber: { fontWeight: 'bold', color: colors.text, fontSize: 14 },
+  website: { flex: 1, marginHorizontal: 10, fontSize: 13, color: colors.text },
+  amount: { width: 70, textAlign: 'right', fontSize: 13, color: colors.text },
   bold: { fontWeight: 'bold' },
   noticeRow: { height: 35, flexDirection: 'row', alignItems: 'center' },
-  noticeDivider: { borderTopWidth: CommonStyles.bd, borderTopColor: Colors.border1 },
+  noticeDivider: { borderTopWidth: CommonStyles.bd, borderTopColor: colors.divider },
   tag: {
     borderWidth: CommonStyles.bd,
-    borderColor: Colors.main,
+    borderColor: colors.brand,
     backgroundColor: colors.brandTint,
     borderRadius: 2,
     paddingHorizontal: 3,
     marginRight: 6,
   },
-  tagText: { fontSize: 10, color: Colors.main, lineHeight: 14 },
-  noticeTitle: { flex: 1, fontSize: 14, color: Colors.dark },
+  tagText: { fontSize: 10, color: colors.brand, lineHeight: 14 },
+  noticeTitle: { flex: 1, fontSize: 14, color: colors.text },
 });

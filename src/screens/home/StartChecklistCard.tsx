@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { StartStep, StartStepKey } from '@/stores/startChecklist';
-import { Colors, CommonStyles, colors } from '@/theme';
+import { CommonStyles, colors } from '@/theme';
 import { Icon } from '@/ui/Icon';
 
 type StartChecklistCardProps = {
@@ -43,10 +43,10 @@ export function StartChecklistCard({ steps, onOpen }: StartChecklistCardProps) {
 
 const styles = StyleSheet.create({
   card: { marginHorizontal: 15, marginTop: 15, borderRadius: 8, paddingHorizontal: 12 },
-  title: { fontSize: 16, fontWeight: 'bold', color: Colors.dark, paddingTop: 14, paddingBottom: 6 },
+  title: { fontSize: 16, fontWeight: 'bold', color: colors.text, paddingTop: 14, paddingBottom: 6 },
   row: { flexDirection: 'row', alignItems: 'center', height: 44 },
-  divider: { borderTopWidth: CommonStyles.bd, borderTopColor: Colors.border1 },
-  text: { flex: 1, marginLeft: 8, fontSize: 14, color: Colors.dark },
+  divider: { borderTopWidth: CommonStyles.bd, borderTopColor: colors.divider },
+  text: { flex: 1, marginLeft: 8, fontSize: 14, color: colors.text },
   doneText: { color: colors.textHint },
   state: { fontSize: 12, color: colors.textHint, marginRight: 4 },
 });

@@ -2,7 +2,7 @@ import { memo, useDeferredValue } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { LineChart } from 'react-native-gifted-charts';
 
-import { Colors, colors, frameWidth, useLayout } from '@/theme';
+import { colors, frameWidth, useLayout } from '@/theme';
 import type { TradingDay } from '@/stores/homeStore';
 import { useAfterFirstPaint } from '@/ui/useAfterFirstPaint';
 import {
@@ -50,9 +50,9 @@ function ChartBodyView({ items, today }: ChartProps) {
           <LineChart
             data={points.map(({ label, value }) => ({ value, label }))}
             curved
-            color={Colors.main}
+            color={colors.brand}
             thickness={2}
-            dataPointsColor={Colors.main}
+            dataPointsColor={colors.brand}
             dataPointsRadius={3}
             maxValue={axis.maxValue}
             noOfSections={axis.noOfSections}

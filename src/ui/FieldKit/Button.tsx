@@ -11,7 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Colors, colors } from '@/theme';
+import { colors } from '@/theme';
 
 export type ButtonType = 'main' | 'normal';
 
@@ -111,7 +111,7 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     paddingHorizontal: 12,
   },
-  main: { backgroundColor: Colors.main },
+  main: { backgroundColor: colors.brand },
   active: { cursor: 'pointer' },
   plain: {
     backgroundColor: colors.plainFill,

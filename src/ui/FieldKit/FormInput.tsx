@@ -10,7 +10,7 @@ import {
   type TextInputProps,
 } from 'react-native';
 
-import { Colors, colors } from '@/theme';
+import { colors } from '@/theme';
 import { useEnterKey, useFormField, useReservedErrorLine, type FieldHandle } from '@/ui/form';
 import { noFocusRing } from '@/ui/noFocusRing';
 import { displayText, shouldTakeValue } from './inputText';
@@ -128,7 +128,7 @@ export const FormInput = forwardRef<FormInputHandle, FormInputProps>(function Fo
 
   return (
     <View>
-      <View style={[styles.row, { borderBottomColor: isFocused ? Colors.blue : Colors.border1 }]}>
+      <View style={[styles.row, { borderBottomColor: isFocused ? colors.info : colors.divider }]}>
         {leftView ? (
           <View style={isLeftOverlaid ? styles.leftOverlay : styles.leftInline}>{leftView}</View>
         ) : null}
@@ -152,7 +152,7 @@ export const FormInput = forwardRef<FormInputHandle, FormInputProps>(function Fo
             returnKeyType="done"
             submitBehavior="blurAndSubmit"
             blurOnSubmit
-            placeholderTextColor={Colors.lightgray}
+            placeholderTextColor={colors.textFaint}
             // The floating label names the box; the placeholder alone would be gone once typed over.
             accessibilityLabel={label}
             {...enterKey}
@@ -219,10 +219,10 @@ const styles = StyleSheet.create({
   labelledWrap: { height: 70, paddingTop: 24 },
   box: { height: 46, fontSize: 14, color: colors.text, paddingVertical: 0, ...noFocusRing },
   label: { position: 'absolute' },
-  labelResting: { top: 37, fontSize: 14, color: Colors.lightgray },
-  labelFloating: { top: 6, fontSize: 12, color: Colors.lightgray },
-  labelFocused: { color: Colors.blue },
+  labelResting: { top: 37, fontSize: 14, color: colors.textFaint },
+  labelFloating: { top: 6, fontSize: 12, color: colors.textFaint },
+  labelFocused: { color: colors.info },
   clear: { position: 'absolute' },
-  error: { color: Colors.red, fontSize: 12, lineHeight: 18, marginTop: 4 },
+  error: { color: colors.danger, fontSize: 12, lineHeight: 18, marginTop: 4 },
   errorLine: { minHeight: 18 },
 });

@@ -1,4 +1,3 @@
-export { Colors } from '@/theme';
 export { Button, type ButtonProps, type ButtonType } from './Button';
 export {
   FormCheckBox,

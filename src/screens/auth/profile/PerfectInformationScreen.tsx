@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { spaceKeyProps } from '@/platform/spaceKey';
-import { Colors, CommonStyles, colors } from '@/theme';
+import { CommonStyles, colors } from '@/theme';
 import { NavigationHelper } from '@/app/NavigationHelper';
 import type { ScreenProps } from '@/app/routes';
 
@@ -149,7 +149,7 @@ export const PerfectInformationScreen = observer(function PerfectInformationScre
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.card },
   content: { paddingHorizontal: 15, paddingTop: 15 },
-  title: { fontSize: 15, color: Colors.dark, marginBottom: 10 },
+  title: { fontSize: 15, color: colors.text, marginBottom: 10 },
   grid: {
     flexDirection: 'row',
     flexWrap: 'wrap',
@@ -169,10 +169,10 @@ const styles = StyleSheet.create({
     marginBottom: 10,
   },
   check: { width: 16, height: 16 },
-  tileText: { fontSize: 14, color: Colors.dark, marginLeft: 8 },
+  tileText: { fontSize: 14, color: colors.text, marginLeft: 8 },
   form: { marginTop: 5 },
-  caption: { width: 100, fontSize: 14, color: Colors.dark },
-  hint: { fontSize: 12, color: Colors.gray, marginTop: 6, marginBottom: 4 },
+  caption: { width: 100, fontSize: 14, color: colors.text },
+  hint: { fontSize: 12, color: colors.textMuted, marginTop: 6, marginBottom: 4 },
   bottomBar: {
     flexDirection: 'row',
     gap: 10,
@@ -180,7 +180,7 @@ const styles = StyleSheet.create({
     paddingTop: 10,
     paddingBottom: 10 + CommonStyles.fixedBottom,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: Colors.border2,
+    borderTopColor: colors.hairline,
     backgroundColor: colors.card,
   },
   barButton: { flex: 1, height: 43, paddingVertical: 0 },

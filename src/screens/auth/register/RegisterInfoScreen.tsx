@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useMemo, useRef } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { Colors, CommonStyles, colors } from '@/theme';
+import { CommonStyles, colors } from '@/theme';
 import { NavigationHelper } from '@/app/NavigationHelper';
 import type { ScreenProps } from '@/app/routes';
 import { showSuccessToast } from '@/platform/feedback';
@@ -86,6 +86,6 @@ export const RegisterInfoScreen = observer(function RegisterInfoScreen({
 
 const styles = StyleSheet.create({
   form: { marginTop: 20 },
-  caption: { width: 64, fontSize: 14, color: Colors.dark },
+  caption: { width: 64, fontSize: 14, color: colors.text },
   button: { marginTop: 40 },
 });

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Colors, CommonStyles, colors } from '@/theme';
+import { CommonStyles, colors } from '@/theme';
 import type { ScreenProps } from '@/app/routes';
 import { showToast } from '@/platform/feedback';
 import { useStores } from '@/stores/StoresContext';
@@ -68,7 +68,7 @@ export const RegisterScreen = observer(function RegisterScreen({
           placeholder="请输入邮箱"
           keyboardType="email-address"
           autoCorrect={false}
-          leftView={<Icon name="mail-outline" size={15} color={Colors.dark} />}
+          leftView={<Icon name="mail-outline" size={15} color={colors.text} />}
           leftPadding={25}
           onChangeTextInput={setEmailVal}
         />
@@ -77,7 +77,7 @@ export const RegisterScreen = observer(function RegisterScreen({
           placeholder="请输入邮箱验证"
           keyboardType="number-pad"
           autoCorrect={false}
-          leftView={<Icon name="shield-checkmark-outline" size={15} color={Colors.dark} />}
+          leftView={<Icon name="shield-checkmark-outline" size={15} color={colors.text} />}
           leftPadding={25}
           rightView={<VerCodeButton getEmail={() => emailVal} />}
         />
@@ -112,6 +112,6 @@ export const RegisterScreen = observer(function RegisterScreen({
 
 const styles = StyleSheet.create({
   agreementLine: { flexDirection: 'row', alignItems: 'center', marginTop: 20, marginBottom: 30 },
-  agreementText: { fontSize: 13, color: Colors.dark, marginLeft: 6 },
-  agreementLink: { fontSize: 13, color: Colors.main, textDecorationLine: 'underline' },
+  agreementText: { fontSize: 13, color: colors.text, marginLeft: 6 },
+  agreementLink: { fontSize: 13, color: colors.brand, textDecorationLine: 'underline' },
 });

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { dropRequestFailure } from '@/api/ApiClient';
-import { Colors, colors } from '@/theme';
+import { colors } from '@/theme';
 import { useStores } from '@/stores/StoresContext';
 import {
   COUNTDOWN_SECONDS,
@@ -95,11 +95,11 @@ const styles = StyleSheet.create({
     paddingVertical: 5,
     borderRadius: 3,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: Colors.border,
+    borderColor: colors.outline,
     backgroundColor: colors.card,
     alignItems: 'center',
   },
   counting: { backgroundColor: colors.disabledFill, borderColor: colors.disabledFill },
-  text: { fontSize: 12, color: Colors.main },
-  countingText: { color: Colors.gray },
+  text: { fontSize: 12, color: colors.brand },
+  countingText: { color: colors.textMuted },
 });

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { memo, useCallback, useEffect, useRef, useState, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { Colors, CommonStyles, colors } from '@/theme';
+import { CommonStyles, colors } from '@/theme';
 import { NavigationHelper } from '@/app/NavigationHelper';
 import type { ScreenProps } from '@/app/routes';
 import { useStores } from '@/stores/StoresContext';
@@ -31,7 +31,7 @@ type Glyph = ComponentProps<typeof Icon>['name'];
 const SIGN_IN_ORDER = ['busId', 'userName', 'password'] as const;
 
 function FieldIcon({ name }: { name: Glyph }) {
-  return <Icon name={name} size={15} color={Colors.dark} />;
+  return <Icon name={name} size={15} color={colors.text} />;
 }
 
 type SignInFieldsProps = {
@@ -190,6 +190,6 @@ export const SignInScreen = observer(function SignInScreen({ navigation }: Scree
 
 const styles = StyleSheet.create({
   switch: { alignSelf: 'flex-end', marginTop: 12, marginBottom: 30 },
-  switchText: { fontSize: 13, color: Colors.dark },
+  switchText: { fontSize: 13, color: colors.text },
   signInButton: { marginBottom: 80 },
 });
