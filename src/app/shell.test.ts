@@ -3,7 +3,6 @@ import { Keyboard } from 'react-native';
 import { resolveApiUrl, resolveSiteUrl } from './config';
 import { activeTopRoute, shouldRedirectToSignIn } from './guard';
 import { rightLabel, tapBackArrow, tapRightButton } from './Header1Options';
-import { computeInsets, isNotchedSize } from '@/theme';
 import { getStateFromPath } from '@react-navigation/native';
 
 import { DETAIL_LISTS, keepPlainParams, linking, opensDashboard } from './linking';
@@ -51,33 +50,6 @@ describe('route guard', () => {
 
   it('looks at the active top-level route, not the last one', () => {
     expect(activeTopRoute({ index: 0, routes: [{ name: 'Tab' }, { name: 'Detail' }] })).toBe('Tab');
-  });
-});
-
-describe('insets', () => {
-  it.each([
-    [{ os: 'ios', version: '17', isIphoneX: true }, 44, 44, 34, 0.5],
-    [{ os: 'ios', version: '12', isIphoneX: false }, 20, 20, 0, 0.5],
-    [{ os: 'android', version: 19, isIphoneX: false }, 0, 0, 0, 1],
-    [{ os: 'android', version: 30, isIphoneX: false }, 24, 0, 0, 1],
-    [{ os: 'web', version: '', isIphoneX: false }, 20, 20, 0, 1],
-  ])('%j', (facts, top, header, bottom, bd) => {
-    expect(computeInsets(facts)).toMatchObject({
-      fixedTopWithTop: top,
-      fixedTopWithHeader: header,
-      fixedBottom: bottom,
-      bd,
-    });
-  });
-
-  it.each([
-    ['ios', 375, 812, true],
-    ['ios', 896, 414, true],
-    ['ios', 375, 667, false],
-    ['android', 375, 812, false],
-    ['web', 414, 896, false],
-  ])('%s %dx%d is notched: %s', (os, width, height, expected) => {
-    expect(isNotchedSize(os, { width, height })).toBe(expected);
   });
 });
 

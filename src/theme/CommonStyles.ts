@@ -1,17 +1,11 @@
 import { Platform, StyleSheet } from 'react-native';
 
-import { computeInsets } from './insets';
 import { colors } from './palette';
-import { isIphoneX } from './layout';
 
-const insets = computeInsets({
-  os: Platform.OS,
-  version: Platform.Version,
-  isIphoneX: isIphoneX(),
-});
-
+// Status-bar and home-indicator insets come from the safe area where a screen is drawn, never
+// from a table of device sizes: a table goes stale with every new phone.
 export const CommonStyles = {
-  ...insets,
+  bd: Platform.OS === 'ios' ? 0.5 : 1,
   ...StyleSheet.create({
     defaultWrap: { flex: 1, backgroundColor: colors.page },
     defaultWrapWhite: { flex: 1, backgroundColor: colors.card },

@@ -1,6 +1,15 @@
 import { Dimensions } from 'react-native';
 
-import { calcSize, frameMaxWidth, frameWidth, layoutFor } from './layout';
+import { renderHook } from '@testing-library/react-native';
+
+import {
+  calcSize,
+  frameMaxWidth,
+  frameWidth,
+  layoutFor,
+  useScaledStyles,
+  type Scale,
+} from './layout';
 
 describe('layout', () => {
   it.each([
@@ -51,4 +60,17 @@ describe('layout', () => {
     jest.spyOn(Dimensions, 'get').mockReturnValue({ width, height: 800, scale: 2, fontScale: 1 });
     expect(calcSize(size)).toBeCloseTo(shown, 0);
   });
+
+  it.each([
+    [414, 375, 414],
+    [1280, 160, 160],
+  ])(
+    'styles made for a %i-wide window turn %i design units into %f',
+    async (width, size, shown) => {
+      jest.spyOn(Dimensions, 'get').mockReturnValue({ width, height: 800, scale: 2, fontScale: 1 });
+      const make = (scale: Scale) => ({ width: scale(size) });
+      const { result } = await renderHook(() => useScaledStyles(make));
+      expect(result.current.width).toBeCloseTo(shown, 0);
+    },
+  );
 });

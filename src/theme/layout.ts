@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { Dimensions, Platform, useWindowDimensions } from 'react-native';
+import { Dimensions, useWindowDimensions } from 'react-native';
 
 const DESIGN_WIDTH = 375;
 
@@ -66,19 +66,14 @@ export function calcSize(size = 0): number {
   return (size * layoutFor(Dimensions.get('window').width).scaleWidth) / DESIGN_WIDTH;
 }
 
-type Size = { width: number; height: number };
-const NOTCHED: Size[] = [
-  { width: 375, height: 812 },
-  { width: 414, height: 896 },
-];
+/** Turns design units into units of the window we have. */
+export type Scale = (size: number) => number;
 
-export function isNotchedSize(os: string, { width, height }: Size): boolean {
-  if (os !== 'ios') return false;
-  return NOTCHED.some(
-    (s) => (s.width === width && s.height === height) || (s.width === height && s.height === width),
-  );
-}
-
-export function isIphoneX(): boolean {
-  return isNotchedSize(Platform.OS, Dimensions.get('window'));
+/**
+ * Styles sized in design units for the window we have, made again when its width changes; a
+ * module-level style would keep the width of the moment it was imported.
+ */
+export function useScaledStyles<T>(make: (scale: Scale) => T): T {
+  const { scaleWidth } = useLayout();
+  return useMemo(() => make((size) => (size * scaleWidth) / DESIGN_WIDTH), [make, scaleWidth]);
 }

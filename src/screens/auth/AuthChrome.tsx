@@ -2,13 +2,15 @@ import { Image, Pressable, Text } from 'react-native';
 
 import { NavigationHelper } from '@/app/NavigationHelper';
 import { AUTHENTICATION_PICTURES } from './authenticationPictures';
-import { authStyles } from './authStyles';
+import { useScaledStyles } from '@/theme';
+import { authStyles, scaledLogo } from './authStyles';
 
 export function AuthLogo() {
+  const logoSize = useScaledStyles(scaledLogo);
   return (
     <Image
       source={AUTHENTICATION_PICTURES.logo}
-      style={authStyles.logo}
+      style={[authStyles.logo, logoSize]}
       resizeMode="contain"
       accessibilityLabel="Paltrino"
     />

@@ -1,12 +1,12 @@
 import { StyleSheet } from 'react-native';
 
-import { calcSize, colors } from '@/theme';
+import { colors, type Scale } from '@/theme';
 
 /** The white-topped look shared by sign-in and the registration steps. */
 export const authStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.card },
   whiteBar: { backgroundColor: colors.card },
-  logo: { width: calcSize(160), height: calcSize(36), alignSelf: 'center', marginVertical: 50 },
+  logo: { alignSelf: 'center', marginVertical: 50 },
   form: { marginHorizontal: 30 },
   button: { height: 43, paddingVertical: 0 },
   footer: {
@@ -17,3 +17,6 @@ export const authStyles = StyleSheet.create({
   },
   footerText: { fontSize: 14, color: colors.textSecondary },
 });
+
+/** The logo's size, scaled for the window it is drawn in. */
+export const scaledLogo = (scale: Scale) => ({ width: scale(160), height: scale(36) });

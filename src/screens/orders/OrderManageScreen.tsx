@@ -6,7 +6,7 @@ import type { TabScreenProps } from '@/app/routes';
 
 import { useStores } from '@/stores/StoresContext';
 import { useMenuTree } from '@/stores/useMenuTree';
-import { calcSize } from '@/theme';
+import { calcSize, useScaledStyles, type Scale } from '@/theme';
 import { Screen } from '@/ui/Screen';
 import { grantedOrderTiles } from './orderTiles';
 
@@ -14,6 +14,7 @@ import { grantedOrderTiles } from './orderTiles';
 export const OrderManageScreen = observer(function OrderManageScreen({
   navigation,
 }: TabScreenProps<'OrderManageRoot'>) {
+  const styles = useScaledStyles(makeStyles);
   const retryMenus = useMenuTree();
   const { systemStore } = useStores();
   return (
@@ -41,7 +42,8 @@ export const OrderManageScreen = observer(function OrderManageScreen({
   );
 });
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'space-evenly', paddingTop: 20 },
-  label: { marginTop: calcSize(14), textAlign: 'center', fontSize: 14, fontWeight: 'bold' },
-});
+const makeStyles = (scale: Scale) =>
+  StyleSheet.create({
+    row: { flexDirection: 'row', justifyContent: 'space-evenly', paddingTop: 20 },
+    label: { marginTop: scale(14), textAlign: 'center', fontSize: 14, fontWeight: 'bold' },
+  });

@@ -1,10 +1,8 @@
 import { useContext } from 'react';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { CommonStyles } from '@/theme';
-
-/** The safe-area bottom when the root measures it, else the app's own home-indicator inset. */
+/** The safe-area bottom; none outside a safe-area root (a component drawn on its own). */
 export function useBottomInset(): number {
   const insets = useContext(SafeAreaInsetsContext);
-  return insets?.bottom ?? CommonStyles.fixedBottom;
+  return insets?.bottom ?? 0;
 }

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { CommonStyles, calcSize, colors } from '@/theme';
+import { CommonStyles, colors, useScaledStyles, type Scale } from '@/theme';
 import type { ScreenProps } from '@/app/routes';
 
 import { Button } from '@/ui/FieldKit';
@@ -35,6 +35,7 @@ const CHOICES: {
 export const PerfectInfoScreen = observer(function PerfectInfoScreen({
   navigation,
 }: ScreenProps<'PerfectInfo'>) {
+  const styles = useScaledStyles(makeStyles);
   return (
     <View style={styles.page}>
       {CHOICES.map((choice) => (
@@ -54,31 +55,32 @@ export const PerfectInfoScreen = observer(function PerfectInfoScreen({
   );
 });
 
-const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    flexDirection: 'row',
-    backgroundColor: colors.card,
-    padding: calcSize(15),
-    alignItems: 'flex-start',
-  },
-  card: {
-    flex: 1,
-    marginHorizontal: calcSize(6),
-    borderRadius: 8,
-    paddingVertical: calcSize(20),
-    paddingHorizontal: calcSize(12),
-    alignItems: 'center',
-  },
-  picture: { width: calcSize(80), height: calcSize(80) },
-  text: {
-    color: colors.textMuted,
-    fontSize: 13,
-    lineHeight: 20,
-    textAlign: 'center',
-    marginVertical: calcSize(15),
-    minHeight: 80,
-  },
-  button: { alignSelf: 'stretch', borderRadius: 20 },
-  buttonTitle: { fontSize: 14 },
-});
+const makeStyles = (scale: Scale) =>
+  StyleSheet.create({
+    page: {
+      flex: 1,
+      flexDirection: 'row',
+      backgroundColor: colors.card,
+      padding: scale(15),
+      alignItems: 'flex-start',
+    },
+    card: {
+      flex: 1,
+      marginHorizontal: scale(6),
+      borderRadius: 8,
+      paddingVertical: scale(20),
+      paddingHorizontal: scale(12),
+      alignItems: 'center',
+    },
+    picture: { width: scale(80), height: scale(80) },
+    text: {
+      color: colors.textMuted,
+      fontSize: 13,
+      lineHeight: 20,
+      textAlign: 'center',
+      marginVertical: scale(15),
+      minHeight: 80,
+    },
+    button: { alignSelf: 'stretch', borderRadius: 20 },
+    buttonTitle: { fontSize: 14 },
+  });

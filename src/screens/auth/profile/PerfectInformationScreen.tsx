@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { spaceKeyProps } from '@/platform/spaceKey';
-import { CommonStyles, colors } from '@/theme';
+import { colors } from '@/theme';
 import { NavigationHelper } from '@/app/NavigationHelper';
 import type { ScreenProps } from '@/app/routes';
 
@@ -49,6 +50,7 @@ export const PerfectInformationScreen = observer(function PerfectInformationScre
   const [siteTypeIndex, setSiteTypeIndex] = useState<number | null>(null);
   const [countryTicks, setCountryTicks] = useState(() => COUNTRY_FILTERS.map(() => false));
   const { isPending, submit } = useSubmission();
+  const { bottom } = useSafeAreaInsets();
 
   function submitProfile() {
     const body = buildFullinfoRequest(form.current?.value() ?? {}, mesType, {
@@ -127,7 +129,7 @@ export const PerfectInformationScreen = observer(function PerfectInformationScre
         </FormValid>
       </KeyboardPage>
 
-      <View style={styles.bottomBar}>
+      <View style={[styles.bottomBar, { paddingBottom: 10 + bottom }]}>
         <Button
           title="返回上一步"
           onPress={() => navigation.goBack()}
@@ -178,7 +180,6 @@ const styles = StyleSheet.create({
     gap: 10,
     paddingHorizontal: 15,
     paddingTop: 10,
-    paddingBottom: 10 + CommonStyles.fixedBottom,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.hairline,
     backgroundColor: colors.card,

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SITE_URL } from '@/app/config';
-import { calcSize, colors } from '@/theme';
+import { colors, useScaledStyles, type Scale } from '@/theme';
 import type { ScreenProps } from '@/app/routes';
 import { hideSplash } from '@/platform/splash';
 import { WebPage } from '@/platform/webView';
@@ -15,6 +15,7 @@ const PAGE_URL = `${SITE_URL}/m/`;
 export const LinkPageScreen = observer(function LinkPageScreen({
   navigation,
 }: ScreenProps<'LinkPage'>) {
+  const styles = useScaledStyles(makeStyles);
   const [isLoading, setIsLoading] = useState(true);
   const [hasFailed, setHasFailed] = useState(false);
   // A new attempt remounts the page; the error text offers it with a tap.
@@ -64,10 +65,16 @@ export const LinkPageScreen = observer(function LinkPageScreen({
   );
 });
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.card, paddingTop: calcSize(20) },
-  fill: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.card },
-  overlay: { backgroundColor: 'transparent' },
-  errorText: { fontSize: 14, color: colors.textMuted },
-});
+const makeStyles = (scale: Scale) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: colors.card, paddingTop: scale(20) },
+    fill: { flex: 1 },
+    centre: {
+      flex: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: colors.card,
+    },
+    overlay: { backgroundColor: 'transparent' },
+    errorText: { fontSize: 14, color: colors.textMuted },
+  });

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { calcSize, colors } from '@/theme';
+import { colors, useScaledStyles, type Scale } from '@/theme';
 import { Screen } from '@/ui/Screen';
 import type { ScreenProps } from '@/app/routes';
 import { AGREEMENT, AGREEMENT_TITLE, spacingAfter } from './agreementText';
@@ -9,6 +9,7 @@ import { AGREEMENT, AGREEMENT_TITLE, spacingAfter } from './agreementText';
 export const AgreementScreen = observer(function AgreementScreen({
   navigation,
 }: ScreenProps<'Agreement'>) {
+  const styles = useScaledStyles(makeStyles);
   return (
     <Screen
       background="card"
@@ -25,12 +26,13 @@ export const AgreementScreen = observer(function AgreementScreen({
   );
 });
 
-const styles = StyleSheet.create({
-  whiteBar: { backgroundColor: colors.card },
-  content: {
-    paddingHorizontal: calcSize(20),
-    paddingTop: calcSize(10),
-    paddingBottom: calcSize(20),
-  },
-  paragraph: { fontSize: 14, lineHeight: 22, color: colors.textStrong },
-});
+const makeStyles = (scale: Scale) =>
+  StyleSheet.create({
+    whiteBar: { backgroundColor: colors.card },
+    content: {
+      paddingHorizontal: scale(20),
+      paddingTop: scale(10),
+      paddingBottom: scale(20),
+    },
+    paragraph: { fontSize: 14, lineHeight: 22, color: colors.textStrong },
+  });

@@ -26,6 +26,10 @@ import { COMMON_PICTURES } from '@/ui/commonPictures';
 import { BUSINESS_PICTURES } from '../businessPictures';
 import { businessNumParams, shownHubRows, unreadBadgeText } from './hubMenu';
 
+// The header picture is composed for at least a plain phone's status bar above the account row;
+// a window with none (a browser) keeps that room rather than pulling the row under the title.
+const PLAIN_STATUS_BAR = 20;
+
 function UnreadBadge({ count }: { count: unknown }) {
   const text = unreadBadgeText(count);
   if (text === null) return null;
@@ -95,7 +99,7 @@ export const BusinessCenterScreen = observer(function BusinessCenterScreen({
                 accessibilityRole="button"
                 accessibilityLabel={`商户号${String(businessNo ?? '')}`}
                 onPress={() => navigation.navigate('ChangeBusInfo', businessNumParams(businessNo))}
-                style={[styles.account, { marginTop: 60 + CommonStyles.fixedTopWithTop }]}
+                style={[styles.account, { marginTop: 60 + Math.max(top, PLAIN_STATUS_BAR) }]}
               >
                 <Image
                   source={COMMON_PICTURES.avatar}

@@ -6,7 +6,7 @@ import { dropRequestFailure } from '@/api/ApiClient';
 import type { ScreenProps } from '@/app/routes';
 
 import { useStores } from '@/stores/StoresContext';
-import { calcSize, colors } from '@/theme';
+import { colors, useScaledStyles, type Scale } from '@/theme';
 import { MenuRow } from '@/ui/MenuRow';
 import { Screen } from '@/ui/Screen';
 import { PROFILE_SECTIONS } from './businessTables';
@@ -15,6 +15,7 @@ import { PROFILE_SECTIONS } from './businessTables';
 export const BusinessInfoScreen = observer(function BusinessInfoScreen(
   _: ScreenProps<'BusinessInfo'>,
 ) {
+  const styles = useScaledStyles(makeStyles);
   const { userStore } = useStores();
   const { businessInfo, fetchBusinessInfo } = userStore;
 
@@ -44,16 +45,17 @@ export const BusinessInfoScreen = observer(function BusinessInfoScreen(
   );
 });
 
-const styles = StyleSheet.create({
-  heading: {
-    backgroundColor: colors.tableHeader,
-    color: colors.textMuted,
-    fontSize: calcSize(13),
-    paddingHorizontal: 15,
-    paddingVertical: 8,
-  },
-  row: { backgroundColor: colors.card, paddingHorizontal: 15 },
-  // The longest label is six characters; a fixed column keeps every label on one line.
-  label: { flex: 0, minWidth: calcSize(96), marginRight: 10, color: colors.textMuted },
-  value: { color: colors.text, fontSize: calcSize(14), textAlign: 'right', flexShrink: 1 },
-});
+const makeStyles = (scale: Scale) =>
+  StyleSheet.create({
+    heading: {
+      backgroundColor: colors.tableHeader,
+      color: colors.textMuted,
+      fontSize: scale(13),
+      paddingHorizontal: 15,
+      paddingVertical: 8,
+    },
+    row: { backgroundColor: colors.card, paddingHorizontal: 15 },
+    // The longest label is six characters; a fixed column keeps every label on one line.
+    label: { flex: 0, minWidth: scale(96), marginRight: 10, color: colors.textMuted },
+    value: { color: colors.text, fontSize: scale(14), textAlign: 'right', flexShrink: 1 },
+  });

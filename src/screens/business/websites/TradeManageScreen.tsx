@@ -8,7 +8,7 @@ import type { ScreenProps } from '@/app/routes';
 
 import { useStores } from '@/stores/StoresContext';
 import { useMenuTree } from '@/stores/useMenuTree';
-import { calcSize, colors } from '@/theme';
+import { colors, useScaledStyles, type Scale } from '@/theme';
 import { MenuRow } from '@/ui/MenuRow';
 import { Screen } from '@/ui/Screen';
 import { shownTradeRows, syncUnreadCount } from './tradeMenu';
@@ -16,6 +16,7 @@ import { shownTradeRows, syncUnreadCount } from './tradeMenu';
 export const TradeManageScreen = observer(function TradeManageScreen({
   navigation,
 }: ScreenProps<'TradeManage'>) {
+  const styles = useScaledStyles(makeStyles);
   useMenuTree();
   const stores = useStores();
   const { unreadCount } = stores.tradeManageStore;
@@ -51,17 +52,18 @@ export const TradeManageScreen = observer(function TradeManageScreen({
   );
 });
 
-const styles = StyleSheet.create({
-  list: { backgroundColor: colors.card, marginTop: 10 },
-  row: { marginHorizontal: 15 },
-  badge: {
-    minWidth: calcSize(18),
-    height: calcSize(18),
-    paddingHorizontal: 4,
-    borderRadius: calcSize(9),
-    backgroundColor: colors.brand,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badgeText: { color: colors.onBrand, fontSize: calcSize(11) },
-});
+const makeStyles = (scale: Scale) =>
+  StyleSheet.create({
+    list: { backgroundColor: colors.card, marginTop: 10 },
+    row: { marginHorizontal: 15 },
+    badge: {
+      minWidth: scale(18),
+      height: scale(18),
+      paddingHorizontal: 4,
+      borderRadius: scale(9),
+      backgroundColor: colors.brand,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    badgeText: { color: colors.onBrand, fontSize: scale(11) },
+  });
