@@ -5,11 +5,11 @@ import type { Page } from 'playwright-core';
 
 import { makePng } from '../server/src/lib/png';
 import {
+  apiLogin,
   button,
   choosePhoto,
   openHub,
   pathOf,
-  postApi,
   row,
   shown,
   signIn,
@@ -29,13 +29,7 @@ async function serverToken(
   busId: string,
   account: { user: string; password: string },
 ) {
-  const login = await postApi<{ token: string }>(sandbox, '/PassPort/login.do', {
-    busId,
-    userName: account.user,
-    password: account.password,
-    type: '1',
-  });
-  return login.data?.token;
+  return (await apiLogin(sandbox, { busId, ...account })).data?.token;
 }
 
 // A phone-sized photo, and a small scan the app sends as it is.

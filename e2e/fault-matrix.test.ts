@@ -7,6 +7,9 @@ import type { FaultRule } from '../server/src/faults';
 import { makePng } from '../server/src/lib/png';
 import { buildDateFilters } from '../src/ui/vocabularies.dates';
 import {
+  accountOf,
+  fillSignIn,
+  openHub,
   pathOf,
   sharedSetup,
   shown,
@@ -74,12 +77,9 @@ type Screen = {
   tapsFor?: (fault: Fault) => [number, number];
 };
 
-async function fillSignIn(page: Page, sandbox: Sandbox) {
-  const { demoBusId, demo } = sandbox.settings;
+async function openFilledSignIn(page: Page, sandbox: Sandbox) {
   await page.goto('/SignIn');
-  await shown(page.getByPlaceholder('请输入商户号')).fill(demoBusId);
-  await shown(page.getByPlaceholder('请输入用户名')).fill(demo.user);
-  await shown(page.getByPlaceholder('请输入密码')).fill(demo.password);
+  await fillSignIn(page, accountOf(sandbox.settings));
 }
 
 const tapButton = (name: string) => async (page: Page, isDouble: boolean) => {
@@ -91,18 +91,6 @@ const tapButton = (name: string) => async (page: Page, isDouble: boolean) => {
 const AMOUNT = '3.21';
 const COMPANY = '杭州示例贸易有限公司';
 const SCAN = makePng(320, 200, (x) => [240, 240 - (x % 40), 220]);
-
-async function openHub(page: Page, sandbox: Sandbox, who: 'demo' | 'other') {
-  const busId = who === 'demo' ? sandbox.settings.demoBusId : sandbox.settings.otherBusId;
-  await page.goto('/SignIn');
-  await shown(page.getByPlaceholder('请输入商户号')).fill(busId);
-  await shown(page.getByPlaceholder('请输入用户名')).fill(sandbox.settings[who].user);
-  await shown(page.getByPlaceholder('请输入密码')).fill(sandbox.settings[who].password);
-  await tapButton('登陆')(page, false);
-  await page.getByText('近期交易额').waitFor();
-  await page.getByRole('tab', { name: '商户中心' }).click();
-  await shown(page.getByText(busId, { exact: true })).waitFor();
-}
 
 const WEEK = buildDateFilters(new Date())[0];
 const HALF_YEAR = buildDateFilters(new Date())[2];
@@ -132,7 +120,7 @@ const SCREENS: Screen[] = [
   {
     name: 'the dashboard',
     path: '/Index/home.do',
-    prepare: fillSignIn,
+    prepare: openFilledSignIn,
     tap: tapButton('登陆'),
     async check(page, fault) {
       if (fault.rule?.kind === 'code' && fault.rule.code === '-2') {

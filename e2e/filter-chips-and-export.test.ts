@@ -5,10 +5,11 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import {
+  apiLogin,
   configureSandbox,
   postApi,
   recordBodies,
-  signIn,
+  signInAs,
   waitForQuiet,
   waitUntil,
   withPage,
@@ -24,12 +25,8 @@ const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ 
 const confirmDrawer = (page: Page) =>
   page.getByRole('button', { name: '确定' }).filter({ visible: true }).click();
 
-async function signInAs(page: Page, busId: string, user: string, password: string) {
-  await page.goto('/SignIn');
-  await signIn(page, { busId, user, password });
-  // The dashboard loads the menus the orders tab asks.
-  await page.getByText('今日网站交易排名').waitFor();
-}
+// The dashboard loads the menus the orders tab asks.
+const RANKING = '今日网站交易排名';
 
 async function openOrderQuery(page: Page) {
   await page.getByRole('tab', { name: /订单管理/ }).click();
@@ -42,12 +39,7 @@ async function allOrders(
   sandbox: Sandbox,
   account: { busId: string; user: string; password: string },
 ) {
-  const login = await postApi(sandbox, '/PassPort/login.do', {
-    busId: account.busId,
-    userName: account.user,
-    password: account.password,
-    type: '1',
-  });
+  const login = await apiLogin(sandbox, account);
   const orders: Order[] = [];
   let pages = 0;
   for (let pageNo = 0; ; pageNo += 1) {
@@ -90,7 +82,7 @@ describe('filter chips', () => {
   it('a drawer choice shows as a chip; removing it reloads page 0 with "全部" and keeps the rest', async () => {
     await withPage('order chips', async (page, sandbox) => {
       const { demoBusId, demo } = sandbox.settings;
-      await signInAs(page, demoBusId, demo.user, demo.password);
+      await signInAs(page, { busId: demoBusId, ...demo }, RANKING);
       const bodies = recordBodies(page, '/AppApi/Order/orderQueryList.do');
       await openOrderQuery(page);
 
@@ -139,7 +131,7 @@ describe('filter chips', () => {
   it('the withdrawal records put "全部" back as its own code, 5', async () => {
     await withPage('withdrawal chips', async (page, sandbox) => {
       const { demoBusId, demo } = sandbox.settings;
-      await signInAs(page, demoBusId, demo.user, demo.password);
+      await signInAs(page, { busId: demoBusId, ...demo }, RANKING);
       const bodies = recordBodies(page, '/AppApi/Widthraw/WidthrawList.do');
       await page.goto('/WithdrawalList');
       await shown(page, 'withdrawal-list').waitFor();
@@ -163,7 +155,7 @@ describe('order export', () => {
       const account = { busId, user: large.user, password: large.password };
       const expected = await allOrders(sandbox, account);
       assert.equal(expected.pages, 3, 'the merchant fills three pages of ten');
-      await signInAs(page, busId, large.user, large.password);
+      await signInAs(page, { busId, ...large }, RANKING);
       const bodies = recordBodies(page, '/AppApi/Order/orderQueryList.do');
       await openOrderQuery(page);
 

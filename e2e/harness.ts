@@ -1,78 +1,28 @@
-import assert from 'node:assert/strict';
-import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
-import type { AddressInfo } from 'node:net';
-import { tmpdir } from 'node:os';
+import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { after } from 'node:test';
 
-import type { FastifyInstance } from 'fastify';
 import type { Browser, Frame, Locator, Page } from 'playwright-core';
 
-import { buildServer } from '../server/src/app';
 import { findChromium, launchBrowser } from './browser';
-import type { FaultRule } from '../server/src/faults';
-import { readSettings, type Settings } from '../server/src/settings';
+import {
+  accountOf,
+  apiLogin,
+  askApi,
+  loginBody,
+  postApi,
+  startSandbox,
+  type Account,
+  type Merchant,
+  type Sandbox,
+} from './kit';
+import type { Settings } from '../server/src/settings';
 
 export { findChromium, launchBrowser };
+export { accountOf, apiLogin, askApi, loginBody, postApi, startSandbox };
+export type { Account, Merchant, Sandbox };
 
 export const ARTIFACTS_DIR = path.resolve(__dirname, 'artifacts');
-
-export type Sandbox = {
-  url: string;
-  app: FastifyInstance;
-  settings: Settings;
-  setFault: (rule: FaultRule) => Promise<void>;
-  clearFaults: () => Promise<void>;
-  /** Puts a page of a test's own under /m/ of the public site (body as text, HTML by default). */
-  setPublicPage: (path: string, body: string, type?: string) => Promise<void>;
-  clearPublicPages: () => Promise<void>;
-  /** Messages the sandbox "sent" to an address, newest first. */
-  outbox: (email: string) => Promise<{ subject: string; body: string; code: string | null }[]>;
-  close: () => Promise<void>;
-};
-
-/** A sandbox on a free loopback port with a fresh database, serving the web build. */
-export async function startSandbox(overrides: Partial<Settings> = {}): Promise<Sandbox> {
-  const dataDir = mkdtempSync(path.join(tmpdir(), 'paltrino-e2e-'));
-  const settings: Settings = {
-    ...readSettings(process.env),
-    host: '127.0.0.1',
-    port: 0,
-    dataDir,
-    webDir: path.resolve(process.env.SANDBOX_WEB_DIR || 'dist'),
-    testMode: true,
-    logLevel: 'silent',
-    ...overrides,
-  };
-  const app = await buildServer(settings, { onMail: () => {} });
-  await app.listen({ host: settings.host, port: settings.port });
-  const url = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
-  const call = async (method: string, route: string, body?: unknown) => {
-    const res = await fetch(url + route, {
-      method,
-      headers: body ? { 'content-type': 'application/json' } : {},
-      body: body ? JSON.stringify(body) : undefined,
-    });
-    const envelope = await res.json();
-    if (envelope.code !== '1') throw new Error(`${method} ${route}: ${envelope.msg}`);
-    return envelope.data;
-  };
-  return {
-    url,
-    app,
-    settings,
-    setFault: (rule) => call('POST', '/__sandbox/faults', rule),
-    clearFaults: () => call('DELETE', '/__sandbox/faults'),
-    setPublicPage: (pagePath, body, type) =>
-      call('POST', '/__sandbox/public-site', { path: pagePath, body, type }),
-    clearPublicPages: () => call('DELETE', '/__sandbox/public-site'),
-    outbox: (email) => call('GET', `/__sandbox/outbox?email=${encodeURIComponent(email)}`),
-    close: async () => {
-      await app.close();
-      rmSync(dataDir, { recursive: true, force: true });
-    },
-  };
-}
 
 let shared: Promise<{ sandbox: Sandbox; browser: Browser }> | undefined;
 let sharedOverrides: Partial<Settings> = {};
@@ -183,42 +133,19 @@ export async function waitUntil(
   throw new Error(`timed out waiting for ${what}`);
 }
 
-type Account = { busId?: string; user: string; password: string };
-
-/** One request to the merchant API from outside the browser; the envelope as it came. */
-export async function postApi<T = any>(
-  sandbox: Sandbox,
-  path: string,
-  body: object,
-  token?: string,
-): Promise<{ code: string; msg: string; data: T }> {
-  const res = await fetch(`${sandbox.url}/AppApi${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: token } : {}) },
-    body: JSON.stringify(body),
-  });
-  return res.json();
-}
-
 /**
  * Signs the demo merchant's main account in through the API and gives a poster with that login,
  * so a journey can read what the server holds the way the app reads it. A refused answer fails
  * the journey.
  */
 export async function signInByApi(sandbox: Sandbox) {
-  const ask = async (path: string, body: object, token?: string) => {
-    const envelope = await postApi(sandbox, path, body, token);
-    assert.equal(envelope.code, '1', `${path}: ${envelope.msg}`);
-    return envelope.data;
-  };
-  const { demoBusId, demo } = sandbox.settings;
-  const { token } = await ask('/PassPort/login.do', {
-    busId: demoBusId,
-    userName: demo.user,
-    password: demo.password,
-    type: '1',
-  });
-  return <T = any>(path: string, body: object = {}): Promise<T> => ask(path, body, token);
+  const { token } = await askApi<{ token: string }>(
+    sandbox,
+    '/PassPort/login.do',
+    loginBody(accountOf(sandbox.settings)),
+  );
+  return <T = any>(path: string, body: object = {}): Promise<T> =>
+    askApi<T>(sandbox, path, body, token);
 }
 
 /**
@@ -234,22 +161,39 @@ export function startChecklistAnswers(page: Page): Promise<unknown> {
   );
 }
 
-/** Signs in through the sign-in screen, as a person would. */
-export async function signIn(page: Page, account: Account) {
+/** Types an account into the sign-in screen already shown, without signing in yet. */
+export async function fillSignIn(page: Page, account: Account) {
   if (!account.busId) await shown(page.getByText('登陆子账号')).click();
   else await shown(page.getByPlaceholder('请输入商户号')).fill(account.busId);
   await shown(page.getByPlaceholder('请输入用户名')).fill(account.user);
   await shown(page.getByPlaceholder('请输入密码')).fill(account.password);
+}
+
+/** Signs in through the sign-in screen, as a person would. */
+export async function signIn(page: Page, account: Account) {
+  await fillSignIn(page, account);
   // The account switch ("登陆子账号") is a button too, so the name must match exactly.
   await shown(page.getByRole('button', { name: '登陆', exact: true })).click();
 }
 
-/** Signs the demo merchant's main account in through the sign-in screen; waits for the dashboard. */
-export async function signInAsDemo(page: Page, sandbox: Sandbox) {
-  const { demoBusId, demo } = sandbox.settings;
+/** After a sign-in: a text the dashboard shows, a wait of the journey's own, or none. */
+type SignedIn = string | ((page: Page) => Promise<void>) | null;
+
+/** Opens the sign-in screen, signs the account in and waits `until` (the dashboard's chart). */
+export async function signInAs(page: Page, account: Account, until: SignedIn = '近期交易额') {
   await page.goto('/SignIn');
-  await signIn(page, { busId: demoBusId, user: demo.user, password: demo.password });
-  await page.getByText('近期交易额').waitFor();
+  await signIn(page, account);
+  if (typeof until === 'string') await page.getByText(until).waitFor();
+  else if (until) await until(page);
+}
+
+/** The home tab's address is shown, whatever its requests answered. */
+export const onHomeTab = (page: Page) =>
+  waitUntil('the home tab', () => pathOf(page.url()) === '/Tab/Home');
+
+/** Signs the demo merchant's main account in through the sign-in screen; waits for the dashboard. */
+export async function signInAsDemo(page: Page, sandbox: Sandbox, until?: SignedIn) {
+  await signInAs(page, accountOf(sandbox.settings), until);
 }
 
 /** The JSON bodies the app posts to one API path from now on, in order. */
@@ -281,12 +225,10 @@ export function recordBodies(page: Page, path: string): Record<string, unknown>[
 
 /** Signs a merchant in and opens the merchant-centre tab, as the merchant does. */
 export async function openHub(page: Page, sandbox: Sandbox, who: 'demo' | 'other') {
-  const busId = who === 'demo' ? sandbox.settings.demoBusId : sandbox.settings.otherBusId;
-  await page.goto('/SignIn');
-  await signIn(page, { busId, ...sandbox.settings[who] });
-  await page.getByText('近期交易额').waitFor();
+  const account = accountOf(sandbox.settings, who);
+  await signInAs(page, account);
   await page.getByRole('tab', { name: '商户中心' }).click();
-  await shown(page.getByText(busId, { exact: true })).waitFor();
+  await shown(page.getByText(account.busId, { exact: true })).waitFor();
 }
 
 /** Taps the camera button of a picture field, chooses the album and hands the browser a file. */

@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { signInByApi, withPage, type Sandbox } from './harness';
+import { signInAsDemo, signInByApi, withPage, type Sandbox } from './harness';
 
 type Row = Record<string, string | number | boolean | null>;
 type HomeData = {
@@ -16,16 +16,6 @@ type HomeData = {
 /** What the server holds for the demo merchant, read the way the app reads it. */
 async function askServer<T>(sandbox: Sandbox, path: string, body: object = {}): Promise<T> {
   return (await signInByApi(sandbox))<T>(path, body);
-}
-
-async function openDashboard(page: Page, sandbox: Sandbox) {
-  await page.goto('/SignIn');
-  await page.getByPlaceholder('请输入商户号').fill(sandbox.settings.demoBusId);
-  await page.getByPlaceholder('请输入用户名').fill(sandbox.settings.demo.user);
-  await page.getByPlaceholder('请输入密码').fill(sandbox.settings.demo.password);
-  // "登陆子账号" is a button too, so the name must match exactly.
-  await page.getByRole('button', { name: '登陆', exact: true }).click();
-  await page.getByText('近期交易额').waitFor();
 }
 
 // The menu privileges are loaded by the dashboard, so the statistics are reached through it.
@@ -46,7 +36,7 @@ const text = (value: unknown) => String(value ?? '');
 
 test('the dashboard after sign-in shows the seeded figures, chart, ranking and notices', async () => {
   await withPage('dashboard after sign-in', async (page, sandbox) => {
-    await openDashboard(page, sandbox);
+    await signInAsDemo(page, sandbox);
     const home = await askServer<HomeData>(sandbox, '/Index/home.do');
     const { topFiled: figures } = home;
 
@@ -84,7 +74,7 @@ test('the dashboard after sign-in shows the seeded figures, chart, ranking and n
 
 test('"更多" of the turnover opens the statistics menu with its three tiles', async () => {
   await withPage('more opens statistics', async (page, sandbox) => {
-    await openDashboard(page, sandbox);
+    await signInAsDemo(page, sandbox);
     await openStatistics(page);
     for (const tile of ['订单数据统计', '网址交易统计', '交易卡统计']) {
       await page.getByRole('button', { name: tile }).waitFor();
@@ -94,7 +84,7 @@ test('"更多" of the turnover opens the statistics menu with its three tiles', 
 
 test('the order statistics narrow to a chosen month and open a row in its detail', async () => {
   await withPage('order statistics', async (page, sandbox) => {
-    await openDashboard(page, sandbox);
+    await signInAsDemo(page, sandbox);
     const [latest] = await askServer<Row[]>(sandbox, '/Census/orderCensus.do', { pageNo: 0 });
     assert.ok(latest, 'the seed has order statistics');
     await openStatistics(page);
@@ -134,7 +124,7 @@ test('the order statistics narrow to a chosen month and open a row in its detail
 
 test('the website and card statistics open each row in its detail, values as sent', async () => {
   await withPage('website and card statistics', async (page, sandbox) => {
-    await openDashboard(page, sandbox);
+    await signInAsDemo(page, sandbox);
     const [site] = await askServer<Row[]>(sandbox, '/Census/websiteCensus.do', { pageNo: 0 });
     const [card] = await askServer<Row[]>(sandbox, '/Census/TradingCardCensus.do', { pageNo: 0 });
 

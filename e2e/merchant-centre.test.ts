@@ -5,10 +5,10 @@ import type { Page } from 'playwright-core';
 
 import {
   button,
+  openHub,
   pathOf,
   recordBodies,
   shown,
-  signIn,
   signInByApi,
   waitUntil,
   withPage,
@@ -19,15 +19,10 @@ const APPLY = '/AppApi/Widthraw/ApplyMoney.do';
 
 // A stack keeps earlier screens in the page, hidden; only the shown one is used.
 
-/** Signs the demo merchant in and opens the merchant-centre tab. */
-async function openHub(page: Page, sandbox: Sandbox) {
-  await page.goto('/SignIn');
-  const { demoBusId, demo } = sandbox.settings;
-  await signIn(page, { busId: demoBusId, user: demo.user, password: demo.password });
-  await page.getByText('近期交易额').waitFor();
-  await page.getByRole('tab', { name: '商户中心' }).click();
+/** The demo merchant's merchant-centre tab, its balance card drawn. */
+async function openDemoHub(page: Page, sandbox: Sandbox) {
+  await openHub(page, sandbox, 'demo');
   await shown(page.getByText('可提现金额(元)')).waitFor();
-  await shown(page.getByText(demoBusId, { exact: true })).waitFor();
 }
 
 async function openWithdrawal(page: Page) {
@@ -46,7 +41,7 @@ async function chooseFirstCard(page: Page) {
 describe('menus after a reload', () => {
   it('a reload straight into the orders tab or the hub still shows the granted tiles and rows, asking once', () =>
     withPage('reload into menus', async (page, sandbox) => {
-      await openHub(page, sandbox);
+      await openDemoHub(page, sandbox);
       const menuLoads = recordBodies(page, '/AppApi/Merchant/Menu.do');
 
       await page.goto('/Tab/OrderManage');
@@ -70,7 +65,7 @@ describe('menus after a reload', () => {
 describe('merchant centre', () => {
   it('signs out from the settings and leaves no way back', () =>
     withPage('sign out', async (page, sandbox) => {
-      await openHub(page, sandbox);
+      await openDemoHub(page, sandbox);
       await shown(page.getByText('关于我们', { exact: true })).click();
       await button(page, '退出登录').click();
       await page.getByText('确定退出登录？').waitFor();
@@ -88,7 +83,7 @@ describe('merchant centre', () => {
   it('withdraws once however fast "提交" is tapped, and finds the waiting record in the list', () =>
     withPage('withdraw once', async (page, sandbox) => {
       const applied = recordBodies(page, APPLY);
-      await openHub(page, sandbox);
+      await openDemoHub(page, sandbox);
       await openWithdrawal(page);
       const card = await chooseFirstCard(page);
       await shown(page.getByPlaceholder('请输入金额')).fill('12.34');
@@ -125,7 +120,7 @@ describe('merchant centre', () => {
         if (pathOf(request.url()) === APPLY) keys.push(request.headers()['idempotency-key']);
       });
 
-      await openHub(page, sandbox);
+      await openDemoHub(page, sandbox);
       await openWithdrawal(page);
       await chooseFirstCard(page);
       await shown(page.getByPlaceholder('请输入金额')).fill(AMOUNT);
@@ -155,7 +150,7 @@ describe('merchant centre', () => {
   it("shows the sandbox's message for a refused amount and keeps the form", () =>
     withPage('refused amount', async (page, sandbox) => {
       const applied = recordBodies(page, APPLY);
-      await openHub(page, sandbox);
+      await openDemoHub(page, sandbox);
       await openWithdrawal(page);
       const card = await chooseFirstCard(page);
       const amount = shown(page.getByPlaceholder('请输入金额'));
@@ -170,7 +165,7 @@ describe('merchant centre', () => {
 
   it('says a failed card list failed, with the retry beside the words, and loads on a tap', () =>
     withPage('bank cards failed', async (page, sandbox) => {
-      await openHub(page, sandbox);
+      await openDemoHub(page, sandbox);
       await openWithdrawal(page);
       await sandbox.setFault({
         path: '/Merchant/BankCardList.do',
@@ -198,7 +193,7 @@ describe('merchant centre', () => {
 
   it('sets another card as default and adds a card', () =>
     withPage('bank cards', async (page, sandbox) => {
-      await openHub(page, sandbox);
+      await openDemoHub(page, sandbox);
       await openWithdrawal(page);
       await shown(page.getByText('银行卡管理', { exact: true }))
         .last()

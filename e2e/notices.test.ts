@@ -4,17 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { formatDateTime } from '../server/src/lib/time';
-import { signInByApi, waitUntil, withPage, type Sandbox } from './harness';
-
-async function signInToDashboard(page: Page, sandbox: Sandbox) {
-  await page.goto('/SignIn');
-  await page.getByPlaceholder('请输入商户号').fill(sandbox.settings.demoBusId);
-  await page.getByPlaceholder('请输入用户名').fill(sandbox.settings.demo.user);
-  await page.getByPlaceholder('请输入密码').fill(sandbox.settings.demo.password);
-  // "登陆子账号" is a button too, so the name must match exactly.
-  await page.getByRole('button', { name: '登陆', exact: true }).click();
-  await page.getByText('近期交易额').waitFor();
-}
+import { signInAsDemo, signInByApi, waitUntil, withPage, type Sandbox } from './harness';
 
 /** A pinned notice, newest of all, so the dashboard shows it first. */
 function publishNotice(sandbox: Sandbox, title: string, content: string) {
@@ -33,7 +23,7 @@ test('a notice opened from the list shows its formatting and is read on the way 
     const notice = firstPage.find((n) => n.title === '关于节假日期间结算安排的通知');
     assert.ok(notice && !notice.isRead, 'the seed has the wide-table notice unread');
 
-    await signInToDashboard(page, sandbox);
+    await signInAsDemo(page, sandbox);
     await page.getByRole('button', { name: '消息通知 更多' }).click();
     await page.getByText('通知管理').first().waitFor();
     const row = page.getByRole('button', { name: new RegExp(notice.title) });
@@ -129,7 +119,7 @@ test('a hostile notice runs nothing, navigates nowhere and still shows its text'
     const popups: Page[] = [];
     page.context().on('page', (opened) => popups.push(opened));
 
-    await signInToDashboard(page, sandbox);
+    await signInAsDemo(page, sandbox);
     await page.getByRole('button', { name: new RegExp(HOSTILE_TITLE) }).click();
     await page.getByText('通知详情').first().waitFor();
     const detailUrl = page.url();
@@ -189,7 +179,7 @@ async function openPublished(
   page.context().on('request', (req) => {
     if (req.url().includes(watch)) watched.push(req.url());
   });
-  await signInToDashboard(page, sandbox);
+  await signInAsDemo(page, sandbox);
   await page.getByRole('button', { name: new RegExp(title) }).click();
   await page.getByText('通知详情').first().waitFor();
   return { frame: page.frameLocator(`iframe[title="${title}"]`), watched };

@@ -4,16 +4,19 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { makePng } from '../server/src/lib/png';
-import { postApi, shown, signIn, signInByApi, waitUntil, withPage, type Sandbox } from './harness';
+import {
+  apiLogin,
+  postApi,
+  shown,
+  signIn,
+  signInAsDemo,
+  signInByApi,
+  waitUntil,
+  withPage,
+  type Sandbox,
+} from './harness';
 
 const field = (page: Page, placeholder: string) => shown(page.getByPlaceholder(placeholder));
-
-async function signInDemo(page: Page, sandbox: Sandbox) {
-  const { demoBusId, demo } = sandbox.settings;
-  await page.goto('/SignIn');
-  await signIn(page, { busId: demoBusId, user: demo.user, password: demo.password });
-  await page.getByText('近期交易额').waitFor();
-}
 
 async function signOut(page: Page) {
   await page.getByRole('tab', { name: '商户中心' }).click();
@@ -37,7 +40,7 @@ describe('remembered sign-in', () => {
   it('after "退出登录" the form offers the number and user name of each account kind, never the password', async () => {
     await withPage('remembered sign-in', async (page, sandbox) => {
       const { demoBusId, demo, sub1 } = sandbox.settings;
-      await signInDemo(page, sandbox);
+      await signInAsDemo(page, sandbox);
       await signOut(page);
       assert.equal(await field(page, '请输入商户号').inputValue(), demoBusId);
       assert.equal(await field(page, '请输入用户名').inputValue(), demo.user);
@@ -74,7 +77,7 @@ describe('start-up dashboard', () => {
   it('a restart shows the last figures at once, marked with their time, until the fresh answer', async () => {
     await withPage('cached dashboard', async (page, sandbox) => {
       const total = await demoTotal(sandbox);
-      await signInDemo(page, sandbox);
+      await signInAsDemo(page, sandbox);
       await page.getByText(total, { exact: true }).waitFor();
 
       // The next start's answer is slow: what shows meanwhile is the kept copy.
@@ -95,7 +98,7 @@ describe('start-up dashboard', () => {
   it('a failed load keeps the kept figures under "数据加载失败"; "重试" brings the fresh ones', async () => {
     await withPage('dashboard failure notice', async (page, sandbox) => {
       const total = await demoTotal(sandbox);
-      await signInDemo(page, sandbox);
+      await signInAsDemo(page, sandbox);
       await page.getByText(total, { exact: true }).waitFor();
 
       await sandbox.setFault({ path: '/Index/home.do', kind: 'http500' });
@@ -121,7 +124,7 @@ describe('start-up dashboard', () => {
   it('a login ended elsewhere leaves neither the figures nor the account on the browser', async () => {
     await withPage('dashboard after a login ended elsewhere', async (page, sandbox) => {
       const total = await demoTotal(sandbox);
-      await signInDemo(page, sandbox);
+      await signInAsDemo(page, sandbox);
       await page.getByText(total, { exact: true }).waitFor();
       const kept = () =>
         page.evaluate(() =>
@@ -146,7 +149,7 @@ describe('start-up dashboard', () => {
   it('another account signing in on the same browser never sees the figures before', async () => {
     await withPage('dashboard of another account', async (page, sandbox) => {
       const total = await demoTotal(sandbox);
-      await signInDemo(page, sandbox);
+      await signInAsDemo(page, sandbox);
       await page.getByText(total, { exact: true }).waitFor();
       await signOut(page);
       assert.equal(await page.evaluate(() => localStorage.getItem('paltrino.dashboard')), null);
@@ -187,12 +190,7 @@ async function newQualifiedMerchant(sandbox: Sandbox) {
   });
   assert.equal(registered.code, '1', registered.msg);
   const busId = registered.data.businessNo;
-  const login = await postApi<{ token: string }>(sandbox, '/PassPort/login.do', {
-    busId,
-    userName: 'starter01',
-    password,
-    type: '1',
-  });
+  const login = await apiLogin(sandbox, { busId, user: 'starter01', password });
   const token = login.data.token;
   const upload = async () => {
     const form = new FormData();
@@ -244,7 +242,7 @@ describe('a new merchant', () => {
 
   it('the demo merchant, with every step done, sees no checklist', async () => {
     await withPage('no checklist', async (page, sandbox) => {
-      await signInDemo(page, sandbox);
+      await signInAsDemo(page, sandbox);
       await page.getByText('今日网站交易排名').waitFor();
       await page.waitForTimeout(500);
       assert.equal(await page.getByText('开始收款').count(), 0);

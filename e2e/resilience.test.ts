@@ -1,22 +1,22 @@
 import assert from 'node:assert/strict';
 import { afterEach, describe, it } from 'node:test';
 
-import { sharedSetup, signIn, waitUntil, withPage, type Sandbox, pathOf } from './harness';
-import type { Page } from 'playwright-core';
-
-async function signInAsDemo(page: Page, sandbox: Sandbox) {
-  const { demoBusId, demo } = sandbox.settings;
-  await page.goto('/SignIn');
-  await signIn(page, { busId: demoBusId, user: demo.user, password: demo.password });
-  await waitUntil('the home tab', () => pathOf(page.url()) === '/Tab/Home');
-}
+import {
+  onHomeTab,
+  sharedSetup,
+  signIn,
+  signInAsDemo,
+  waitUntil,
+  withPage,
+  pathOf,
+} from './harness';
 
 describe('when the gateway misbehaves', () => {
   afterEach(async () => (await sharedSetup()).sandbox.clearFaults());
 
   it('an expired login is told, and the next change of route leads to sign-in', () =>
     withPage('expired login', async (page, sandbox) => {
-      await signInAsDemo(page, sandbox);
+      await signInAsDemo(page, sandbox, onHomeTab);
       await page.getByText('今日网站交易排名').waitFor();
       await sandbox.setFault({
         path: '/Census/orderCensus.do',
@@ -42,7 +42,7 @@ describe('when the gateway misbehaves', () => {
 
   it('a refusal with HTTP 500 shows its message; an HTML answer fails quietly and keeps the screen', () =>
     withPage('server errors', async (page, sandbox) => {
-      await signInAsDemo(page, sandbox);
+      await signInAsDemo(page, sandbox, onHomeTab);
       await page.getByText('今日网站交易排名').waitFor();
 
       await sandbox.setFault({
@@ -107,7 +107,7 @@ describe('when the gateway misbehaves', () => {
         msg: '菜单繁忙',
         times: 1,
       });
-      await signInAsDemo(page, sandbox);
+      await signInAsDemo(page, sandbox, onHomeTab);
       await page.getByText('菜单繁忙').waitFor();
 
       const shown = (text: string) =>

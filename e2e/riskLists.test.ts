@@ -3,17 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { shown, signInByApi, waitUntil, withPage, type Sandbox } from './harness';
-
-async function signIn(page: Page, sandbox: Sandbox) {
-  await page.goto('/SignIn');
-  await page.getByPlaceholder('请输入商户号').fill(sandbox.settings.demoBusId);
-  await page.getByPlaceholder('请输入用户名').fill(sandbox.settings.demo.user);
-  await page.getByPlaceholder('请输入密码').fill(sandbox.settings.demo.password);
-  // "登陆子账号" is a button too, so the name must match exactly.
-  await page.getByRole('button', { name: '登陆', exact: true }).click();
-  await page.getByText('近期交易额').waitFor();
-}
+import { shown, signInAsDemo, signInByApi, waitUntil, withPage, type Sandbox } from './harness';
 
 // A stack keeps earlier screens in the page, hidden; only what is shown counts.
 
@@ -62,7 +52,7 @@ const KINDS: Journey[] = [
 for (const kind of KINDS) {
   test(`${kind.name}: add, edit, search and delete an entry`, async () => {
     await withPage(`risk ${kind.name}`, async (page, sandbox) => {
-      await signIn(page, sandbox);
+      await signInAsDemo(page, sandbox);
       await openKind(page, kind.name);
 
       // A value not of the kind is refused by the server; the form keeps it to be corrected.
@@ -146,7 +136,7 @@ test('each list opens with its first page, and at most one more while that leave
         asked.push({ type, pageNo });
       }
     });
-    await signIn(page, sandbox);
+    await signInAsDemo(page, sandbox);
     await page.getByRole('tab', { name: '商户中心' }).click();
     await shown(page.getByRole('button', { name: '风险控制' })).click();
     for (const name of ['高风险国家控制', '高风险IP控制', '高风险邮箱控制', '高风险卡号控制']) {
@@ -170,7 +160,7 @@ test('a list longer than the screen pages on as it is scrolled', async () => {
     page.on('request', (req) => {
       if (req.url().endsWith('/Risk/RiskList.do')) pages.push(req.postDataJSON().pageNo);
     });
-    await signIn(page, sandbox);
+    await signInAsDemo(page, sandbox);
     await openKind(page, '高风险卡号控制');
     const rows = shown(page.getByRole('button', { name: /^删除 / }));
     await rows.first().waitFor();

@@ -4,10 +4,12 @@ import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import {
+  onHomeTab,
   pathOf,
   recordBodies,
   shown,
-  signIn,
+  signInAs,
+  signInAsDemo,
   signInByApi,
   startChecklistAnswers,
   waitUntil,
@@ -16,18 +18,10 @@ import {
 } from './harness';
 
 async function signInMain(page: Page, sandbox: Sandbox) {
-  const { demoBusId, demo } = sandbox.settings;
-  await page.goto('/SignIn');
   // The lists' own requests are counted after the dashboard's checklist has asked its own.
   const checklist = startChecklistAnswers(page);
-  await signIn(page, { busId: demoBusId, user: demo.user, password: demo.password });
-  await waitUntil('the home tab', () => pathOf(page.url()) === '/Tab/Home');
+  await signInAsDemo(page, sandbox, onHomeTab);
   await checklist;
-}
-
-async function signInSub(page: Page, user: string, password: string) {
-  await page.goto('/SignIn');
-  await signIn(page, { user, password });
 }
 
 /** What the main account's server holds, asked the way the app asks. */
@@ -100,7 +94,7 @@ describe('sub-accounts and their menus', () => {
 
   it('lets the sub-account see and open only what was granted', () =>
     withPage('sub-account sees its menus', async (page) => {
-      await signInSub(page, login, password);
+      await signInAs(page, { user: login, password }, null);
       await waitUntil('the home tab', () => pathOf(page.url()) === '/Tab/Home');
 
       await page.getByRole('button', { name: '近期交易额 更多' }).click();
@@ -190,7 +184,7 @@ describe('sub-accounts and their menus', () => {
       await waitUntil('the disabled tag', async () => /禁用/.test(await row.innerText()));
 
       await page.evaluate(() => localStorage.removeItem('token'));
-      await signInSub(page, login, password);
+      await signInAs(page, { user: login, password }, null);
       await shown(page.getByText('账号已被禁用，请联系主账号')).waitFor();
       assert.equal(pathOf(page.url()), '/SignIn');
     }));
@@ -204,7 +198,7 @@ describe('sub-accounts and their menus', () => {
         status: '0',
         role: { '4000': ['4001'], '7000': ['7006'], '8000': ['8003'] },
       });
-      await signInSub(page, manager, password);
+      await signInAs(page, { user: manager, password }, null);
       await waitUntil('the home tab', () => pathOf(page.url()) === '/Tab/Home');
       await page.getByRole('tab', { name: '商户中心' }).click();
       await shown(page.getByText('商户管理', { exact: true })).click();
