@@ -106,7 +106,7 @@ type Envelope<T> = { code: string; msg: string; data: T };
 export async function postApi<T = any>(
   sandbox: Pick<Sandbox, 'url'>,
   path: string,
-  body: object,
+  body: unknown,
   token?: string,
 ): Promise<Envelope<T>> {
   const res = await fetch(`${sandbox.url}/AppApi${path}`, {
@@ -121,7 +121,7 @@ export async function postApi<T = any>(
 export async function askApi<T = any>(
   sandbox: Pick<Sandbox, 'url'>,
   path: string,
-  body: object = {},
+  body: unknown = {},
   token?: string,
 ): Promise<T> {
   const envelope = await postApi<T>(sandbox, path, body, token);
