@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import type { FaultRule } from '../server/src/faults';
 import { makePng } from '../server/src/lib/png';
-import { buildDateFilters } from '../src/ui/vocabularies.dates';
+import { buildDateFilters } from '../src/ui/datePresets';
 import {
   accountOf,
   fillSignIn,

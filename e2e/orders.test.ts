@@ -3,7 +3,7 @@ import { afterEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { buildDateFilters } from '../src/ui/vocabularies.dates';
+import { buildDateFilters } from '../src/ui/datePresets';
 import {
   pathOf,
   sharedSetup,

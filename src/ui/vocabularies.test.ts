@@ -1,5 +1,5 @@
 import { formatDay } from '@/ui/dates';
-import { buildDateFilters } from './vocabularies.dates';
+import { buildDateFilters, currentDateFilters } from './datePresets';
 import { AUDIT_STATE_FILTERS, CARDS, STATES, TRADE_STATE_FILTERS } from './vocabularies';
 
 const day = (y: number, m: number, d: number) => new Date(y, m - 1, d);
@@ -18,15 +18,15 @@ describe('date presets', () => {
     expect(presets.every((p) => p.range[1] === formatDay(today))).toBe(true);
   });
 
-  it('works the presets out once, from the clock at start', () => {
-    jest.useFakeTimers({ now: day(2023, 5, 31) });
-    let presets: unknown;
-    jest.isolateModules(() => {
-      presets = jest.requireActual<typeof import('./vocabularies')>('./vocabularies').DATE_FILTERS;
-    });
-    jest.setSystemTime(day(2023, 7, 1));
-    jest.useRealTimers();
-    expect(presets).toEqual(buildDateFilters(day(2023, 5, 31)));
+  it('works the presets out from the clock of each use, so a day later they are that day’s', () => {
+    jest.useFakeTimers({ now: new Date(2023, 4, 31, 23, 59) });
+    try {
+      expect(currentDateFilters()).toEqual(buildDateFilters(day(2023, 5, 31)));
+      jest.setSystemTime(new Date(2023, 5, 1, 0, 1));
+      expect(currentDateFilters()).toEqual(buildDateFilters(day(2023, 6, 1)));
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 

@@ -106,4 +106,9 @@ const CARD_TABLE = { '1': 'Visa', '2': 'Master', '3': 'JCB' } satisfies Record<s
 /** Card type code to its name; unknown codes give undefined. */
 export const CARDS: Readonly<Partial<Record<string, CardName>>> = CARD_TABLE;
 
-export { DATE_FILTERS, buildDateFilters, type DatePreset } from './vocabularies.dates';
+export {
+  DATE_FILTER_LABELS,
+  buildDateFilters,
+  currentDateFilters,
+  type DatePreset,
+} from './datePresets';

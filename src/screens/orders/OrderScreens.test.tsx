@@ -4,7 +4,7 @@ import type { OrderRecord } from '@/api/types';
 import { colors } from '@/theme';
 import { startFeatureApp, tapText } from '@/test/appHarness';
 import { envelope } from '@/test/fakes';
-import { DATE_FILTERS } from '@/ui/vocabularies';
+import { currentDateFilters } from '@/ui/vocabularies';
 import { OrderDetailScreen } from './OrderDetailScreen';
 import { OrderListScreen } from './OrderListScreen';
 
@@ -89,7 +89,7 @@ describe('the order lists', () => {
 
   it('accumulates a quick range and the drawer: card type and state, then the dates again', async () => {
     const { last } = await openList('OrderQueryList', [makeOrder('PT1')]);
-    const [start, end] = DATE_FILTERS[0].range;
+    const [start, end] = currentDateFilters()[0].range;
     await fireEvent.press(screen.getByRole('tab', { name: '近1周' }));
     expect(last()).toEqual({ pageNo: 0, startDate: start, endDate: end });
 
@@ -108,7 +108,7 @@ describe('the order lists', () => {
       tradeState: '3',
     });
 
-    const [start3, end3] = DATE_FILTERS[1].range;
+    const [start3, end3] = currentDateFilters()[1].range;
     await fireEvent.press(screen.getByRole('tab', { name: '近3月' }));
     expect(last()).toEqual({
       pageNo: 0,

@@ -3,7 +3,12 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { CARD_FILTERS, DATE_FILTERS, ORDER_FILTERS, TRADE_STATE_FILTERS } from '@/ui/vocabularies';
+import {
+  CARD_FILTERS,
+  currentDateFilters,
+  ORDER_FILTERS,
+  TRADE_STATE_FILTERS,
+} from '@/ui/vocabularies';
 import { RecordCards } from './RecordCards';
 import { RecordList, type RecordListProps } from './RecordList';
 
@@ -74,7 +79,7 @@ describe('RecordList', () => {
       more: ORDER_MORE,
       groups: { firstStatus: 'cardType', secondStatus: 'tradeState' },
     });
-    const [start, end] = DATE_FILTERS[1].range;
+    const [start, end] = currentDateFilters()[1].range;
 
     await fireEvent.press(screen.getByRole('tab', { name: '近3月' }));
     expect(lastRequest()).toEqual({ pageNo: 0, startDate: start, endDate: end });
@@ -180,7 +185,7 @@ describe('RecordList: one filter state', () => {
 
   it("writes the filters into the route's parameters", async () => {
     const { routeParamsNow } = await showList(ORDER_LIST);
-    const [start, end] = DATE_FILTERS[2].range;
+    const [start, end] = currentDateFilters()[2].range;
     await fireEvent.press(screen.getByRole('tab', { name: '近6月' }));
     await fireEvent.press(screen.getByText('筛选'));
     await fireEvent.press(radio('Master'));
@@ -199,7 +204,7 @@ describe('RecordList: one filter state', () => {
   });
 
   it('opens with the filters its route holds, dropping what its controls could not set', async () => {
-    const [start, end] = DATE_FILTERS[0].range;
+    const [start, end] = currentDateFilters()[0].range;
     const { loader } = await showList(ORDER_LIST, {
       startDate: start,
       endDate: end,

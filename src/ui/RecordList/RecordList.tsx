@@ -33,7 +33,7 @@ import {
 } from '@/ui/PagedList';
 import { Screen } from '@/ui/Screen';
 import { useLatest } from '@/ui/useLatest';
-import { DATE_FILTERS, type DatePreset } from '@/ui/vocabularies';
+import { currentDateFilters, type DatePreset } from '@/ui/vocabularies';
 import { deriveFilterChips, removeChip, type FilterChip } from './filterChips';
 import { FilterChips } from './FilterChips';
 import { RecordRow } from './RecordRow';
@@ -212,7 +212,7 @@ export function RecordList<Row>({
   }
 
   // Lit while its dates are in force, whichever control put them there.
-  const activeRange = hasTimeStrip ? activeRangeOf(filters, DATE_FILTERS) : null;
+  const activeRange = hasTimeStrip ? activeRangeOf(filters, currentDateFilters()) : null;
   const chips = hasDrawer ? deriveFilterChips(filters, family, activeRange !== null) : [];
 
   function choosePreset(preset: DatePreset) {

@@ -3,11 +3,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { spaceKeyProps } from '@/platform/spaceKey';
 import { colors } from '@/theme';
-import { DATE_FILTERS, type DatePreset } from '@/ui/vocabularies';
+import { DATE_FILTER_LABELS, currentDateFilters, type DatePreset } from '@/ui/vocabularies';
 
 type TimeStripProps = {
   /** Index of the highlighted tab, or null. */
   active: number | null;
+  /** Given the range as of the tap. */
   onPreset: (preset: DatePreset, index: number) => void;
   onCustom: () => void;
 };
@@ -17,21 +18,22 @@ export function TimeStrip({ active, onPreset, onCustom }: TimeStripProps) {
   return (
     <View style={styles.strip}>
       <View style={styles.tabs} accessibilityRole="tablist">
-        {DATE_FILTERS.map((preset, index) => {
+        {DATE_FILTER_LABELS.map((label, index) => {
           const isActive = index === active;
+          const choose = () => onPreset(currentDateFilters()[index], index);
           return (
             <Pressable
-              key={preset.label}
+              key={label}
               accessibilityRole="tab"
               accessibilityState={{ selected: isActive }}
               // react-native-web reads the aria props only.
               aria-selected={isActive}
-              onPress={() => onPreset(preset, index)}
-              {...spaceKeyProps(() => onPreset(preset, index))}
+              onPress={choose}
+              {...spaceKeyProps(choose)}
               style={[styles.tab, isActive && styles.activeTab]}
               hitSlop={6}
             >
-              <Text style={[styles.tabText, isActive && styles.activeText]}>{preset.label}</Text>
+              <Text style={[styles.tabText, isActive && styles.activeText]}>{label}</Text>
             </Pressable>
           );
         })}

@@ -2,7 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { startFeatureApp, tapText } from '@/test/appHarness';
 import { envelope } from '@/test/fakes';
-import { DATE_FILTERS } from '@/ui/vocabularies';
+import { currentDateFilters } from '@/ui/vocabularies';
 import { NoticeManageScreen } from './NoticeManageScreen';
 import { NoticeManageDetailScreen } from './NoticeManageDetailScreen';
 
@@ -51,7 +51,7 @@ describe('NoticeManage', () => {
 
   it('opens a notice and, back again, reloads page 0 with the chosen dates and shows it read', async () => {
     const { lists, answer, requests } = await openNotices();
-    const [start, end] = DATE_FILTERS[0].range;
+    const [start, end] = currentDateFilters()[0].range;
     await fireEvent.press(screen.getByRole('tab', { name: '近1周' }));
     await screen.findByText('Notice 1');
     expect(lists().at(-1)).toEqual({ pageNo: 0, startDate: start, endDate: end });
@@ -74,7 +74,7 @@ describe('NoticeManage', () => {
     await fireEvent.press(screen.getByRole('button', { name: '确定' }));
     expect(lists().at(-1)).toEqual({ pageNo: 0, startDate: '', endDate: '' });
 
-    const [start, end] = DATE_FILTERS[2].range;
+    const [start, end] = currentDateFilters()[2].range;
     await fireEvent.press(screen.getByRole('tab', { name: '近6月' }));
     expect(lists().at(-1)).toEqual({ pageNo: 0, startDate: start, endDate: end });
     expect(screen.getByRole('tab', { name: '近6月' }).props.accessibilityState.selected).toBe(true);

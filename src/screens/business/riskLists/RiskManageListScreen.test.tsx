@@ -4,7 +4,7 @@ import { Pressable, Text } from 'react-native';
 import { subscribeFeedback, type Toast } from '@/platform/feedback';
 import { startFeatureApp, tapText } from '@/test/appHarness';
 import { envelope } from '@/test/fakes';
-import { DATE_FILTERS } from '@/ui/vocabularies';
+import { currentDateFilters } from '@/ui/vocabularies';
 import { RiskManageListScreen } from './RiskManageListScreen';
 
 const makeEntry = (id: number, content: string) => ({
@@ -72,7 +72,7 @@ describe('RiskManageList', () => {
 
   it('searches by the kind\u2019s field as content, keeping the quick range', async () => {
     const { lists } = await openCards();
-    const [start, end] = DATE_FILTERS[1].range;
+    const [start, end] = currentDateFilters()[1].range;
     await fireEvent.press(screen.getByRole('tab', { name: '近3月' }));
     await tapText('筛选');
     const search = screen.getByPlaceholderText('请输入卡号名称');

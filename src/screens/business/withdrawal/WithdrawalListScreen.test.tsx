@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { startFeatureApp, tapText } from '@/test/appHarness';
 import { envelope } from '@/test/fakes';
-import { DATE_FILTERS } from '@/ui/vocabularies';
+import { currentDateFilters } from '@/ui/vocabularies';
 import { HubProbe, MONEY_ROUTES } from './testRoutes';
 
 const LIST = '/Widthraw/WidthrawList.do';
@@ -51,7 +51,7 @@ describe('withdrawal records', () => {
   it('keeps a quick range and a status chosen one after the other, the range still lit', async () => {
     const { requests } = await openRecords();
     await screen.findByText('2024-05-01 10:00:00');
-    const [from, to] = DATE_FILTERS[0].range;
+    const [from, to] = currentDateFilters()[0].range;
 
     await fireEvent.press(screen.getByRole('tab', { name: '近1周' }));
     expect(requests(LIST).at(-1)).toEqual({ pageNo: 0, startDate: from, endDate: to });

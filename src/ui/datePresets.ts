@@ -1,11 +1,11 @@
-/** The quick ranges of the time filters. "Today" is always an argument so it can be pinned in tests. */
-
 import { daysBefore, formatDay, monthsBefore } from '@/ui/dates';
 
-export type DatePresetLabel = '近1周' | '近3月' | '近6月';
+export const DATE_FILTER_LABELS = ['近1周', '近3月', '近6月'] as const;
+export type DatePresetLabel = (typeof DATE_FILTER_LABELS)[number];
 /** Start and end day, both "YYYY-MM-DD". */
 export type DatePreset = { label: DatePresetLabel; range: readonly [string, string] };
 
+/** The quick ranges of the time filters as of `today`, an argument so tests can pin it. */
 export function buildDateFilters(today: Date): readonly DatePreset[] {
   const end = formatDay(today);
   return [
@@ -15,5 +15,10 @@ export function buildDateFilters(today: Date): readonly DatePreset[] {
   ];
 }
 
-/** Worked out once when the app starts; the ranges do not move while it runs. */
-export const DATE_FILTERS: readonly DatePreset[] = buildDateFilters(new Date());
+/**
+ * The quick ranges as of this moment, worked out at each use rather than once at start: an app
+ * left open past midnight would otherwise keep offering yesterday's "近1周".
+ */
+export function currentDateFilters(): readonly DatePreset[] {
+  return buildDateFilters(new Date());
+}
