@@ -92,6 +92,11 @@ const ROWS_PER_BATCH = 10;
 // The share of the visible height from the end at which the next page is asked.
 const END_THRESHOLD = 0.2;
 
+// Rows are keyed by position. The items only ever grow by a page at the end or are replaced whole
+// from page 0, so a position never changes its record within one set of items; and the lists'
+// records share no field that is unique. An id would not do either: with pages by offset, a
+// record added on the server between two page requests pushes the last one of a page onto the
+// next, so the same id would come twice.
 const keyByPosition = (_item: unknown, index: number) => String(index);
 
 const Footer = memo(function Footer({
