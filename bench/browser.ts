@@ -293,3 +293,74 @@ export async function recordRequests<T>(page: Page, action: () => Promise<T>) {
 
 export const repeatedOf = (sent: string[]) =>
   [...new Set(sent.filter((s, i) => sent.indexOf(s) !== i))].map((s) => s.split(' ')[0]);
+
+/** A text shown exactly, or a text matching `pattern` inside a shown element `within` holds. */
+export type ShownProbe = { text: string } | { pattern: string; within: string };
+
+/**
+ * Arms a watch for every probe to be shown (an element of the page's own that is laid out, not
+ * one of a screen hidden under the stack) and gives a reader of the page time of the frame after
+ * the first one showing them all. It refuses probes that are shown already: they would time
+ * nothing.
+ */
+export async function watchShown(page: Page, probes: ShownProbe[], timeoutMs = 60_000) {
+  const shownBefore = await page.evaluate(
+    ({ probes, timeoutMs }) => {
+      const w = window as unknown as { __shown?: Promise<number> };
+      const isLaidOut = (el: Element | null) => !!el && (el as HTMLElement).offsetParent !== null;
+      const isShown = (probe: (typeof probes)[number]) => {
+        const within = 'within' in probe ? probe.within : null;
+        const roots = within
+          ? Array.from(document.querySelectorAll(within)).filter(isLaidOut)
+          : [document.body];
+        const pattern = 'pattern' in probe ? new RegExp(probe.pattern) : null;
+        for (const root of roots) {
+          const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+          for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+            const text = (n.textContent ?? '').trim();
+            const isMatch = pattern ? pattern.test(text) : 'text' in probe && text === probe.text;
+            if (isMatch && isLaidOut(n.parentElement)) return true;
+          }
+        }
+        return false;
+      };
+      const before = probes.filter(isShown).map((p) => ('text' in p ? p.text : p.pattern));
+      if (before.length) return before;
+      w.__shown = new Promise<number>((resolve, reject) => {
+        let isPending = false;
+        let isDone = false;
+        const observer = new MutationObserver(() => schedule());
+        const check = () => {
+          isPending = false;
+          if (isDone || !probes.every(isShown)) return;
+          isDone = true;
+          observer.disconnect();
+          requestAnimationFrame((t) => resolve(t));
+        };
+        const schedule = () => {
+          if (isPending) return;
+          isPending = true;
+          requestAnimationFrame(check);
+        };
+        // Attributes too: a screen is shown by a style change as often as by new nodes.
+        observer.observe(document, {
+          childList: true,
+          subtree: true,
+          characterData: true,
+          attributes: true,
+        });
+        setTimeout(() => reject(new Error(`not shown in ${timeoutMs} ms`)), timeoutMs);
+      });
+      return [];
+    },
+    { probes, timeoutMs },
+  );
+  if (shownBefore.length) throw new Error(`shown before the tap: ${shownBefore.join(', ')}`);
+  return () => page.evaluate(() => (window as unknown as { __shown: Promise<number> }).__shown);
+}
+
+/** DOM nodes and JS event listeners of the page, as Chromium counts them. */
+export async function domCounters(cdp: CDPSession) {
+  const { nodes, jsEventListeners } = await cdp.send('Memory.getDOMCounters');
+  return { nodes, listeners: jsEventListeners };
+}

@@ -27,6 +27,8 @@ export const PAGE_SIZE = 20;
 export const LOAD_SECONDS = Number(process.env.BENCH_LOAD_SECONDS ?? 2);
 export const CLIENTS = 50;
 export const LOAD_REPEATS = 5;
+// The baseline app's one screen shows this (bench/baseline/BaselineApp.tsx).
+export const BASELINE_TEXT = '基准页：';
 
 /**
  * A sandbox of the bench's own: settings from none of the environment, no test routes, the web

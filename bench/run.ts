@@ -24,7 +24,8 @@ import {
 import type { Endpoint } from './load';
 import { formatTable, ratioOf, spreadOf, targetRatioOf } from './stats';
 
-// BENCH_ONLY=signin,cold,filter,scroll,latency,burst,growth,bundles runs some groups only;
+// BENCH_ONLY=signin,cold,filter,scroll,firstopen,slowlink,longday,latency,burst,growth,bundles
+// runs some groups only;
 // BENCH_REUSE_EXPORTS=1 keeps the web exports already in bench/out/.
 const ONLY: string[] = (process.env.BENCH_ONLY ?? '').split(',').filter(Boolean);
 const unknownGroups = ONLY.filter((name: string) => !GROUPS.some((g) => g.name === name));

@@ -2,11 +2,17 @@ import type { Browser } from 'playwright-core';
 
 import { askApi } from '../../e2e/kit';
 import { elementPaintedAt, openPage, paintedAt } from '../browser';
-import { at, atMost, benchToken, repeat, REPEATS, type Group, type Sandbox } from '../kit';
+import {
+  at,
+  atMost,
+  BASELINE_TEXT,
+  benchToken,
+  repeat,
+  REPEATS,
+  type Group,
+  type Sandbox,
+} from '../kit';
 import type { Row } from '../stats';
-
-// The baseline app's one screen shows this (bench/baseline/BaselineApp.tsx).
-const BASELINE_TEXT = '基准页：';
 
 /**
  * Navigation → first paint of the public page, and → the dashboard with a stored token, against
