@@ -80,10 +80,13 @@ function firstOpens(cardNum: string): FirstOpen[] {
       screen: 'order statistics',
       reach: async (page) => {
         await page.getByRole('button', { name: '近期交易额 更多' }).click();
-        await shown(page.getByRole('button', { name: '订单统计' })).waitFor();
+        await shown(page.getByRole('button', { name: '订单数据统计' })).waitFor();
       },
-      entry: (page) => shown(page.getByRole('button', { name: '订单统计' })),
-      shows: [{ pattern: '^\\d{4}-\\d{2}', within: '[data-testid="census-list"]' }],
+      entry: (page) => shown(page.getByRole('button', { name: '订单数据统计' })),
+      shows: [
+        { text: '订单统计' },
+        { pattern: '^\\d{4}-\\d{2}', within: '[data-testid="census-list"]' },
+      ],
     },
   ];
 }
