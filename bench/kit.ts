@@ -12,7 +12,7 @@ import {
   type Sandbox,
 } from '../e2e/kit';
 import type { Settings } from '../server/src/settings';
-import { FRAME_MS, openPage } from './browser';
+import { FRAME_MS, openPage, paintedAt } from './browser';
 import type { BundleFacts, webSizes } from './bundles';
 import type { Endpoint } from './load';
 import { summarise, type Row, type Summary } from './stats';
@@ -84,6 +84,30 @@ export const atMost = (text: string, figure: number, limit: number) => ({
   isMet: figure <= limit,
   limit,
 });
+
+/**
+ * A limit in time of its own rather than a ratio to a baseline of the same run: the runner prints
+ * the run's baseline first paint beside it, so a slow quarter of an hour shows in the record.
+ */
+export const absoluteAtMost = (text: string, figure: number, limit: number) => ({
+  ...atMost(text, figure, limit),
+  isAbsolute: true,
+});
+
+/** Navigation → the baseline app's first paint, in fresh pages as the cold start measures it. */
+export async function baselineFirstPaints(browser: Browser, baselineUrl: string) {
+  const samples: number[] = [];
+  await repeat(REPEATS, async () => {
+    const { context, page } = await openPage(browser, baselineUrl);
+    try {
+      await page.goto('/', { waitUntil: 'commit' });
+      samples.push(await paintedAt(page, BASELINE_TEXT));
+    } finally {
+      await context.close();
+    }
+  });
+  return at(samples);
+}
 
 /** The four timed endpoints of a merchant, each checked to answer success. */
 export async function endpointsOf(sb: Sandbox, who: Merchant = 'large'): Promise<Endpoint[]> {

@@ -11,6 +11,7 @@ import { CPU_THROTTLING, VIEWPORT } from './browser';
 import { exportBaseline, exportBundle } from './bundles';
 import { GROUPS } from './groups';
 import {
+  baselineFirstPaints,
   CLIENTS,
   endpointsOf,
   LARGE_ORDERS,
@@ -69,6 +70,14 @@ async function main() {
       if (group.title) console.log(group.title);
       await group.run(bench);
     }
+    // What the machine could do this quarter of an hour, beside every limit that is a time of its
+    // own: the shared machine's speed drifts from one run to the next.
+    const absolute = bench.rows.filter((r) => r.target?.isAbsolute);
+    const baselinePaint = absolute.length ? await baselineFirstPaints(browser, baseline.url) : null;
+    if (baselinePaint) {
+      const beside = `baseline app first paint this run ${baselinePaint.median.toFixed(0)} ms`;
+      for (const row of absolute) row.note = [row.note, beside].filter(Boolean).join('; ');
+    }
 
     const table = formatTable(bench.rows);
     console.log(
@@ -104,6 +113,7 @@ async function main() {
             orders: LARGE_ORDERS,
             pageSize: PAGE_SIZE,
             clients: CLIENTS,
+            baselineFirstPaint: baselinePaint,
           },
           rows: bench.rows.map((r) => ({
             ...r,

@@ -24,7 +24,14 @@ export type Row = {
    * A target, its reading, and whether it held; a row without one only informs. `limit` is the
    * figure the target allows, in the row's unit: the target's ratio is median / limit.
    */
-  target?: { text: string; isMet: boolean; limit?: number; reason?: string };
+  target?: {
+    text: string;
+    isMet: boolean;
+    limit?: number;
+    reason?: string;
+    /** Its limit is a time of its own, not relative to a baseline of the run. */
+    isAbsolute?: boolean;
+  };
   note?: string;
 };
 

@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { askApi } from '../../e2e/kit';
 import { armTapClock, openPage, tap, watchShown, type ShownProbe } from '../browser';
-import { at, atMost, benchToken, repeat, REPEATS, type Group } from '../kit';
+import { absoluteAtMost, at, benchToken, repeat, REPEATS, type Group } from '../kit';
 
 const shown = (locator: Locator) => locator.filter({ visible: true });
 
@@ -128,7 +128,7 @@ export const firstOpenGroup: Group = {
         measure: `tap → ${open.screen}: title and first content painted`,
         unit: 'ms',
         value,
-        target: atMost('≤ 100 ms', value.median, 100),
+        target: absoluteAtMost('≤ 100 ms', value.median, 100),
       });
     }
   },

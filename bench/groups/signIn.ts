@@ -16,6 +16,7 @@ import {
 } from '../browser';
 import {
   at,
+  absoluteAtMost,
   atMost,
   benchAccount,
   benchLogin,
@@ -134,7 +135,7 @@ async function measureSignIn(browser: Browser, sb: Sandbox, rows: Row[]) {
     measure: 'tap → sign-in request leaves',
     unit: 'ms',
     value: tapToLogin,
-    target: atMost('≤ 16 ms', tapToLogin.median, 16),
+    target: absoluteAtMost('≤ 16 ms', tapToLogin.median, 16),
   });
   const answerToRequests = at(m.answerToRequests);
   rows.push({
@@ -142,7 +143,7 @@ async function measureSignIn(browser: Browser, sb: Sandbox, rows: Row[]) {
     measure: "sign-in answer → the dashboard's last request leaves",
     unit: 'ms',
     value: answerToRequests,
-    target: atMost('≤ 16 ms', answerToRequests.median, 16),
+    target: absoluteAtMost('≤ 16 ms', answerToRequests.median, 16),
   });
   rows.push({
     area: 'sign-in',
@@ -181,7 +182,11 @@ async function measureSignIn(browser: Browser, sb: Sandbox, rows: Row[]) {
     measure: 'longest task from tap to paint',
     unit: 'ms',
     value: longest,
-    target: atMost('no task over 200 ms (median of each repeat’s longest)', longest.median, 200),
+    target: absoluteAtMost(
+      'no task over 200 ms (median of each repeat’s longest)',
+      longest.median,
+      200,
+    ),
   });
   rows.push({
     area: 'sign-in',

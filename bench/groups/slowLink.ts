@@ -4,6 +4,7 @@ import { askApi } from '../../e2e/kit';
 import { armTapClock, elementPaintedAt, openPage, paintedAt, rawRoundTrips, tap } from '../browser';
 import {
   at,
+  absoluteAtMost,
   atMost,
   BASELINE_TEXT,
   benchAccount,
@@ -109,7 +110,7 @@ export const slowLinkGroup: Group = {
       unit: 'ms',
       value: publicPage,
       baseline,
-      target: atMost('≤ 3.5 s', publicPage.median, 3500),
+      target: absoluteAtMost('≤ 3.5 s', publicPage.median, 3500),
     });
     const dashboard = at(m.dashboard);
     rows.push({
