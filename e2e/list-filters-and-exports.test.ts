@@ -5,10 +5,12 @@ import { describe, it } from 'node:test';
 import type { Download, Page } from 'playwright-core';
 
 import {
+  accountOf,
+  apiLogin,
   configureSandbox,
   postApi,
   recordBodies,
-  signIn,
+  signInAsDemo,
   waitForQuiet,
   waitUntil,
   withPage,
@@ -32,12 +34,8 @@ const isLit = async (page: Page, tab: string) =>
     .filter({ visible: true })
     .getAttribute('aria-selected')) === 'true';
 
-async function signInAsDemo(page: Page, sandbox: Sandbox) {
-  const { demoBusId, demo } = sandbox.settings;
-  await page.goto('/SignIn');
-  await signIn(page, { busId: demoBusId, user: demo.user, password: demo.password });
-  await page.getByText('今日网站交易排名').waitFor();
-}
+// The dashboard loads the menus the lists' tiles ask.
+const RANKING = '今日网站交易排名';
 
 async function openDrawer(page: Page) {
   await page.getByText('筛选', { exact: true }).filter({ visible: true }).click();
@@ -71,7 +69,7 @@ async function firstPageAfter(bodies: readonly Record<string, unknown>[], start:
 describe('one filter state per list', () => {
   it('a removed chip stays removed in the drawer and after "确定"', async () => {
     await withPage('removed chip stays removed', async (page, sandbox) => {
-      await signInAsDemo(page, sandbox);
+      await signInAsDemo(page, sandbox, RANKING);
       const bodies = recordBodies(page, ORDERS);
       await page.goto('/OrderQueryList');
       await visible(page, 'order-list').waitFor();
@@ -105,7 +103,7 @@ describe('one filter state per list', () => {
 
   it('a quick range stays lit after "确定" while its dates are in force', async () => {
     await withPage('quick range stays lit', async (page, sandbox) => {
-      await signInAsDemo(page, sandbox);
+      await signInAsDemo(page, sandbox, RANKING);
       const bodies = recordBodies(page, ORDERS);
       await page.goto('/OrderQueryList');
       await visible(page, 'order-list').waitFor();
@@ -131,7 +129,7 @@ describe('one filter state per list', () => {
 
   it('a reload, Back and a pasted address open the list with the same filters', async () => {
     await withPage('filters in the address', async (page, sandbox) => {
-      await signInAsDemo(page, sandbox);
+      await signInAsDemo(page, sandbox, RANKING);
       const bodies = recordBodies(page, ORDERS);
       await page.goto('/OrderQueryList');
       await visible(page, 'order-list').waitFor();
@@ -182,7 +180,7 @@ describe('one filter state per list', () => {
 describe('filters that come with an address', () => {
   it('are checked, asked and shown: a month, a review state, and nothing else', async () => {
     await withPage('filters from an address', async (page, sandbox) => {
-      await signInAsDemo(page, sandbox);
+      await signInAsDemo(page, sandbox, RANKING);
       const months = recordBodies(page, '/AppApi/Census/orderCensus.do');
       await page.goto('/OrderCensusList?time=2026-03&pageNo=5&userId=1');
       assert.deepEqual(await firstPageAfter(months, 0), { pageNo: 0, time: '2026-03' });
@@ -198,13 +196,7 @@ describe('filters that come with an address', () => {
 
 /** Every page of a list asked outside the browser, with a login of its own. */
 async function allRows(sandbox: Sandbox, path: string, filters: object = {}) {
-  const { demoBusId, demo } = sandbox.settings;
-  const login = await postApi(sandbox, '/PassPort/login.do', {
-    busId: demoBusId,
-    userName: demo.user,
-    password: demo.password,
-    type: '1',
-  });
+  const login = await apiLogin(sandbox, accountOf(sandbox.settings));
   const rows: Record<string, string>[] = [];
   for (let pageNo = 0; ; pageNo += 1) {
     const { data } = await postApi<Record<string, string>[]>(
@@ -261,7 +253,7 @@ describe('export everywhere', () => {
     await withPage('withdrawal export', async (page, sandbox) => {
       const everything = await allRows(sandbox, '/Widthraw/WidthrawList.do');
       assert.ok(everything.pages > 1, 'the records fill several pages');
-      await signInAsDemo(page, sandbox);
+      await signInAsDemo(page, sandbox, RANKING);
       await page.goto('/WithdrawalList');
       await visible(page, 'withdrawal-list').waitFor();
       const exportButton = page.getByRole('button', { name: '导出' }).filter({ visible: true });
@@ -308,7 +300,7 @@ describe('export everywhere', () => {
     await withPage('website statistics export', async (page, sandbox) => {
       const everything = await allRows(sandbox, '/Census/websiteCensus.do');
       assert.ok(everything.pages > 1, 'the statistics fill several pages');
-      await signInAsDemo(page, sandbox);
+      await signInAsDemo(page, sandbox, RANKING);
       await page.goto('/WebsiteCensusList');
       await visible(page, 'census-list').waitFor();
 
