@@ -10,6 +10,18 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
+// The clipboard has no native module under Jest: one text, readable back by the tests.
+jest.mock('expo-clipboard', () => {
+  let text = '';
+  return {
+    setStringAsync: jest.fn(async (value) => {
+      text = value;
+      return true;
+    }),
+    getStringAsync: jest.fn(async () => text),
+  };
+});
+
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,

@@ -1,4 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
+import * as Clipboard from 'expo-clipboard';
 
 import type { OrderRecord } from '@/api/types';
 import { colors } from '@/theme';
@@ -190,5 +191,32 @@ describe('the order details', () => {
     await screen.findByText('风控结果');
     expect(detailValue('卡类型').queryByText('7')).toBeNull();
     expect(screen.queryByText(/undefined|null/)).toBeNull();
+  });
+
+  it.each<ListRoute>(['OrderQueryList', 'RiskOrderList', 'TestOrderList'])(
+    'from %s copies the order, serial and merchant numbers, each with its own control',
+    async (route) => {
+      await openList(route, [makeOrder('PT10', { orderNum: 'SO-2024-0001' })]);
+      await fireEvent.press(screen.getByText('PT10'));
+      await fireEvent.press(await screen.findByRole('button', { name: '复制订单号' }));
+      expect(await Clipboard.getStringAsync()).toBe('SO-2024-0001');
+      expect(await screen.findByText('已复制')).toBeTruthy();
+      await fireEvent.press(screen.getByRole('button', { name: '复制流水号' }));
+      expect(await Clipboard.getStringAsync()).toBe('PT10');
+      await fireEvent.press(screen.getByRole('button', { name: '复制商户号' }));
+      expect(await Clipboard.getStringAsync()).toBe('800001');
+      // Only the numbers a merchant sends on are copied.
+      expect(screen.queryByRole('button', { name: '复制网址' })).toBeNull();
+    },
+  );
+
+  it('offers no copy for an empty number and says when the clipboard refuses', async () => {
+    await openList('OrderQueryList', [makeOrder('PT11', { orderNum: '' })]);
+    await fireEvent.press(screen.getByText('PT11'));
+    await screen.findByText('风控结果');
+    expect(screen.queryByRole('button', { name: '复制订单号' })).toBeNull();
+    jest.mocked(Clipboard.setStringAsync).mockRejectedValueOnce(new Error('NotAllowedError'));
+    await fireEvent.press(screen.getByRole('button', { name: '复制流水号' }));
+    expect(await screen.findByText('复制失败，请长按选择文字')).toBeTruthy();
   });
 });

@@ -125,9 +125,9 @@ const DETAIL_KINDS: Record<OrderDetailRoute, OrderDetailKind> = {
 function detailCards({ cardText, stateLook: look }: OrderDetailKind): DetailCards<OrderRecord> {
   return [
     [
-      { label: '流水号', field: 'serialNum' },
-      { label: '商户号', field: 'bussinessNum' },
-      { label: '订单号', field: 'orderNum' },
+      { label: '流水号', field: 'serialNum', isCopyable: true },
+      { label: '商户号', field: 'bussinessNum', isCopyable: true },
+      { label: '订单号', field: 'orderNum', isCopyable: true },
       { label: '网址', field: 'website' },
       { label: '邮箱', field: 'email' },
     ],

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CommonStyles, colors } from '@/theme';
 import { goBackOrRoot } from '@/ui/navigation';
+import { CopyButton } from './CopyButton';
 import { shownValue, type CellText } from './recordValues';
 import { StateTag, type TagLook } from './StateTag';
 
@@ -14,6 +15,8 @@ export type DetailRow<Row> = {
   cell?: (row: Row) => CellText;
   /** Shown as a state tag instead of text. */
   tag?: (row: Row) => TagLook | undefined;
+  /** A number the user sends on (order, serial, card): drawn with a copy control. */
+  isCopyable?: boolean;
 };
 
 export type DetailCards<Row> = readonly (readonly DetailRow<Row>[])[];
@@ -63,9 +66,11 @@ export function RecordCards<Row>({
                   <StateTag look={line.tag(row)} />
                 </View>
               ) : (
-                <Text style={styles.value}>
-                  {line.cell ? line.cell(row).text : shownValue(row, line.field)}
-                </Text>
+                <Value
+                  label={line.label}
+                  text={line.cell ? line.cell(row).text : shownValue(row, line.field)}
+                  isCopyable={line.isCopyable}
+                />
               )}
             </View>
           ))}
@@ -73,6 +78,19 @@ export function RecordCards<Row>({
       ))}
       {footer?.(row)}
     </ScrollView>
+  );
+}
+
+function Value({ label, text, isCopyable }: { label: string; text: string; isCopyable?: boolean }) {
+  // Nothing to copy is no control: an empty value shows only its empty row.
+  if (!isCopyable || text === '') return <Text style={styles.value}>{text}</Text>;
+  return (
+    <View style={styles.copyRow}>
+      <Text style={styles.copyValue} selectable>
+        {text}
+      </Text>
+      <CopyButton rowLabel={label} text={text} />
+    </View>
   );
 }
 
@@ -89,4 +107,12 @@ const styles = StyleSheet.create({
   label: { fontSize: 14, color: colors.textMuted },
   value: { flex: 1, fontSize: 14, color: colors.text, textAlign: 'right', marginLeft: 15 },
   tagBox: { flex: 1, marginLeft: 15 },
+  copyRow: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    marginLeft: 15,
+  },
+  copyValue: { flexShrink: 1, fontSize: 14, color: colors.text, textAlign: 'right' },
 });

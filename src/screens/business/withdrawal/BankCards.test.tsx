@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import * as Clipboard from 'expo-clipboard';
 
 import { startFeatureApp, tapText } from '@/test/appHarness';
 import { envelope } from '@/test/fakes';
@@ -104,6 +105,12 @@ describe('bank card list', () => {
       expect(await screen.findByText(label)).toBeTruthy();
       expect(screen.getByText(value)).toBeTruthy();
     }
+    // The card number alone has a copy control.
+    expect(
+      screen.getAllByRole('button', { name: /^复制/ }).map((b) => b.props.accessibilityLabel),
+    ).toEqual(['复制银行卡号']);
+    await fireEvent.press(screen.getByRole('button', { name: '复制银行卡号' }));
+    expect(await Clipboard.getStringAsync()).toBe('**** **** **** 0002');
     await fireEvent.press(screen.getAllByRole('button', { name: '返回' }).at(-1)!);
     await screen.findByText('银行1');
     expect(requests(LIST)).toHaveLength(2);

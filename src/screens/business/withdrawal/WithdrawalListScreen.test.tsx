@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import * as Clipboard from 'expo-clipboard';
 
 import { startFeatureApp, tapText } from '@/test/appHarness';
 import { envelope } from '@/test/fakes';
@@ -105,5 +106,16 @@ describe('withdrawal records', () => {
       expect(screen.getAllByText(value).length).toBeGreaterThan(0);
     }
     expect(screen.getAllByText('拒绝').length).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ['复制卡号', '**** **** **** 1202'],
+    ['复制商户号', '800001'],
+  ])('"%s" on the detail puts %s on the clipboard', async (control, copied) => {
+    await openRecords();
+    await tapText('2024-05-02 10:00:00');
+    await fireEvent.press(await screen.findByRole('button', { name: control }));
+    expect(await Clipboard.getStringAsync()).toBe(copied);
+    expect(await screen.findByText('已复制')).toBeTruthy();
   });
 });

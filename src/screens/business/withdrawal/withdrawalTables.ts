@@ -6,11 +6,11 @@ import { withdrawalStateTag } from './withdrawalState';
 
 export const WITHDRAWAL_DETAIL: DetailCards<WithdrawalRecord> = [
   [
-    { label: '商户号:', field: 'merchantId' },
+    { label: '商户号:', field: 'merchantId', isCopyable: true },
     { label: '姓名:', field: 'holderName' },
     { label: '开户银行:', field: 'bankName' },
     { label: '开户支行:', field: 'bankBranch' },
-    { label: '卡号:', field: 'cardNum' },
+    { label: '卡号:', field: 'cardNum', isCopyable: true },
     { label: '手续费:', field: 'serviceCharge' },
     { label: '提款时间:', field: 'drawTime' },
   ],
@@ -22,7 +22,7 @@ export const WITHDRAWAL_DETAIL: DetailCards<WithdrawalRecord> = [
 ];
 
 export const BANK_CARD_DETAIL: DetailCards<BankCard> = [
-  BANK_CARD_FIELDS.map(({ key, label }) => ({ label, field: key })),
+  BANK_CARD_FIELDS.map(({ key, label }) => ({ label, field: key, isCopyable: key === 'cardNum' })),
 ];
 
 /** The export: the amount, then every detail row, named as the detail names them. */
