@@ -10,6 +10,12 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
+// Styles under Jest hold the light colours as text, so a test can name the colour it expects.
+jest.mock('@/platform/colorScheme', () => ({
+  ...jest.requireActual('@/platform/colorScheme'),
+  followingColors: (light) => light,
+}));
+
 // The clipboard has no native module under Jest: one text, readable back by the tests.
 jest.mock('expo-clipboard', () => {
   let text = '';

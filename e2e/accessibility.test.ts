@@ -179,20 +179,22 @@ async function openOrderList(page: Page, sandbox: Sandbox) {
     .waitFor();
 }
 
-describe('accessibility audit (axe-core)', () => {
-  for (const [name, open] of SCREENS) {
-    it(`finds nothing serious on ${name}`, () =>
-      withPage(`axe ${name}`, async (page, sandbox) => {
-        await open(page, sandbox);
-        const findings = await audit(page);
-        // The palette's text colours are the ones the app's design fixes (the theme red, the
-        // greys #808080 / #888 / #B3B3B3, the link blue), several under 4.5:1 on white: they are
-        // told here, not failed, until the design changes them.
-        const contrast = findings.filter((f) => f.id === 'color-contrast');
-        for (const f of contrast)
-          console.log(`[axe ${name}] ${f.help}:\n  ${f.targets.join('\n  ')}`);
-        const rest = findings.filter((f) => f.id !== 'color-contrast');
-        assert.deepEqual(rest, [], JSON.stringify(rest, null, 2));
-      }));
-  }
+describe('accessibility audit (axe-core), light and dark', () => {
+  for (const scheme of ['light', 'dark'] as const)
+    for (const [name, open] of SCREENS) {
+      it(`finds nothing serious on ${name} (${scheme})`, () =>
+        withPage(`axe ${name} ${scheme}`, async (page, sandbox) => {
+          await page.emulateMedia({ colorScheme: scheme });
+          await open(page, sandbox);
+          const findings = await audit(page);
+          // The palette's text colours are the ones the app's design fixes (the theme red, the
+          // greys #808080 / #888 / #B3B3B3, the link blue), several under 4.5:1 on white: they are
+          // told here, not failed, until the design changes them.
+          const contrast = findings.filter((f) => f.id === 'color-contrast');
+          for (const f of contrast)
+            console.log(`[axe ${name} ${scheme}] ${f.help}:\n  ${f.targets.join('\n  ')}`);
+          const rest = findings.filter((f) => f.id !== 'color-contrast');
+          assert.deepEqual(rest, [], JSON.stringify(rest, null, 2));
+        }));
+    }
 });

@@ -61,6 +61,8 @@ function comparePictures(page: Page, actual: Buffer, expected: Buffer): Promise<
 
 type Shot = {
   name: string;
+  /** The system appearance the screen is drawn under; light unless told. */
+  scheme?: 'light' | 'dark';
   viewport: { width: number; height: number };
   open: (page: Page, sandbox: Sandbox) => Promise<void>;
   /** What changes from run to run (figures, dates, counters), painted over before comparing. */
@@ -85,7 +87,7 @@ const hubFigures = (page: Page) => {
   return [hub.getByText(/^\d+\.\d{2}$/), hub.getByLabel(/条未读$/)];
 };
 
-const SHOTS: Shot[] = [
+const LIGHT_SHOTS: Shot[] = [
   { name: 'sign-in-390', viewport: PHONE, open: openSignIn },
   { name: 'sign-in-1280', viewport: DESKTOP, open: openSignIn },
   { name: 'hub-390', viewport: PHONE, open: openHub, mask: hubFigures },
@@ -106,7 +108,13 @@ const SHOTS: Shot[] = [
   },
 ];
 
-describe('screens look as they did (390 and 1280 px)', () => {
+// Each screen again under a dark system setting, against a reference of its own.
+const SHOTS: Shot[] = [
+  ...LIGHT_SHOTS,
+  ...LIGHT_SHOTS.map((shot) => ({ ...shot, name: `${shot.name}-dark`, scheme: 'dark' as const })),
+];
+
+describe('screens look as they did (390 and 1280 px, light and dark)', () => {
   for (const shot of SHOTS) {
     it(`${shot.name} matches its committed picture`, async () => {
       const { sandbox, browser } = await sharedSetup();
@@ -115,6 +123,7 @@ describe('screens look as they did (390 and 1280 px)', () => {
         deviceScaleFactor: 1,
         locale: 'zh-CN',
         baseURL: sandbox.url,
+        colorScheme: shot.scheme ?? 'light',
       });
       try {
         const page = await context.newPage();

@@ -7,7 +7,7 @@ import { after, before, describe, it } from 'node:test';
 import { promisify } from 'node:util';
 
 import { appName } from '../src/app/appName';
-import { colors } from '../src/theme/palette';
+import { lightColors as colors } from '../src/theme/palette';
 
 const ROOT = path.resolve(__dirname, '..');
 const app = JSON.parse(readFileSync(path.join(ROOT, 'app.json'), 'utf8')).expo;

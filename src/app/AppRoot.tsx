@@ -3,21 +3,24 @@ import {
   useNavigationContainerRef,
   type NavigationState,
 } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StatusBar } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { shouldRemountOnSchemeChange } from '@/platform/colorScheme';
 import { GestureRoot } from '@/platform/gestureRoot';
 import { pagePath } from '@/platform/origin';
 import { setBarStyle } from '@/platform/statusBar';
 import { tokenStorage as deviceTokenStorage, type TokenStorage } from '@/platform/tokenStorage';
 import { stores as appStores, type StoreRegistry } from '@/stores';
 import { StoresProvider } from '@/stores/StoresContext';
+import { useScheme } from '@/theme';
 import { FeedbackHost } from '@/ui/FeedbackHost';
 import { AppNavigator } from './AppNavigator';
 import { shouldRedirectToSignIn } from './guard';
 import { linking, opensDashboard } from './linking';
 import { NavigationHelper } from './NavigationHelper';
+import { navigationTheme } from './navigationTheme';
 import { statusBarFor } from './statusBarRule';
 import type { RootStackParamList } from './routes';
 
@@ -27,6 +30,16 @@ export function AppRoot({ stores = appStores, tokenStorage = deviceTokenStorage 
   const [checkedLogin, setCheckedLogin] = useState(false);
   const [isLogin, setIsLogin] = useState(false);
   const navigator = useNavigationContainerRef<RootStackParamList>();
+  const scheme = useScheme();
+  const theme = useMemo(() => navigationTheme(scheme), [scheme]);
+  // Where the platform resolves colours only as a view is made, a change of appearance draws the
+  // navigator anew on the state it had.
+  const lastState = useRef<NavigationState | undefined>(undefined);
+  const [drawn, setDrawn] = useState<{ scheme: string; state?: NavigationState }>({ scheme });
+  useEffect(() => {
+    if (shouldRemountOnSchemeChange && scheme !== drawn.scheme)
+      setDrawn({ scheme, state: lastState.current });
+  }, [scheme, drawn.scheme]);
 
   useEffect(() => {
     let isMounted = true;
@@ -67,6 +80,7 @@ export function AppRoot({ stores = appStores, tokenStorage = deviceTokenStorage 
 
   const navigationStateChangeHandle = useCallback(
     (state: NavigationState | undefined) => {
+      lastState.current = state;
       setBarStyle(statusBarFor(state));
       void guard(state);
     },
@@ -87,6 +101,9 @@ export function AppRoot({ stores = appStores, tokenStorage = deviceTokenStorage 
         <StoresProvider stores={stores}>
           <StatusBar barStyle="light-content" translucent backgroundColor="transparent" />
           <NavigationContainer
+            key={drawn.scheme}
+            initialState={drawn.state}
+            theme={theme}
             ref={navigator}
             linking={Platform.OS === 'web' ? linking : undefined}
             onReady={checkInitialRoute}

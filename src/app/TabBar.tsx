@@ -27,14 +27,7 @@ export type TabBarProps = {
  * The three tabs: along the bottom of a phone, in a rail on the left of a desktop window. Each
  * tab is a link on the web, so that it can be opened in a new window too.
  */
-export function TabBar({
-  items,
-  focusedKey,
-  placement,
-  bottomInset,
-  tint,
-  onPress,
-}: TabBarProps) {
+export function TabBar({ items, focusedKey, placement, bottomInset, tint, onPress }: TabBarProps) {
   const isRail = placement === 'left';
   return (
     <View

@@ -1,6 +1,7 @@
 import { Platform, StyleSheet } from 'react-native';
 
-import { colors } from './palette';
+import { colors } from './colors';
+import { lightColors } from './palette';
 
 // Status-bar and home-indicator insets come from the safe area where a screen is drawn, never
 // from a table of device sizes: a table goes stale with every new phone.
@@ -18,7 +19,8 @@ export const CommonStyles = {
     wrap: { flex: 1, paddingVertical: 15 },
     boxShadow: {
       backgroundColor: colors.card,
-      shadowColor: colors.black,
+      // Web shadows are composed from a plain colour; black casts the same shadow on both appearances.
+      shadowColor: lightColors.black,
       shadowOffset: { width: 0, height: 1 },
       shadowOpacity: 0.22,
       shadowRadius: 2.22,

@@ -1,4 +1,5 @@
-export { colors, type ColorName } from './palette';
+export { colors, useScheme, useSchemeColors } from './colors';
+export { colorsFor, darkColors, lightColors, type ColorName, type ColorScheme } from './palette';
 export { CommonStyles } from './CommonStyles';
 export {
   BREAKPOINTS,

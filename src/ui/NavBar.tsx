@@ -29,7 +29,7 @@ export function NavBar({
   headerStyle,
   headerExtra,
 }: NavBarProps) {
-  const tint = headerStyle ? colors.black : colors.onBrand;
+  const tint = headerStyle ? colors.barTint : colors.onBrand;
   const { top } = useSafeAreaInsets();
 
   function tapRight() {

@@ -6,7 +6,12 @@ import { colors, type Scale } from '@/theme';
 export const authStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.card },
   whiteBar: { backgroundColor: colors.card },
-  logo: { alignSelf: 'center', marginVertical: 50 },
+  logo: {
+    alignSelf: 'center',
+    marginVertical: 50,
+    backgroundColor: colors.picturePlate,
+    borderRadius: 6,
+  },
   form: { marginHorizontal: 30 },
   button: { height: 43, paddingVertical: 0 },
   footer: {

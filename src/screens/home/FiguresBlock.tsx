@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { CommonStyles, colors } from '@/theme';
+import { CommonStyles, colors, useSchemeColors } from '@/theme';
 import type { TopFigures } from '@/stores/homeStore';
 import { FIGURE_PICTURES } from './homePictures';
 
@@ -28,8 +28,10 @@ function FigureCard({ picture, label, figure, lineLabel, line }: FigureCardProps
 
 /** The eight trading figures, shown exactly as the server sent them. */
 export function FiguresBlock({ figures, stamp }: { figures: TopFigures; stamp?: string }) {
+  // The gradient is drawn by the platform from plain colours: red into the page's card colour.
+  const shade = useSchemeColors();
   return (
-    <LinearGradient colors={[colors.brand, colors.onBrand]} style={styles.band}>
+    <LinearGradient colors={[shade.brand, shade.card]} style={styles.band}>
       {stamp ? <Text style={styles.stamp}>{stamp}</Text> : null}
       <View style={[CommonStyles.boxShadow, styles.panel]}>
         <View style={styles.column}>

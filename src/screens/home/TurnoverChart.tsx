@@ -2,7 +2,7 @@ import { memo, useDeferredValue } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { LineChart } from 'react-native-gifted-charts';
 
-import { colors, frameWidth, useLayout } from '@/theme';
+import { colors, colorsFor, frameWidth, useLayout, useScheme, type ColorScheme } from '@/theme';
 import type { TradingDay } from '@/stores/homeStore';
 import { useAfterFirstPaint } from '@/ui/useAfterFirstPaint';
 import {
@@ -12,17 +12,20 @@ import {
   wholeNumberAxis,
 } from './turnoverChart';
 
-const LABEL_COLOUR = colors.textStrong;
 const Y_LABEL_WIDTH = 44;
 const SIDE_SPACE = 18;
 // Room the library keeps beneath the plot for the day labels.
 const X_LABEL_ROOM = 30;
 
 type ChartProps = { items: readonly TradingDay[]; today: Date };
+type ChartBodyProps = ChartProps & { scheme: ColorScheme };
 
 /** Recent daily turnover as one smooth red line over a zero-based y axis. */
-function ChartBodyView({ items, today }: ChartProps) {
+function ChartBodyView({ items, today, scheme }: ChartBodyProps) {
   const layout = useLayout();
+  // The drawing is SVG, which takes plain colours: those of the appearance it is drawn in.
+  const shade = colorsFor(scheme);
+  const axisText = { ...styles.axisText, color: shade.textStrong };
   // The chart is the dashboard's heaviest part: its frame holds the place until it is drawn.
   const isReady = useAfterFirstPaint();
   const points = buildTurnoverPoints(items, today);
@@ -50,20 +53,20 @@ function ChartBodyView({ items, today }: ChartProps) {
           <LineChart
             data={points.map(({ label, value }) => ({ value, label }))}
             curved
-            color={colors.brand}
+            color={shade.brand}
             thickness={2}
-            dataPointsColor={colors.brand}
+            dataPointsColor={shade.brand}
             dataPointsRadius={3}
             maxValue={axis.maxValue}
             noOfSections={axis.noOfSections}
             stepValue={axis.stepValue}
             formatYLabel={(label) => String(Math.round(Number(label)))}
             yAxisLabelWidth={Y_LABEL_WIDTH}
-            yAxisTextStyle={styles.axisText}
-            xAxisLabelTextStyle={styles.axisText}
-            yAxisColor={colors.chartAxis}
-            xAxisColor={colors.chartAxis}
-            rulesColor={colors.chartRule}
+            yAxisTextStyle={axisText}
+            xAxisLabelTextStyle={axisText}
+            yAxisColor={shade.chartAxis}
+            xAxisColor={shade.chartAxis}
+            rulesColor={shade.chartRule}
             rulesType="solid"
             width={plotWidth + 2 * SIDE_SPACE}
             height={CHART_HEIGHT - X_LABEL_ROOM - 10}
@@ -74,7 +77,7 @@ function ChartBodyView({ items, today }: ChartProps) {
             // Drawn still; the library runs its line animations regardless, so they are made instant.
             animateTogether
             animationDuration={1}
-            backgroundColor={colors.card}
+            backgroundColor={shade.card}
           />
         ) : null}
       </View>
@@ -89,14 +92,17 @@ const sameItems = (a: readonly TradingDay[], b: readonly TradingDay[]) =>
 const isSameChart = (before: ChartProps, after: ChartProps) =>
   sameItems(before.items, after.items) && sameDay(before.today, after.today);
 
-// Drawn again only when its points change: each answer brings new arrays, and the chart library
-// commits once more of its own whenever it is handed new data.
-const ChartBody = memo(ChartBodyView, isSameChart);
+// Drawn again only when its points or the appearance change: each answer brings new arrays, and
+// the chart library commits once more of its own whenever it is handed new data.
+const ChartBody = memo(
+  ChartBodyView,
+  (before, after) => isSameChart(before, after) && before.scheme === after.scheme,
+);
 
 function TurnoverChartView({ items, today }: ChartProps) {
   // New days are drawn in a render of their own, after the answer's figures have been shown.
   const days = useDeferredValue(items);
-  return <ChartBody items={days} today={today} />;
+  return <ChartBody items={days} today={today} scheme={useScheme()} />;
 }
 
 export const TurnoverChart = memo(TurnoverChartView, isSameChart);
@@ -110,5 +116,5 @@ const styles = StyleSheet.create({
     paddingTop: 10,
   },
   drawing: { flex: 1 },
-  axisText: { color: LABEL_COLOUR, fontSize: 10 },
+  axisText: { fontSize: 10 },
 });

@@ -1,8 +1,10 @@
 import Svg, { Path } from 'react-native-svg';
-import { colors } from '@/theme';
+import { useSchemeColors } from '@/theme';
 
 /** The tick in the lower right corner of a checked chip. */
 export function CheckedCorner({ size = 14 }: { size?: number }) {
+  // SVG paint takes plain colours, not the following ones.
+  const colors = useSchemeColors();
   return (
     <Svg
       width={size}

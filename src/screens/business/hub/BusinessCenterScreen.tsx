@@ -176,7 +176,7 @@ const styles = StyleSheet.create({
   balanceImage: { borderRadius: 8 },
   notice: { marginTop: 12 },
   fillImage: { width: '100%', height: '100%' },
-  balanceLabel: { fontSize: 12, color: colors.textSecondary },
+  balanceLabel: { fontSize: 12, color: colors.textOnPicture },
   balance: { fontSize: 26, color: colors.brand, marginTop: 4 },
   withdrawButton: {
     backgroundColor: colors.brand,

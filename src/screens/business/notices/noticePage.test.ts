@@ -39,12 +39,20 @@ describe('buildNoticePage', () => {
 
   it.each([
     [
+      'the light colours: text #555, rules #ccc, header cells #fdfdfd',
+      /^:root \{ color-scheme: light dark; --text: #555555; --rule: #cccccc; --header-fill: #fdfdfd; \}$/m,
+    ],
+    [
+      'the dark colours under a dark system setting',
+      /^@media \(prefers-color-scheme: dark\) \{ :root \{ --text: #C2C2C2; --rule: #444444; --header-fill: #262626; \} \}$/m,
+    ],
+    [
       'body and divs bare, in the page fonts',
       /body, div \{ margin: 0; padding: 0; font-family: PingFang[^}]*Roboto, Arial, sans-serif; \}/,
     ],
     [
       'container text',
-      /\.rich-text \{ font-size: 14px; line-height: 1\.5; word-wrap: break-word;[^}]*color: #555555;/,
+      /\.rich-text \{ font-size: 14px; line-height: 1\.5; word-wrap: break-word;[^}]*color: var\(--text\);/,
     ],
     ['level 1 heading', /\.rich-text h1 \{ font-size: 24px; \}/],
     ['level 2 heading', /\.rich-text h2 \{ font-size: 18px; \}/],
@@ -69,15 +77,15 @@ describe('buildNoticePage', () => {
     ['tables scroll sideways', /\.rich-text-table \{ overflow-x: auto;/],
     [
       'collapsed table borders',
-      /table \{ width: 100%; border-collapse: collapse; border: 1px solid #cccccc; border-spacing: 0; \}/,
+      /table \{ width: 100%; border-collapse: collapse; border: 1px solid var\(--rule\); border-spacing: 0; \}/,
     ],
     [
       'header cells',
-      /th \{ text-align: left; font-weight: bold; color: #555555; background-color: #fdfdfd; \}/,
+      /th \{ text-align: left; font-weight: bold; color: var\(--text\); background-color: var\(--header-fill\); \}/,
     ],
     [
       'cell spacing and borders',
-      /th, \.rich-text \.rich-text-table td \{ padding: 2px 5px; border: 1px solid #cccccc; \}/,
+      /th, \.rich-text \.rich-text-table td \{ padding: 2px 5px; border: 1px solid var\(--rule\); \}/,
     ],
     [
       'pictures within the page',

@@ -1,5 +1,5 @@
 import { AppConfig } from '@/app/config';
-import { colors } from '@/theme';
+import { darkColors, lightColors, type ColorName } from '@/theme';
 
 const FONTS = 'PingFang SC, PingFangSC-Regular, Roboto, Arial, sans-serif';
 
@@ -43,11 +43,23 @@ export function noticePagePolicy(apiUrl: string): string {
   ].join('; ');
 }
 
-// Cells keep their words on one line: a wide table scrolls sideways rather than stacking
-// one character over another in narrow columns.
+// The page is a document of its own, outside the app's colour properties: it carries the colours
+// of both appearances and follows the system as the app does.
+const PAGE_ROLES: Record<string, ColorName> = {
+  '--text': 'textSecondary',
+  '--rule': 'noticeRule',
+  '--header-fill': 'noticeHeaderFill',
+};
+const pageColors = (table: Readonly<Record<ColorName, string>>) =>
+  Object.entries(PAGE_ROLES)
+    .map(([property, role]) => `${property}: ${table[role]};`)
+    .join(' ');
+
 export const NOTICE_PAGE_STYLE = `
+:root { color-scheme: light dark; ${pageColors(lightColors)} }
+@media (prefers-color-scheme: dark) { :root { ${pageColors(darkColors)} } }
 body, div { margin: 0; padding: 0; font-family: ${FONTS}; }
-.rich-text { font-size: 14px; line-height: 1.5; word-wrap: break-word; overflow-wrap: break-word; color: ${colors.textSecondary}; font-family: ${FONTS}; }
+.rich-text { font-size: 14px; line-height: 1.5; word-wrap: break-word; overflow-wrap: break-word; color: var(--text); font-family: ${FONTS}; }
 .rich-text h1 { font-size: 24px; }
 .rich-text h2 { font-size: 18px; }
 .rich-text h3 { font-size: 16px; }
@@ -60,9 +72,10 @@ body, div { margin: 0; padding: 0; font-family: ${FONTS}; }
 .rich-text ul ul > li, .rich-text ol ul > li { list-style-type: circle; }
 .rich-text em, .rich-text address { font-style: italic; }
 .rich-text .rich-text-table { overflow-x: auto; max-width: 100%; }
-.rich-text .rich-text-table table { width: 100%; border-collapse: collapse; border: 1px solid ${colors.noticeRule}; border-spacing: 0; }
-.rich-text .rich-text-table th { text-align: left; font-weight: bold; color: ${colors.textSecondary}; background-color: ${colors.noticeHeaderFill}; }
-.rich-text .rich-text-table th, .rich-text .rich-text-table td { padding: 2px 5px; border: 1px solid ${colors.noticeRule}; }
+.rich-text .rich-text-table table { width: 100%; border-collapse: collapse; border: 1px solid var(--rule); border-spacing: 0; }
+.rich-text .rich-text-table th { text-align: left; font-weight: bold; color: var(--text); background-color: var(--header-fill); }
+.rich-text .rich-text-table th, .rich-text .rich-text-table td { padding: 2px 5px; border: 1px solid var(--rule); }
+/* Cells keep their words on one line: a wide table scrolls sideways instead. */
 .rich-text .rich-text-table th, .rich-text .rich-text-table td { white-space: nowrap; }
 .rich-text img { max-width: 100%; height: auto; margin-bottom: 10px; }
 `;
