@@ -69,6 +69,33 @@ describe('the app follows the system appearance', () => {
       }));
   }
 
+  it('the notice page follows the system setting in its own frame, and changes with it', () =>
+    withPage('appearance notice', async (page, sandbox) => {
+      await page.emulateMedia({ colorScheme: 'dark' });
+      await signInAsDemo(page, sandbox);
+      await page.goto('/NoticeManage');
+      const title = '关于节假日期间结算安排的通知';
+      await shown(page.getByRole('button', { name: new RegExp(title) })).click();
+      const body = page.frameLocator(`iframe[title="${title}"]`);
+      const header = body.locator('th', { hasText: '保证金比例' });
+      await header.waitFor();
+      const look = () =>
+        header.evaluate((cell) => [
+          getComputedStyle(cell).color,
+          getComputedStyle(cell).backgroundColor,
+        ]);
+      const lookOf = (scheme: Scheme) => [
+        rgb(TABLES[scheme].textSecondary),
+        rgb(TABLES[scheme].noticeHeaderFill),
+      ];
+      assert.deepEqual(await look(), lookOf('dark'));
+      await page.emulateMedia({ colorScheme: 'light' });
+      await waitUntil(
+        'a light notice page',
+        async () => (await look()).join() === lookOf('light').join(),
+      );
+    }));
+
   it('a change of the system setting while the app is open switches it at once', () =>
     withPage('appearance live', async (page, sandbox) => {
       await page.emulateMedia({ colorScheme: 'light' });

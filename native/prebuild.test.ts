@@ -7,7 +7,8 @@ import { after, before, describe, it } from 'node:test';
 import { promisify } from 'node:util';
 
 import { appName } from '../src/app/appName';
-import { lightColors as colors } from '../src/theme/palette';
+import { androidColorName, androidColorValue } from '../src/platform/colorScheme/colorResources';
+import { darkColors, lightColors as colors } from '../src/theme/palette';
 
 const ROOT = path.resolve(__dirname, '..');
 const app = JSON.parse(readFileSync(path.join(ROOT, 'app.json'), 'utf8')).expo;
@@ -28,7 +29,8 @@ describe('expo prebuild for Android and iOS', () => {
     dir = mkdtempSync(path.join(tmpdir(), 'paltrino-prebuild-'));
     for (const file of ['package.json', 'package-lock.json', 'app.json'])
       cpSync(path.join(ROOT, file), path.join(dir, file));
-    for (const folder of ['res', 'plugins'])
+    // The colour plugin reads the palette from the app's own source.
+    for (const folder of ['res', 'plugins', 'src'])
       cpSync(path.join(ROOT, folder), path.join(dir, folder), { recursive: true });
     symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
     await promisify(execFile)('npx', ['expo', 'prebuild', '--no-install', '--clean'], {
@@ -108,6 +110,25 @@ describe('expo prebuild for Android and iOS', () => {
     assert.match(colours, new RegExp(`<color name="colorPrimary">${colors.brand}</color>`, 'i'));
     const styles = read('android/app/src/main/res/values/styles.xml');
     assert.match(styles, /<item name="colorPrimary">@color\/colorPrimary<\/item>/);
+  });
+
+  it('follows the system appearance: every colour role a resource with a night value', () => {
+    const day = read('android/app/src/main/res/values/colors.xml');
+    const night = read('android/app/src/main/res/values-night/colors.xml');
+    for (const [table, file] of [
+      [colors, day],
+      [darkColors, night],
+    ] as const) {
+      for (const [role, value] of Object.entries(table)) {
+        const entry = `<color name="${androidColorName(role)}">${androidColorValue(value)}</color>`;
+        assert.ok(file.includes(entry), `${entry} missing`);
+      }
+    }
+    // Neither platform is held to the light appearance any more.
+    const plist = read('ios/paltrino/Info.plist');
+    assert.match(plist, /<key>UIUserInterfaceStyle<\/key>\s*<string>Automatic<\/string>/);
+    const manifest = read('android/app/src/main/AndroidManifest.xml');
+    assert.match(manifest, /android:configChanges="[^"]*uiMode/);
   });
 
   it('makes Chinese the iOS development region, so system buttons speak Chinese', () => {
