@@ -1,26 +1,35 @@
 import { GLYPHS, Icon } from '@/ui/Icon';
-import { createStackNavigator } from '@react-navigation/stack';
+import type { RouteProp } from '@react-navigation/native';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useLayout } from '@/theme';
-import { Header1Options } from './Header1Options';
+import { Header1Options } from './frameworkHeader';
 import { TabHeader } from './TabHeader';
 import { createTabBarNavigator } from './TabBarNavigator';
 import { createTabRootNavigator } from './TabRootNavigator';
 import { withPageFrame } from './routeFrames';
 import { withScreenBoundary } from './ScreenBoundary';
 import { withPrivilegeGate } from './PrivilegeGate';
-import { ROUTE_PRIVILEGES } from './routePrivileges';
+import { TOP_ROUTES, routeTitle } from './routeFacts';
 import {
-  ROUTE_TABLE,
+  FIRST_ROUTE,
+  ROUTES,
+  TABS_ROUTE,
+  TAB_ORDER,
+  TAB_ROOTS,
   TAB_TABLE,
   TAB_TINT,
-  routeTitle,
-  type RouteEntry,
-  type TabEntry,
+  type RouteParams,
+  type TabName,
+  type TopRouteName,
 } from './routeTable';
-import type { RootStackParamList, RouteName } from './routes';
+import type { RootStackParamList } from './routes';
+import { withRightButtonLabel } from './ScreenBase';
 
+// The JS stack, not the native one: on the web (where merchants mostly work) the native stack is
+// this same JS stack underneath, and one navigator keeps the header, its right button and the
+// card's bounds the same on every platform; no route here needs native transitions.
 const Stack = createStackNavigator<RootStackParamList>();
 
 // On the web a stack card that fills the page grows with its content, for the page body to
@@ -29,28 +38,61 @@ const Stack = createStackNavigator<RootStackParamList>();
 const BOUNDED_CARD = { flex: 1, overflow: 'hidden' } as const;
 const Tabs = createTabBarNavigator();
 
-function routeOptions(entry: RouteEntry, top: number) {
-  return (context: { navigation: any; route: any }) => {
-    if (entry.header !== 'framework') return { headerShown: false };
-    return Header1Options(context, entry.right, {
-      headerTitle: routeTitle(entry, context.route.params),
-      headerStatusBarHeight: top,
-    });
+/**
+ * One top-level route as the navigator draws it: its screen inside a boundary, the menu gate
+ * where it needs a code (a web address can open any route) and its frame; made once, so that
+ * the navigator sees stable components.
+ */
+function routeScreen<K extends TopRouteName>(name: K) {
+  const entry = ROUTES[name];
+  const title = (params: RouteParams) => routeTitle(entry, params);
+  const gated =
+    entry.privilege === undefined
+      ? entry.screen
+      : withPrivilegeGate(entry.screen, {
+          requirement: entry.privilege,
+          title,
+          hasFrameworkHeader: entry.header === 'framework',
+        });
+  const component = withPageFrame(
+    withScreenBoundary(withRightButtonLabel(gated, entry.right), name),
+    entry.frame ?? 'column',
+    name,
+  );
+  function options(top: number) {
+    return (
+      context: Parameters<typeof Header1Options>[0] & { route: RouteProp<RootStackParamList, K> },
+    ) =>
+      entry.header === 'framework'
+        ? Header1Options(context, null, {
+            headerTitle: title(context.route.params),
+            headerStatusBarHeight: top,
+          })
+        : ({ headerShown: false } satisfies StackNavigationOptions);
+  }
+  // The screen element for the current top inset; a navigator's child, not a component.
+  return function screenAt(top: number) {
+    return <Stack.Screen key={name} name={name} component={component} options={options(top)} />;
   };
 }
 
-function makeTabStack(entry: TabEntry) {
+const ROUTE_SCREENS = TOP_ROUTES.map(routeScreen);
+
+function makeTabStack<T extends TabName>(tab: T) {
+  const entry = TAB_TABLE[tab];
   const TabStack = createTabRootNavigator();
+  const rootRoute = TAB_ROOTS[tab];
   const component = withPageFrame(
-    withScreenBoundary(entry.component, entry.rootRoute),
-    entry.rootRoute as RouteName,
+    withScreenBoundary(entry.component, rootRoute),
+    'column',
+    rootRoute,
   );
   function TabRootStack() {
     const { top } = useSafeAreaInsets();
     return (
       <TabStack.Navigator>
         <TabStack.Screen
-          name={entry.rootRoute}
+          name={rootRoute}
           component={component}
           options={{
             header: () => (
@@ -62,30 +104,11 @@ function makeTabStack(entry: TabEntry) {
       </TabStack.Navigator>
     );
   }
-  TabRootStack.displayName = `${entry.tab}Stack`;
-  return TabRootStack;
+  TabRootStack.displayName = `${tab}Stack`;
+  return { tab, entry, component: TabRootStack };
 }
 
-// Every screen in its own boundary, made once so that navigators see stable components. Gated
-// routes check the account's menus themselves: a web address can open any of them.
-const BOUNDED_ROUTES = Object.entries(ROUTE_TABLE).map(([name, entry]) => ({
-  name: name as keyof RootStackParamList,
-  entry,
-  component: withPageFrame(
-    withScreenBoundary(
-      Object.hasOwn(ROUTE_PRIVILEGES, name)
-        ? withPrivilegeGate(entry.component, {
-            title: (params) => routeTitle(entry, params),
-            hasFrameworkHeader: entry.header === 'framework',
-          })
-        : entry.component,
-      name,
-    ),
-    name as RouteName,
-  ),
-}));
-
-const TAB_STACKS = TAB_TABLE.map((entry) => ({ entry, component: makeTabStack(entry) }));
+const TAB_STACKS = TAB_ORDER.map(makeTabStack);
 
 // A desktop window has room beside the content: the same three tabs stand in a rail on the left.
 function TabNavigator() {
@@ -93,19 +116,19 @@ function TabNavigator() {
   const { isDesktop } = useLayout();
   return (
     <Tabs.Navigator
-      initialRouteName="Home"
+      initialRouteName={TAB_ORDER[0]}
       placement={isDesktop ? 'left' : 'bottom'}
       bottomInset={insets.bottom}
       tint={TAB_TINT}
     >
-      {TAB_STACKS.map(({ entry, component }) => (
+      {TAB_STACKS.map(({ tab, entry, component }) => (
         <Tabs.Screen
-          key={entry.tab}
-          name={entry.tab}
+          key={tab}
+          name={tab}
           component={component}
           options={{
             tabBarLabel: entry.label,
-            rootScreen: entry.rootRoute,
+            rootScreen: TAB_ROOTS[tab],
             tabBarIcon: (color) => <Icon name={GLYPHS[entry.glyph]} size={25} color={color} />,
           }}
         />
@@ -119,18 +142,11 @@ export function AppNavigator({ isLogin }: { isLogin: boolean }) {
   const { top } = useSafeAreaInsets();
   return (
     <Stack.Navigator
-      initialRouteName={isLogin ? 'Tab' : 'LinkPage'}
+      initialRouteName={isLogin ? FIRST_ROUTE.signedIn : FIRST_ROUTE.signedOut}
       screenOptions={{ headerMode: 'screen', cardStyle: BOUNDED_CARD }}
     >
-      <Stack.Screen name="Tab" component={TabNavigator} options={{ headerShown: false }} />
-      {BOUNDED_ROUTES.map(({ name, entry, component }) => (
-        <Stack.Screen
-          key={name}
-          name={name}
-          component={component}
-          options={routeOptions(entry, top)}
-        />
-      ))}
+      <Stack.Screen name={TABS_ROUTE} component={TabNavigator} options={{ headerShown: false }} />
+      {ROUTE_SCREENS.map((screen) => screen(top))}
     </Stack.Navigator>
   );
 }

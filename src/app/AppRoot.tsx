@@ -17,10 +17,12 @@ import { StoresProvider } from '@/stores/StoresContext';
 import { useScheme } from '@/theme';
 import { FeedbackHost } from '@/ui/FeedbackHost';
 import { AppNavigator } from './AppNavigator';
-import { shouldRedirectToSignIn } from './guard';
+import { activeTopRoute, isPublicRoute, shouldRedirectToSignIn } from './guard';
 import { linking, opensDashboard } from './linking';
 import { NavigationHelper } from './NavigationHelper';
 import { navigationTheme } from './navigationTheme';
+import { preloadReachableFrom } from './preloadScreens';
+import { SIGN_IN_ROUTE } from './routeTable';
 import { statusBarFor } from './statusBarRule';
 import type { RootStackParamList } from './routes';
 
@@ -72,7 +74,7 @@ export function AppRoot({ stores = appStores, tokenStorage = deviceTokenStorage 
   const guard = useCallback(
     async (state: NavigationState | undefined) => {
       if (await shouldRedirectToSignIn(state, tokenStorage.getToken)) {
-        NavigationHelper.reset(navigator, 'SignIn');
+        NavigationHelper.reset(navigator, SIGN_IN_ROUTE);
       }
     },
     [navigator, tokenStorage],
@@ -83,14 +85,17 @@ export function AppRoot({ stores = appStores, tokenStorage = deviceTokenStorage 
       lastState.current = state;
       setBarStyle(statusBarFor(state));
       void guard(state);
+      preloadReachableFrom(isPublicRoute(activeTopRoute(state)));
     },
     [guard],
   );
 
   const checkInitialRoute = useCallback(() => {
-    setBarStyle(statusBarFor(navigator.getRootState()));
+    const state = navigator.getRootState();
+    setBarStyle(statusBarFor(state));
     // A web address can open any route directly, so the first state is checked too.
-    if (Platform.OS === 'web') void guard(navigator.getRootState());
+    if (Platform.OS === 'web') void guard(state);
+    preloadReachableFrom(isPublicRoute(activeTopRoute(state)));
   }, [guard, navigator]);
 
   if (!checkedLogin) return null;

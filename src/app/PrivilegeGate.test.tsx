@@ -7,10 +7,15 @@ import { Text } from 'react-native';
 import { createStoreRegistry } from '@/stores/StoreRegistry';
 import { StoresProvider } from '@/stores/StoresContext';
 import { envelope, makeTestClient } from '@/test/fakes';
-import { Header1Options } from './Header1Options';
+import { Header1Options } from './frameworkHeader';
 import { withPrivilegeGate } from './PrivilegeGate';
+import { useScreenBase, withRightButtonLabel } from './ScreenBase';
 
-const Secret = () => <Text>secret screen</Text>;
+// A screen whose route has a right button draws it, with its action, once it is shown.
+function Secret() {
+  useScreenBase({ headerActionHandle: () => undefined });
+  return <Text>secret screen</Text>;
+}
 const Below = ({ navigation }: { navigation: { navigate(name: string): void } }) => (
   <Text onPress={() => navigation.navigate('AccountList')}>below</Text>
 );
@@ -21,10 +26,14 @@ async function openGated(
   menus: () => ReturnType<typeof envelope>,
   { header, title, right }: Route = { header: 'framework', title: '子账号管理', right: '保存' },
 ) {
-  const Gated = withPrivilegeGate(Secret, {
-    title: () => title,
-    hasFrameworkHeader: header === 'framework',
-  }) as React.ComponentType<any>;
+  const Gated = withRightButtonLabel(
+    withPrivilegeGate(Secret, {
+      requirement: '8003',
+      title: () => title,
+      hasFrameworkHeader: header === 'framework',
+    }),
+    right,
+  ) as React.ComponentType<any>;
   const fixture = makeTestClient({ token: 't', replies: { '/Merchant/Menu.do': menus } });
   const stores = createStoreRegistry(fixture.client, fixture.storage);
   const Stack = createStackNavigator();
@@ -38,7 +47,7 @@ async function openGated(
             component={Gated}
             options={(context) =>
               header === 'framework'
-                ? Header1Options(context, right, { headerTitle: title })
+                ? Header1Options(context, null, { headerTitle: title })
                 : { headerShown: false }
             }
           />

@@ -14,7 +14,8 @@ import { useStores } from '@/stores/StoresContext';
 import { CommonStyles } from '@/theme';
 import type { goBackOrRoot } from '@/ui/navigation';
 import { PageNotice, RefusalFrame, RefusalPage } from '@/ui/RefusalPage';
-import { gateView, requiredPrivilege, type MenuLoad } from './routePrivileges';
+import { codeFor, gateView, type MenuLoad } from './routePrivileges';
+import type { Requirement } from './routeTable';
 
 type RouteParams = Record<string, unknown> | undefined;
 
@@ -26,6 +27,8 @@ type GatedProps = {
 };
 
 export type GateFrame = {
+  /** The menu code the route needs, or how to read it from the route's parameters. */
+  requirement: Requirement;
   /** The title the route shows, read from its parameters where it depends on them. */
   title?: (params: RouteParams) => string;
   /** Whether the route has the framework header, which the gate's own frame stands in for. */
@@ -35,12 +38,12 @@ export type GateFrame = {
 /** The route's screen only while the signed-in account holds the route's menu code. */
 export function withPrivilegeGate<P extends GatedProps>(
   RouteScreen: ComponentType<P>,
-  { title = () => '', hasFrameworkHeader = true }: GateFrame = {},
+  { requirement, title = () => '', hasFrameworkHeader = true }: GateFrame,
 ) {
   const Gated = observer(function PrivilegeGate(props: P) {
     const { systemStore } = useStores();
     const [load, setLoad] = useState<MenuLoad>('idle');
-    const code = requiredPrivilege(props.route.name, props.route.params);
+    const code = codeFor(requirement, props.route.params);
     const view = gateView(
       code,
       code !== null && systemStore.hasPrivilege(code),

@@ -1,75 +1,59 @@
-import { useRoute } from '@react-navigation/native';
-import { observable, runInAction } from 'mobx';
-import { useEffect, useState } from 'react';
+import { useNavigation, type ParamListBase } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { createContext, useContext, useLayoutEffect, type ComponentType } from 'react';
+import { Keyboard } from 'react-native';
 
 import { useLatest } from '@/ui/useLatest';
+import { HeaderRightButton } from './frameworkHeader';
+
+type HeaderNavigation = StackNavigationProp<ParamListBase>;
 
 export type ScreenHandlers = {
   /** The header's right button: runs with the navigation object. */
-  headerActionHandle?: (navigation: unknown) => void;
-  /** Return false to keep the screen when the header's back arrow is tapped. */
-  goBackHandle?: () => boolean;
+  headerActionHandle?: (navigation: HeaderNavigation) => void;
+  /** Replaces the route's right-button label while given (say, while sending); '' hides it. */
+  rightLabel?: string;
 };
 
-export type ScreenFrame = {
-  headerActionHandle: (navigation: unknown) => void;
-  goBackHandle: () => boolean;
-};
+/** The label the route table gives its route's right button. */
+const RightButtonLabel = createContext<string | undefined>(undefined);
 
-// Kept by route key beside the navigation state, which must hold plain values only
-// (it goes into web addresses and is restored from them).
-const frames = new Map<string, ScreenFrame>();
-const rightLabels = observable.map<string, string>();
-
-/** Handlers read at call time, so the header always runs the screen's latest ones. */
-export function createScreenFrame(handlers: () => ScreenHandlers): ScreenFrame {
-  return {
-    headerActionHandle: (nav) => handlers().headerActionHandle?.(nav),
-    goBackHandle: () => handlers().goBackHandle?.() ?? true,
-  };
+/** The route's screen, told the label of its right button. */
+export function withRightButtonLabel<P extends object>(
+  Screen: ComponentType<P>,
+  label: string | undefined,
+): ComponentType<P> {
+  if (label === undefined) return Screen;
+  function Labelled(props: P) {
+    return (
+      <RightButtonLabel.Provider value={label}>
+        <Screen {...props} />
+      </RightButtonLabel.Provider>
+    );
+  }
+  Labelled.displayName = `Labelled(${Screen.displayName ?? Screen.name})`;
+  return Labelled;
 }
 
-/** The handlers a route's screen gave the framework header, if any. */
-export function frameOf(routeKey: string | undefined): ScreenFrame | undefined {
-  return routeKey === undefined ? undefined : frames.get(routeKey);
-}
+/**
+ * Gives the framework header the screen's right button through the navigator's own options, in
+ * the commit that mounts the screen: the button is drawn only while a screen is there to answer
+ * it, and acts on its first tap. The status bar is the route table's job.
+ */
+export function useScreenBase({ headerActionHandle, rightLabel }: ScreenHandlers) {
+  const navigation = useNavigation<HeaderNavigation>();
+  const tableLabel = useContext(RightButtonLabel);
+  const label = rightLabel ?? tableLabel;
+  const latest = useLatest(headerActionHandle);
+  const hasAction = headerActionHandle !== undefined;
 
-export function setFrame(routeKey: string, frame: ScreenFrame | undefined) {
-  if (frame) frames.set(routeKey, frame);
-  else frames.delete(routeKey);
-}
-
-/** The label a screen put on its header's right button instead of the route table's; observable. */
-export function rightLabelOf(routeKey: string | undefined): string | undefined {
-  return routeKey === undefined ? undefined : rightLabels.get(routeKey);
-}
-
-export function setRightLabel(routeKey: string, label: string | undefined) {
-  runInAction(() => {
-    if (label === undefined) rightLabels.delete(routeKey);
-    else rightLabels.set(routeKey, label);
-  });
-}
-
-/** Hands the framework header the screen's handlers. The status bar is the route table's job. */
-export function useScreenBase(handlers: ScreenHandlers): ScreenFrame {
-  const { key } = useRoute();
-  const latest = useLatest(handlers);
-  const [frame] = useState(() => createScreenFrame(() => latest.current));
-
-  useEffect(() => {
-    setFrame(key, frame);
-    return () => setFrame(key, undefined);
-  }, [key, frame]);
-
-  return frame;
-}
-
-/** Replaces the header's right-button label while `label` is given (say, while sending). */
-export function useHeaderRightLabel(label: string | undefined) {
-  const { key } = useRoute();
-  useEffect(() => {
-    setRightLabel(key, label);
-    return () => setRightLabel(key, undefined);
-  }, [key, label]);
+  useLayoutEffect(() => {
+    if (!label || !hasAction) return;
+    const act = () => {
+      Keyboard.dismiss();
+      latest.current?.(navigation);
+    };
+    navigation.setOptions({ headerRight: () => <HeaderRightButton label={label} onPress={act} /> });
+    return () => navigation.setOptions({ headerRight: undefined });
+  }, [navigation, label, hasAction, latest]);
 }

@@ -27,18 +27,23 @@ jest.mock('./routeTable', () => {
   }
   const withProbe = (entries: Record<string, object>) =>
     Object.fromEntries(
-      Object.entries(entries).map(([name, entry]) => [name, { ...entry, component: Probe }]),
+      Object.entries(entries).map(([name, entry]) => [name, { ...entry, screen: Probe }]),
     );
   return {
     ...actual,
-    ROUTE_TABLE: withProbe(actual.ROUTE_TABLE),
+    ROUTES: withProbe(actual.ROUTES),
     // A tab's probe answers to its tab's name: the stack screen inside is named apart.
-    TAB_TABLE: actual.TAB_TABLE.map((entry: { tab: string }) => ({
-      ...entry,
-      component: (props: { navigation: any; route: object }) => (
-        <Probe {...props} route={{ ...props.route, name: entry.tab }} />
-      ),
-    })),
+    TAB_TABLE: Object.fromEntries(
+      Object.entries(actual.TAB_TABLE).map(([tab, entry]) => [
+        tab,
+        {
+          ...(entry as object),
+          component: (props: { navigation: any; route: object }) => (
+            <Probe {...props} route={{ ...props.route, name: tab }} />
+          ),
+        },
+      ]),
+    ),
   };
 });
 

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { reportScreenError } from '@/platform/logger';
 import { colors, fontSizes, radii, spacing } from '@/theme';
 import { NavigationHelper } from './NavigationHelper';
+import { FIRST_ROUTE } from './routeTable';
 
 type BoundaryNavigation = {
   canGoBack(): boolean;
@@ -57,7 +58,7 @@ export class ScreenBoundary extends Component<Props, State> {
     if (!navigation) return this.retry();
     if (navigation.canGoBack()) navigation.goBack();
     // A tab's first screen has nothing behind it: a fresh set of tabs is the way back.
-    else NavigationHelper.reset(navigation, 'Tab');
+    else NavigationHelper.reset(navigation, FIRST_ROUTE.signedIn);
   };
 
   override render() {

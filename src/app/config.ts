@@ -8,13 +8,8 @@ export function resolveSiteUrl(setting: string | undefined, origin: string | nul
   return origin ?? DEVICE_FALLBACK_ORIGIN;
 }
 
-export const PUB_PAGES = ['Register', 'RegisterInfo', 'Agreement', 'SignIn', 'LinkPage'] as const;
-
-export const AppConfig = {
-  API_URL,
-  VERSION: '1.0.0',
-  PUB_PAGES: PUB_PAGES as readonly string[],
-} as const;
+// The routes shown without a token are a fact of the route table (`PUB_PAGES` beside it).
+export const AppConfig = { API_URL } as const;
 
 // Expo inlines EXPO_PUBLIC_* only when written out in full like this.
 /** The public web site, whose mobile page `/m/` the app shows before sign-in. */

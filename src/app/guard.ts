@@ -1,4 +1,4 @@
-import { AppConfig } from './config';
+import { PUB_PAGES } from './routeFacts';
 
 type NavState = { index?: number; routes: { name: string }[] } | undefined;
 
@@ -8,7 +8,7 @@ export function activeTopRoute(state: NavState): string | undefined {
 }
 
 export function isPublicRoute(name: string | undefined): boolean {
-  return !!name && AppConfig.PUB_PAGES.includes(name);
+  return PUB_PAGES.some((page) => page === name);
 }
 
 /**

@@ -1,4 +1,5 @@
-import { gateView, requiredPrivilege, type GateView, type MenuLoad } from './routePrivileges';
+import { requiredPrivilege } from './routeFacts';
+import { gateView, type GateView, type MenuLoad } from './routePrivileges';
 
 describe('the menu code of a route', () => {
   // Every gated menu entry and the route it opens.

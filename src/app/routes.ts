@@ -7,89 +7,30 @@ import type {
 } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import type {
-  BankCard,
-  OrderCensusRow,
-  OrderRecord,
-  SubAccount,
-  TradeWebsite,
-  TradingCardCensusRow,
-  WebsiteCensusRow,
-  WithdrawalRecord,
-} from '@/api/types';
+import type { TABS_ROUTE, TAB_ROOTS, TabName, TopRouteName, TopRouteParams } from './routeTable';
 
-/** A record handed from a list to its detail screen, shown as the server sent it. */
-export type ServerRecord = Record<string, unknown>;
+type Params<P> = P | undefined;
 
-type Params<P extends object = object> = P | undefined;
-
+/** The tabs inside route `Tab`; each holds a stack of its one root screen. */
 export type TabParamList = {
-  Home: undefined;
-  OrderManage: undefined;
-  BusinessCenter: undefined;
+  [T in TabName]:
+    NavigatorScreenParams<{ [R in (typeof TAB_ROOTS)[T]]: Params<object> }> | undefined;
 };
 
 export type RootStackParamList = {
-  Tab: NavigatorScreenParams<TabParamList> | undefined;
-  Detail: Params;
-  LinkPage: Params;
-  OrderQueryList: Params;
-  OrderQueryDetail: Params<{ itemDetail: OrderRecord }>;
-  RiskOrderList: Params;
-  RiskOrderDetail: Params<{ itemDetail: OrderRecord }>;
-  TestOrderList: Params;
-  TestOrderDetail: Params<{ itemDetail: OrderRecord }>;
-  SignIn: Params;
-  Register: Params;
-  RegisterInfo: Params<{ email: string }>;
-  Agreement: Params;
-  PerfectInfo: Params;
-  PerfectInformation: Params<{ mesType: string | number }>;
-  BusinessManage: Params;
-  AuthenticationHome: Params;
-  AuthenticationPersonal: Params;
-  AuthenticationCompany: Params;
-  BusinessInfo: Params;
-  AccountList: Params;
-  AccountCreate: Params;
-  AccountEdit: Params<{ account: SubAccount }>;
-  ChangeBusInfo: Params<{ businessNum?: string }>;
-  Withdrawal: Params;
-  WithdrawalList: Params;
-  WithdrawalDetail: Params<{ itemDetail: WithdrawalRecord }>;
-  BackCardManage: Params;
-  BackCardDetail: Params<{ itemDetail: BankCard }>;
-  AddBackCard: Params;
-  TradeManage: Params;
-  TradeManageList: Params;
-  TradeManageDetail: Params<{ itemDetail: TradeWebsite }>;
-  AddWebsite: Params;
-  NoticeManage: Params<{ mesType?: string }>;
-  NoticeManageDetail: Params<{ item: ServerRecord }>;
-  RiskManage: Params;
-  RiskManageList: Params<{ type: number | string; typeName?: string }>;
-  RiskManageAdd: Params<{ type: number | string; typeName: string; itemDetail?: ServerRecord }>;
-  DataCensus: Params;
-  OrderCensusList: Params;
-  OrderCensusDetail: Params<{ itemDetail: OrderCensusRow }>;
-  WebsiteCensusList: Params;
-  WebsiteCensusDetail: Params<{ itemDetail: WebsiteCensusRow }>;
-  TradingCardCensusList: Params;
-  TradingCardCensusDetail: Params<{ itemDetail: TradingCardCensusRow }>;
-  AboutUs: Params;
-};
+  [T in typeof TABS_ROUTE]: NavigatorScreenParams<TabParamList> | undefined;
+} & { [K in TopRouteName]: Params<TopRouteParams[K]> };
 
 export type RouteName = keyof RootStackParamList;
-export type TabName = keyof TabParamList;
+export type { TabName };
 
 /** The routes of the tab stacks (each tab holds a stack of its one root screen). */
-export type TabStackParamList = {
-  HomeRoot: Params;
-  OrderManageRoot: Params;
-  ShoppingCart: Params;
-};
+export type TabStackParamList = { [R in (typeof TAB_ROOTS)[TabName]]: Params<object> };
 
-export type ScreenProps<R extends RouteName> = StackScreenProps<RootStackParamList, R>;
+/** What a route's screen is given; a screen that serves several routes gets one of theirs. */
+export type ScreenProps<R extends RouteName> = R extends RouteName
+  ? StackScreenProps<RootStackParamList, R>
+  : never;
 
 export type TabScreenProps<T extends keyof TabStackParamList> = CompositeScreenProps<
   StackScreenProps<TabStackParamList, T>,

@@ -1,13 +1,9 @@
-import { Keyboard } from 'react-native';
-
 import { resolveApiUrl, resolveSiteUrl } from './config';
 import { activeTopRoute, shouldRedirectToSignIn } from './guard';
-import { rightLabel, tapBackArrow, tapRightButton } from './Header1Options';
 import { getStateFromPath } from '@react-navigation/native';
 
 import { DETAIL_LISTS, keepPlainParams, linking, opensDashboard } from './linking';
-import { ROUTE_TABLE } from './routeTable';
-import { createScreenFrame, setFrame, setRightLabel, type ScreenHandlers } from './ScreenBase';
+import { ROUTES } from './routeTable';
 import { statusBarFor } from './statusBarRule';
 
 describe('settings', () => {
@@ -50,43 +46,6 @@ describe('route guard', () => {
 
   it('looks at the active top-level route, not the last one', () => {
     expect(activeTopRoute({ index: 0, routes: [{ name: 'Tab' }, { name: 'Detail' }] })).toBe('Tab');
-  });
-});
-
-describe('framework header', () => {
-  // A route whose screen gave the header these handlers (and label), as `useScreenBase` does.
-  let routes = 0;
-  const makeContext = (handlers: ScreenHandlers | undefined, label?: string) => {
-    const key = `route-${(routes += 1)}`;
-    setFrame(key, handlers && createScreenFrame(() => handlers));
-    setRightLabel(key, label);
-    return { navigation: { goBack: jest.fn() }, route: { key } };
-  };
-
-  it.each([
-    ['a screen that lets go', true, 1],
-    ['a screen that stays', false, 0],
-  ])('back arrow on %s', (_name, allowed, goBacks) => {
-    const context = makeContext({ goBackHandle: () => allowed });
-    tapBackArrow(context);
-    expect(context.navigation.goBack).toHaveBeenCalledTimes(goBacks);
-  });
-
-  it('goes back at once for a screen without the frame', () => {
-    const context = makeContext(undefined);
-    tapBackArrow(context);
-    expect(context.navigation.goBack).toHaveBeenCalledTimes(1);
-  });
-
-  it('right button closes the keyboard and runs the screen action, under a replaced label', () => {
-    const dismiss = jest.spyOn(Keyboard, 'dismiss');
-    const Dynamic = jest.fn();
-    const context = makeContext({ headerActionHandle: Dynamic }, '编辑');
-    tapRightButton(context);
-    expect(dismiss).toHaveBeenCalled();
-    expect(Dynamic).toHaveBeenCalledWith(context.navigation);
-    expect(rightLabel(context.route, '保存')).toBe('编辑');
-    expect(rightLabel({ params: {} }, '保存')).toBe('保存');
   });
 });
 
@@ -138,9 +97,7 @@ describe('a web address of a detail', () => {
   });
 
   it('every route showing a handed record has its list', () => {
-    const details = Object.keys(ROUTE_TABLE).filter(
-      (name) => /Detail$/.test(name) && name !== 'Detail',
-    );
+    const details = Object.keys(ROUTES).filter((name) => /Detail$/.test(name) && name !== 'Detail');
     expect(details.sort()).toEqual(Object.keys(DETAIL_LISTS).sort());
   });
 
@@ -168,16 +125,6 @@ describe('a start that shows the dashboard first', () => {
     ['/SignIn', false],
   ])('%s: %s', (path, isDashboard) => {
     expect(opensDashboard(path)).toBe(isDashboard);
-  });
-});
-
-describe('screen frame', () => {
-  it('runs the latest handlers and lets the back arrow go by default', () => {
-    let handlers: { goBackHandle?: () => boolean } = {};
-    const frame = createScreenFrame(() => handlers);
-    expect(frame.goBackHandle()).toBe(true);
-    handlers = { goBackHandle: () => false };
-    expect(frame.goBackHandle()).toBe(false);
   });
 });
 

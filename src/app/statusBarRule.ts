@@ -1,5 +1,6 @@
 import type { BarStyle } from '@/platform/statusBar';
-import { ROUTE_TABLE, TAB_TABLE } from './routeTable';
+import { entryOf } from './routeFacts';
+import { TABS_ROUTE, TAB_ORDER, TAB_TABLE } from './routeTable';
 
 type NavState = { index?: number; routes: { name: string; state?: NavState }[] } | undefined;
 
@@ -16,12 +17,10 @@ function focused(state: NavState) {
 export function statusBarFor(state: NavState): BarStyle {
   const top = focused(state);
   if (!top) return 'light-content';
-  if (top.name === 'Tab') {
-    const tab = focused(top.state)?.name ?? 'Home';
-    return TAB_TABLE.find((entry) => entry.tab === tab)?.statusBar ?? 'light-content';
+  if (top.name === TABS_ROUTE) {
+    const tab = focused(top.state)?.name ?? TAB_ORDER[0];
+    const shown = TAB_ORDER.find((name) => name === tab);
+    return shown ? TAB_TABLE[shown].statusBar : 'light-content';
   }
-  const entry = Object.hasOwn(ROUTE_TABLE, top.name)
-    ? ROUTE_TABLE[top.name as keyof typeof ROUTE_TABLE]
-    : undefined;
-  return entry?.statusBar ?? 'light-content';
+  return entryOf(top.name)?.statusBar ?? 'light-content';
 }

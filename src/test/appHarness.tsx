@@ -4,7 +4,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { Header1Options } from '@/app/Header1Options';
+import { Header1Options } from '@/app/frameworkHeader';
+import { withRightButtonLabel } from '@/app/ScreenBase';
 import { createTabBarNavigator } from '@/app/TabBarNavigator';
 import type { TokenStorage } from '@/platform/tokenStorage/types';
 import { createStoreRegistry } from '@/stores/StoreRegistry';
@@ -133,11 +134,11 @@ export async function startFeatureApp({
             <Stack.Screen
               key={name}
               name={name}
-              component={component}
+              component={withRightButtonLabel(component, right)}
               options={(context) =>
                 title === undefined
                   ? { headerShown: false }
-                  : Header1Options(context, right ?? null, { headerTitle: title })
+                  : Header1Options(context, null, { headerTitle: title })
               }
             />
           ))}

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 
 import type { ScreenProps } from '@/app/routes';
-import { useHeaderRightLabel, useScreenBase } from '@/app/ScreenBase';
+import { useScreenBase } from '@/app/ScreenBase';
 import { showSuccessToast } from '@/platform/feedback';
 import { scalePhoto } from '@/platform/photoScaling';
 import type { SubmissionKey } from '@/api/idempotency';
@@ -104,8 +104,7 @@ export function useQualificationSubmit<R extends { [key: string]: string }>(
         // Back to the menu beneath, dropping the qualification home and the form.
         navigation.popTo('BusinessManage');
       }),
+    // The header's button says it is at work; further taps are ignored meanwhile.
+    rightLabel: isPending ? '提交中' : undefined,
   });
-
-  // The header's button says it is at work; further taps are ignored meanwhile.
-  useHeaderRightLabel(isPending ? '提交中' : undefined);
 }

@@ -3,7 +3,7 @@ import { useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { ScreenProps } from '@/app/routes';
-import { useHeaderRightLabel, useScreenBase } from '@/app/ScreenBase';
+import { useScreenBase } from '@/app/ScreenBase';
 import { useStores } from '@/stores/StoresContext';
 import { FormValid, type FormValidHandle } from '@/ui/form';
 import { goBackOrRoot } from '@/ui/navigation';
@@ -40,9 +40,8 @@ export const RiskManageAddScreen = observer(function RiskManageAddScreen({
     });
   }
 
-  useScreenBase({ headerActionHandle: saveEntry });
   // An address naming no list has nothing to save.
-  useHeaderRightLabel(kind ? undefined : '');
+  useScreenBase({ headerActionHandle: saveEntry, rightLabel: kind ? undefined : '' });
 
   if (!kind)
     return (

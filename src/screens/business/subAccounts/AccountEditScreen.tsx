@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import type { SubAccount } from '@/api/types';
 import type { ScreenProps } from '@/app/routes';
-import { useHeaderRightLabel, useScreenBase } from '@/app/ScreenBase';
+import { useScreenBase } from '@/app/ScreenBase';
 import { showSuccessToast } from '@/platform/feedback';
 import { useStores } from '@/stores/StoresContext';
 import { CommonStyles, colors } from '@/theme';
@@ -51,8 +51,10 @@ export const AccountEditScreen = observer(function AccountEditScreen({
     });
   }
   // Nothing to save on an account the viewer may only look at.
-  useHeaderRightLabel(editor.isReadOnly ? '' : undefined);
-  useScreenBase({ headerActionHandle: saveAccount });
+  useScreenBase({
+    headerActionHandle: saveAccount,
+    rightLabel: editor.isReadOnly ? '' : undefined,
+  });
 
   return (
     <Screen keyboard background="card">

@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { ScreenProps } from '@/app/routes';
-import { useHeaderRightLabel, useScreenBase } from '@/app/ScreenBase';
+import { useScreenBase } from '@/app/ScreenBase';
 import { useStores } from '@/stores/StoresContext';
 import { FormValid, type FormValidHandle } from '@/ui/form';
 import { FormInput } from '@/ui/RowKit';
@@ -27,10 +27,8 @@ export function AddBankCardScreen({ navigation }: ScreenProps<'AddBackCard'>) {
       navigation.replace('BackCardManage');
     });
   }
-  useScreenBase({ headerActionHandle: addCard });
-
   // The header's "添加" tells that it is under way.
-  useHeaderRightLabel(isPending ? '添加中…' : undefined);
+  useScreenBase({ headerActionHandle: addCard, rightLabel: isPending ? '添加中…' : undefined });
 
   return (
     <Screen keyboard>

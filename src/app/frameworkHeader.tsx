@@ -1,21 +1,13 @@
 import { GLYPHS, Icon } from '@/ui/Icon';
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import { isValidElement, type ReactNode } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text } from 'react-native';
+import type { ReactElement } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { HEADER_ROW_HEIGHT, calcSize, colors } from '@/theme';
 import { goBackOrRoot } from '@/ui/navigation';
-import { observer } from 'mobx-react-lite';
-
-import { frameOf, rightLabelOf } from './ScreenBase';
 
 type HeaderNavigation = Parameters<typeof goBackOrRoot>[0];
-export type HeaderContext = {
-  navigation: HeaderNavigation;
-  route: { key?: string; params?: object };
-};
-
-export type HeaderRight = string | ReactNode | null | undefined;
+export type HeaderContext = { navigation: HeaderNavigation };
 
 export type HeaderExtras = Partial<
   Omit<StackNavigationOptions, 'headerLeft' | 'headerTitle'> & {
@@ -25,41 +17,23 @@ export type HeaderExtras = Partial<
   }
 >;
 
-export function tapBackArrow({ navigation, route }: HeaderContext) {
-  const frame = frameOf(route.key);
-  if (!frame || frame.goBackHandle()) goBackOrRoot(navigation);
-}
-
-export function tapRightButton({ navigation, route }: HeaderContext) {
-  Keyboard.dismiss();
-  frameOf(route.key)?.headerActionHandle(navigation);
-}
-
-export function rightLabel(route: HeaderContext['route'], label: string) {
-  return rightLabelOf(route.key) ?? label;
-}
-
-const RightButton = observer(function RightButton({
-  context,
-  label,
-}: {
-  context: HeaderContext;
-  label: string;
-}) {
-  const text = rightLabel(context.route, label);
-  // A screen with nothing to do there takes its button away by an empty label.
-  if (!text) return null;
+/** The text button on the header's right, drawn by the screen that acts on it. */
+export function HeaderRightButton({ label, onPress }: { label: string; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" onPress={() => tapRightButton(context)} hitSlop={10}>
-      <Text style={[styles.right, { marginRight: calcSize(15) }]}>{text}</Text>
+    <Pressable accessibilityRole="button" onPress={onPress} hitSlop={10}>
+      <Text style={[styles.right, { marginRight: calcSize(15) }]}>{label}</Text>
     </Pressable>
   );
-});
+}
 
-/** Options of the red framework header; every extra option overrides the base one. */
+/**
+ * Options of the red framework header; every extra option overrides the base one. A text right
+ * button is not given here: the screen draws it once it can act (`useScreenBase`), so nothing
+ * in the header is live before the screen that answers it.
+ */
 export function Header1Options(
-  context: HeaderContext,
-  right?: HeaderRight,
+  { navigation }: HeaderContext,
+  right?: ReactElement | null,
   extras: HeaderExtras = {},
 ): StackNavigationOptions {
   const { headerLeft, ...rest } = extras;
@@ -86,17 +60,15 @@ export function Header1Options(
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="返回"
-        onPress={() => tapBackArrow(context)}
+        // The status bar follows the route in front, so going back needs nothing more here.
+        onPress={() => goBackOrRoot(navigation)}
         style={{ marginLeft: calcSize(10) }}
         hitSlop={10}
       >
         <Icon name={GLYPHS['ios-arrow-back']} size={25} color={colors.onBrand} />
       </Pressable>
     ),
-    headerRight: () => {
-      if (typeof right === 'string') return <RightButton context={context} label={right} />;
-      return isValidElement(right) ? right : null;
-    },
+    headerRight: right ? () => right : undefined,
   };
 
   return {

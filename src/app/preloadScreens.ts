@@ -1,0 +1,50 @@
+import { afterNextPaint } from '@/ui/useAfterFirstPaint';
+import { isLazyScreen, type LazyScreen } from './lazyScreen';
+import { PUB_PAGES, TOP_ROUTES } from './routeFacts';
+import { ROUTES } from './routeTable';
+
+type IdleWindow = {
+  requestIdleCallback?: (run: () => void, options?: { timeout: number }) => void;
+};
+
+/** The lazy screens of these routes, each once (one screen may serve several routes). */
+function lazyScreensOf(names: readonly (keyof typeof ROUTES)[]): LazyScreen<object>[] {
+  const screens = names.map((name): unknown => ROUTES[name].screen).filter(isLazyScreen);
+  return [...new Set(screens)];
+}
+
+// A public page leads to the other public pages only; signed in, every screen is a tap or two away.
+const PUBLIC_SCREENS = lazyScreensOf(PUB_PAGES);
+const ALL_SCREENS = lazyScreensOf(TOP_ROUTES);
+
+function whenIdle(): Promise<void> {
+  const { requestIdleCallback } = globalThis as IdleWindow;
+  return new Promise((resolve) => {
+    if (requestIdleCallback) requestIdleCallback(() => resolve(), { timeout: 2000 });
+    else setTimeout(resolve, 50);
+  });
+}
+
+let queue: LazyScreen<object>[] = [];
+let isRunning = false;
+
+async function drain() {
+  isRunning = true;
+  await afterNextPaint();
+  for (let screen = queue.shift(); screen; screen = queue.shift()) {
+    await whenIdle();
+    // A chunk that cannot come now is asked again when its screen opens.
+    await screen.preload().catch(() => undefined);
+  }
+  isRunning = false;
+}
+
+/**
+ * After the route in front has painted, fetches at idle, one at a time, the code of the screens
+ * reachable from it, so opening one never waits for a script.
+ */
+export function preloadReachableFrom(isPublic: boolean) {
+  const wanted = isPublic ? PUBLIC_SCREENS : ALL_SCREENS;
+  queue = [...queue, ...wanted.filter((screen) => !queue.includes(screen))];
+  if (!isRunning) void drain();
+}
