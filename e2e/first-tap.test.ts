@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { button, openHub, shown, withPage } from './harness';
 
+const REGISTER_LINK = 'a[href$="merchantsManage/Authorize/Register.do"]';
 const WITHDRAWAL_CHUNK = '**/_expo/static/js/web/WithdrawalScreen-*.js';
 
 /**
@@ -22,7 +23,22 @@ async function tapDetailsAtTitle(page: Page) {
   return isDrawnWithTitle;
 }
 
-describe('a header right button acts on its first tap', () => {
+describe('every control shown acts on its first tap', () => {
+  it('opens sign-in from the public page’s register link tapped the moment it shows, in 15 fresh starts', async () => {
+    for (let start = 1; start <= 15; start += 1) {
+      // A fresh browser context each time: empty storage and cache, as on a first visit.
+      await withPage(`register link first tap ${start}`, async (page) => {
+        await page.goto('/');
+        // No wait for the frame to settle: the tap comes as soon as the link can be seen.
+        await page.frameLocator('iframe').locator(REGISTER_LINK).click();
+        await page
+          .getByText('商户登陆')
+          .waitFor({ timeout: 5_000 })
+          .catch(() => assert.fail(`start ${start}: the tap on the register link did nothing`));
+      });
+    }
+  });
+
   it('acts on "明细" tapped the moment the withdrawal’s title shows', () =>
     withPage('withdrawal details at title', async (page, sandbox) => {
       await openHub(page, sandbox, 'demo');

@@ -4,6 +4,7 @@
 (function () {
   'use strict';
   const KIND = 'paltrino-navigate';
+  const TAP = 'paltrino-tap';
 
   function ask(url) {
     window.parent.postMessage({ kind: KIND, url: String(url) }, '*');
@@ -55,6 +56,24 @@
     },
     true,
   );
+
+  // A tap that reached the app's frame element rather than this page (the browser does not yet
+  // route input into a frame that has just been drawn) is handed back, to land where it was aimed.
+  window.addEventListener('message', function (event) {
+    const data = event.data;
+    if (event.source !== window.parent || !data || data.kind !== TAP) return;
+    if (typeof data.x !== 'number' || typeof data.y !== 'number') return;
+    const target = document.elementFromPoint(data.x, data.y);
+    if (!target) return;
+    target.dispatchEvent(
+      new MouseEvent('click', {
+        bubbles: true,
+        cancelable: true,
+        clientX: data.x,
+        clientY: data.y,
+      }),
+    );
+  });
 
   window.open = function (url) {
     if (url !== undefined && url !== null && String(url) !== '') ask(resolve(url));

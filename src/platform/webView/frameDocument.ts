@@ -1,6 +1,12 @@
 /** The message the guard script in the public page's frame posts for every navigation it sees. */
 export const NAVIGATE_MESSAGE = 'paltrino-navigate';
 
+/**
+ * The message the app sends the guard with a tap the browser gave the frame's element instead of
+ * the page in it (a frame just drawn is not hit-tested yet for a moment): where, in the frame.
+ */
+export const TAP_MESSAGE = 'paltrino-tap';
+
 /** Path of the guard script under the app's origin (copied from `public/` into the web build). */
 export const GUARD_PATH = '/frame-guard.js';
 

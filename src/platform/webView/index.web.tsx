@@ -8,6 +8,7 @@ import {
   GUARD_PATH,
   isFrameNavigation,
   requestedAddress,
+  TAP_MESSAGE,
   withoutRefresh,
 } from './frameDocument';
 import type { WebPageProps } from './types';
@@ -117,6 +118,22 @@ export function WebPage({
       document.removeEventListener('securitypolicyviolation', onViolation);
     };
   }, [navigate, restore]);
+
+  // A tap that the browser gave the frame element itself never reached the page: the frame was
+  // drawn but not yet taking input. It is handed to the page's guard, to land where it was aimed.
+  const revision = shown?.revision;
+  useEffect(() => {
+    const element = frame.current;
+    if (!element || revision === undefined) return;
+    function handOn(event: MouseEvent) {
+      if (event.button !== 0 || !element) return;
+      const box = element.getBoundingClientRect();
+      const tap = { kind: TAP_MESSAGE, x: event.clientX - box.left, y: event.clientY - box.top };
+      element.contentWindow?.postMessage(tap, '*');
+    }
+    element.addEventListener('click', handOn);
+    return () => element.removeEventListener('click', handOn);
+  }, [revision]);
 
   function frameLoaded() {
     if (!awaitingLoad.current) {
