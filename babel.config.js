@@ -24,6 +24,8 @@ function dynamicImportAsRequire({ types: t }) {
   };
 }
 
+// React Compiler stays off (`experiments.reactCompiler` in app.json, which this preset reads):
+// its memos skip the re-render of MobX `observer` components, which then show stale values.
 module.exports = function (api) {
   api.cache(true);
   return {

@@ -27,9 +27,10 @@ import {
 import type { RootStackParamList } from './routes';
 import { withRightButtonLabel } from './ScreenBase';
 
-// The JS stack, not the native one: on the web (where merchants mostly work) the native stack is
-// this same JS stack underneath, and one navigator keeps the header, its right button and the
-// card's bounds the same on every platform; no route here needs native transitions.
+// The JS stack, not the native one: each screen's header must move with its screen in a
+// transition and draw the screen's own right button in the commit that mounts it, on the web
+// (where the native stack has neither the cards nor their bounded, scrolling content) as on the
+// phones; nothing here needs the native stack's platform transitions.
 const Stack = createStackNavigator<RootStackParamList>();
 
 // On the web a stack card that fills the page grows with its content, for the page body to

@@ -26,6 +26,7 @@ function whenIdle(): Promise<void> {
 }
 
 let queue: LazyScreen<object>[] = [];
+const asked = new Set<LazyScreen<object>>();
 let isRunning = false;
 
 async function drain() {
@@ -33,6 +34,7 @@ async function drain() {
   await afterNextPaint();
   for (let screen = queue.shift(); screen; screen = queue.shift()) {
     await whenIdle();
+    asked.add(screen);
     // A chunk that cannot come now is asked again when its screen opens.
     await screen.preload().catch(() => undefined);
   }
@@ -45,6 +47,6 @@ async function drain() {
  */
 export function preloadReachableFrom(isPublic: boolean) {
   const wanted = isPublic ? PUBLIC_SCREENS : ALL_SCREENS;
-  queue = [...queue, ...wanted.filter((screen) => !queue.includes(screen))];
-  if (!isRunning) void drain();
+  queue = [...queue, ...wanted.filter((screen) => !asked.has(screen) && !queue.includes(screen))];
+  if (!isRunning && queue.length > 0) void drain();
 }

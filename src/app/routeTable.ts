@@ -130,6 +130,14 @@ const whiteTop = { header: 'own', statusBar: 'dark-content', isPublic: true } as
 const FULL = 'full' as const;
 
 // Only the first screens (public page, sign-in, the three tabs) come with the app's first bundle.
+// The order lists and their details are one screen each, fetched once for the three routes.
+const ORDER_LIST = lazyScreen(() =>
+  import('@/screens/orders/OrderListScreen').then((m) => m.OrderListScreen),
+);
+const ORDER_DETAIL = lazyScreen(() =>
+  import('@/screens/orders/OrderDetailScreen').then((m) => m.OrderDetailScreen),
+);
+
 /** Every top-level route but the tabs' own, whose navigator is built beside this table. */
 export const ROUTES: { readonly [K in TopRouteName]: RouteEntry<K> } = {
   Detail: {
@@ -148,49 +156,37 @@ export const ROUTES: { readonly [K in TopRouteName]: RouteEntry<K> } = {
     ...ownBar(ORDER_LISTS.OrderQueryList.title),
     privilege: '2001',
     frame: FULL,
-    screen: lazyScreen(() =>
-      import('@/screens/orders/OrderListScreen').then((m) => m.OrderListScreen),
-    ),
+    screen: ORDER_LIST,
   },
   OrderQueryDetail: {
     ...framework('订单详情'),
     privilege: '2001',
     reloadsAs: 'OrderQueryList',
-    screen: lazyScreen(() =>
-      import('@/screens/orders/OrderDetailScreen').then((m) => m.OrderDetailScreen),
-    ),
+    screen: ORDER_DETAIL,
   },
   RiskOrderList: {
     ...ownBar(ORDER_LISTS.RiskOrderList.title),
     privilege: '2002',
     frame: FULL,
-    screen: lazyScreen(() =>
-      import('@/screens/orders/OrderListScreen').then((m) => m.OrderListScreen),
-    ),
+    screen: ORDER_LIST,
   },
   RiskOrderDetail: {
     ...framework('订单详情'),
     privilege: '2002',
     reloadsAs: 'RiskOrderList',
-    screen: lazyScreen(() =>
-      import('@/screens/orders/OrderDetailScreen').then((m) => m.OrderDetailScreen),
-    ),
+    screen: ORDER_DETAIL,
   },
   TestOrderList: {
     ...ownBar(ORDER_LISTS.TestOrderList.title),
     privilege: '2005',
     frame: FULL,
-    screen: lazyScreen(() =>
-      import('@/screens/orders/OrderListScreen').then((m) => m.OrderListScreen),
-    ),
+    screen: ORDER_LIST,
   },
   TestOrderDetail: {
     ...framework('订单详情'),
     privilege: '2005',
     reloadsAs: 'TestOrderList',
-    screen: lazyScreen(() =>
-      import('@/screens/orders/OrderDetailScreen').then((m) => m.OrderDetailScreen),
-    ),
+    screen: ORDER_DETAIL,
   },
   SignIn: { ...whiteTop, screen: SignInScreen },
   Register: {

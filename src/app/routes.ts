@@ -11,7 +11,7 @@ import type { TABS_ROUTE, TAB_ROOTS, TabName, TopRouteName, TopRouteParams } fro
 
 type Params<P> = P | undefined;
 
-/** The tabs inside route `Tab`; each holds a stack of its one root screen. */
+/** The tabs inside the tabs' route; each holds a stack of its one root screen. */
 export type TabParamList = {
   [T in TabName]:
     NavigatorScreenParams<{ [R in (typeof TAB_ROOTS)[T]]: Params<object> }> | undefined;
