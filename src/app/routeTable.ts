@@ -71,7 +71,12 @@ export type RouteEntry<K extends TopRouteName> = {
   screen: ComponentType<StackScreenProps<RootStackParamList, K>>;
 };
 
-/** What each top-level route is handed: a record of these keys, or nothing. */
+/**
+ * What each top-level route is handed: a record of these keys, or nothing. A type beside the
+ * table rather than read from it: the screens' prop types name these, and a type read from the
+ * table's value would hang on the very screens the table holds. `ROUTES` must have one entry for
+ * each, and no other.
+ */
 export type TopRouteParams = {
   Detail: PlainParams;
   LinkPage: PlainParams;
