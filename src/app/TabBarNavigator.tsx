@@ -8,7 +8,7 @@ import {
   type TabNavigationState,
   type TabRouterOptions,
 } from '@react-navigation/native';
-import { useCallback, useState, type ReactNode } from 'react';
+import { useCallback, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { TabBar, type TabBarItem, type TabBarPlacement, type TabBarProps } from './TabBar';
@@ -126,9 +126,10 @@ function LinkedTabBar({ routes, descriptors, ...bar }: LinkedTabBarProps) {
 
 export const createTabBarNavigator = createNavigatorFactory(TabBarNavigator) as () => {
   Navigator: (props: Omit<TabBarNavigatorProps, 'id'>) => ReactNode;
-  Screen: (props: {
+  // The navigator hands each screen its own navigation and route, whatever props it names.
+  Screen: <P extends object>(props: {
     name: string;
-    component: React.ComponentType<any>;
+    component: ComponentType<P>;
     options: TabBarScreenOptions;
     listeners?: { tabPress?: (event: { preventDefault(): void }) => void };
   }) => ReactNode;

@@ -6,7 +6,7 @@ import {
   type StackNavigationState,
   type StackRouterOptions,
 } from '@react-navigation/native';
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 export type TabRootOptions = {
@@ -59,9 +59,10 @@ export const createTabRootNavigator = createNavigatorFactory(TabRootNavigator) a
     initialRouteName?: string;
     screenOptions?: TabRootOptions;
   }) => ReactNode;
-  Screen: (props: {
+  // The navigator hands each screen its own navigation and route, whatever props it names.
+  Screen: <P extends object>(props: {
     name: string;
-    component: React.ComponentType<any>;
+    component: ComponentType<P>;
     options?: TabRootOptions;
   }) => ReactNode;
 };
