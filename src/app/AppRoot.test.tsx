@@ -18,6 +18,9 @@ jest.mock('./routeTable', () => {
             <Text>{`go:${target}`}</Text>
           </Pressable>
         ))}
+        <Pressable onPress={() => navigation.setParams({ cardType: '1' })}>
+          <Text>set:filter</Text>
+        </Pressable>
       </View>
     );
   }
@@ -145,6 +148,19 @@ describe('AppRoot', () => {
     const { storage } = await startApp('stored-token');
     await screen.findByText('at:Home');
     await act(() => storage.removeToken());
+    await tap('go:OrderManage');
+    expect(await screen.findByText('at:SignIn')).toBeTruthy();
+  });
+
+  it('keeps the screen shown when it only writes its parameters after the token went', async () => {
+    const { storage } = await startApp('stored-token');
+    await tap('go:Detail');
+    await screen.findByText('at:Detail');
+    await act(() => storage.removeToken());
+    await tap('set:filter');
+    expect(screen.getByText('at:Detail')).toBeTruthy();
+    expect(screen.queryByText('at:SignIn')).toBeNull();
+    // The next change of route finds no token.
     await tap('go:OrderManage');
     expect(await screen.findByText('at:SignIn')).toBeTruthy();
   });

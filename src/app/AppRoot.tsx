@@ -17,7 +17,7 @@ import { StoresProvider } from '@/stores/StoresContext';
 import { useScheme } from '@/theme';
 import { FeedbackHost } from '@/ui/FeedbackHost';
 import { AppNavigator } from './AppNavigator';
-import { activeTopRoute, isPublicRoute, shouldRedirectToSignIn } from './guard';
+import { activeTopRoute, focusedRouteKey, isPublicRoute, shouldRedirectToSignIn } from './guard';
 import { linking, opensDashboard } from './linking';
 import { NavigationHelper } from './NavigationHelper';
 import { navigationTheme } from './navigationTheme';
@@ -80,10 +80,16 @@ export function AppRoot({ stores = appStores, tokenStorage = deviceTokenStorage 
     [navigator, tokenStorage],
   );
 
+  // The guard acts on a change of route: a screen that only rewrites its own parameters (a list's
+  // filters) after a "-2" answer stays, as the screen the user is on does.
+  const shownRoute = useRef<string | undefined>(undefined);
   const navigationStateChangeHandle = useCallback(
     (state: NavigationState | undefined) => {
       lastState.current = state;
       setBarStyle(statusBarFor(state));
+      const key = focusedRouteKey(state);
+      if (key === shownRoute.current) return;
+      shownRoute.current = key;
       void guard(state);
       preloadReachableFrom(isPublicRoute(activeTopRoute(state)));
     },
@@ -92,6 +98,7 @@ export function AppRoot({ stores = appStores, tokenStorage = deviceTokenStorage 
 
   const checkInitialRoute = useCallback(() => {
     const state = navigator.getRootState();
+    shownRoute.current = focusedRouteKey(state);
     setBarStyle(statusBarFor(state));
     // A web address can open any route directly, so the first state is checked too.
     if (Platform.OS === 'web') void guard(state);

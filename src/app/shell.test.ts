@@ -1,5 +1,5 @@
 import { resolveApiUrl, resolveSiteUrl } from './config';
-import { activeTopRoute, shouldRedirectToSignIn } from './guard';
+import { activeTopRoute, focusedRouteKey, shouldRedirectToSignIn } from './guard';
 import { getStateFromPath } from '@react-navigation/native';
 
 import { DETAIL_LISTS, keepPlainParams, linking, opensDashboard } from './linking';
@@ -43,6 +43,43 @@ describe('route guard', () => {
       expect(readToken).toHaveBeenCalledTimes(reads ? 1 : 0);
     },
   );
+
+  it.each([
+    [
+      'a top-level route',
+      {
+        index: 1,
+        routes: [
+          { name: 'Tab', key: 't' },
+          { name: 'Detail', key: 'd' },
+        ],
+      },
+      'd',
+    ],
+    [
+      'a tab inside the tabs',
+      {
+        index: 0,
+        routes: [
+          {
+            name: 'Tab',
+            key: 't',
+            state: {
+              index: 1,
+              routes: [
+                { name: 'Home', key: 'h' },
+                { name: 'OrderManage', key: 'o' },
+              ],
+            },
+          },
+        ],
+      },
+      'o',
+    ],
+    ['no state yet', undefined, undefined],
+  ])('names the route in front by its key: %s', (_case, state, key) => {
+    expect(focusedRouteKey(state)).toBe(key);
+  });
 
   it('looks at the active top-level route, not the last one', () => {
     expect(activeTopRoute({ index: 0, routes: [{ name: 'Tab' }, { name: 'Detail' }] })).toBe('Tab');
