@@ -2,10 +2,11 @@ export {
   FormValid,
   useEnterKey,
   useFormField,
+  useFormModel,
   useReservedErrorLine,
-  type EnterKeyProps,
-  type FieldHandle,
   type FormValidHandle,
 } from './FormValid';
+export { FormModel, type EnterKeyProps, type FieldHandle, type FormSettings } from './formModel';
 export { FormError } from './FormError';
 export { checkValue, isEmptyValue, type FieldRule, type FieldValue, type Rules } from './rules';
+export { Submission } from './submission';
