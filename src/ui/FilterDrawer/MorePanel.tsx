@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { FormCheckBox } from '@/ui/FieldKit';
 import { FormValid, type FormValidHandle } from '@/ui/form';
-import { FormInput, type RowInputHandle } from '@/ui/RowKit';
+import { RowInput, type RowInputHandle } from '@/ui/RowKit';
 import type { VocabularyEntry } from '@/ui/vocabularies';
 import { hasEntries, SEARCH_TEXT_MAX } from './filterDrawerModel';
 import { colors } from '@/theme';
@@ -82,7 +82,7 @@ export const MorePanel = forwardRef<MorePanelHandle, MorePanelProps>(function Mo
         筛选更多
       </Text>
       {screenInput?.map((entry) => (
-        <FormInput
+        <RowInput
           key={entry.value}
           fieldKey={entry.value}
           ref={(row) => {

@@ -15,7 +15,7 @@ function field(shown: string[] = []): FieldHandle {
 
 describe('FormModel', () => {
   it('gives one entry per field present, from what the fields wrote', () => {
-    const form = new FormModel({ values: { kept: 'from before' } });
+    const form = new FormModel<string>({ values: { kept: 'from before' } });
     const unregister = form.register('name', field());
     form.register('card', field());
     form.setValue('name', 'Ann');

@@ -10,3 +10,12 @@ export { FormModel, type EnterKeyProps, type FieldHandle, type FormSettings } fr
 export { FormError } from './FormError';
 export { checkValue, isEmptyValue, type FieldRule, type FieldValue, type Rules } from './rules';
 export { Submission } from './submission';
+export {
+  amountText,
+  displayText,
+  keptText,
+  onlyDigits,
+  shownText,
+  type TextKind,
+} from './inputText';
+export { useTextField, type TextFieldHandle, type TextFieldInputs } from './useTextField';

@@ -8,7 +8,7 @@ import { showSuccessToast } from '@/platform/feedback';
 import { useStores } from '@/stores/StoresContext';
 import { colors } from '@/theme';
 import { FormValid, type FormValidHandle } from '@/ui/form';
-import { FormInput } from '@/ui/RowKit';
+import { RowInput } from '@/ui/RowKit';
 import { Screen } from '@/ui/Screen';
 import { goBackOrRoot } from '@/ui/navigation';
 import { useSubmission } from '@/ui/useSubmission';
@@ -55,7 +55,7 @@ export const ChangeBusInfoScreen = observer(function ChangeBusInfoScreen({
         style={styles.form}
       >
         {PASSWORD_FIELDS.map(({ key, label, placeholder }) => (
-          <FormInput
+          <RowInput
             key={key}
             fieldKey={key}
             label={label}

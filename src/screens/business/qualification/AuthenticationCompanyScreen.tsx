@@ -4,7 +4,7 @@ import type { CompanyAddRequest } from '@/api/types';
 import type { ScreenProps } from '@/app/routes';
 import { useStores } from '@/stores/StoresContext';
 import { FormValid } from '@/ui/form';
-import { FormInput, FormTextarea } from '@/ui/RowKit';
+import { RowInput, FormTextarea } from '@/ui/RowKit';
 import { Screen } from '@/ui/Screen';
 import { QUALIFICATION_RULES } from './authenticationView';
 import {
@@ -36,27 +36,27 @@ export const AuthenticationCompanyScreen = observer(function AuthenticationCompa
   return (
     <Screen background="card" keyboard>
       <FormValid rules={QUALIFICATION_RULES} blurValid style={formStyles.form}>
-        <FormInput
+        <RowInput
           label="企业名称"
           requiredField
           placeholder="请输入企业名称"
           onChangeTextInput={(text) => form.setText('company', text)}
         />
-        <FormInput
+        <RowInput
           fieldKey="name"
           label="法人姓名"
           requiredField
           placeholder="请输入法人姓名"
           onChangeTextInput={(text) => form.setText('name', text)}
         />
-        <FormInput
+        <RowInput
           label="法人身份证号"
           requiredField
           textKind="identityNumber"
           placeholder="请输入法人身份证号"
           onChangeTextInput={(text) => form.setText('idNo', text)}
         />
-        <FormInput
+        <RowInput
           label="法人联系电话"
           requiredField
           textKind="telephone"

@@ -4,7 +4,7 @@ import type { PersonAddRequest } from '@/api/types';
 import type { ScreenProps } from '@/app/routes';
 import { useStores } from '@/stores/StoresContext';
 import { FormValid } from '@/ui/form';
-import { FormInput, FormTextarea } from '@/ui/RowKit';
+import { RowInput, FormTextarea } from '@/ui/RowKit';
 import { Screen } from '@/ui/Screen';
 import { QUALIFICATION_RULES } from './authenticationView';
 import {
@@ -36,21 +36,21 @@ export const AuthenticationPersonalScreen = observer(function AuthenticationPers
   return (
     <Screen background="card" keyboard>
       <FormValid rules={QUALIFICATION_RULES} blurValid style={formStyles.form}>
-        <FormInput
+        <RowInput
           fieldKey="name"
           label="姓名"
           requiredField
           placeholder="请输入姓名"
           onChangeTextInput={(text) => form.setText('name', text)}
         />
-        <FormInput
+        <RowInput
           label="手机号"
           requiredField
           textKind="telephone"
           placeholder="请输入手机号"
           onChangeTextInput={(text) => form.setText('mobile', text)}
         />
-        <FormInput
+        <RowInput
           label="身份证号"
           requiredField
           textKind="identityNumber"

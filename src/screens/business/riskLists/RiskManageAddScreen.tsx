@@ -8,7 +8,7 @@ import { useStores } from '@/stores/StoresContext';
 import { FormValid, type FormValidHandle } from '@/ui/form';
 import { goBackOrRoot } from '@/ui/navigation';
 import { PageNotice } from '@/ui/RefusalPage';
-import { FormInput } from '@/ui/RowKit';
+import { RowInput } from '@/ui/RowKit';
 import { Screen } from '@/ui/Screen';
 import { useSubmission } from '@/ui/useSubmission';
 import { colors } from '@/theme';
@@ -55,7 +55,7 @@ export const RiskManageAddScreen = observer(function RiskManageAddScreen({
   return (
     <Screen keyboard>
       <FormValid ref={form} fieldOrder={ENTRY_ORDER} onSubmit={saveEntry} style={styles.form}>
-        <FormInput
+        <RowInput
           fieldKey="content"
           label={`${name}:`}
           placeholder={`请输入${name}`}

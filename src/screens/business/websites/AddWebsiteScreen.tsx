@@ -6,7 +6,7 @@ import { useScreenBase } from '@/app/ScreenBase';
 import { useStores } from '@/stores/StoresContext';
 import { colors } from '@/theme';
 import { FormValid, type FormValidHandle } from '@/ui/form';
-import { FormInput } from '@/ui/RowKit';
+import { RowInput } from '@/ui/RowKit';
 import { Screen } from '@/ui/Screen';
 import { useSubmission } from '@/ui/useSubmission';
 import { SubAccountChips, useSubAccounts } from './SubAccountChips';
@@ -39,7 +39,7 @@ export function AddWebsiteScreen({ navigation }: ScreenProps<'AddWebsite'>) {
     <Screen keyboard>
       <FormValid ref={form} fieldOrder={WEBSITE_ORDER} onSubmit={addWebsite}>
         <View style={styles.card}>
-          <FormInput
+          <RowInput
             fieldKey="transaction_url"
             label="交易网址"
             placeholder="请输入交易网址"

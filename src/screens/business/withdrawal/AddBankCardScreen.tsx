@@ -5,7 +5,7 @@ import type { ScreenProps } from '@/app/routes';
 import { useHeaderRightLabel, useScreenBase } from '@/app/ScreenBase';
 import { useStores } from '@/stores/StoresContext';
 import { FormValid, type FormValidHandle } from '@/ui/form';
-import { FormInput } from '@/ui/RowKit';
+import { RowInput } from '@/ui/RowKit';
 import { Screen } from '@/ui/Screen';
 import { useSubmission } from '@/ui/useSubmission';
 import { colors } from '@/theme';
@@ -36,7 +36,7 @@ export function AddBankCardScreen({ navigation }: ScreenProps<'AddBackCard'>) {
     <Screen keyboard>
       <FormValid ref={form} fieldOrder={CARD_ORDER} onSubmit={addCard} style={styles.form}>
         {BANK_CARD_FIELDS.map(({ key, label, placeholder }) => (
-          <FormInput
+          <RowInput
             key={key}
             fieldKey={key}
             label={label}

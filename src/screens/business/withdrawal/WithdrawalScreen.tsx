@@ -10,7 +10,7 @@ import { useScreenBase } from '@/app/ScreenBase';
 import { showSuccessToast } from '@/platform/feedback';
 import { useStores } from '@/stores/StoresContext';
 import { Button } from '@/ui/FieldKit';
-import { FormSelect } from '@/ui/RowKit';
+import { RowSelect } from '@/ui/RowKit';
 import { noFocusRing } from '@/ui/noFocusRing';
 import { Screen } from '@/ui/Screen';
 import { useSubmission } from '@/ui/useSubmission';
@@ -57,7 +57,7 @@ export const WithdrawalScreen = observer(function WithdrawalScreen({
             {withdrawalAmount == null ? '' : String(withdrawalAmount)}
           </Text>
         </View>
-        <FormSelect
+        <RowSelect
           label="可提银行卡"
           labelWidth={100}
           text="请选择银行卡"

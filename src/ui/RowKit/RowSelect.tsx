@@ -54,7 +54,7 @@ export type RowSelectProps = OwnProps & Omit<PickerNavProps, keyof OwnProps | 't
 const EMPTY: PickerOption[] = [];
 
 /** A select row: label on the left, the chosen labels on the right; a tap opens the picker. */
-export const FormSelect = forwardRef<RowSelectHandle, RowSelectProps>(function FormSelect(
+export const RowSelect = forwardRef<RowSelectHandle, RowSelectProps>(function RowSelect(
   {
     fieldKey,
     label,
