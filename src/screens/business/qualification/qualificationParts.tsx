@@ -12,6 +12,7 @@ import { useStores } from '@/stores/StoresContext';
 import { FormImage } from '@/ui/FieldKit';
 import { useSubmission } from '@/ui/useSubmission';
 import type { PickedImage } from '@/platform/imagePicker/types';
+import { QUALIFICATION_RULES } from './authenticationView';
 import { QualificationForm, type PhotoSlot, type PhotoStatus } from './qualificationForm';
 import { AUTHENTICATION_PICTURES } from '@/screens/auth/authenticationPictures';
 
@@ -76,6 +77,7 @@ export function useQualificationForm<
       new QualificationForm(initial(), photoKeys, {
         scale: scalePhoto,
         upload: authenticationStore.uploadPhoto,
+        rules: QUALIFICATION_RULES,
       }),
   );
   return form;
