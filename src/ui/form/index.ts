@@ -19,3 +19,4 @@ export {
   type TextKind,
 } from './inputText';
 export { useTextField, type TextFieldHandle, type TextFieldInputs } from './useTextField';
+export { useForm } from './useForm';

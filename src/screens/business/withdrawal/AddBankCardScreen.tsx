@@ -1,27 +1,27 @@
-import { useRef } from 'react';
+import { observer } from 'mobx-react-lite';
 import { StyleSheet } from 'react-native';
 
 import type { ScreenProps } from '@/app/routes';
 import { useHeaderRightLabel, useScreenBase } from '@/app/ScreenBase';
 import { useStores } from '@/stores/StoresContext';
-import { FormValid, type FormValidHandle } from '@/ui/form';
+import { FormValid, useForm } from '@/ui/form';
 import { RowInput } from '@/ui/RowKit';
 import { Screen } from '@/ui/Screen';
-import { useSubmission } from '@/ui/useSubmission';
 import { colors } from '@/theme';
 import { BANK_CARD_FIELDS, buildAddBankCardRequest } from './bankCards';
 
 const CARD_ORDER = BANK_CARD_FIELDS.map(({ key }) => key);
 
 /** The new-card form; the server judges every field. */
-export function AddBankCardScreen({ navigation }: ScreenProps<'AddBackCard'>) {
+export const AddBankCardScreen = observer(function AddBankCardScreen({
+  navigation,
+}: ScreenProps<'AddBackCard'>) {
   const { withdrawalStore } = useStores();
-  const form = useRef<FormValidHandle>(null);
-  const { isPending, submit } = useSubmission();
+  const form = useForm();
 
   function addCard() {
-    void submit(async (key) => {
-      const card = buildAddBankCardRequest(form.current?.value() ?? {});
+    void form.submit(async (key) => {
+      const card = buildAddBankCardRequest(form.value());
       await withdrawalStore.addBankCard(card, key);
       // A fresh list in place of the form, so the back arrow still leads to the withdrawal form.
       navigation.replace('BackCardManage');
@@ -30,11 +30,11 @@ export function AddBankCardScreen({ navigation }: ScreenProps<'AddBackCard'>) {
   useScreenBase({ headerActionHandle: addCard });
 
   // The header's "添加" tells that it is under way.
-  useHeaderRightLabel(isPending ? '添加中…' : undefined);
+  useHeaderRightLabel(form.isPending ? '添加中…' : undefined);
 
   return (
     <Screen keyboard>
-      <FormValid ref={form} fieldOrder={CARD_ORDER} onSubmit={addCard} style={styles.form}>
+      <FormValid form={form} fieldOrder={CARD_ORDER} onSubmit={addCard} style={styles.form}>
         {BANK_CARD_FIELDS.map(({ key, label, placeholder }) => (
           <RowInput
             key={key}
@@ -49,7 +49,7 @@ export function AddBankCardScreen({ navigation }: ScreenProps<'AddBackCard'>) {
       </FormValid>
     </Screen>
   );
-}
+});
 
 const styles = StyleSheet.create({
   form: { backgroundColor: colors.card, marginTop: 10 },
