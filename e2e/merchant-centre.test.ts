@@ -163,6 +163,23 @@ describe('merchant centre', () => {
       await shown(page.getByText('可提款余额(元):')).waitFor();
     }));
 
+  it('sends full-width digits typed in the amount as ASCII digits', () =>
+    withPage('full-width amount', async (page, sandbox) => {
+      const applied = recordBodies(page, APPLY);
+      await openHub(page, sandbox);
+      await openWithdrawal(page);
+      await chooseFirstCard(page);
+      const amount = shown(page.getByPlaceholder('请输入金额'));
+      await amount.pressSequentially('１００');
+      await waitUntil(
+        'the amount shown in ASCII',
+        async () => (await amount.inputValue()) === '100',
+      );
+      await button(page, '提交').click();
+      await waitUntil('the request', () => applied.length === 1);
+      assert.equal(applied[0].withdraw_amount, '100');
+    }));
+
   it('says a failed card list failed, with the retry beside the words, and loads on a tap', () =>
     withPage('bank cards failed', async (page, sandbox) => {
       await openDemoHub(page, sandbox);
