@@ -1,17 +1,13 @@
 /** Text rules of the select row, apart from any drawing. */
 
 import { pathText, treeKey, type PickerOption, type PickerValue } from '@/ui/FieldKit/optionTree';
+import type { SelectShown } from '@/ui/FieldKit/useSelectField';
 
 export type SelectInputs = {
   data?: readonly PickerOption[];
   values?: readonly PickerValue[];
   labelField?: string;
   valueField?: string;
-};
-
-export type SelectShown = {
-  chosen: readonly PickerValue[] | undefined;
-  text: string;
 };
 
 const fieldsOf = ({ labelField = 'label', valueField = 'value' }: SelectInputs) => ({
