@@ -1,5 +1,7 @@
-import { useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useImperativeHandle, useLayoutEffect, useRef, useState, type Ref } from 'react';
 import type { TextInput, TextInputProps } from 'react-native';
+
+import { caret } from '@/platform/caret';
 
 import type { FieldHandle } from './formModel';
 import { useEnterKey, useFormField, useFormModel, useReservedErrorLine } from './FormValid';
@@ -76,6 +78,14 @@ export function useTextField(
   const [message, setMessage] = useState<string | null>(null);
   const [isMasked, setMasked] = useState(secure);
   const [isFocused, setFocused] = useState(false);
+  // Where the caret goes once a text the field changed from what was typed is shown.
+  const caretAfterChange = useRef<number | null>(null);
+
+  useLayoutEffect(() => {
+    if (caretAfterChange.current === null) return;
+    caret.place(box.current, caretAfterChange.current);
+    caretAfterChange.current = null;
+  });
 
   if (seenValue !== value) {
     setSeenValue(value);
@@ -120,7 +130,12 @@ export function useTextField(
     secureTextEntry: isMasked,
     // A password must reach the server with the spaces the user typed, not U+00A0.
     value: secure ? (text ?? '') : shownText(text, textKind),
-    onChangeText: (reported: string) => report(keep(reported)),
+    onChangeText: (reported: string) => {
+      const kept = keep(reported);
+      const at = kept === reported ? null : caret.read(box.current);
+      if (at !== null) caretAfterChange.current = keep(reported.slice(0, at)).length;
+      report(kept);
+    },
     onFocus: (event: FocusEvent) => {
       setFocused(true);
       onFocus?.(event);
