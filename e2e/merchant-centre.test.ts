@@ -169,8 +169,20 @@ describe('merchant centre', () => {
       await openHub(page, sandbox);
       await openWithdrawal(page);
       await chooseFirstCard(page);
+      // The closing sheet hands the focus back to its opener; typed before that, keys go there.
+      await waitUntil(
+        'the card sheet closed',
+        async () => (await page.locator('[aria-modal="true"]').count()) === 0,
+      );
+      await waitUntil('the focus back on the card row', () =>
+        page.evaluate(
+          () =>
+            document.activeElement?.getAttribute('aria-label')?.startsWith('可提银行卡') ?? false,
+        ),
+      );
       const amount = shown(page.getByPlaceholder('请输入金额'));
-      await amount.pressSequentially('１００');
+      await amount.click();
+      await page.keyboard.type('１００');
       await waitUntil(
         'the amount shown in ASCII',
         async () => (await amount.inputValue()) === '100',
