@@ -163,7 +163,7 @@ describe('merchant centre', () => {
       await shown(page.getByText('可提款余额(元):')).waitFor();
     }));
 
-  it('sends full-width digits typed in the amount as ASCII digits', () =>
+  it('sends full-width digits typed in the amount as ASCII digits, typed where the caret is', () =>
     withPage('full-width amount', async (page, sandbox) => {
       const applied = recordBodies(page, APPLY);
       await openHub(page, sandbox);
@@ -187,9 +187,17 @@ describe('merchant centre', () => {
         'the amount shown in ASCII',
         async () => (await amount.inputValue()) === '100',
       );
+      // Typed in the middle, the next key still goes where the caret was.
+      await page.keyboard.press('ArrowLeft');
+      await page.keyboard.press('ArrowLeft');
+      await page.keyboard.type('５６');
+      await waitUntil(
+        'the digits typed in place',
+        async () => (await amount.inputValue()) === '15600',
+      );
       await button(page, '提交').click();
       await waitUntil('the request', () => applied.length === 1);
-      assert.equal(applied[0].withdraw_amount, '100');
+      assert.equal(applied[0].withdraw_amount, '15600');
     }));
 
   it('says a failed card list failed, with the retry beside the words, and loads on a tap', () =>
