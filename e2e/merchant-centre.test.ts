@@ -166,7 +166,7 @@ describe('merchant centre', () => {
   it('sends full-width digits typed in the amount as ASCII digits, typed where the caret is', () =>
     withPage('full-width amount', async (page, sandbox) => {
       const applied = recordBodies(page, APPLY);
-      await openHub(page, sandbox);
+      await openDemoHub(page, sandbox);
       await openWithdrawal(page);
       await chooseFirstCard(page);
       // The closing sheet hands the focus back to its opener; typed before that, keys go there.
