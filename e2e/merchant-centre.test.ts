@@ -163,6 +163,43 @@ describe('merchant centre', () => {
       await shown(page.getByText('可提款余额(元):')).waitFor();
     }));
 
+  it('sends full-width digits typed in the amount as ASCII digits, typed where the caret is', () =>
+    withPage('full-width amount', async (page, sandbox) => {
+      const applied = recordBodies(page, APPLY);
+      await openDemoHub(page, sandbox);
+      await openWithdrawal(page);
+      await chooseFirstCard(page);
+      // The closing sheet hands the focus back to its opener; typed before that, keys go there.
+      await waitUntil(
+        'the card sheet closed',
+        async () => (await page.locator('[aria-modal="true"]').count()) === 0,
+      );
+      await waitUntil('the focus back on the card row', () =>
+        page.evaluate(
+          () =>
+            document.activeElement?.getAttribute('aria-label')?.startsWith('可提银行卡') ?? false,
+        ),
+      );
+      const amount = shown(page.getByPlaceholder('请输入金额'));
+      await amount.click();
+      await page.keyboard.type('１００');
+      await waitUntil(
+        'the amount shown in ASCII',
+        async () => (await amount.inputValue()) === '100',
+      );
+      // Typed in the middle, the next key still goes where the caret was.
+      await page.keyboard.press('ArrowLeft');
+      await page.keyboard.press('ArrowLeft');
+      await page.keyboard.type('５６');
+      await waitUntil(
+        'the digits typed in place',
+        async () => (await amount.inputValue()) === '15600',
+      );
+      await button(page, '提交').click();
+      await waitUntil('the request', () => applied.length === 1);
+      assert.equal(applied[0].withdraw_amount, '15600');
+    }));
+
   it('says a failed card list failed, with the retry beside the words, and loads on a tap', () =>
     withPage('bank cards failed', async (page, sandbox) => {
       await openDemoHub(page, sandbox);

@@ -1,48 +1,26 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { reaction } from 'mobx';
+import { useCallback, useEffect, useState } from 'react';
 
-import { dropRequestFailure } from '@/api/ApiClient';
-import { SubmissionKey } from '@/api/idempotency';
+import type { SubmissionKey } from '@/api/idempotency';
+import { Submission } from '@/ui/form/submission';
 
 /**
- * Runs one submission at a time: taps while one is under way are ignored, so a
- * tap sends one request. A request failure needs no handling here (the API client
- * has told the user, and the screen stays as it is); any other error is thrown on.
- *
- * The action is given the form's `SubmissionKey`; a submission that creates a record or
- * moves money passes it to its store operation, so a resend of the same content (after a
- * lost answer, or a second tap after a failure) carries the same Idempotency-Key and the
- * server does it once. The key is replaced once the action has succeeded.
+ * The submission of a screen without a form model (one made by `FormModel` carries its own):
+ * one request per tap, failures told once, the same key until a success. See `Submission`.
  */
 export function useSubmission() {
-  const isBusy = useRef(false);
-  const isMounted = useRef(true);
+  const [submission] = useState(() => new Submission());
   const [isPending, setIsPending] = useState(false);
-  const [key] = useState(() => new SubmissionKey());
 
-  useEffect(() => {
-    isMounted.current = true;
-    return () => {
-      isMounted.current = false;
-    };
-  }, []);
+  // A state, not an observer: screens that are no observers still redraw while it is sent.
+  useEffect(
+    () => reaction(() => submission.isPending, setIsPending, { fireImmediately: true }),
+    [submission],
+  );
 
   const submit = useCallback(
-    async (action: (key: SubmissionKey) => Promise<unknown>) => {
-      // A ref, not the state: a second tap can arrive before React redraws.
-      if (isBusy.current) return;
-      isBusy.current = true;
-      setIsPending(true);
-      try {
-        await action(key);
-        key.succeeded();
-      } catch (error) {
-        dropRequestFailure(error);
-      } finally {
-        isBusy.current = false;
-        if (isMounted.current) setIsPending(false);
-      }
-    },
-    [key],
+    (action: (key: SubmissionKey) => Promise<unknown>) => submission.run(action),
+    [submission],
   );
 
   return { isPending, submit };

@@ -1,5 +1,6 @@
 import { Icon } from '@/ui/Icon';
-import { forwardRef, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import { forwardRef, type ReactNode } from 'react';
 import {
   Platform,
   Pressable,
@@ -11,42 +12,26 @@ import {
 } from 'react-native';
 
 import { colors } from '@/theme';
-import { useEnterKey, useFormField, useReservedErrorLine, type FieldHandle } from '@/ui/form';
+import { useTextField, type TextFieldHandle, type TextFieldInputs } from '@/ui/form';
 import { noFocusRing } from '@/ui/noFocusRing';
-import { displayText, shouldTakeValue } from './inputText';
 
-export type FormInputHandle = FieldHandle & {
-  value(): string;
-  clearInput(): void;
-  secureTextEntry(isSecure: boolean): void;
-  focus(): void;
-  blur(): void;
-};
-
-type FocusEvent = Parameters<NonNullable<TextInputProps['onFocus']>>[0];
-type BlurEvent = Parameters<NonNullable<TextInputProps['onBlur']>>[0];
+/** The handle of both kits' text fields. */
+export type FormInputHandle = TextFieldHandle;
 
 export type FormInputProps = Omit<
   TextInputProps,
-  'value' | 'onChangeText' | 'onFocus' | 'onBlur' | 'secureTextEntry'
-> & {
-  value?: string;
-  /** With a label the box gets a floating label; without, it is a plain underlined box. */
-  label?: string;
-  placeholder?: string;
-  secure?: boolean;
-  leftView?: ReactNode;
-  /** Unscaled units the text and label keep free for `leftView`. */
-  leftPadding?: number;
-  rightView?: ReactNode;
-  iconStyle?: { right?: number; top?: number };
-  onChangeTextInput?: (text: string) => void;
-  /** The clear icon was used (not a text typed down to nothing). */
-  onClear?: () => void;
-  onFocus?: (event: FocusEvent) => void;
-  onBlur?: (event: BlurEvent) => void;
-  fieldKey?: string;
-};
+  'value' | 'onChangeText' | 'onChange' | 'onFocus' | 'onBlur' | 'secureTextEntry'
+> &
+  Omit<TextFieldInputs, 'willRefresh'> & {
+    /** With a label the box gets a floating label; without, it is a plain underlined box. */
+    label?: string;
+    placeholder?: string;
+    leftView?: ReactNode;
+    /** Unscaled units the text and label keep free for `leftView`. */
+    leftPadding?: number;
+    rightView?: ReactNode;
+    iconStyle?: { right?: number; top?: number };
+  };
 
 const CLEAR_ROOM = 30;
 
@@ -56,153 +41,116 @@ const KEEP_FOCUS_ON_WEB =
     ? { onMouseDown: (event: { preventDefault(): void }) => event.preventDefault() }
     : {};
 
-/** The stacked text field; its error shows under its own underline. */
-export const FormInput = forwardRef<FormInputHandle, FormInputProps>(function FormInput(
-  {
-    value,
-    label,
-    placeholder,
-    secure = false,
-    leftView,
-    leftPadding = 0,
-    rightView,
-    iconStyle,
-    onChangeTextInput,
-    onClear,
-    onFocus,
-    onBlur,
-    fieldKey,
-    style,
-    ...boxProps
-  },
-  ref,
-) {
-  const box = useRef<TextInput>(null);
-  const [text, setText] = useState(value ?? '');
-  const [message, setMessage] = useState<string | null>(null);
-  const [isMasked, setMasked] = useState(secure);
-  const [isFocused, setFocused] = useState(false);
+/** The stacked look of the text field; its error shows under its own underline. */
+export const FormInput = observer(
+  forwardRef<FormInputHandle, FormInputProps>(function FormInput(
+    {
+      fieldKey,
+      value,
+      textKind,
+      secure,
+      onChangeTextInput,
+      onChange,
+      onClear,
+      onFocus,
+      onBlur,
+      label,
+      placeholder,
+      leftView,
+      leftPadding = 0,
+      rightView,
+      iconStyle,
+      style,
+      ...inputProps
+    },
+    ref,
+  ) {
+    const field = useTextField(
+      { fieldKey, value, textKind, secure, onChangeTextInput, onChange, onClear, onFocus, onBlur },
+      ref,
+      { clearedText: '' },
+    );
+    const { text, message, isMasked, isFocused } = field;
 
-  const [seenValue, setSeenValue] = useState(value);
-  if (seenValue !== value) {
-    setSeenValue(value);
-    if (shouldTakeValue(value, text)) setText(value);
-  }
+    const hasLabel = !!label;
+    const isFloating = isFocused || (text ?? '') !== '';
+    const isLeftOverlaid = !!leftView && leftPadding > 0;
+    const iconRight = iconStyle?.right ?? 0;
+    const iconTop = iconStyle?.top ?? (hasLabel ? 37 : 16);
+    const paddingLeft = isLeftOverlaid ? leftPadding : 0;
 
-  function changeText(next: string) {
-    setText(next);
-    onChangeTextInput?.(next);
-  }
-
-  const handle: FormInputHandle = {
-    value: () => text,
-    showError: setMessage,
-    hideError: () => setMessage(null),
-    clearInput: () => changeText(''),
-    secureTextEntry: setMasked,
-    focus: () => box.current?.focus(),
-    blur: () => box.current?.blur(),
-  };
-  useImperativeHandle(ref, () => handle);
-  const notifyFormOfBlur = useFormField(fieldKey, handle);
-  const isErrorLineReserved = useReservedErrorLine();
-  const enterKey = useEnterKey(fieldKey);
-
-  function focusBox(event: FocusEvent) {
-    setFocused(true);
-    onFocus?.(event);
-  }
-
-  function blurBox(event: BlurEvent) {
-    setFocused(false);
-    onBlur?.(event);
-    notifyFormOfBlur();
-  }
-
-  const hasLabel = !!label;
-  const isFloating = isFocused || text !== '';
-  const isLeftOverlaid = !!leftView && leftPadding > 0;
-  const iconRight = iconStyle?.right ?? 0;
-  const iconTop = iconStyle?.top ?? (hasLabel ? 37 : 16);
-  const paddingLeft = isLeftOverlaid ? leftPadding : 0;
-
-  return (
-    <View>
-      <View style={[styles.row, { borderBottomColor: isFocused ? colors.info : colors.divider }]}>
-        {leftView ? (
-          <View style={isLeftOverlaid ? styles.leftOverlay : styles.leftInline}>{leftView}</View>
-        ) : null}
-        <View style={[styles.boxWrap, hasLabel && styles.labelledWrap]}>
-          {hasLabel ? (
-            <Text
-              pointerEvents="none"
-              style={[
-                styles.label,
-                { left: paddingLeft },
-                isFloating ? styles.labelFloating : styles.labelResting,
-                isFocused && styles.labelFocused,
-              ]}
-            >
-              {label}
-            </Text>
+    return (
+      <View>
+        <View style={[styles.row, { borderBottomColor: isFocused ? colors.info : colors.divider }]}>
+          {leftView ? (
+            <View style={isLeftOverlaid ? styles.leftOverlay : styles.leftInline}>{leftView}</View>
           ) : null}
-          <TextInput
-            ref={box}
-            autoCapitalize="none"
-            returnKeyType="done"
-            submitBehavior="blurAndSubmit"
-            blurOnSubmit
-            placeholderTextColor={colors.textFaint}
-            // The floating label names the box; the placeholder alone would be gone once typed over.
-            accessibilityLabel={label}
-            {...enterKey}
-            {...boxProps}
-            placeholder={hasLabel && !isFloating ? undefined : placeholder}
-            secureTextEntry={isMasked}
-            contextMenuHidden={isMasked || boxProps.contextMenuHidden}
-            // A password must reach the server with the spaces the user typed, not U+00A0.
-            value={secure ? text : displayText(text)}
-            onChangeText={changeText}
-            onFocus={focusBox}
-            onBlur={blurBox}
-            style={[
-              styles.box,
-              { paddingLeft, paddingRight: iconRight + (rightView ? CLEAR_ROOM : 24) },
-              style,
-            ]}
-          />
-          {isFocused ? (
-            <View {...KEEP_FOCUS_ON_WEB} style={[styles.clear, { right: iconRight, top: iconTop }]}>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="清除"
-                // Not a Tab stop: it leaves with the box's focus, and Tab would drop the focus with it.
-                tabIndex={-1}
-                hitSlop={8}
-                onPress={() => {
-                  changeText('');
-                  onClear?.();
-                }}
+          <View style={[styles.boxWrap, hasLabel && styles.labelledWrap]}>
+            {hasLabel ? (
+              <Text
+                pointerEvents="none"
+                style={[
+                  styles.label,
+                  { left: paddingLeft },
+                  isFloating ? styles.labelFloating : styles.labelResting,
+                  isFocused && styles.labelFocused,
+                ]}
               >
-                <Icon name="close-circle" size={20} color={colors.iconFaint} />
-              </Pressable>
-            </View>
-          ) : null}
+                {label}
+              </Text>
+            ) : null}
+            <TextInput
+              returnKeyType="done"
+              submitBehavior="blurAndSubmit"
+              blurOnSubmit
+              placeholderTextColor={colors.textFaint}
+              // The floating label names the box; the placeholder alone would be gone once typed over.
+              accessibilityLabel={label}
+              {...field.boxDefaults}
+              {...field.enterKey}
+              {...inputProps}
+              {...field.boxProps}
+              placeholder={hasLabel && !isFloating ? undefined : placeholder}
+              contextMenuHidden={isMasked || inputProps.contextMenuHidden}
+              style={[
+                styles.box,
+                { paddingLeft, paddingRight: iconRight + (rightView ? CLEAR_ROOM : 24) },
+                style,
+              ]}
+            />
+            {isFocused ? (
+              <View
+                {...KEEP_FOCUS_ON_WEB}
+                style={[styles.clear, { right: iconRight, top: iconTop }]}
+              >
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel="清除"
+                  // Not a Tab stop: it leaves with the box's focus, and Tab would drop the focus with it.
+                  tabIndex={-1}
+                  hitSlop={8}
+                  onPress={field.clear}
+                >
+                  <Icon name="close-circle" size={20} color={colors.iconFaint} />
+                </Pressable>
+              </View>
+            ) : null}
+          </View>
+          {rightView}
         </View>
-        {rightView}
+        {message || field.isErrorLineReserved ? (
+          <Text
+            accessibilityRole={message ? 'alert' : undefined}
+            numberOfLines={2}
+            style={[styles.error, styles.errorLine]}
+          >
+            {message ?? ''}
+          </Text>
+        ) : null}
       </View>
-      {message || isErrorLineReserved ? (
-        <Text
-          accessibilityRole={message ? 'alert' : undefined}
-          numberOfLines={2}
-          style={[styles.error, styles.errorLine]}
-        >
-          {message ?? ''}
-        </Text>
-      ) : null}
-    </View>
-  );
-});
+    );
+  }),
+);
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1 },

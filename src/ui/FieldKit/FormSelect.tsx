@@ -1,7 +1,7 @@
-import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { forwardRef, useState } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { FormError, useFormField, type FieldHandle } from '@/ui/form';
+import { FormError } from '@/ui/form';
 import {
   DEFAULT_FIELDS,
   pathText,
@@ -9,10 +9,12 @@ import {
   type PickerOption,
   type PickerValue,
 } from './optionTree';
-import { PickerNav, type PickerNavHandle } from './PickerNav';
+import { PickerNav } from './PickerNav';
+import { useSelectField, type SelectFieldHandle } from './useSelectField';
 import { StackedSelectRow, stackedSelectError } from './StackedSelectRow';
 
-export type FormSelectHandle = FieldHandle & { value(): PickerValue[] };
+/** The handle of both kits' selects. */
+export type FormSelectHandle = SelectFieldHandle;
 
 export type FormSelectProps = {
   label?: string;
@@ -33,7 +35,7 @@ export type FormSelectProps = {
 
 const EMPTY: PickerOption[] = [];
 
-/** A stacked select: label above, the chosen labels below, the cascading picker behind it. */
+/** The stacked look of the select: label above, the chosen labels below, the cascading picker behind it. */
 export const FormSelect = forwardRef<FormSelectHandle, FormSelectProps>(function FormSelect(
   {
     label,
@@ -52,39 +54,23 @@ export const FormSelect = forwardRef<FormSelectHandle, FormSelectProps>(function
   ref,
 ) {
   const fields = { labelField, valueField };
-  const picker = useRef<PickerNavHandle>(null);
-  const [chosen, setChosen] = useState<PickerValue[]>(values ?? []);
-  const [text, setText] = useState(() => (values?.length ? pathText(data, values, fields) : ''));
-  const [message, setMessage] = useState<string | null>(null);
+  const field = useSelectField(
+    { fieldKey, onChange },
+    () => ({
+      chosen: values ?? [],
+      text: values?.length ? pathText(data, values, fields) : '',
+    }),
+    ref,
+  );
+  const { chosen, message } = field;
+  const text = field.shown.text;
 
   const inputKey = `${treeKey(data, fields)}|${JSON.stringify(values ?? null)}`;
   const [seenKey, setSeenKey] = useState(inputKey);
   if (seenKey !== inputKey) {
     setSeenKey(inputKey);
-    if (labelShow && values) {
-      setChosen(values);
-      setText(pathText(data, values, fields));
-    }
-  }
-
-  const handle: FormSelectHandle = {
-    value: () => chosen,
-    showError: setMessage,
-    hideError: () => setMessage(null),
-  };
-  useImperativeHandle(ref, () => handle);
-  useFormField(fieldKey, handle);
-
-  // The picker keeps the handler it was created with, so this reads the latest one through a ref.
-  const latestOnChange = useRef(onChange);
-  useEffect(() => {
-    latestOnChange.current = onChange;
-  });
-  function completeChoice(labels: string[], picked: PickerValue[]) {
-    setMessage(null);
-    setChosen(picked);
-    setText(labels.join(', '));
-    latestOnChange.current?.(picked);
+    if (labelShow && values)
+      field.setShown({ chosen: values, text: pathText(data, values, fields) });
   }
 
   const isEmpty = chosen.length === 0 || text === '';
@@ -96,18 +82,18 @@ export const FormSelect = forwardRef<FormSelectHandle, FormSelectProps>(function
         text={isEmpty ? '' : text}
         isEditable={editable}
         hasError={hasError}
-        onPress={() => picker.current?.open()}
+        onPress={field.open}
       />
       <FormError message={message} style={stackedSelectError} />
       <PickerNav
-        ref={picker}
+        ref={field.picker}
         data={data}
-        values={chosen}
+        values={[...chosen]}
         title={title ?? label}
         labelField={labelField}
         valueField={valueField}
         popHeight={popHeight}
-        onChange={completeChoice}
+        onChange={field.completeChoice}
       />
     </View>
   );

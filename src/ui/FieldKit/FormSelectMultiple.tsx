@@ -6,6 +6,7 @@ import { FormError, useFormField, type FieldHandle } from '@/ui/form';
 import {
   choiceKey,
   closeSheet,
+  isChosen,
   selectionValue,
   toggleOption,
   type SelectOption,
@@ -112,7 +113,8 @@ export const FormSelectMultiple = forwardRef<FormSelectMultipleHandle, FormSelec
           visible={isOpen}
           title={title ?? label}
           data={data}
-          chosen={draft}
+          labelOf={(option) => option.label}
+          isChosen={(option) => isChosen(draft, option)}
           isMultiple={multiple}
           onTap={(option) => setDraft((current) => toggleOption(data, current, option, multiple))}
           onCancel={cancelSheet}

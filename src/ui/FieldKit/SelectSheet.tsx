@@ -2,34 +2,38 @@ import { Icon } from '@/ui/Icon';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import { spaceKeyProps } from '@/platform/spaceKey';
-import { isChosen, type SelectOption } from './multiSelect';
 import { WheelSheet } from './WheelSheet';
 import { colors } from '@/theme';
 
-export type SelectSheetProps = {
+export type SelectSheetProps<T> = {
   visible: boolean;
   title?: string;
-  data: SelectOption[];
-  chosen: SelectOption[];
+  data: readonly T[];
+  labelOf: (option: T) => string;
+  isChosen: (option: T) => boolean;
   isMultiple: boolean;
-  onTap: (option: SelectOption) => void;
+  onTap: (option: T) => void;
   onCancel: () => void;
   onConfirm: () => void;
   onOutside: () => void;
 };
 
-/** A sheet three quarters high listing the options, each ticked when chosen. */
-export function SelectSheet({
+/**
+ * The one sheet of both kits' option lists: three quarters high, each option ticked when chosen.
+ * The kits name their option fields differently, so the caller says how to read one.
+ */
+export function SelectSheet<T>({
   visible,
   title,
   data,
-  chosen,
+  labelOf,
+  isChosen,
   isMultiple,
   onTap,
   onCancel,
   onConfirm,
   onOutside,
-}: SelectSheetProps) {
+}: SelectSheetProps<T>) {
   const { height } = useWindowDimensions();
   return (
     <WheelSheet
@@ -43,19 +47,20 @@ export function SelectSheet({
     >
       <ScrollView>
         {data.map((option, index) => {
-          const isOn = isChosen(chosen, option);
+          const isOn = isChosen(option);
+          const label = labelOf(option);
           return (
             <Pressable
-              key={`${index}:${String(option.value)}`}
+              key={`${index}:${label}`}
               accessibilityRole={isMultiple ? 'checkbox' : 'radio'}
-              accessibilityLabel={option.label}
+              accessibilityLabel={label}
               accessibilityState={{ checked: isOn }}
               aria-checked={isOn}
               onPress={() => onTap(option)}
               {...spaceKeyProps(() => onTap(option))}
               style={styles.row}
             >
-              <Text style={styles.label}>{option.label}</Text>
+              <Text style={styles.label}>{label}</Text>
               {isOn ? <Icon name="checkmark" size={20} color={colors.success} /> : null}
             </Pressable>
           );

@@ -2,8 +2,8 @@ import { forwardRef, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { FormCheckBox } from '@/ui/FieldKit';
-import { FormValid, type FormValidHandle } from '@/ui/form';
-import { FormInput, type RowInputHandle } from '@/ui/RowKit';
+import { FormValid, useForm } from '@/ui/form';
+import { RowInput, type RowInputHandle } from '@/ui/RowKit';
 import type { VocabularyEntry } from '@/ui/vocabularies';
 import { hasEntries, SEARCH_TEXT_MAX } from './filterDrawerModel';
 import { colors } from '@/theme';
@@ -68,21 +68,21 @@ export const MorePanel = forwardRef<MorePanelHandle, MorePanelProps>(function Mo
   },
   ref,
 ) {
-  const form = useRef<FormValidHandle>(null);
+  const form = useForm();
   const rows = useRef(new Map<string, RowInputHandle>());
 
   useImperativeHandle(ref, () => ({
-    formValues: () => form.current?.value() ?? {},
+    formValues: () => form.value(),
     clearSearches: () => rows.current.forEach((row) => row.clear()),
   }));
 
   return (
-    <FormValid ref={form}>
+    <FormValid form={form}>
       <Text style={styles.title} accessibilityRole="header">
         筛选更多
       </Text>
       {screenInput?.map((entry) => (
-        <FormInput
+        <RowInput
           key={entry.value}
           fieldKey={entry.value}
           ref={(row) => {

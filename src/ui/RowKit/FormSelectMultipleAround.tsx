@@ -1,20 +1,9 @@
 import { Icon } from '@/ui/Icon';
 import { forwardRef, useImperativeHandle, useState } from 'react';
-import {
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { spaceKeyProps } from '@/platform/spaceKey';
-import { Backdrop } from '@/ui/FieldKit/Backdrop';
+import { SelectSheet } from '@/ui/FieldKit/SelectSheet';
+import { CONFIRM_TEXT } from '@/ui/FieldKit/WheelSheet';
 import type { PickerOption, PickerValue } from '@/ui/FieldKit/optionTree';
 import { showAlert } from '@/platform/feedback';
 import { RowLabel } from './RowLabel';
@@ -27,7 +16,7 @@ import {
   tapChoice,
   type CloseWay,
 } from './aroundChoice';
-import { PLACEHOLDER, ROW_LINE, rowStyles } from './rowStyles';
+import { PLACEHOLDER, rowStyles } from './rowStyles';
 import { colors } from '@/theme';
 
 export type RowSelectMultipleHandle = {
@@ -80,8 +69,6 @@ export const FormSelectMultipleAround = forwardRef<RowSelectMultipleHandle, RowS
     const [seenValues, setSeenValues] = useState(values);
     const [draft, setDraft] = useState<PickerOption[]>(confirmed);
     const [isOpen, setOpen] = useState(false);
-    const { height } = useWindowDimensions();
-    const { bottom } = useSafeAreaInsets();
 
     if (!isSameChoice(seenValues, values, fields)) {
       setSeenValues(values);
@@ -103,7 +90,7 @@ export const FormSelectMultipleAround = forwardRef<RowSelectMultipleHandle, RowS
         fields,
       });
       if (outcome.kind === 'askToChoose') {
-        showAlert(`Please select ${label ?? ''}.`, undefined, [{ text: 'Confirm' }]);
+        showAlert(`Please select ${label ?? ''}.`, undefined, [{ text: CONFIRM_TEXT }]);
         return;
       }
       setOpen(false);
@@ -142,51 +129,18 @@ export const FormSelectMultipleAround = forwardRef<RowSelectMultipleHandle, RowS
             <Icon name="chevron-forward" size={16} color={colors.textHint} />
           </View>
         </Pressable>
-        <Modal
-          transparent
+        <SelectSheet
           visible={isOpen}
-          animationType="slide"
-          onRequestClose={cancel}
-          aria-label={title}
-        >
-          <Backdrop style={styles.dim} onPress={() => close('outside')} />
-          <View style={[styles.sheet, { height: height * 0.75, paddingBottom: bottom }]}>
-            <View style={styles.top}>
-              <Pressable accessibilityRole="button" hitSlop={10} onPress={cancel}>
-                <Text style={styles.cancel}>Cancel</Text>
-              </Pressable>
-              <Text style={styles.title} numberOfLines={1}>
-                {title}
-              </Text>
-              <Pressable accessibilityRole="button" hitSlop={10} onPress={() => close('confirm')}>
-                <Text style={styles.confirm}>Confirm</Text>
-              </Pressable>
-            </View>
-            <ScrollView>
-              {data.map((option, index) => {
-                const isOptionChosen = isChosen(draft, option, fields);
-                return (
-                  <Pressable
-                    key={index}
-                    accessibilityRole={multiple ? 'checkbox' : 'radio'}
-                    accessibilityState={{ checked: isOptionChosen }}
-                    aria-checked={isOptionChosen}
-                    style={styles.option}
-                    onPress={() => setDraft(tapChoice(data, draft, option, multiple, fields))}
-                    {...spaceKeyProps(() =>
-                      setDraft(tapChoice(data, draft, option, multiple, fields)),
-                    )}
-                  >
-                    <Text style={styles.optionText}>{labelOf(option, fields)}</Text>
-                    {isOptionChosen ? (
-                      <Icon name="checkmark" size={18} color={colors.success} />
-                    ) : null}
-                  </Pressable>
-                );
-              })}
-            </ScrollView>
-          </View>
-        </Modal>
+          title={title}
+          data={data}
+          labelOf={(option) => labelOf(option, fields)}
+          isChosen={(option) => isChosen(draft, option, fields)}
+          isMultiple={multiple}
+          onTap={(option) => setDraft(tapChoice(data, draft, option, multiple, fields))}
+          onCancel={cancel}
+          onConfirm={() => close('confirm')}
+          onOutside={() => close('outside')}
+        />
       </View>
     );
   },
@@ -196,28 +150,4 @@ const styles = StyleSheet.create({
   label: { fontSize: 15, color: colors.text },
   shown: { flexShrink: 1, fontSize: 15, color: colors.text, textAlign: 'right', marginRight: 4 },
   placeholder: { color: PLACEHOLDER },
-  dim: { flex: 1, backgroundColor: colors.scrim },
-  sheet: { backgroundColor: colors.card },
-  top: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 15,
-    height: 48,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: ROW_LINE,
-  },
-  cancel: { fontSize: 15, color: colors.textHint },
-  title: { flex: 1, fontSize: 15, fontWeight: 'bold', color: colors.text, textAlign: 'center' },
-  confirm: { fontSize: 15, color: colors.danger },
-  option: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 15,
-    paddingVertical: 15,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: ROW_LINE,
-  },
-  optionText: { fontSize: 14, color: colors.text },
 });

@@ -4,8 +4,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { subscribeFeedback, type FeedbackEvent } from '@/platform/feedback';
 import { FormValid, type FormValidHandle } from '@/ui/form';
 import {
-  FormInput,
-  FormSelect,
+  RowInput,
+  RowSelect,
   FormSelectMultipleAround,
   FormTextarea,
   type RowInputHandle,
@@ -17,12 +17,12 @@ const CARDS = [
   { label: '建行 6217', value: 8 },
 ];
 
-describe('RowKit FormInput', () => {
+describe('RowKit RowInput', () => {
   it('reports what is typed; the clear icon empties it to null once, and typing brings text back', async () => {
     const ref = createRef<RowInputHandle>();
     const onChange = jest.fn();
     const onClear = jest.fn();
-    await render(<FormInput ref={ref} label="卡号" onChange={onChange} onClear={onClear} />);
+    await render(<RowInput ref={ref} label="卡号" onChange={onChange} onClear={onClear} />);
     const box = screen.getByLabelText('卡号');
     expect(ref.current?.value()).toBe('');
 
@@ -46,7 +46,7 @@ describe('RowKit FormInput', () => {
     const ref = createRef<RowInputHandle>();
     const onChangeTextInput = jest.fn();
     await render(
-      <FormInput ref={ref} label="身份证" onlyNum onChangeTextInput={onChangeTextInput} />,
+      <RowInput ref={ref} label="身份证" onlyNum onChangeTextInput={onChangeTextInput} />,
     );
     await fireEvent.changeText(screen.getByLabelText('身份证'), '0a12');
     expect(screen.getByLabelText('身份证').props.value).toBe('12');
@@ -63,7 +63,7 @@ describe('RowKit FormInput', () => {
       const ref = createRef<RowInputHandle>();
       const onChangeTextInput = jest.fn();
       await render(
-        <FormInput
+        <RowInput
           ref={ref}
           label="号码"
           textKind={textKind}
@@ -80,7 +80,7 @@ describe('RowKit FormInput', () => {
   );
 
   it('read-only shows its value and never offers the clear icon', async () => {
-    await render(<FormInput label="商户号" value="M1001" editable={false} />);
+    await render(<RowInput label="商户号" value="M1001" editable={false} />);
     const box = screen.getByLabelText('商户号');
     await fireEvent(box, 'focus');
     expect(box.props.value).toBe('M1001');
@@ -88,7 +88,7 @@ describe('RowKit FormInput', () => {
   });
 
   it('masks a password row', async () => {
-    await render(<FormInput label="原密码" secure />);
+    await render(<RowInput label="原密码" secure />);
     expect(screen.getByLabelText('原密码').props.secureTextEntry).toBe(true);
   });
 
@@ -98,12 +98,12 @@ describe('RowKit FormInput', () => {
   ])('with willRefresh %s, an absent value later leaves %j', async (willRefresh, left) => {
     const ref = createRef<RowInputHandle>();
     const { rerender } = await render(
-      <FormInput ref={ref} label="网址" value="a.com" willRefresh={willRefresh} />,
+      <RowInput ref={ref} label="网址" value="a.com" willRefresh={willRefresh} />,
     );
     await fireEvent.changeText(screen.getByLabelText('网址'), 'typed');
-    await rerender(<FormInput ref={ref} label="网址" willRefresh={willRefresh} />);
+    await rerender(<RowInput ref={ref} label="网址" willRefresh={willRefresh} />);
     expect(ref.current?.value()).toBe(left);
-    await rerender(<FormInput ref={ref} label="网址" value="b.com" willRefresh={willRefresh} />);
+    await rerender(<RowInput ref={ref} label="网址" value="b.com" willRefresh={willRefresh} />);
     expect(ref.current?.value()).toBe('b.com');
   });
 
@@ -111,7 +111,7 @@ describe('RowKit FormInput', () => {
     const form = createRef<FormValidHandle>();
     await render(
       <FormValid ref={form} rules={{ cardNo: { required: '请输入卡号' } }}>
-        <FormInput fieldKey="cardNo" label="卡号" />
+        <RowInput fieldKey="cardNo" label="卡号" />
       </FormValid>,
     );
     await act(async () => void form.current?.valid());
@@ -122,11 +122,11 @@ describe('RowKit FormInput', () => {
   });
 });
 
-describe('RowKit FormSelect', () => {
+describe('RowKit RowSelect', () => {
   it('shows "请选择", and a choice in the picker shows its label and gives its value', async () => {
     const ref = createRef<RowSelectHandle>();
     const onChange = jest.fn();
-    await render(<FormSelect ref={ref} label="银行卡" data={CARDS} onChange={onChange} />);
+    await render(<RowSelect ref={ref} label="银行卡" data={CARDS} onChange={onChange} />);
     expect(screen.getByText('请选择')).toBeTruthy();
 
     await fireEvent.press(screen.getByRole('button', { name: /^银行卡/ }));
@@ -138,7 +138,7 @@ describe('RowKit FormSelect', () => {
 
   it('a value no option holds shows empty text; value() with text and values sets both', async () => {
     const ref = createRef<RowSelectHandle>();
-    await render(<FormSelect ref={ref} label="银行卡" data={CARDS} values={[99]} />);
+    await render(<RowSelect ref={ref} label="银行卡" data={CARDS} values={[99]} />);
     expect(screen.queryByText('请选择')).toBeNull();
     await act(async () => void ref.current?.value({ text: '建行 6217', values: [8] }));
     expect(ref.current?.value()).toEqual([8]);

@@ -1,7 +1,9 @@
-export { FormInput, type RowInputHandle, type RowInputProps } from './FormInput';
-export { FormSelect, type RowSelectHandle, type RowSelectProps } from './FormSelect';
+// The row look of the form fields. Its text, select and switch rows are named apart from the
+// field kit's stacked ones, so an import says which look it draws.
+export { RowInput, type RowInputHandle, type RowInputProps } from './RowInput';
+export { RowSelect, type RowSelectHandle, type RowSelectProps } from './RowSelect';
 export { FormTextarea, type RowTextareaHandle, type RowTextareaProps } from './FormTextarea';
-export { FormRadio, type RowRadioHandle, type RowRadioProps } from './FormRadio';
+export { RowRadio, type RowRadioHandle, type RowRadioProps } from './RowRadio';
 export {
   FormSelectMultipleAround,
   type RowSelectMultipleHandle,

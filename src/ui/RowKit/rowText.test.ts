@@ -1,56 +1,5 @@
 import { choiceValue, closeChoice, tapChoice } from './aroundChoice';
-import {
-  initialSelectShown,
-  keptRowText,
-  nextSelectShown,
-  shownRowText,
-  type RowTextKind,
-  type SelectInputs,
-} from './rowText';
-
-const NBSP = '\u00A0';
-
-describe('shown text of the text row', () => {
-  it.each([
-    ['', 'text', ''],
-    [null, 'text', ''],
-    ['a b c', 'text', `a${NBSP}b c`],
-    [`a${NBSP}b `, 'text', `a${NBSP}b${NBSP}`],
-    ['0a12', 'number', '12'],
-    ['012', 'number', '12'],
-    ['0', 'number', ''],
-    ['1 0 5', 'number', '105'],
-    ['100', 'number', '100'],
-    ['010 1234', 'telephone', '0101234'],
-    ['11010519491231002x', 'identityNumber', '11010519491231002X'],
-  ] as const)('%j (%s) shows %j', (text, kind, shown) => {
-    expect(shownRowText(text, kind)).toBe(shown);
-  });
-});
-
-describe('what a text row keeps', () => {
-  it.each<[string, RowTextKind, string]>([
-    ['01012345678', 'telephone', '01012345678'],
-    ['0', 'telephone', '0'],
-    ['010-1234 5678', 'telephone', '01012345678'],
-    ['+86 571 88', 'telephone', '8657188'],
-    ['0571a88', 'telephone', '057188'],
-    ['01012345678', 'number', '1012345678'],
-    ['11010519491231002X', 'identityNumber', '11010519491231002X'],
-    ['11010519491231002x', 'identityNumber', '11010519491231002X'],
-    ['011010519491231002', 'identityNumber', '011010519491231002'],
-    ['110105 1949 1231 002X', 'identityNumber', '11010519491231002X'],
-    // An "X" before the end is no check character: a digit typed after it drops it.
-    ['1101X05', 'identityNumber', '110105'],
-    ['12XX', 'identityNumber', '12X'],
-    ['x', 'identityNumber', 'X'],
-    ['1-2/3', 'identityNumber', '123'],
-    ['11010519491231002X', 'number', '11010519491231002'],
-    ['a 0b', 'text', 'a 0b'],
-  ])('%j as %s keeps %j', (text, kind, kept) => {
-    expect(keptRowText(text, kind)).toBe(kept);
-  });
-});
+import { initialSelectShown, nextSelectShown, type SelectInputs } from './rowText';
 
 const TREE = [
   { label: '广东', value: 'gd', child: [{ label: '深圳', value: 'sz' }] },

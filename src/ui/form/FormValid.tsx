@@ -5,30 +5,16 @@ import {
   useContext,
   useEffect,
   useImperativeHandle,
-  useMemo,
   useRef,
+  useState,
   type ReactNode,
 } from 'react';
-import { View, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useLatest } from '@/ui/useLatest';
 
-import { checkValue, type FieldValue, type Rules } from './rules';
-
-/** What a control offers to the form around it. */
-export type FieldHandle = {
-  value(): FieldValue;
-  showError(message: string): void;
-  hideError(): void;
-  /** Text fields take the focus when Enter leaves the field before them. */
-  focus?(): void;
-};
-
-/** What a text field of the form's Enter order hands its text box. */
-export type EnterKeyProps = Pick<
-  TextInputProps,
-  'returnKeyType' | 'submitBehavior' | 'blurOnSubmit' | 'onSubmitEditing'
->;
+import { FormModel, type EnterKeyProps, type FieldHandle } from './formModel';
+import type { FieldValue, Rules } from './rules';
 
 export type FormValidHandle = {
   /** One entry per field present, keyed by the field's key. */
@@ -37,17 +23,11 @@ export type FormValidHandle = {
   valid(): boolean;
 };
 
-type FormContextValue = {
-  register(key: string, handle: FieldHandle): () => void;
-  fieldBlurred(key: string): void;
-  enterKeyProps(key: string): EnterKeyProps | null;
-  /** The form checks fields as they lose focus, so their error lines come and go under the pointer. */
-  isBlurValidated: boolean;
-};
-
-const FormContext = createContext<FormContextValue | null>(null);
+const FormContext = createContext<FormModel | null>(null);
 
 type FormValidProps = {
+  /** The form the fields below write into; without one the container keeps its own. */
+  form?: FormModel;
   rules?: Rules;
   blurValid?: boolean;
   /**
@@ -60,96 +40,47 @@ type FormValidProps = {
   children?: ReactNode;
 };
 
-/** Collects the keyed fields below it, at any depth, and checks them against `rules`. */
+/** Lays out the fields of a form; those below it, at any depth, join it by their key. */
 export const FormValid = forwardRef<FormValidHandle, FormValidProps>(function FormValid(
-  { rules, blurValid = false, fieldOrder, onSubmit, style, children },
+  { form, rules, blurValid, fieldOrder, onSubmit, style, children },
   ref,
 ) {
-  const fields = useRef(new Map<string, FieldHandle>());
-  const latest = useLatest({ rules, blurValid, fieldOrder, onSubmit });
+  const [ownForm] = useState(() => new FormModel());
+  const model = form ?? ownForm;
+  const latestSubmit = useLatest(onSubmit);
+  model.configure({
+    rules,
+    blurValid,
+    order: fieldOrder,
+    onSubmit: onSubmit && (() => latestSubmit.current?.()),
+  });
 
-  const validateField = useCallback(
-    (key: string, handle: FieldHandle) => {
-      const message = checkValue(handle.value(), latest.current.rules?.[key]);
-      if (message === null) handle.hideError();
-      else handle.showError(message);
-      return message === null;
-    },
-    [latest],
-  );
-
-  useImperativeHandle(ref, () => ({
-    value() {
-      const values: Record<string, FieldValue> = {};
-      fields.current.forEach((handle, key) => (values[key] = handle.value()));
-      return values;
-    },
-    valid() {
-      let isValid = true;
-      fields.current.forEach((handle, key) => {
-        if (latest.current.rules?.[key]) isValid = validateField(key, handle) && isValid;
-      });
-      return isValid;
-    },
-  }));
-
-  const context = useMemo<FormContextValue>(
-    () => ({
-      register(key, handle) {
-        fields.current.set(key, handle);
-        return () => {
-          if (fields.current.get(key) === handle) fields.current.delete(key);
-        };
-      },
-      fieldBlurred(key) {
-        const handle = fields.current.get(key);
-        if (latest.current.blurValid && handle && latest.current.rules?.[key])
-          validateField(key, handle);
-      },
-      enterKeyProps(key) {
-        const order = latest.current.fieldOrder;
-        const place = order?.indexOf(key) ?? -1;
-        if (!order || place < 0) return null;
-        const later = order.slice(place + 1);
-        const submit = () => latest.current.onSubmit?.();
-        if (later.length === 0)
-          return {
-            returnKeyType: 'done',
-            submitBehavior: 'blurAndSubmit',
-            blurOnSubmit: true,
-            onSubmitEditing: submit,
-          };
-        return {
-          returnKeyType: 'next',
-          submitBehavior: 'submit',
-          blurOnSubmit: false,
-          onSubmitEditing: () => {
-            // Which later fields are present is known only now: some come and go with a choice.
-            const next = later.map((k) => fields.current.get(k)).find((handle) => handle?.focus);
-            if (next?.focus) next.focus();
-            else submit();
-          },
-        };
-      },
-      isBlurValidated: blurValid,
-    }),
-    [validateField, latest, blurValid],
-  );
+  useImperativeHandle(ref, () => ({ value: () => model.value(), valid: () => model.valid() }), [
+    model,
+  ]);
 
   return (
-    <FormContext.Provider value={context}>
+    <FormContext.Provider value={model}>
       <View style={style}>{children}</View>
     </FormContext.Provider>
   );
 });
 
+/** The form the field is drawn in, or null outside one. */
+export function useFormModel(): FormModel | null {
+  return useContext(FormContext);
+}
+
 /**
- * Joins a control to the surrounding form under `fieldKey`. Returns the blur
- * notice the control calls when it loses focus; outside a form both are no-ops.
+ * Joins a control to the surrounding form under `fieldKey` and keeps the form's value for that
+ * key the control's own. Returns the blur notice the control calls when it loses focus; outside
+ * a form both are no-ops.
  */
 export function useFormField(fieldKey: string | undefined, handle: FieldHandle): () => void {
   const form = useContext(FormContext);
   const latest = useLatest(handle);
+  const current = handle.value();
+  const synced = useRef<{ key: string; value: FieldValue } | null>(null);
 
   useEffect(() => {
     if (!form || !fieldKey) return;
@@ -160,6 +91,17 @@ export function useFormField(fieldKey: string | undefined, handle: FieldHandle):
       focus: latest.current.focus && (() => latest.current.focus?.()),
     });
   }, [form, fieldKey, latest]);
+
+  useEffect(() => {
+    if (!form || !fieldKey) return;
+    const isFirst = synced.current?.key !== fieldKey;
+    const previous = synced.current?.value;
+    synced.current = { key: fieldKey, value: current };
+    // What the form was given to start with stands until the field changes.
+    if (isFirst && form.hasValue(fieldKey)) return;
+    if (!isFirst && previous === current) return;
+    form.setValue(fieldKey, current);
+  });
 
   return useCallback(() => {
     if (form && fieldKey) form.fieldBlurred(fieldKey);
@@ -172,7 +114,7 @@ export function useFormField(fieldKey: string | undefined, handle: FieldHandle):
  * button under the pointer would move away and the tap be lost.
  */
 export function useReservedErrorLine(): boolean {
-  return useContext(FormContext)?.isBlurValidated ?? false;
+  return useContext(FormContext)?.blurValid ?? false;
 }
 
 /** The Enter behaviour of a text field in its form's order; nothing outside one. */

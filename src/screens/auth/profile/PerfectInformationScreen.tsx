@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -11,12 +11,11 @@ import type { ScreenProps } from '@/app/routes';
 import { useStores } from '@/stores/StoresContext';
 import { CHECKBOX_PICTURES } from '@/ui/checkboxIconsPictures';
 import { Button, FormInput } from '@/ui/FieldKit';
-import { FormValid, type FormValidHandle } from '@/ui/form';
+import { FormValid, useForm } from '@/ui/form';
 import { PROMOTION_FILTERS } from '@/ui/vocabularies';
 import { CheckBox } from '@/ui/CheckBox';
 import { KeyboardPage } from '@/ui/KeyboardPage';
 import { buildFullinfoRequest, COUNTRY_FILTERS, toggleTick, type MesType } from './profileForm';
-import { useSubmission } from '@/ui/useSubmission';
 
 const PROFILE_ORDER = ['product', 'number', 'businessNum'];
 
@@ -45,19 +44,18 @@ export const PerfectInformationScreen = observer(function PerfectInformationScre
   route,
 }: ScreenProps<'PerfectInformation'>) {
   const { authStore } = useStores();
-  const form = useRef<FormValidHandle>(null);
+  const form = useForm();
   const mesType: MesType = String(route.params?.mesType) === '1' ? '1' : '2';
   const [siteTypeIndex, setSiteTypeIndex] = useState<number | null>(null);
   const [countryTicks, setCountryTicks] = useState(() => COUNTRY_FILTERS.map(() => false));
-  const { isPending, submit } = useSubmission();
   const { bottom } = useSafeAreaInsets();
 
   function submitProfile() {
-    const body = buildFullinfoRequest(form.current?.value() ?? {}, mesType, {
+    const body = buildFullinfoRequest(form.value(), mesType, {
       siteTypeIndex,
       countryTicks,
     });
-    void submit(async () => {
+    void form.submit(async () => {
       await authStore.fullinfo(body);
       // The home tab in place of both profile screens, which leave nothing to go back to.
       NavigationHelper.reset(navigation, 'Tab');
@@ -106,7 +104,7 @@ export const PerfectInformationScreen = observer(function PerfectInformationScre
         </View>
 
         <FormValid
-          ref={form}
+          form={form}
           fieldOrder={mesType === '1' ? [...PROFILE_ORDER, 'refusalRate'] : PROFILE_ORDER}
           onSubmit={submitProfile}
           style={styles.form}
@@ -139,7 +137,7 @@ export const PerfectInformationScreen = observer(function PerfectInformationScre
           type="main"
           title="提交"
           onPress={submitProfile}
-          loading={isPending}
+          loading={form.isPending}
           loadingProps={{ color: colors.onBrand }}
           buttonStyle={styles.barButton}
         />

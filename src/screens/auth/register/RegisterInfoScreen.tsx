@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useMemo, useRef } from 'react';
+import { useMemo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { CommonStyles, colors } from '@/theme';
@@ -8,7 +8,7 @@ import type { ScreenProps } from '@/app/routes';
 import { showSuccessToast } from '@/platform/feedback';
 import { useStores } from '@/stores/StoresContext';
 import { Button, FormInput } from '@/ui/FieldKit';
-import { FormValid, type FormValidHandle } from '@/ui/form';
+import { FormValid, useForm } from '@/ui/form';
 import { HomeLink } from '../AuthChrome';
 import { authStyles } from '../authStyles';
 import { Screen } from '@/ui/Screen';
@@ -17,7 +17,6 @@ import {
   makeRegisterInfoRules,
   REGISTER_INFO_FIELDS,
 } from './registerForm';
-import { useSubmission } from '@/ui/useSubmission';
 
 const REGISTER_INFO_ORDER = REGISTER_INFO_FIELDS.map((field) => field.key);
 
@@ -26,16 +25,15 @@ export const RegisterInfoScreen = observer(function RegisterInfoScreen({
   route,
 }: ScreenProps<'RegisterInfo'>) {
   const { authStore } = useStores();
-  const form = useRef<FormValidHandle>(null);
-  const rules = useMemo(() => makeRegisterInfoRules(() => form.current?.value().password), []);
-  const { isPending, submit } = useSubmission();
+  const form = useForm();
+  const rules = useMemo(() => makeRegisterInfoRules(() => form.value().password), [form]);
   const email = route.params?.email ?? '';
 
   function register() {
     // The messages are hints; the server has the last word, so the request goes out regardless.
-    form.current?.valid();
-    const values = form.current?.value() ?? {};
-    void submit(async () => {
+    form.valid();
+    const values = form.value();
+    void form.submit(async () => {
       await authStore.registerInfo(
         buildRegisterInfoRequest(values, email, authStore.verificationTicket),
       );
@@ -53,7 +51,7 @@ export const RegisterInfoScreen = observer(function RegisterInfoScreen({
       footer={<HomeLink navigation={navigation} />}
     >
       <FormValid
-        ref={form}
+        form={form}
         rules={rules}
         blurValid
         fieldOrder={REGISTER_INFO_ORDER}
@@ -75,7 +73,7 @@ export const RegisterInfoScreen = observer(function RegisterInfoScreen({
           type="main"
           title="注册"
           onPress={register}
-          loading={isPending}
+          loading={form.isPending}
           loadingProps={{ color: colors.onBrand }}
           buttonStyle={[CommonStyles.radiusBtn, authStyles.button, styles.button]}
         />

@@ -1,6 +1,6 @@
 import { Icon } from '@/ui/Icon';
 import { observer } from 'mobx-react-lite';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CommonStyles, colors } from '@/theme';
@@ -8,13 +8,12 @@ import type { ScreenProps } from '@/app/routes';
 import { showToast } from '@/platform/feedback';
 import { useStores } from '@/stores/StoresContext';
 import { Button, FormInput } from '@/ui/FieldKit';
-import { FormValid, type FormValidHandle } from '@/ui/form';
+import { FormValid, useForm } from '@/ui/form';
 import { CheckBox } from '@/ui/CheckBox';
 import { Screen } from '@/ui/Screen';
 import { AuthLogo, HomeLink } from '../AuthChrome';
 import { authStyles } from '../authStyles';
 import { AGREEMENT_MISSING_TOAST, buildVerCodeRequest, REGISTER_RULES } from './registerForm';
-import { useSubmission } from '@/ui/useSubmission';
 import { VerCodeButton } from './VerCodeButton';
 
 const REGISTER_ORDER = ['email', 'code'] as const;
@@ -23,19 +22,18 @@ export const RegisterScreen = observer(function RegisterScreen({
   navigation,
 }: ScreenProps<'Register'>) {
   const { authStore } = useStores();
-  const form = useRef<FormValidHandle>(null);
+  const form = useForm();
   const [emailVal, setEmailVal] = useState('');
   const [agreementStatus, setAgreementStatus] = useState(false);
-  const { isPending, submit } = useSubmission();
 
   function goToAccountStep() {
-    if (!form.current?.valid()) return;
+    if (!form.valid()) return;
     if (!agreementStatus) {
       showToast(AGREEMENT_MISSING_TOAST, 3000);
       return;
     }
-    const values = form.current.value();
-    void submit(async () => {
+    const values = form.value();
+    void form.submit(async () => {
       await authStore.verCode(buildVerCodeRequest(values));
       navigation.navigate('RegisterInfo', { email: emailVal });
     });
@@ -56,7 +54,7 @@ export const RegisterScreen = observer(function RegisterScreen({
     >
       <AuthLogo />
       <FormValid
-        ref={form}
+        form={form}
         rules={REGISTER_RULES}
         blurValid
         fieldOrder={REGISTER_ORDER}
@@ -101,7 +99,7 @@ export const RegisterScreen = observer(function RegisterScreen({
           type="main"
           title="下一步"
           onPress={goToAccountStep}
-          loading={isPending}
+          loading={form.isPending}
           loadingProps={{ color: colors.onBrand }}
           buttonStyle={[CommonStyles.radiusBtn, authStyles.button]}
         />

@@ -1,7 +1,7 @@
 import { Icon } from '@/ui/Icon';
 import { observer } from 'mobx-react-lite';
 
-import { memo, useCallback, useEffect, useRef, useState, type ComponentProps } from 'react';
+import { memo, useCallback, useEffect, useState, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { CommonStyles, colors } from '@/theme';
@@ -9,7 +9,7 @@ import { NavigationHelper } from '@/app/NavigationHelper';
 import type { ScreenProps } from '@/app/routes';
 import { useStores } from '@/stores/StoresContext';
 import { Button, FormInput } from '@/ui/FieldKit';
-import { FormValid, type FormValidHandle } from '@/ui/form';
+import { FormValid, useForm } from '@/ui/form';
 import { AuthLogo } from '../AuthChrome';
 import { authStyles } from '../authStyles';
 import { Screen } from '@/ui/Screen';
@@ -24,7 +24,6 @@ import {
   SWITCH_TEXTS,
   type AccountType,
 } from './signInForm';
-import { useSubmission } from '@/ui/useSubmission';
 
 type Glyph = ComponentProps<typeof Icon>['name'];
 
@@ -92,9 +91,8 @@ const SignInFields = memo(function SignInFields({
 
 export const SignInScreen = observer(function SignInScreen({ navigation }: ScreenProps<'SignIn'>) {
   const { userStore } = useStores();
-  const form = useRef<FormValidHandle>(null);
+  const form = useForm();
   const [accountType, setAccountType] = useState<AccountType>('1');
-  const { isPending, submit } = useSubmission();
   const [remembered, setRemembered] = useState<RememberedSignIn>(emptyRemembered);
   const offered = rememberedValues(remembered, accountType);
 
@@ -127,8 +125,8 @@ export const SignInScreen = observer(function SignInScreen({ navigation }: Scree
   const switchAccountType = useCallback(() => setAccountType(otherAccountType), []);
 
   function signIn() {
-    const values = form.current?.value() ?? {};
-    void submit(async () => {
+    const values = form.value();
+    void form.submit(async () => {
       await userStore.doLogin(buildLoginRequest(values, accountType));
       // The dashboard's requests left with the answer; the tabs mount once they are in (or
       // after a short wait), so their first drawing already shows the figures.
@@ -161,7 +159,7 @@ export const SignInScreen = observer(function SignInScreen({ navigation }: Scree
     >
       <AuthLogo />
       <FormValid
-        ref={form}
+        form={form}
         rules={SIGN_IN_RULES}
         blurValid
         fieldOrder={SIGN_IN_ORDER}
@@ -179,7 +177,7 @@ export const SignInScreen = observer(function SignInScreen({ navigation }: Scree
           type="main"
           title="登陆"
           onPress={signIn}
-          loading={isPending}
+          loading={form.isPending}
           loadingProps={{ color: colors.onBrand }}
           buttonStyle={[CommonStyles.radiusBtn, authStyles.button, styles.signInButton]}
         />

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '@/app/routes';
@@ -7,11 +6,10 @@ import { useScreenBase } from '@/app/ScreenBase';
 import { showSuccessToast } from '@/platform/feedback';
 import { useStores } from '@/stores/StoresContext';
 import { colors } from '@/theme';
-import { FormValid, type FormValidHandle } from '@/ui/form';
-import { FormInput } from '@/ui/RowKit';
+import { FormValid, useForm } from '@/ui/form';
+import { RowInput } from '@/ui/RowKit';
 import { Screen } from '@/ui/Screen';
 import { goBackOrRoot } from '@/ui/navigation';
-import { useSubmission } from '@/ui/useSubmission';
 import { buildModifyInfoRequest, PASSWORD_FIELDS, PASSWORD_RULES } from './passwordForm';
 
 const PASSWORD_ORDER = PASSWORD_FIELDS.map(({ key }) => key);
@@ -22,16 +20,15 @@ export const ChangeBusInfoScreen = observer(function ChangeBusInfoScreen({
   route,
 }: ScreenProps<'ChangeBusInfo'>) {
   const { businessStore, userStore } = useStores();
-  const form = useRef<FormValidHandle>(null);
-  const { submit } = useSubmission();
+  const form = useForm();
   // Opened by its address (a reload), the screen has no number handed to it: the account's own.
   const businessNum = route.params?.businessNum || userStore.userInfo.businessNo || '';
 
   function savePassword() {
     // An empty field could only earn a refusal, so it is named here instead of sent.
-    if (!form.current?.valid()) return;
-    const body = buildModifyInfoRequest(form.current.value(), businessNum);
-    void submit(async () => {
+    if (!form.valid()) return;
+    const body = buildModifyInfoRequest(form.value(), businessNum);
+    void form.submit(async () => {
       const message = await businessStore.modifyInfo(body);
       if (message) showSuccessToast(message, 3000);
       // Opened by its address, the screen has nothing below it to go back to.
@@ -48,14 +45,14 @@ export const ChangeBusInfoScreen = observer(function ChangeBusInfoScreen({
       </View>
       <Text style={styles.heading}>修改密码</Text>
       <FormValid
-        ref={form}
+        form={form}
         rules={PASSWORD_RULES}
         fieldOrder={PASSWORD_ORDER}
         onSubmit={savePassword}
         style={styles.form}
       >
         {PASSWORD_FIELDS.map(({ key, label, placeholder }) => (
-          <FormInput
+          <RowInput
             key={key}
             fieldKey={key}
             label={label}

@@ -4,9 +4,8 @@ import type { CompanyAddRequest } from '@/api/types';
 import type { ScreenProps } from '@/app/routes';
 import { useStores } from '@/stores/StoresContext';
 import { FormValid } from '@/ui/form';
-import { FormInput, FormTextarea } from '@/ui/RowKit';
+import { RowInput, FormTextarea } from '@/ui/RowKit';
 import { Screen } from '@/ui/Screen';
-import { QUALIFICATION_RULES } from './authenticationView';
 import {
   QualificationPhoto,
   SAMPLES,
@@ -35,39 +34,28 @@ export const AuthenticationCompanyScreen = observer(function AuthenticationCompa
 
   return (
     <Screen background="card" keyboard>
-      <FormValid rules={QUALIFICATION_RULES} blurValid style={formStyles.form}>
-        <FormInput
-          label="企业名称"
-          requiredField
-          placeholder="请输入企业名称"
-          onChangeTextInput={(text) => form.setText('company', text)}
-        />
-        <FormInput
-          fieldKey="name"
-          label="法人姓名"
-          requiredField
-          placeholder="请输入法人姓名"
-          onChangeTextInput={(text) => form.setText('name', text)}
-        />
-        <FormInput
+      <FormValid form={form.form} style={formStyles.form}>
+        <RowInput fieldKey="company" label="企业名称" requiredField placeholder="请输入企业名称" />
+        <RowInput fieldKey="name" label="法人姓名" requiredField placeholder="请输入法人姓名" />
+        <RowInput
+          fieldKey="idNo"
           label="法人身份证号"
           requiredField
           textKind="identityNumber"
           placeholder="请输入法人身份证号"
-          onChangeTextInput={(text) => form.setText('idNo', text)}
         />
-        <FormInput
+        <RowInput
+          fieldKey="mobile"
           label="法人联系电话"
           requiredField
           textKind="telephone"
           placeholder="请输入法人联系电话"
-          onChangeTextInput={(text) => form.setText('mobile', text)}
         />
         <FormTextarea
+          fieldKey="address"
           label="企业地址"
           requiredField
           placeholder="请输入企业地址"
-          onChangeText={(text) => form.setText('address', text)}
         />
         <QualificationPhoto
           form={form}

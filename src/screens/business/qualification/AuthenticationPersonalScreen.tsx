@@ -4,9 +4,8 @@ import type { PersonAddRequest } from '@/api/types';
 import type { ScreenProps } from '@/app/routes';
 import { useStores } from '@/stores/StoresContext';
 import { FormValid } from '@/ui/form';
-import { FormInput, FormTextarea } from '@/ui/RowKit';
+import { RowInput, FormTextarea } from '@/ui/RowKit';
 import { Screen } from '@/ui/Screen';
-import { QUALIFICATION_RULES } from './authenticationView';
 import {
   QualificationPhoto,
   SAMPLES,
@@ -35,33 +34,27 @@ export const AuthenticationPersonalScreen = observer(function AuthenticationPers
 
   return (
     <Screen background="card" keyboard>
-      <FormValid rules={QUALIFICATION_RULES} blurValid style={formStyles.form}>
-        <FormInput
-          fieldKey="name"
-          label="姓名"
-          requiredField
-          placeholder="请输入姓名"
-          onChangeTextInput={(text) => form.setText('name', text)}
-        />
-        <FormInput
+      <FormValid form={form.form} style={formStyles.form}>
+        <RowInput fieldKey="name" label="姓名" requiredField placeholder="请输入姓名" />
+        <RowInput
+          fieldKey="mobile"
           label="手机号"
           requiredField
           textKind="telephone"
           placeholder="请输入手机号"
-          onChangeTextInput={(text) => form.setText('mobile', text)}
         />
-        <FormInput
+        <RowInput
+          fieldKey="idNo"
           label="身份证号"
           requiredField
           textKind="identityNumber"
           placeholder="请输入身份证号"
-          onChangeTextInput={(text) => form.setText('idNo', text)}
         />
         <FormTextarea
+          fieldKey="address"
           label="居住地址"
           requiredField
           placeholder="请输入居住地址"
-          onChangeText={(text) => form.setText('address', text)}
         />
         <QualificationPhoto
           form={form}

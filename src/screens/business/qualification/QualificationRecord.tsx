@@ -3,13 +3,13 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { CompanyDetailResult, PersonDetailResult } from '@/api/types';
 import { colors } from '@/theme';
 import { FormImage } from '@/ui/FieldKit';
-import { FormInput, FormTextarea } from '@/ui/RowKit';
+import { RowInput, FormTextarea } from '@/ui/RowKit';
 
 const text = (value: unknown) => (value == null ? '' : String(value));
 const picture = (address: unknown) => (text(address) ? { uri: text(address) } : undefined);
 
 function ReadOnlyRow({ label, value }: { label: string; value: unknown }) {
-  return <FormInput label={label} value={text(value)} willRefresh requiredField editable={false} />;
+  return <RowInput label={label} value={text(value)} willRefresh requiredField editable={false} />;
 }
 
 function Memo({ memo }: { memo: unknown }) {

@@ -249,6 +249,19 @@ describe('AuthenticationPersonal', () => {
     await act(async () => undefined);
     expect(app.requests('/Qualific/PersonAdd.do')[0]).toMatchObject({ name });
   });
+
+  it('sends a row emptied by its clear icon as empty text, not what it held before', async () => {
+    const app = await openForm({});
+    const field = screen.getByLabelText('手机号');
+    await fireEvent(field, 'focus');
+    await fireEvent.changeText(field, '13800138000');
+    const clearIcon = screen.getByLabelText('清除');
+    await fireEvent(clearIcon, 'pressIn');
+    await fireEvent.press(clearIcon);
+    await tapText('提交');
+    await act(async () => undefined);
+    expect(app.requests('/Qualific/PersonAdd.do')[0]).toMatchObject({ mobile: '' });
+  });
 });
 
 describe('AuthenticationCompany', () => {

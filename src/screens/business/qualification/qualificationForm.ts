@@ -3,6 +3,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import type { UploadImgResult } from '@/api/types';
 import type { PickedImage } from '@/platform/imagePicker/types';
 import type { ScalePhoto } from '@/platform/photoScaling/types';
+import { FormModel, type Rules } from '@/ui/form';
 
 /**
  * `failed`: the picture on screen never reached the server, whatever the record holds.
@@ -17,6 +18,8 @@ type TextRecord = { [key: string]: string };
 export type QualificationFormDeps = {
   scale: ScalePhoto;
   upload: (photo: PickedImage) => Promise<UploadImgResult>;
+  /** Checked as a field loses focus; they do not hold the submission back. */
+  rules?: Rules;
 };
 
 /**
@@ -25,8 +28,10 @@ export type QualificationFormDeps = {
  * submission wait, so the record always carries the path of every photo on screen.
  */
 export class QualificationForm<R extends TextRecord, P extends keyof R & string> {
-  record: R;
+  /** The record's texts and photo paths: the text rows write into it by their keys. */
+  readonly form: FormModel<keyof R & string>;
   photos: Record<P, PhotoSlot>;
+  private keys: (keyof R & string)[];
   private tickets = new Map<P, number>();
   private tasks = new Set<Promise<void>>();
 
@@ -35,19 +40,29 @@ export class QualificationForm<R extends TextRecord, P extends keyof R & string>
     photoKeys: readonly P[],
     private deps: QualificationFormDeps,
   ) {
-    this.record = { ...initial };
+    this.form = new FormModel<keyof R & string>({
+      values: initial,
+      rules: deps.rules,
+      blurValid: true,
+    });
+    this.keys = Object.keys(initial) as (keyof R & string)[];
     this.photos = Object.fromEntries(
       photoKeys.map((key) => [key, { picked: null, status: 'idle' }]),
     ) as Record<P, PhotoSlot>;
-    makeAutoObservable<this, 'deps' | 'tickets' | 'tasks'>(
+    makeAutoObservable<this, 'deps' | 'tickets' | 'tasks' | 'keys'>(
       this,
-      { deps: false, tickets: false, tasks: false },
+      { deps: false, tickets: false, tasks: false, keys: false, form: false },
       { autoBind: true },
     );
   }
 
-  setText(key: Exclude<keyof R, P>, text: string) {
-    (this.record as TextRecord)[key as string] = text;
+  /** The record as it is sent: its own field order, plain texts (a cleared row is empty text). */
+  get record(): R {
+    return Object.fromEntries(this.keys.map((key) => [key, this.form.text(key) ?? ''])) as R;
+  }
+
+  setText(key: Exclude<keyof R, P> & string, text: string) {
+    this.form.setValue(key, text);
   }
 
   /**
@@ -81,7 +96,7 @@ export class QualificationForm<R extends TextRecord, P extends keyof R & string>
       runInAction(() => {
         if (!isCurrent()) return;
         if (typeof filepath === 'string' && filepath !== '') {
-          (this.record as TextRecord)[key] = filepath;
+          this.form.setValue(key, filepath);
           this.photos[key].status = 'uploaded';
         } else {
           this.photos[key].status = 'failed';
@@ -102,8 +117,7 @@ export class QualificationForm<R extends TextRecord, P extends keyof R & string>
     while (this.tasks.size > 0) await Promise.all([...this.tasks]);
   }
 
-  /** The record as it is sent: its own field order, plain values. */
   snapshot(): R {
-    return { ...this.record };
+    return this.record;
   }
 }

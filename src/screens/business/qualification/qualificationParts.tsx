@@ -10,8 +10,9 @@ import { scalePhoto } from '@/platform/photoScaling';
 import type { SubmissionKey } from '@/api/idempotency';
 import { useStores } from '@/stores/StoresContext';
 import { FormImage } from '@/ui/FieldKit';
-import { useSubmission } from '@/ui/useSubmission';
+import type { FormModel } from '@/ui/form';
 import type { PickedImage } from '@/platform/imagePicker/types';
+import { QUALIFICATION_RULES } from './authenticationView';
 import { QualificationForm, type PhotoSlot, type PhotoStatus } from './qualificationForm';
 import { AUTHENTICATION_PICTURES } from '@/screens/auth/authenticationPictures';
 
@@ -76,6 +77,7 @@ export function useQualificationForm<
       new QualificationForm(initial(), photoKeys, {
         scale: scalePhoto,
         upload: authenticationStore.uploadPhoto,
+        rules: QUALIFICATION_RULES,
       }),
   );
   return form;
@@ -86,17 +88,16 @@ export function useQualificationForm<
  * then sends it; on success the account's kind is known at once and the menu comes back.
  */
 export function useQualificationSubmit<R extends { [key: string]: string }>(
-  form: { whenUploaded(): Promise<void>; snapshot(): R },
+  form: { whenUploaded(): Promise<void>; snapshot(): R; form: FormModel<string> },
   send: (record: R, key: SubmissionKey) => Promise<unknown>,
   authenticateType: '1' | '2',
 ) {
   const navigation = useNavigation<ScreenProps<'AuthenticationPersonal'>['navigation']>();
   const { userStore } = useStores();
-  const { isPending, submit } = useSubmission();
 
   useScreenBase({
     headerActionHandle: () =>
-      void submit(async (key) => {
+      void form.form.submit(async (key) => {
         await form.whenUploaded();
         await send(form.snapshot(), key);
         showSuccessToast('提交成功');
@@ -105,6 +106,6 @@ export function useQualificationSubmit<R extends { [key: string]: string }>(
         navigation.popTo('BusinessManage');
       }),
     // The header's button says it is at work; further taps are ignored meanwhile.
-    rightLabel: isPending ? '提交中' : undefined,
+    rightLabel: form.form.isPending ? '提交中' : undefined,
   });
 }

@@ -1,16 +1,14 @@
 import { observer } from 'mobx-react-lite';
-import { useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { ScreenProps } from '@/app/routes';
 import { useScreenBase } from '@/app/ScreenBase';
 import { useStores } from '@/stores/StoresContext';
-import { FormValid, type FormValidHandle } from '@/ui/form';
+import { FormValid, useForm } from '@/ui/form';
 import { goBackOrRoot } from '@/ui/navigation';
 import { PageNotice } from '@/ui/RefusalPage';
-import { FormInput } from '@/ui/RowKit';
+import { RowInput } from '@/ui/RowKit';
 import { Screen } from '@/ui/Screen';
-import { useSubmission } from '@/ui/useSubmission';
 import { colors } from '@/theme';
 import { kindByIndex, riskSaveRequest } from './riskKinds';
 
@@ -25,15 +23,14 @@ export const RiskManageAddScreen = observer(function RiskManageAddScreen({
   const kind = kindByIndex(route.params?.type);
   const name = route.params?.typeName || kind?.name || '';
   const itemDetail = route.params?.itemDetail ?? null;
-  const form = useRef<FormValidHandle>(null);
-  const { submit } = useSubmission();
+  const form = useForm();
 
   function saveEntry() {
     if (!kind) return;
-    const typed = form.current?.value().content;
+    const typed = form.value().content;
     // Nothing is judged on the device: an untouched or cleared field is sent as empty text.
     const save = riskSaveRequest(kind, itemDetail, typeof typed === 'string' ? typed : '');
-    void submit(async (key) => {
+    void form.submit(async (key) => {
       if (save.op === 'edit') await riskManageStore.fetchEditRisk(save.body);
       else await riskManageStore.fetchAddRisk(save.body, key);
       navigation.replace('RiskManageList', { type: kind.number });
@@ -53,8 +50,8 @@ export const RiskManageAddScreen = observer(function RiskManageAddScreen({
   const initial = itemDetail?.content;
   return (
     <Screen keyboard>
-      <FormValid ref={form} fieldOrder={ENTRY_ORDER} onSubmit={saveEntry} style={styles.form}>
-        <FormInput
+      <FormValid form={form} fieldOrder={ENTRY_ORDER} onSubmit={saveEntry} style={styles.form}>
+        <RowInput
           fieldKey="content"
           label={`${name}:`}
           placeholder={`请输入${name}`}

@@ -6,7 +6,6 @@ import { useScreenBase } from '@/app/ScreenBase';
 import { showSuccessToast } from '@/platform/feedback';
 import { useStores } from '@/stores/StoresContext';
 import { Screen } from '@/ui/Screen';
-import { useSubmission } from '@/ui/useSubmission';
 import { AccountEditor } from './accountEditor';
 import { AccountForm } from './AccountForm';
 import { usePrivilegeTree } from './usePrivilegeTree';
@@ -17,10 +16,9 @@ export const AccountCreateScreen = observer(function AccountCreateScreen({
   const stores = useStores();
   const tree = usePrivilegeTree(stores);
   const [editor] = useState(() => new AccountEditor());
-  const { submit } = useSubmission();
 
   function createAccount() {
-    void submit(async (key) => {
+    void editor.form.submit(async (key) => {
       await stores.userStore.createAccount(editor.createBody(), key);
       showSuccessToast('创建成功', 3000);
       navigation.popTo('AccountList');

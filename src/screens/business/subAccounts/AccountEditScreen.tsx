@@ -10,7 +10,6 @@ import { useStores } from '@/stores/StoresContext';
 import { CommonStyles, colors } from '@/theme';
 import { Button } from '@/ui/FieldKit';
 import { Screen } from '@/ui/Screen';
-import { useSubmission } from '@/ui/useSubmission';
 import { AccountEditor } from './accountEditor';
 import { AccountForm } from './AccountForm';
 import { usePrivilegeTree } from './usePrivilegeTree';
@@ -27,7 +26,6 @@ export const AccountEditScreen = observer(function AccountEditScreen({
   const stores = useStores();
   const tree = usePrivilegeTree(stores);
   const [editor] = useState(() => new AccountEditor(openedAccount(route.params)));
-  const { submit } = useSubmission();
   const { fetchAccountPrivileges } = stores.userStore;
 
   useEffect(() => {
@@ -44,7 +42,7 @@ export const AccountEditScreen = observer(function AccountEditScreen({
     const body = editor.updateBody();
     // Until the account's grants are in, a save would overwrite them with nothing.
     if (!body) return;
-    void submit(async () => {
+    void editor.form.submit(async () => {
       await stores.userStore.updateAccount(body);
       showSuccessToast('更新成功', 3000);
       navigation.popTo('AccountList');

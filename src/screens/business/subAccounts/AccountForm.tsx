@@ -18,8 +18,6 @@ type AccountFormProps = {
   onSubmit: () => void;
 };
 
-const ACCOUNT_ORDER = ['loginName', 'password'] as const;
-
 /** The layout both sub-account screens share. */
 export const AccountForm = observer(function AccountForm({
   editor,
@@ -29,7 +27,7 @@ export const AccountForm = observer(function AccountForm({
 }: AccountFormProps) {
   return (
     <View style={styles.form}>
-      <FormValid fieldOrder={ACCOUNT_ORDER} onSubmit={onSubmit} style={styles.section}>
+      <FormValid form={editor.form} onSubmit={onSubmit} style={styles.section}>
         {isExisting ? (
           <Text style={styles.nameLine}>
             <Text style={styles.grey}>登录名：</Text>
@@ -43,8 +41,6 @@ export const AccountForm = observer(function AccountForm({
               accessibilityLabel="登录名"
               placeholder="输入登录名"
               autoCorrect={false}
-              value={editor.loginName}
-              onChangeTextInput={editor.setLoginName}
             />
           </>
         )}
@@ -57,8 +53,6 @@ export const AccountForm = observer(function AccountForm({
               placeholder="输入新密码"
               secure
               autoCorrect={false}
-              value={editor.password}
-              onChangeTextInput={editor.setPassword}
             />
             {isExisting ? <Text style={styles.hint}>修改保存即为新密码</Text> : null}
           </>

@@ -10,6 +10,7 @@ import {
   toggleItem,
   toRole,
 } from '@/stores/privilegeMap';
+import { FormModel } from '@/ui/form';
 
 export const STATUS_ENABLED = '0';
 export const STATUS_DISABLED = '1';
@@ -23,8 +24,11 @@ export type EditorState = 'loading' | 'ready' | 'failed';
  * empty `role` and wipe what the account holds.
  */
 export class AccountEditor {
-  loginName = '';
-  password = '';
+  /** The typed fields, their Enter order and the submission; the rest is kept beside them. */
+  readonly form = new FormModel<'loginName' | 'password'>({
+    values: { loginName: '', password: '' },
+    order: ['loginName', 'password'],
+  });
   /** Disabled unless the switch is turned on. */
   status = STATUS_DISABLED;
   privileges: PrivilegeMap = {};
@@ -34,7 +38,15 @@ export class AccountEditor {
 
   constructor(readonly account?: SubAccount) {
     this.state = account ? 'loading' : 'ready';
-    makeAutoObservable<AccountEditor>(this, { account: false }, { autoBind: true });
+    makeAutoObservable<AccountEditor>(this, { account: false, form: false }, { autoBind: true });
+  }
+
+  get loginName(): string {
+    return this.form.text('loginName') ?? '';
+  }
+
+  get password(): string {
+    return this.form.text('password') ?? '';
   }
 
   get isEnabled(): boolean {
@@ -46,11 +58,11 @@ export class AccountEditor {
   }
 
   setLoginName(text: string) {
-    this.loginName = text;
+    this.form.setValue('loginName', text);
   }
 
   setPassword(text: string) {
-    this.password = text;
+    this.form.setValue('password', text);
   }
 
   setEnabled(isOn: boolean) {
@@ -83,7 +95,7 @@ export class AccountEditor {
     try {
       const { privileges, hasMoreMenus } = await fetchPrivileges(account.id);
       runInAction(() => {
-        this.loginName = String(account.loginName ?? '');
+        this.form.setValue('loginName', String(account.loginName ?? ''));
         this.status = String(account.status ?? STATUS_DISABLED);
         this.privileges = privileges;
         this.isReadOnly = hasMoreMenus;

@@ -1,14 +1,13 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '@/app/routes';
 import { useScreenBase } from '@/app/ScreenBase';
 import { useStores } from '@/stores/StoresContext';
 import { colors } from '@/theme';
-import { FormValid, type FormValidHandle } from '@/ui/form';
-import { FormInput } from '@/ui/RowKit';
+import { FormValid, useForm } from '@/ui/form';
+import { RowInput } from '@/ui/RowKit';
 import { Screen } from '@/ui/Screen';
-import { useSubmission } from '@/ui/useSubmission';
 import { SubAccountChips, useSubAccounts } from './SubAccountChips';
 import { addUrlBody, chosenAccountId } from './tradeWebsites';
 
@@ -16,14 +15,13 @@ const WEBSITE_ORDER = ['transaction_url'] as const;
 
 export function AddWebsiteScreen({ navigation }: ScreenProps<'AddWebsite'>) {
   const { tradeManageStore } = useStores();
-  const form = useRef<FormValidHandle>(null);
+  const form = useForm();
   const accounts = useSubAccounts();
   const [chosenId, setChosenId] = useState<string | undefined>();
-  const { submit } = useSubmission();
 
   function addWebsite() {
-    void submit(async (key) => {
-      const typed = form.current?.value().transaction_url;
+    void form.submit(async (key) => {
+      const typed = form.value().transaction_url;
       const body = addUrlBody(
         typeof typed === 'string' ? typed : '',
         chosenAccountId(accounts, chosenId),
@@ -37,9 +35,9 @@ export function AddWebsiteScreen({ navigation }: ScreenProps<'AddWebsite'>) {
 
   return (
     <Screen keyboard>
-      <FormValid ref={form} fieldOrder={WEBSITE_ORDER} onSubmit={addWebsite}>
+      <FormValid form={form} fieldOrder={WEBSITE_ORDER} onSubmit={addWebsite}>
         <View style={styles.card}>
-          <FormInput
+          <RowInput
             fieldKey="transaction_url"
             label="交易网址"
             placeholder="请输入交易网址"

@@ -1,40 +1,43 @@
-import { useRef } from 'react';
+import { observer } from 'mobx-react-lite';
 import { StyleSheet } from 'react-native';
 
 import type { ScreenProps } from '@/app/routes';
 import { useScreenBase } from '@/app/ScreenBase';
 import { useStores } from '@/stores/StoresContext';
-import { FormValid, type FormValidHandle } from '@/ui/form';
-import { FormInput } from '@/ui/RowKit';
+import { FormValid, useForm } from '@/ui/form';
+import { RowInput } from '@/ui/RowKit';
 import { Screen } from '@/ui/Screen';
-import { useSubmission } from '@/ui/useSubmission';
 import { colors } from '@/theme';
 import { BANK_CARD_FIELDS, buildAddBankCardRequest } from './bankCards';
 
 const CARD_ORDER = BANK_CARD_FIELDS.map(({ key }) => key);
 
 /** The new-card form; the server judges every field. */
-export function AddBankCardScreen({ navigation }: ScreenProps<'AddBackCard'>) {
+export const AddBankCardScreen = observer(function AddBankCardScreen({
+  navigation,
+}: ScreenProps<'AddBackCard'>) {
   const { withdrawalStore } = useStores();
-  const form = useRef<FormValidHandle>(null);
-  const { isPending, submit } = useSubmission();
+  const form = useForm();
 
   function addCard() {
-    void submit(async (key) => {
-      const card = buildAddBankCardRequest(form.current?.value() ?? {});
+    void form.submit(async (key) => {
+      const card = buildAddBankCardRequest(form.value());
       await withdrawalStore.addBankCard(card, key);
       // A fresh list in place of the form, so the back arrow still leads to the withdrawal form.
       navigation.replace('BackCardManage');
     });
   }
   // The header's "添加" tells that it is under way.
-  useScreenBase({ headerActionHandle: addCard, rightLabel: isPending ? '添加中…' : undefined });
+  useScreenBase({
+    headerActionHandle: addCard,
+    rightLabel: form.isPending ? '添加中…' : undefined,
+  });
 
   return (
     <Screen keyboard>
-      <FormValid ref={form} fieldOrder={CARD_ORDER} onSubmit={addCard} style={styles.form}>
+      <FormValid form={form} fieldOrder={CARD_ORDER} onSubmit={addCard} style={styles.form}>
         {BANK_CARD_FIELDS.map(({ key, label, placeholder }) => (
-          <FormInput
+          <RowInput
             key={key}
             fieldKey={key}
             label={label}
@@ -47,7 +50,7 @@ export function AddBankCardScreen({ navigation }: ScreenProps<'AddBackCard'>) {
       </FormValid>
     </Screen>
   );
-}
+});
 
 const styles = StyleSheet.create({
   form: { backgroundColor: colors.card, marginTop: 10 },

@@ -59,6 +59,18 @@ describe('withdrawal form', () => {
       { withdraw_amount: '2', bankcard_id: '7' },
     ],
     ['a text that is no number', 'abc', null, { withdraw_amount: 'abc', bankcard_id: null }],
+    [
+      'full-width digits, in ASCII,',
+      '１００',
+      '招商银行 尾号1234',
+      { withdraw_amount: '100', bankcard_id: '7' },
+    ],
+    [
+      'a pasted amount, without its thousands separators,',
+      '1,000.50',
+      null,
+      { withdraw_amount: '1000.50', bankcard_id: null },
+    ],
   ])('sends %s as given', async (_name, amount, card, body) => {
     const { requests } = await openWithdrawal({
       [APPLY]: envelope('0', null, '提现金额格式不正确'),
@@ -67,6 +79,15 @@ describe('withdrawal form', () => {
     if (card !== null) await chooseCard(card);
     await fireEvent.press(submitButton());
     expect(requests(APPLY)).toEqual([body]);
+  });
+
+  it('shows a full-width amount in ASCII as it is typed, and Enter in it sends the form', async () => {
+    const { requests } = await openWithdrawal({ [APPLY]: envelope('0', null, '余额不足') });
+    const box = screen.getByLabelText('提现金额');
+    await fireEvent.changeText(box, '１，２００．５');
+    expect(box.props.value).toBe('1200.5');
+    await fireEvent(box, 'submitEditing');
+    expect(requests(APPLY)).toEqual([{ withdraw_amount: '1200.5', bankcard_id: null }]);
   });
 
   it('sends one request however often "提交" is tapped while it is pending, and shows it is busy', async () => {

@@ -1,21 +1,20 @@
 import { Icon } from '@/ui/Icon';
 import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useCallback, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { dropRequestFailure } from '@/api/ApiClient';
 import type { ScreenProps } from '@/app/routes';
 import { useScreenBase } from '@/app/ScreenBase';
 import { showSuccessToast } from '@/platform/feedback';
 import { useStores } from '@/stores/StoresContext';
-import { Button } from '@/ui/FieldKit';
-import { FormSelect } from '@/ui/RowKit';
-import { noFocusRing } from '@/ui/noFocusRing';
+import { Button, FormInput } from '@/ui/FieldKit';
+import { FormValid } from '@/ui/form';
+import { RowSelect } from '@/ui/RowKit';
 import { Screen } from '@/ui/Screen';
-import { useSubmission } from '@/ui/useSubmission';
 import { CommonStyles, colors } from '@/theme';
-import { buildWithdrawalRequest, WITHDRAWAL_NOTES } from './withdrawalForm';
+import { newWithdrawalForm, WITHDRAWAL_NOTES, withdrawalRequestOf } from './withdrawalForm';
 
 /** The withdrawal form: balance, receiving card and amount; the server judges both. */
 export const WithdrawalScreen = observer(function WithdrawalScreen({
@@ -23,10 +22,8 @@ export const WithdrawalScreen = observer(function WithdrawalScreen({
 }: ScreenProps<'Withdrawal'>) {
   useScreenBase({ headerActionHandle: () => navigation.navigate('WithdrawalList') });
   const { withdrawalStore, userStore } = useStores();
-  const [cardId, setCardId] = useState<string | number | null>(null);
-  // Not bound to any state: what is typed is read when the form is sent.
-  const typedAmount = useRef<string | undefined>(undefined);
-  const { isPending, submit } = useSubmission();
+  // Enter in the amount sends the form as "提交" does.
+  const [form] = useState(() => newWithdrawalForm(() => submitWithdrawal()));
 
   useFocusEffect(
     useCallback(() => {
@@ -36,8 +33,8 @@ export const WithdrawalScreen = observer(function WithdrawalScreen({
 
   function submitWithdrawal() {
     // Keyed: a resend of the same withdrawal, by the browser or by another tap, moves money once.
-    void submit(async (key) => {
-      await withdrawalStore.withdrawal(buildWithdrawalRequest(typedAmount.current, cardId), key);
+    void form.submit(async (key) => {
+      await withdrawalStore.withdrawal(withdrawalRequestOf(form), key);
       showSuccessToast('提交成功！', 3000);
       // The hub loads its balance once; money has just left it.
       userStore.fetchUserInfo().catch(dropRequestFailure);
@@ -57,13 +54,13 @@ export const WithdrawalScreen = observer(function WithdrawalScreen({
             {withdrawalAmount == null ? '' : String(withdrawalAmount)}
           </Text>
         </View>
-        <FormSelect
+        <RowSelect
           label="可提银行卡"
           labelWidth={100}
           text="请选择银行卡"
           selectTitle="请选择银行卡"
           data={bankCard ?? []}
-          onChange={(values) => setCardId(values[0] ?? null)}
+          onChange={(values) => form.setValue('bankcard_id', values[0] ?? null)}
           formWrapStyle={styles.selectRow}
         />
         <Pressable
@@ -76,28 +73,22 @@ export const WithdrawalScreen = observer(function WithdrawalScreen({
           <Icon name="chevron-forward" size={14} color={colors.link} />
         </Pressable>
         <Text style={styles.amountLabel}>提现金额</Text>
-        <View style={styles.amountRow}>
-          <Text style={styles.currency}>¥</Text>
-          <TextInput
+        <FormValid form={form}>
+          <FormInput
+            fieldKey="withdraw_amount"
+            textKind="amount"
             accessibilityLabel="提现金额"
             placeholder="请输入金额"
-            placeholderTextColor={colors.textFaint}
-            autoCapitalize="none"
-            keyboardType="decimal-pad"
-            inputMode="decimal"
-            returnKeyType="done"
-            submitBehavior="blurAndSubmit"
-            onSubmitEditing={submitWithdrawal}
-            onChangeText={(text) => (typedAmount.current = text)}
-            style={[styles.amountInput, noFocusRing]}
+            leftView={<Text style={styles.currency}>¥</Text>}
+            style={styles.amountInput}
           />
-        </View>
+        </FormValid>
         <Text style={styles.hint}>最小提现金额为3元，最高提现根据银行上限</Text>
         <Button
           type="main"
           title="提交"
           onPress={submitWithdrawal}
-          loading={isPending}
+          loading={form.isPending}
           loadingProps={{ color: colors.onBrand }}
           buttonStyle={styles.submit}
         />
@@ -129,15 +120,8 @@ const styles = StyleSheet.create({
   selectRow: { paddingHorizontal: 0 },
   link: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end', marginTop: 10 },
   amountLabel: { fontSize: 15, color: colors.text, marginTop: 15 },
-  amountRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderBottomWidth: 1,
-    borderBottomColor: colors.hairline,
-    paddingVertical: 8,
-  },
   currency: { fontSize: 28, color: colors.text, marginRight: 8 },
-  amountInput: { flex: 1, fontSize: 28, color: colors.text, paddingVertical: 4 },
+  amountInput: { fontSize: 28 },
   hint: { fontSize: 12, color: colors.textHint, marginTop: 10 },
   submit: { marginTop: 25, paddingVertical: 12 },
   notes: { paddingHorizontal: 15 },

@@ -1,4 +1,5 @@
 import type { ApplyMoneyRequest } from '@/api/types';
+import { FormModel } from '@/ui/form';
 
 /**
  * The body of "提交": the amount exactly as typed (left out while nothing was
@@ -11,6 +12,25 @@ export function buildWithdrawalRequest(
   return typedAmount === undefined
     ? { bankcard_id: cardId }
     : { withdraw_amount: typedAmount, bankcard_id: cardId };
+}
+
+type WithdrawalField = 'withdraw_amount' | 'bankcard_id';
+
+/** The form of "提交": the amount stays undefined until typed, no card is chosen at first. */
+export function newWithdrawalForm(onSubmit: () => void) {
+  return new FormModel<WithdrawalField>({
+    values: { withdraw_amount: undefined, bankcard_id: null },
+    order: ['withdraw_amount'],
+    onSubmit,
+  });
+}
+
+export function withdrawalRequestOf(form: FormModel<WithdrawalField>): ApplyMoneyRequest {
+  const card = form.values.bankcard_id;
+  return buildWithdrawalRequest(
+    form.text('withdraw_amount'),
+    typeof card === 'string' || typeof card === 'number' ? card : null,
+  );
 }
 
 export const WITHDRAWAL_NOTES = [

@@ -23,7 +23,7 @@ export type RowRadioProps = {
 };
 
 /** An on/off row: label on the left, a switch on the right. */
-export const FormRadio = forwardRef<RowRadioHandle, RowRadioProps>(function FormRadio(
+export const RowRadio = forwardRef<RowRadioHandle, RowRadioProps>(function RowRadio(
   {
     label,
     labelWidth = 135,

@@ -1,32 +1,18 @@
 import { Icon } from '@/ui/Icon';
-import {
-  forwardRef,
-  useCallback,
-  useEffect,
-  useEffectEvent,
-  useImperativeHandle,
-  useRef,
-  useState,
-} from 'react';
+import { forwardRef, useEffect, useEffectEvent, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { PickerNav, type PickerNavHandle, type PickerNavProps } from '@/ui/FieldKit';
+import { PickerNav, type PickerNavProps } from '@/ui/FieldKit';
 import type { PickerOption, PickerValue } from '@/ui/FieldKit/optionTree';
-import { FormError, useFormField, type FieldHandle } from '@/ui/form';
+import { useSelectField, type SelectFieldHandle } from '@/ui/FieldKit/useSelectField';
+import { FormError } from '@/ui/form';
 import { RowLabel } from './RowLabel';
-import {
-  haveSelectInputsChanged,
-  initialSelectShown,
-  nextSelectShown,
-  type SelectShown,
-} from './rowText';
+import { haveSelectInputsChanged, initialSelectShown, nextSelectShown } from './rowText';
 import { PLACEHOLDER, rowStyles } from './rowStyles';
 import { colors } from '@/theme';
 
-export type RowSelectHandle = FieldHandle & {
-  /** The chosen values; given `text` and `values`, sets both and hides the error first. */
-  value(set?: { text: string; values: PickerValue[] }): PickerValue[];
-};
+/** The handle of both kits' selects. */
+export type RowSelectHandle = SelectFieldHandle;
 
 type OwnProps = {
   fieldKey?: string;
@@ -53,8 +39,8 @@ export type RowSelectProps = OwnProps & Omit<PickerNavProps, keyof OwnProps | 't
 
 const EMPTY: PickerOption[] = [];
 
-/** A select row: label on the left, the chosen labels on the right; a tap opens the picker. */
-export const FormSelect = forwardRef<RowSelectHandle, RowSelectProps>(function FormSelect(
+/** The row look of the select: label on the left, the chosen labels on the right; a tap opens the picker. */
+export const RowSelect = forwardRef<RowSelectHandle, RowSelectProps>(function RowSelect(
   {
     fieldKey,
     label,
@@ -76,44 +62,17 @@ export const FormSelect = forwardRef<RowSelectHandle, RowSelectProps>(function F
   ref,
 ) {
   const inputs = { data, values, labelField, valueField };
-  const [shown, setShown] = useState<SelectShown>(() => initialSelectShown(inputs, text));
+  const field = useSelectField({ fieldKey, onChange }, () => initialSelectShown(inputs, text), ref);
+  const { shown, chosen, message } = field;
   const [seenInputs, setSeenInputs] = useState(inputs);
-  const [message, setMessage] = useState<string | null>(null);
-  const picker = useRef<PickerNavHandle>(null);
-  const latestOnChange = useRef(onChange);
 
   if (haveSelectInputsChanged(seenInputs, inputs)) {
     setSeenInputs(inputs);
-    setShown(nextSelectShown(shown, seenInputs, inputs));
+    field.setShown(nextSelectShown(shown, seenInputs, inputs));
   }
-
-  useEffect(() => {
-    latestOnChange.current = onChange;
-  });
 
   const announceReady = useEffectEvent(() => onReady?.());
   useEffect(() => announceReady(), []);
-
-  const chosen = shown.chosen ?? [];
-  const handle: RowSelectHandle = {
-    value(set?: { text: string; values: PickerValue[] }) {
-      if (!set) return [...chosen];
-      setMessage(null);
-      setShown({ chosen: [...set.values], text: set.text });
-      return [...set.values];
-    },
-    showError: setMessage,
-    hideError: () => setMessage(null),
-  };
-  useImperativeHandle(ref, () => handle);
-  useFormField(fieldKey, handle);
-
-  // The picker keeps the handler it was created with, so this one must never change.
-  const completeChoice = useCallback((labels: string[], picked: PickerValue[]) => {
-    setMessage(null);
-    setShown({ chosen: [...picked], text: labels.join(', ') });
-    latestOnChange.current?.([...picked]);
-  }, []);
 
   const isPlaceholder = chosen.length === 0 || !editable;
 
@@ -125,7 +84,7 @@ export const FormSelect = forwardRef<RowSelectHandle, RowSelectProps>(function F
         accessibilityLabel={`${label} ${shown.text}`}
         accessibilityState={{ disabled: !editable }}
         disabled={!editable}
-        onPress={() => picker.current?.open()}
+        onPress={field.open}
         style={[rowStyles.row, message !== null && rowStyles.rowError, formWrapStyle]}
       >
         <View style={{ width: labelWidth }}>
@@ -141,13 +100,13 @@ export const FormSelect = forwardRef<RowSelectHandle, RowSelectProps>(function F
       <FormError message={message} style={rowStyles.error} />
       <PickerNav
         {...pickerProps}
-        ref={picker}
+        ref={field.picker}
         data={data}
         values={[...chosen]}
         title={selectTitle ?? label}
         labelField={labelField}
         valueField={valueField}
-        onChange={completeChoice}
+        onChange={field.completeChoice}
       />
     </View>
   );
