@@ -14,7 +14,7 @@ import { useStores } from '@/stores/StoresContext';
 import { CommonStyles } from '@/theme';
 import type { goBackOrRoot } from '@/ui/navigation';
 import { PageNotice, RefusalFrame, RefusalPage } from '@/ui/RefusalPage';
-import { gateView, requiredPrivilege, type MenuLoad } from './routePrivileges';
+import { gateView, isRequirementMet, requiredPrivilege, type MenuLoad } from './routePrivileges';
 
 type RouteParams = Record<string, unknown> | undefined;
 
@@ -43,7 +43,7 @@ export function withPrivilegeGate<P extends GatedProps>(
     const code = requiredPrivilege(props.route.name, props.route.params);
     const view = gateView(
       code,
-      code !== null && systemStore.hasPrivilege(code),
+      code !== null && isRequirementMet(code, systemStore.hasPrivilege),
       systemStore.afterPrivileges.length === 0,
       load,
     );

@@ -1,8 +1,11 @@
 import { kindByIndex, kindByNumber } from '@/screens/business/riskLists/riskKinds';
+import { CENSUS_TILES } from '@/screens/statistics/dataCensusTiles';
 import type { RouteName } from './routes';
 
 type RouteParams = Record<string, unknown> | undefined;
-type Requirement = string | ((params: RouteParams) => string | null);
+/** A menu code, or any one of several (a menu page needs one of its entries). */
+export type RouteRequirement = string | readonly string[];
+type Requirement = RouteRequirement | ((params: RouteParams) => string | null);
 
 /**
  * The menu code each gated route needs: the code of the entry that opens it, so an address
@@ -22,6 +25,8 @@ export const ROUTE_PRIVILEGES: Partial<Record<RouteName, Requirement>> = {
   WebsiteCensusDetail: '4005',
   TradingCardCensusList: '4006',
   TradingCardCensusDetail: '4006',
+  // A menu page with none of its entries left would be a blank page under its title.
+  DataCensus: CENSUS_TILES.map((tile) => tile.privId),
   RiskManage: '6000',
   // One screen serves the four lists; each needs its own entry, "6001" to "6004". A list that
   // does not exist needs nothing: the screen says so.
@@ -42,10 +47,19 @@ export const ROUTE_PRIVILEGES: Partial<Record<RouteName, Requirement>> = {
   AccountEdit: '8003',
 };
 
-export function requiredPrivilege(route: string, params: RouteParams): string | null {
+export function requiredPrivilege(route: string, params: RouteParams): RouteRequirement | null {
   if (!Object.hasOwn(ROUTE_PRIVILEGES, route)) return null;
   const requirement = ROUTE_PRIVILEGES[route as RouteName]!;
   return typeof requirement === 'function' ? requirement(params) : requirement;
+}
+
+export function isRequirementMet(
+  requirement: RouteRequirement,
+  hasPrivilege: (code: string) => boolean,
+): boolean {
+  return typeof requirement === 'string'
+    ? hasPrivilege(requirement)
+    : requirement.some(hasPrivilege);
 }
 
 export type MenuLoad = 'idle' | 'loading' | 'loaded' | 'failed';
@@ -56,7 +70,7 @@ export type GateView = 'show' | 'load' | 'wait' | 'refuse' | 'failed';
  * opened before the dashboard), so it is loaded once before the route is refused.
  */
 export function gateView(
-  code: string | null,
+  code: RouteRequirement | null,
   isGranted: boolean,
   isTreeEmpty: boolean,
   load: MenuLoad,

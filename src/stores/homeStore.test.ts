@@ -97,4 +97,21 @@ describe('HomeStore.getHomeData', () => {
       [],
     ]);
   });
+
+  it('knows its figures only once an answer is in: not before, not after a first failure, not after a reset', async () => {
+    const { store, answer } = makeStore(fullResult);
+    answer(envelope('0', null, 'busy'));
+    const known = [store.hasFigures];
+    await store.getHomeData().catch(() => undefined);
+    known.push(store.hasFigures);
+    answer(envelope('1', fullResult));
+    await store.getHomeData();
+    known.push(store.hasFigures);
+    answer(envelope('0', null, 'busy'));
+    await store.getHomeData().catch(() => undefined);
+    known.push(store.hasFigures);
+    store.reset();
+    known.push(store.hasFigures);
+    expect(known).toEqual([false, false, true, true, false]);
+  });
 });

@@ -37,6 +37,11 @@ export class HomeStore {
   messageItem: HomeNotice[] = [];
   /** When the figures shown were saved, while they are the device's copy and not the server's. */
   cachedAt: number | null = null;
+  /**
+   * Some answer is shown, the server's or the device's copy of one: until then the figures are
+   * unknown, and the defaults must not be read as a merchant without turnover.
+   */
+  hasFigures = false;
   /** The last load failed: what is shown is older than the merchant may think. */
   hasLoadFailed = false;
   /** Who is signed in (see `accountKey`); null until known. */
@@ -163,6 +168,7 @@ export class HomeStore {
     this.tradingVolumeItem = listOrEmpty(result.tradingVolumeItem);
     this.websiteRankingItem = listOrEmpty(result.websiteRankingItem);
     this.messageItem = listOrEmpty(result.messageItem);
+    this.hasFigures = true;
   }
 
   reset() {
@@ -172,6 +178,7 @@ export class HomeStore {
     this.hasFreshAnswer = false;
     this.cachedAt = null;
     this.hasLoadFailed = false;
+    this.hasFigures = false;
     this.account = null;
     this.topFiled = defaultTopFigures();
     this.tradingVolumeItem = [];

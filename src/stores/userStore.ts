@@ -76,6 +76,8 @@ const defaultBusinessInfo = (): MerchantInfoResult => ({
 export class UserStore {
   loginInfo: LoginResult = defaultLoginInfo();
   userInfo: UserInfo = defaultUserInfo();
+  /** A merchant-centre answer is in: before it, the balance's default 0 is no figure at all. */
+  hasUserInfo = false;
   businessInfo: MerchantInfoResult = defaultBusinessInfo();
   private dashboardAhead: Promise<void> | null = null;
 
@@ -178,7 +180,10 @@ export class UserStore {
 
   async fetchUserInfo() {
     const result = await this.api.post<MerCenterResult>('/Merchant/MerCenter.do');
-    runInAction(() => (this.userInfo = result));
+    runInAction(() => {
+      this.userInfo = result;
+      this.hasUserInfo = true;
+    });
   }
 
   async fetchBusinessInfo(): Promise<void> {
@@ -225,6 +230,7 @@ export class UserStore {
   reset() {
     this.loginInfo = defaultLoginInfo();
     this.userInfo = defaultUserInfo();
+    this.hasUserInfo = false;
     this.businessInfo = defaultBusinessInfo();
   }
 }

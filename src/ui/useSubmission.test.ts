@@ -110,7 +110,7 @@ describe('useSubmission failures', () => {
   ])('%s', async (_name, reply, expected) => {
     const fixture = makeTestClient({
       token: 't',
-      replies: { '/Widthraw/ApplyMoney.do': reply === NO_ANSWER ? undefined : reply },
+      replies: reply === NO_ANSWER ? {} : { '/Widthraw/ApplyMoney.do': reply },
     });
     if (reply === NO_ANSWER) {
       fixture.client.deps.fetch = ((_url: string, init: RequestInit) =>
