@@ -156,6 +156,15 @@ export class UserStore {
     return this.session?.memory?.readSignIn() ?? Promise.resolve(emptyRemembered());
   }
 
+  /**
+   * A registration's new main account, offered by the sign-in form as if it had signed in here
+   * before: its number is otherwise only in a mail.
+   */
+  rememberNewAccount(busId: string, userName: string): Promise<void> {
+    const fields: LoginRequest = { type: '1', busId, userName, password: '' };
+    return this.session?.memory?.rememberSignIn(fields) ?? Promise.resolve();
+  }
+
   /** The field's own clear button: that name is offered no more. */
   forgetRememberedName(field: keyof RememberedSignIn): Promise<void> {
     return this.session?.memory?.forgetSignIn(field) ?? Promise.resolve();

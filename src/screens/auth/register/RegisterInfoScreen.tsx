@@ -6,6 +6,7 @@ import { CommonStyles, colors } from '@/theme';
 import { NavigationHelper } from '@/app/NavigationHelper';
 import type { ScreenProps } from '@/app/routes';
 import { showSuccessToast } from '@/platform/feedback';
+import { AuthStore } from '@/stores/authStore';
 import { useStores } from '@/stores/StoresContext';
 import { Button, FormInput } from '@/ui/FieldKit';
 import { FormValid, type FormValidHandle } from '@/ui/form';
@@ -25,7 +26,7 @@ export const RegisterInfoScreen = observer(function RegisterInfoScreen({
   navigation,
   route,
 }: ScreenProps<'RegisterInfo'>) {
-  const { authStore } = useStores();
+  const { authStore, userStore } = useStores();
   const form = useRef<FormValidHandle>(null);
   const rules = useMemo(() => makeRegisterInfoRules(() => form.current?.value().password), []);
   const { isPending, submit } = useSubmission();
@@ -36,9 +37,10 @@ export const RegisterInfoScreen = observer(function RegisterInfoScreen({
     form.current?.valid();
     const values = form.current?.value() ?? {};
     void submit(async () => {
-      await authStore.registerInfo(
-        buildRegisterInfoRequest(values, email, authStore.verificationTicket),
-      );
+      const request = buildRegisterInfoRequest(values, email, authStore.verificationTicket);
+      const busId = AuthStore.newMerchantNumber(await authStore.registerInfo(request));
+      // Before sign-in opens: the form then holds the new number and the name just chosen.
+      if (busId) await userStore.rememberNewAccount(busId, request.userName);
       showSuccessToast('注册成功！', 3000);
       // One sign-in and nothing under it: neither registration step, nor what was typed there.
       NavigationHelper.reset(navigation, 'SignIn');
