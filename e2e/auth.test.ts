@@ -107,8 +107,9 @@ describe('sign-in, registration and the public page', () => {
       assert.ok(businessNo, 'the welcome mail names the merchant number');
       // The sign-in form holds the new number and the name just chosen: the password is enough.
       const busIdField = page.getByPlaceholder('请输入商户号');
-      await waitUntil('the new number in the form', async () =>
-        (await busIdField.inputValue()) === businessNo,
+      await waitUntil(
+        'the new number in the form',
+        async () => (await busIdField.inputValue()) === businessNo,
       );
       assert.equal(await page.getByPlaceholder('请输入用户名').inputValue(), userName);
       await page.getByPlaceholder('请输入密码').fill(typed.password);

@@ -110,7 +110,10 @@ describe('start-up and the route guard', () => {
               return pictures.length >= atLeast && pictures.every((picture) => picture.isLoaded);
             });
             for (const picture of pictures) {
-              assert.ok(picture.naturalWidth >= picture.needed, `${where}: ${JSON.stringify(picture)}`);
+              assert.ok(
+                picture.naturalWidth >= picture.needed,
+                `${where}: ${JSON.stringify(picture)}`,
+              );
               assert.match(picture.src, new RegExp(`@${ratio}x\\.png$`), where);
             }
           };

@@ -82,7 +82,10 @@ describe('merchant centre hub', () => {
   });
 
   it('shows a balance of 0 the server sent as 0, and keeps it after a later failure', async () => {
-    const answers = [envelope('1', centre({ drawableBalance: 0 })), envelope('0', null, '系统繁忙')];
+    const answers = [
+      envelope('1', centre({ drawableBalance: 0 })),
+      envelope('0', null, '系统繁忙'),
+    ];
     await openHub({ [CENTRE]: () => answers.shift()! });
     expect(await screen.findByText('0')).toBeTruthy();
     await pullToRefresh();
