@@ -222,16 +222,19 @@ describe('home dashboard', () => {
         '/Index/home.do': envelope('1', homeResult()),
         '/Merchant/Menu.do': envelope('1', {}),
         '/Merchant/MerCenter.do': envelope('1', { authenticateState: '1', authenticateType: '1' }),
-        '/Merchant/BankCardList.do': envelope('1', []),
+        '/Qualific/PersonDetail.do': envelope('1', { name: '王五', state: '0' }),
+        '/Merchant/BankCardList.do': envelope('1', [{ id: 1 }]),
         '/Transactionurl/UrlList.do': envelope('1', []),
       },
       beforeMount: ({ homeStore }) => homeStore.setAccount('main:800003:new01'),
     });
     expect(await screen.findByText('开始收款')).toBeTruthy();
-    expect(screen.getByRole('button', { name: '提交资质认证，已完成' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: '添加交易网址，未完成' })).toBeTruthy();
-    await fireEvent.press(screen.getByRole('button', { name: '添加收款银行卡，未完成' }));
-    expect(await screen.findByText('at:AddBackCard')).toBeTruthy();
+    // Handed in but not yet approved: under review, not done.
+    const qualification = screen.getByRole('button', { name: '提交资质认证，审核中' });
+    expect(within(qualification).getByText('审核中')).toBeTruthy();
+    expect(screen.getByRole('button', { name: '添加收款银行卡，已完成' })).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: '添加交易网址，未完成' }));
+    expect(await screen.findByText('at:AddWebsite')).toBeTruthy();
   });
 
   it('a sub-account never sees the checklist and asks nothing for it', async () => {
