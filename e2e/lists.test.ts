@@ -64,14 +64,27 @@ async function swipeDown(page: Page, from: { x: number; y: number }, distance = 
 
 /**
  * Scrolls a list by script, as its own changes would: no user's gesture, so once a next page has
- * been asked, reaching the end this way asks none until the user scrolls.
+ * been asked, reaching the end this way asks none until the user scrolls. The list draws its rows
+ * near the window only, so the end is reached once a jump there draws nothing more.
  */
 async function scrollByScript(list: Locator, to: 'top' | 'end') {
-  await list.evaluate((root, where) => {
-    const nodes = [root, ...Array.from(root.querySelectorAll<HTMLElement>('*'))];
-    const scroller = nodes.find((node) => node.scrollHeight > node.clientHeight + 1)!;
-    scroller.scrollTop = where === 'top' ? 0 : scroller.scrollHeight;
-  }, to);
+  const jump = () =>
+    list.evaluate((root, where) => {
+      const nodes = [root, ...Array.from(root.querySelectorAll<HTMLElement>('*'))];
+      const scroller = nodes.find((node) => node.scrollHeight > node.clientHeight + 1)!;
+      scroller.scrollTop = where === 'top' ? 0 : scroller.scrollHeight;
+      return scroller.scrollHeight;
+    }, to);
+  if (to === 'top') {
+    await jump();
+    return;
+  }
+  let height = -1;
+  await waitUntil('the end of the list', async () => {
+    const before = height;
+    height = await jump();
+    return height === before;
+  });
 }
 
 describe('long lists in the browser', () => {
@@ -233,8 +246,10 @@ describe('long lists in the browser', () => {
       assert.deepEqual(pages, [0]);
 
       // Before any page was asked, reaching the end (by script) asks the next one.
-      await scrollByScript(list, 'end');
-      await waitUntil('page 1', () => pages.includes(1));
+      await waitUntil('page 1', async () => {
+        await scrollByScript(list, 'end');
+        return pages.includes(1);
+      });
       await waitForQuiet(pages);
       // Asked once, the next page waits for the user: reaching the end again asks nothing.
       await scrollByScript(list, 'top');
