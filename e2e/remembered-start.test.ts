@@ -159,7 +159,8 @@ describe('start-up dashboard', () => {
         const { otherBusId, other } = sandbox.settings;
         await signIn(page, { busId: otherBusId, user: other.user, password: other.password });
         await page.getByText('近期交易额').waitFor();
-        await page.getByText('交易总量：0').waitFor();
+        // Its own figures are not in yet: none is known, and none of the account before shows.
+        await page.getByText('交易总量：—').waitFor();
         assert.equal(await page.getByText(total, { exact: true }).count(), 0);
       } finally {
         await sandbox.clearFaults();
