@@ -114,4 +114,14 @@ describe('HomeStore.getHomeData', () => {
     known.push(store.hasFigures);
     expect(known).toEqual([false, false, true, true, false]);
   });
+
+  it.each([
+    ['no data', null, false],
+    ['data without its figures', { unexpected: [1, 2, 3], rows: 'none' }, false],
+    ['figures of 0', { topFiled: { ...defaultTopFigures() } }, true],
+  ])('an answer with %s leaves the figures known: %p', async (_name, data, isKnown) => {
+    const { store } = makeStore(data);
+    await store.getHomeData();
+    expect(store.hasFigures).toBe(isKnown);
+  });
 });

@@ -38,8 +38,8 @@ export class HomeStore {
   /** When the figures shown were saved, while they are the device's copy and not the server's. */
   cachedAt: number | null = null;
   /**
-   * Some answer is shown, the server's or the device's copy of one: until then the figures are
-   * unknown, and the defaults must not be read as a merchant without turnover.
+   * The figures shown came in an answer, the server's or the device's copy of one: until then
+   * they are unknown, and the defaults must not be read as a merchant without turnover.
    */
   hasFigures = false;
   /** The last load failed: what is shown is older than the merchant may think. */
@@ -163,12 +163,14 @@ export class HomeStore {
 
   private applyHome(result: HomeResult) {
     // A part the server left out shows its defaults; the parts it sent are kept.
-    const figures = result.topFiled && typeof result.topFiled === 'object' ? result.topFiled : {};
+    const hasFigures = !!result.topFiled && typeof result.topFiled === 'object';
+    const figures = hasFigures ? result.topFiled : {};
     this.topFiled = { ...defaultTopFigures(), ...figures };
     this.tradingVolumeItem = listOrEmpty(result.tradingVolumeItem);
     this.websiteRankingItem = listOrEmpty(result.websiteRankingItem);
     this.messageItem = listOrEmpty(result.messageItem);
-    this.hasFigures = true;
+    // An answer without its figures tells no more about them than none at all.
+    this.hasFigures = hasFigures;
   }
 
   reset() {
