@@ -85,7 +85,7 @@ test('no figure reads 0 while the first dashboard is awaited, nor after it faile
     try {
       // Long enough to look at the dashboard before its answer arrives.
       await sandbox.setFault({ path: '/Index/home.do', kind: 'delay', ms: 8_000, times: 1 });
-      await openDashboard(page, sandbox);
+      await signInAsDemo(page, sandbox);
       await page.getByText('交易总量：—', { exact: true }).waitFor();
       assert.deepEqual(await shownFigureLines(page), [
         '交易总量：—',
@@ -102,7 +102,7 @@ test('no figure reads 0 while the first dashboard is awaited, nor after it faile
       // Another sign-in on a fresh device, whose first answer fails: nothing kept, nothing known.
       await sandbox.setFault({ path: '/Index/home.do', kind: 'code', code: '0', msg: '系统繁忙' });
       await page.evaluate(() => localStorage.clear());
-      await openDashboard(page, sandbox);
+      await signInAsDemo(page, sandbox);
       await page.getByText('数据加载失败').waitFor();
       assert.deepEqual(await shownFigureLines(page), [
         '交易总量：—',

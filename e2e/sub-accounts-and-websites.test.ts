@@ -366,7 +366,7 @@ describe('a menu page with none of its entries granted', () => {
     withPage('statistics menu refused', async (page, sandbox) => {
       // The second seeded sub-account holds risk-control orders and lists, no statistics.
       const { user, password } = sandbox.settings.sub2;
-      await signInSub(page, user, password);
+      await signInAs(page, { user, password }, null);
       await waitUntil('the home tab', () => pathOf(page.url()) === '/Tab/Home');
       await page.getByRole('button', { name: '近期交易额 更多' }).click();
       await shown(page.getByText('当前账号没有此页面的权限')).waitFor();
