@@ -36,6 +36,16 @@ const holdsTyped = (page: Page, text: string) =>
     text,
   );
 
+/** The placeholders of the boxes of the page, shown or hidden, that hold this text. */
+const boxesHolding = (page: Page, text: string) =>
+  page.evaluate(
+    (typed) =>
+      Array.from(document.querySelectorAll<HTMLInputElement>('input, textarea'))
+        .filter((box) => box.value === typed)
+        .map((box) => box.placeholder),
+    text,
+  );
+
 /** The browser's back button, then a moment for the app to follow it. */
 async function browserBack(page: Page) {
   const before = page.url();
@@ -206,11 +216,17 @@ describe('after a successful submission the form is gone', () => {
         codeForms: 0,
         accountForms: 0,
       });
-      assert.equal(await holdsTyped(page, userName), false);
+      // The new name is offered by the sign-in form alone, to sign in with; no registration box
+      // holds it.
+      await waitUntil(
+        'the name offered',
+        async () => (await boxesHolding(page, userName)).length > 0,
+      );
+      assert.deepEqual(await boxesHolding(page, userName), ['请输入用户名']);
 
       await browserBack(page).catch(() => undefined);
       assert.equal(await page.getByPlaceholder('请设置6-16字符，字母数字组合').count(), 0);
-      assert.equal(await holdsTyped(page, userName), false);
+      for (const box of await boxesHolding(page, userName)) assert.equal(box, '请输入用户名');
       assert.equal(await holdsTyped(page, email), false);
     }));
 });

@@ -105,7 +105,15 @@ describe('sign-in, registration and the public page', () => {
       const welcome = (await sandbox.outbox(email)).find((m) => m.subject.includes('注册成功'));
       const businessNo = /商户号是(\d+)/.exec(welcome?.body ?? '')?.[1];
       assert.ok(businessNo, 'the welcome mail names the merchant number');
-      await signIn(page, { busId: businessNo, user: userName, password: typed.password });
+      // The sign-in form holds the new number and the name just chosen: the password is enough.
+      const busIdField = page.getByPlaceholder('请输入商户号');
+      await waitUntil(
+        'the new number in the form',
+        async () => (await busIdField.inputValue()) === businessNo,
+      );
+      assert.equal(await page.getByPlaceholder('请输入用户名').inputValue(), userName);
+      await page.getByPlaceholder('请输入密码').fill(typed.password);
+      await page.getByRole('button', { name: '登陆', exact: true }).click();
       await waitUntil('the home tab', () => pathOf(page.url()) === '/Tab/Home');
     }));
 

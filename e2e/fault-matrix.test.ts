@@ -137,12 +137,12 @@ const SCREENS: Screen[] = [
         // The late or overtaken answer is the one shown.
         await waitUntil(
           'the figures',
-          async () => (await total.innerText()) !== '交易总量：0',
+          async () => (await total.innerText()) !== '交易总量：—',
           15_000,
         );
       } else {
-        // No figures came: the defaults stand, never a blank card.
-        assert.equal(await total.innerText(), '交易总量：0');
+        // No figures came: each says it is not known, never 0 nor a blank card.
+        assert.equal(await total.innerText(), '交易总量：—');
         await shown(page.getByText('暂无数据')).first().waitFor();
       }
     },

@@ -55,18 +55,20 @@ function artifactName(name: string): string {
 }
 
 /**
- * Runs a journey in a fresh browser context (empty storage, phone-sized window) against this
- * file's sandbox; a failure leaves a screenshot in e2e/artifacts/.
+ * Runs a journey in a fresh browser context (empty storage, phone-sized window, a 1x screen unless
+ * told otherwise) against this file's sandbox; a failure leaves a screenshot in e2e/artifacts/.
  */
 export async function withPage(
   name: string,
   journey: (page: Page, sandbox: Sandbox) => Promise<void>,
+  screen: { deviceScaleFactor?: number } = {},
 ): Promise<void> {
   const { sandbox, browser } = await sharedSetup();
   const context = await browser.newContext({
     viewport: { width: 375, height: 812 },
     locale: 'zh-CN',
     baseURL: sandbox.url,
+    ...screen,
   });
   const page = await context.newPage();
   page.setDefaultTimeout(15_000);

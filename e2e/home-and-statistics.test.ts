@@ -72,6 +72,51 @@ test('the dashboard after sign-in shows the seeded figures, chart, ranking and n
   });
 });
 
+/** The dashboard's figures lines, as shown: a placeholder while none is known. */
+const FIGURE_LINES = /^(交易总量|今日订单数|今日成功率|提款率)：/;
+
+async function shownFigureLines(page: Page): Promise<string[]> {
+  return page.getByText(FIGURE_LINES).allInnerTexts();
+}
+
+test('no figure reads 0 while the first dashboard is awaited, nor after it failed with nothing kept', async () => {
+  await withPage('dashboard unknown figures', async (page, sandbox) => {
+    const home = await askServer<HomeData>(sandbox, '/Index/home.do');
+    try {
+      // Long enough to look at the dashboard before its answer arrives.
+      await sandbox.setFault({ path: '/Index/home.do', kind: 'delay', ms: 8_000, times: 1 });
+      await signInAsDemo(page, sandbox);
+      await page.getByText('交易总量：—', { exact: true }).waitFor();
+      assert.deepEqual(await shownFigureLines(page), [
+        '交易总量：—',
+        '今日订单数：—',
+        '今日成功率：—',
+        '提款率：—',
+      ]);
+      // No axis of 0 to 4 over seven empty days: the chart's place says there is nothing yet.
+      assert.equal(await page.getByRole('img', { name: /^近期交易额：/ }).count(), 0);
+      assert.ok((await page.getByText('暂无数据', { exact: true }).count()) >= 1);
+      await page.getByText(`交易总量：${home.topFiled.amount}`, { exact: true }).waitFor();
+      await page.getByRole('img', { name: /^近期交易额：/ }).waitFor();
+
+      // Another sign-in on a fresh device, whose first answer fails: nothing kept, nothing known.
+      await sandbox.setFault({ path: '/Index/home.do', kind: 'code', code: '0', msg: '系统繁忙' });
+      await page.evaluate(() => localStorage.clear());
+      await signInAsDemo(page, sandbox);
+      await page.getByText('数据加载失败').waitFor();
+      assert.deepEqual(await shownFigureLines(page), [
+        '交易总量：—',
+        '今日订单数：—',
+        '今日成功率：—',
+        '提款率：—',
+      ]);
+      assert.equal(await page.getByRole('img', { name: /^近期交易额：/ }).count(), 0);
+    } finally {
+      await sandbox.clearFaults();
+    }
+  });
+});
+
 test('"更多" of the turnover opens the statistics menu with its three tiles', async () => {
   await withPage('more opens statistics', async (page, sandbox) => {
     await signInAsDemo(page, sandbox);

@@ -1,13 +1,14 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import {
   configureSandbox,
   pathOf,
   signIn,
   startChecklistAnswers,
+  waitForQuiet,
   waitUntil,
   withPage,
 } from './harness';
@@ -59,6 +60,31 @@ async function swipeDown(page: Page, from: { x: number; y: number }, distance = 
     await touch('touchMove', from.y + (distance * step) / 12);
   await touch('touchEnd', from.y + distance);
   await cdp.detach();
+}
+
+/**
+ * Scrolls a list by script, as its own changes would: no user's gesture, so once a next page has
+ * been asked, reaching the end this way asks none until the user scrolls. The list draws its rows
+ * near the window only, so the end is reached once a jump there draws nothing more.
+ */
+async function scrollByScript(list: Locator, to: 'top' | 'end') {
+  const jump = () =>
+    list.evaluate((root, where) => {
+      const nodes = [root, ...Array.from(root.querySelectorAll<HTMLElement>('*'))];
+      const scroller = nodes.find((node) => node.scrollHeight > node.clientHeight + 1)!;
+      scroller.scrollTop = where === 'top' ? 0 : scroller.scrollHeight;
+      return scroller.scrollHeight;
+    }, to);
+  if (to === 'top') {
+    await jump();
+    return;
+  }
+  let height = -1;
+  await waitUntil('the end of the list', async () => {
+    const before = height;
+    height = await jump();
+    return height === before;
+  });
 }
 
 describe('long lists in the browser', () => {
@@ -206,5 +232,59 @@ describe('long lists in the browser', () => {
       );
       const drawn = await list.getByText(/^https:\/\//).count();
       assert.ok(drawn < 6 * PAGE_SIZE, `${drawn} rows drawn of ${10 * PAGE_SIZE}`);
+    }));
+
+  it('asks no next page for a tap on a row near the end, only for a scroll', () =>
+    withPage('a tap is not a scroll', async (page, sandbox) => {
+      const pages = recordPages(page, WEBSITE_CENSUS);
+      await page.goto('/SignIn');
+      const { demoBusId, demo } = sandbox.settings;
+      await signIn(page, { busId: demoBusId, user: demo.user, password: demo.password });
+      await openWebsiteStatistics(page);
+      const list = page.getByTestId('census-list').filter({ visible: true });
+      await waitForQuiet(pages);
+      assert.deepEqual(pages, [0]);
+
+      // Before any page was asked, reaching the end (by script) asks the next one.
+      await waitUntil('page 1', async () => {
+        await scrollByScript(list, 'end');
+        return pages.includes(1);
+      });
+      await waitForQuiet(pages);
+      // Asked once, the next page waits for the user: reaching the end again asks nothing.
+      await scrollByScript(list, 'top');
+      await scrollByScript(list, 'end');
+      await waitForQuiet(pages);
+      assert.deepEqual(pages, [0, 1]);
+
+      // A tap on the last row in view opens its detail, and asks no page, then or after.
+      const rows = list.getByRole('row').filter({ hasText: '.bulk-mall.test' });
+      await waitUntil('rows at the end', async () => (await rows.count()) > 0);
+      const listBox = (await list.boundingBox())!;
+      let lastShown = rows.last();
+      for (let i = (await rows.count()) - 1; i >= 0; i -= 1) {
+        const rowBox = await rows.nth(i).boundingBox();
+        if (rowBox && rowBox.y + rowBox.height <= listBox.y + listBox.height) {
+          lastShown = rows.nth(i);
+          break;
+        }
+      }
+      await lastShown.click();
+      await page.getByText('网址交易统计详情').filter({ visible: true }).waitFor();
+      await page.getByRole('button', { name: '返回' }).filter({ visible: true }).last().click();
+      await list.waitFor();
+      await scrollByScript(list, 'top');
+      await scrollByScript(list, 'end');
+      await waitForQuiet(pages);
+      assert.deepEqual(pages, [0, 1]);
+
+      // A scroll of the user's own does.
+      const box = (await list.boundingBox())!;
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await waitUntil('page 2 after a scroll', async () => {
+        await page.mouse.wheel(0, 1500);
+        return pages.includes(2);
+      });
+      assert.deepEqual(pages.slice(0, 3), [0, 1, 2]);
     }));
 });

@@ -132,7 +132,10 @@ describe('merchant centre', () => {
       const isIdle = async () => (await submit.getAttribute('aria-busy')) !== 'true';
       await submit.click();
       await waitUntil('the first try to end', async () => keys.length > 0 && (await isIdle()));
-      // The merchant, seeing nothing happen, taps again, and once more when the line is back.
+      // The merchant is told, and the form keeps what was typed.
+      await shown(page.getByText('网络异常，请检查网络后重试')).waitFor();
+      assert.equal(await shown(page.getByPlaceholder('请输入金额')).inputValue(), AMOUNT);
+      // The merchant taps again, and once more when the line is back.
       await submit.click();
       await waitUntil('the second try', () => keys.length >= 2);
       await waitUntil('the second try to end', isIdle);

@@ -159,7 +159,8 @@ describe('start-up dashboard', () => {
         const { otherBusId, other } = sandbox.settings;
         await signIn(page, { busId: otherBusId, user: other.user, password: other.password });
         await page.getByText('近期交易额').waitFor();
-        await page.getByText('交易总量：0').waitFor();
+        // Its own figures are not in yet: none is known, and none of the account before shows.
+        await page.getByText('交易总量：—').waitFor();
         assert.equal(await page.getByText(total, { exact: true }).count(), 0);
       } finally {
         await sandbox.clearFaults();
@@ -227,13 +228,17 @@ async function newQualifiedMerchant(sandbox: Sandbox) {
 }
 
 describe('a new merchant', () => {
-  it('with its qualification in but no card and no website sees two open steps', async () => {
+  it('with its qualification under review and no card nor website sees it under review and two open steps', async () => {
     await withPage('start checklist', async (page, sandbox) => {
       const account = await newQualifiedMerchant(sandbox);
       await page.goto('/SignIn');
       await signIn(page, account);
       await page.getByText('开始收款').waitFor();
-      await page.getByRole('button', { name: '提交资质认证，已完成' }).waitFor();
+      // Handed in, not yet approved: the review is what it waits for.
+      await page
+        .getByRole('button', { name: '提交资质认证，审核中' })
+        .getByText('审核中')
+        .waitFor();
       await page.getByRole('button', { name: '添加收款银行卡，未完成' }).waitFor();
       await page.getByRole('button', { name: '添加交易网址，未完成' }).click();
       await shown(page.getByPlaceholder('请输入交易网址')).waitFor();

@@ -84,6 +84,56 @@ describe('start-up and the route guard', () => {
       }
     }));
 
+  for (const ratio of [2, 3]) {
+    it(`draws every app picture from a file fine enough for a ${ratio}x screen`, () =>
+      withPage(
+        `pictures at ${ratio}x`,
+        async (page, sandbox) => {
+          // Each shown picture: its file's width beside the width it is drawn at, in device pixels.
+          const shownPictures = () =>
+            page.evaluate(() =>
+              Array.from(document.querySelectorAll('img'))
+                .filter((img) => img.parentElement?.checkVisibility())
+                .map((img) => ({
+                  src: new URL(img.src).pathname,
+                  isLoaded: img.complete && img.naturalWidth > 0,
+                  naturalWidth: img.naturalWidth,
+                  needed: Math.round(
+                    img.parentElement!.getBoundingClientRect().width * devicePixelRatio,
+                  ),
+                })),
+            );
+          const checkPictures = async (where: string, atLeast: number) => {
+            let pictures: Awaited<ReturnType<typeof shownPictures>> = [];
+            await waitUntil(`the pictures of ${where}`, async () => {
+              pictures = await shownPictures();
+              return pictures.length >= atLeast && pictures.every((picture) => picture.isLoaded);
+            });
+            for (const picture of pictures) {
+              assert.ok(
+                picture.naturalWidth >= picture.needed,
+                `${where}: ${JSON.stringify(picture)}`,
+              );
+              assert.match(picture.src, new RegExp(`@${ratio}x\\.png$`), where);
+            }
+          };
+
+          await page.goto('/SignIn');
+          await page.getByText('商户登陆').waitFor();
+          await checkPictures('sign-in (the logo)', 1);
+
+          const { demoBusId, demo } = sandbox.settings;
+          await signIn(page, { busId: demoBusId, user: demo.user, password: demo.password });
+          await page.getByText('近期交易额').waitFor();
+          await page.getByRole('tab', { name: '商户中心' }).click();
+          await page.getByText('可提现金额(元)').filter({ visible: true }).waitFor();
+          // The header, the avatar, the balance card and the menu icons.
+          await checkPictures('the merchant centre', 5);
+        },
+        { deviceScaleFactor: ratio },
+      ));
+  }
+
   it('a reload on a detail opens the list that detail belongs to, for every detail', () =>
     withPage('reload on details', async (page, sandbox) => {
       const { demoBusId, demo } = sandbox.settings;

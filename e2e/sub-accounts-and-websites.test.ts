@@ -360,3 +360,28 @@ describe('trade websites', () => {
       await shown(page.getByText('资料齐全')).waitFor();
     }));
 });
+
+describe('a menu page with none of its entries granted', () => {
+  it('says the account may not open it, in the page frame, instead of a blank page', () =>
+    withPage('statistics menu refused', async (page, sandbox) => {
+      // The second seeded sub-account holds risk-control orders and lists, no statistics.
+      const { user, password } = sandbox.settings.sub2;
+      await signInAs(page, { user, password }, null);
+      await waitUntil('the home tab', () => pathOf(page.url()) === '/Tab/Home');
+      await page.getByRole('button', { name: '近期交易额 更多' }).click();
+      await shown(page.getByText('当前账号没有此页面的权限')).waitFor();
+      assert.deepEqual(await shown(page.getByRole('heading')).allInnerTexts(), ['数据统计']);
+      for (const tile of ['订单数据统计', '网址交易统计', '交易卡统计']) {
+        assert.equal(await page.getByRole('button', { name: tile }).count(), 0, tile);
+      }
+
+      // Opened by its address, the same.
+      await page.goto('/DataCensus');
+      await shown(page.getByText('当前账号没有此页面的权限')).waitFor();
+      assert.deepEqual(await shown(page.getByRole('heading')).allInnerTexts(), ['数据统计']);
+      await shown(page.getByRole('button', { name: '返回' }))
+        .last()
+        .click();
+      await waitUntil('the home tab', () => pathOf(page.url()) === '/Tab/Home');
+    }));
+});

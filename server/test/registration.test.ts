@@ -140,13 +140,14 @@ describe('registration', () => {
     }
 
     it('creates the merchant, mails its number, and the new account signs in', async () => {
-      const res = await server.post<{ businessNo: string }>('/PassPort/registerInfo.do', {
-        ...VALID,
-        email,
-        ticket,
-      });
+      const res = await server.post<{ busId: string; businessNo: string }>(
+        '/PassPort/registerInfo.do',
+        { ...VALID, email, ticket },
+      );
       assert.equal(res.code, '1');
-      const { businessNo } = res.data;
+      const { busId, businessNo } = res.data;
+      assert.match(busId, /^\d{6}$/);
+      assert.equal(businessNo, busId);
       assert.ok((await outbox(server, email)).some((m) => m.body.includes(businessNo)));
       const login = await server.post<{ fullinfo: string }>('/PassPort/login.do', {
         type: '1',

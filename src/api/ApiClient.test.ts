@@ -2,6 +2,7 @@ import {
   ApiRefusal,
   ApiTimeout,
   ApiTransportError,
+  isLostConnection,
   appendQuery,
   dropRequestFailure,
   toMultipartFields,
@@ -234,6 +235,27 @@ describe('ApiClient envelope rules', () => {
       )) as never;
     await expect(client.post('/slow.do')).rejects.toBeInstanceOf(ApiTimeout);
     expect(toasts).toEqual([]);
+  });
+
+  it.each([
+    ['a lost connection', new TypeError('Network request failed'), true],
+    ['an answer that is not JSON', { body: '<html>502 Bad Gateway</html>' }, false],
+    ['a refusal', envelope('0', null, '余额不足'), false],
+  ])('tells %s apart as a lost connection: %s', async (_name, reply, isLost) => {
+    const { client } = makeTestClient({ replies: { '/x.do': reply } });
+    const failure: unknown = await client.post('/x.do').catch((error: unknown) => error);
+    expect(isLostConnection(failure)).toBe(isLost);
+  });
+
+  it('counts a request with no answer in time as a lost connection', async () => {
+    const { client } = makeTestClient();
+    client.deps.fetch = ((_url: string, init: RequestInit) =>
+      new Promise((_resolve, reject) =>
+        init.signal?.addEventListener('abort', () => reject(new Error('aborted'))),
+      )) as never;
+    expect(isLostConnection(await client.post('/slow.do').catch((error: unknown) => error))).toBe(
+      true,
+    );
   });
 });
 

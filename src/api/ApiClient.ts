@@ -57,7 +57,12 @@ export class ApiTimeout extends Error {
 
 /** No answer, or one that is not JSON: the transport's or parser's own error is the `cause`. */
 export class ApiTransportError extends Error {
-  constructor(url: string, cause: unknown) {
+  constructor(
+    url: string,
+    cause: unknown,
+    /** False when an answer came but could not be read: the connection itself held. */
+    readonly isConnectionLost = true,
+  ) {
     super(`Request to ${url} failed: ${cause instanceof Error ? cause.message : String(cause)}`);
     this.name = 'ApiTransportError';
     this.cause = cause;
@@ -66,6 +71,16 @@ export class ApiTransportError extends Error {
 
 /** A failure of a request, which the client has already dealt with (a toast, or the debug log). */
 export type RequestFailure = ApiRefusal | ApiTimeout | ApiTransportError;
+
+/**
+ * The request may or may not have been done: no answer came, or none in time. The server's
+ * answer to a resend under the same Idempotency-Key tells which.
+ */
+export function isLostConnection(error: unknown): error is ApiTimeout | ApiTransportError {
+  return (
+    error instanceof ApiTimeout || (error instanceof ApiTransportError && error.isConnectionLost)
+  );
+}
 
 export function isRequestFailure(error: unknown): error is RequestFailure {
   return (
@@ -298,6 +313,7 @@ export class ApiClient {
       timedOut = true;
       controller.abort();
     }, this.deps.timeoutMs);
+    let text: string;
     try {
       const response = await this.deps.fetch(request.url, {
         method: request.method,
@@ -305,16 +321,26 @@ export class ApiClient {
         body: request.body,
         signal: controller.signal,
       });
-      return JSON.parse(await response.text());
+      text = await response.text();
     } catch (error) {
-      const failure = timedOut
-        ? new ApiTimeout(request.url, this.deps.timeoutMs)
-        : new ApiTransportError(request.url, error);
-      // Not toasted (there is no server message to show), but never without a trace.
-      this.deps.log('fail', failure.message);
-      throw failure;
+      throw this.failed(
+        timedOut
+          ? new ApiTimeout(request.url, this.deps.timeoutMs)
+          : new ApiTransportError(request.url, error),
+      );
     } finally {
       clearTimeout(timer);
     }
+    try {
+      return JSON.parse(text);
+    } catch (error) {
+      throw this.failed(new ApiTransportError(request.url, error, false));
+    }
+  }
+
+  private failed(failure: RequestFailure): RequestFailure {
+    // Not toasted here (there is no server message to show), but never without a trace.
+    this.deps.log('fail', failure.message);
+    return failure;
   }
 }

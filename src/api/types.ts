@@ -187,6 +187,8 @@ export type RegisterInfoRequest = {
   email: string;
   ticket: string;
 };
+/** The new merchant's number, which signing in asks for (the sandbox also names it `businessNo`). */
+export type RegisterInfoAnswer = { busId?: unknown } | null;
 
 /** The seller profile; `siteType` and `country` carry positions counted from 1, not vocabulary values. */
 export type FullinfoRequest = {

@@ -14,7 +14,7 @@ import { useStores } from '@/stores/StoresContext';
 import { CommonStyles } from '@/theme';
 import type { goBackOrRoot } from '@/ui/navigation';
 import { PageNotice, RefusalFrame, RefusalPage } from '@/ui/RefusalPage';
-import { codeFor, gateView, type MenuLoad } from './routePrivileges';
+import { codeFor, gateView, isRequirementMet, type MenuLoad } from './routePrivileges';
 import type { Requirement } from './routeTable';
 
 type RouteParams = Record<string, unknown> | undefined;
@@ -46,7 +46,7 @@ export function withPrivilegeGate<P extends GatedProps>(
     const code = codeFor(requirement, props.route.params);
     const view = gateView(
       code,
-      code !== null && systemStore.hasPrivilege(code),
+      code !== null && isRequirementMet(code, systemStore.hasPrivilege),
       systemStore.afterPrivileges.length === 0,
       load,
     );

@@ -1,5 +1,11 @@
 import { codeFor } from './routePrivileges';
-import { ROUTES, type RouteEntry, type RouteParams, type TopRouteName } from './routeTable';
+import {
+  ROUTES,
+  type MenuRequirement,
+  type RouteEntry,
+  type RouteParams,
+  type TopRouteName,
+} from './routeTable';
 
 export function isTopRoute(name: string | undefined): name is TopRouteName {
   return name !== undefined && Object.hasOwn(ROUTES, name);
@@ -29,6 +35,6 @@ export const PUB_PAGES: readonly TopRouteName[] = TOP_ROUTES.filter(
 );
 
 /** The menu code a route needs with these parameters; `null` when it needs none. */
-export function requiredPrivilege(route: string, params: RouteParams): string | null {
+export function requiredPrivilege(route: string, params: RouteParams): MenuRequirement | null {
   return codeFor(entryOf(route)?.privilege, params);
 }

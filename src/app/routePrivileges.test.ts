@@ -1,5 +1,5 @@
 import { requiredPrivilege } from './routeFacts';
-import { gateView, type GateView, type MenuLoad } from './routePrivileges';
+import { gateView, isRequirementMet, type GateView, type MenuLoad } from './routePrivileges';
 
 describe('the menu code of a route', () => {
   // Every gated menu entry and the route it opens.
@@ -23,11 +23,11 @@ describe('the menu code of a route', () => {
     ['BusinessInfo', undefined, '8002'],
     ['AccountEdit', { account: {} }, '8003'],
     ['NoticeManage', undefined, null],
-    ['DataCensus', undefined, null],
+    ['DataCensus', undefined, ['4001', '4005', '4006']],
     ['Withdrawal', undefined, null],
     ['toString', undefined, null],
   ])('%s %p needs %p', (route, params, code) => {
-    expect(requiredPrivilege(route, params)).toBe(code);
+    expect(requiredPrivilege(route, params)).toEqual(code);
   });
 
   it.each([[{}], [{ type: 9 }], [{ type: '0' }], [{ type: 'constructor' }], [undefined]])(
@@ -56,5 +56,21 @@ describe('what a gated route shows', () => {
     ['8003', false, true, 'failed', 'failed'],
   ])('code %p, granted %p, empty tree %p, load %p: %p', (code, isGranted, isEmpty, load, view) => {
     expect(gateView(code, isGranted, isEmpty, load)).toBe(view);
+  });
+});
+
+describe('whether an account meets a requirement', () => {
+  const holds =
+    (...codes: string[]) =>
+    (code: string) =>
+      codes.includes(code);
+  it.each<[string | string[], string[], boolean]>([
+    ['8003', ['8003'], true],
+    ['8003', ['8001'], false],
+    [['4001', '4005', '4006'], ['4005'], true],
+    [['4001', '4005', '4006'], ['4000', '2001'], false],
+    [[], ['4001'], false],
+  ])('%p with %p: %p', (requirement, held, expected) => {
+    expect(isRequirementMet(requirement, holds(...held))).toBe(expected);
   });
 });

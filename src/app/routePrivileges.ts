@@ -1,9 +1,21 @@
-import type { Requirement, RouteParams } from './routeTable';
+import type { MenuRequirement, Requirement, RouteParams } from './routeTable';
 
-/** The menu code a route's requirement asks with these parameters; `null` when it asks none. */
-export function codeFor(requirement: Requirement | undefined, params: RouteParams): string | null {
+/** What a route's requirement asks with these parameters; `null` when it asks none. */
+export function codeFor(
+  requirement: Requirement | undefined,
+  params: RouteParams,
+): MenuRequirement | null {
   if (requirement === undefined) return null;
   return typeof requirement === 'function' ? requirement(params) : requirement;
+}
+
+export function isRequirementMet(
+  requirement: MenuRequirement,
+  hasPrivilege: (code: string) => boolean,
+): boolean {
+  return typeof requirement === 'string'
+    ? hasPrivilege(requirement)
+    : requirement.some(hasPrivilege);
 }
 
 export type MenuLoad = 'idle' | 'loading' | 'loaded' | 'failed';
@@ -14,7 +26,7 @@ export type GateView = 'show' | 'load' | 'wait' | 'refuse' | 'failed';
  * opened before the dashboard), so it is loaded once before the route is refused.
  */
 export function gateView(
-  code: string | null,
+  code: MenuRequirement | null,
   isGranted: boolean,
   isTreeEmpty: boolean,
   load: MenuLoad,

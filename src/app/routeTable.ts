@@ -20,6 +20,7 @@ import { HomeScreen } from '@/screens/home/HomeScreen';
 import { OrderManageScreen } from '@/screens/orders/OrderManageScreen';
 import { ORDER_LISTS } from '@/screens/orders/orderFamily';
 import { CENSUS_TITLES } from '@/screens/statistics/censusTables';
+import { CENSUS_TILES } from '@/screens/statistics/dataCensusTiles';
 import { colors, type FrameKind } from '@/theme';
 import { lazyScreen } from './lazyScreen';
 import type { RootStackParamList, TabScreenProps } from './routes';
@@ -33,8 +34,10 @@ type PlainParams = Record<string, unknown>;
 
 export type HeaderKind = 'framework' | 'own' | 'none';
 type Title = string | ((params: RouteParams) => string);
-/** A menu code, or one read from the route's parameters (`null`: nothing to ask). */
-export type Requirement = string | ((params: RouteParams) => string | null);
+/** A menu code, or any one of several (a menu page needs one of its entries). */
+export type MenuRequirement = string | readonly string[];
+/** A menu requirement, or one read from the route's parameters (`null`: nothing to ask). */
+export type Requirement = MenuRequirement | ((params: RouteParams) => string | null);
 
 /** Every fact of one top-level route `K`. */
 export type RouteEntry<K extends TopRouteName> = {
@@ -428,6 +431,8 @@ export const ROUTES: { readonly [K in TopRouteName]: RouteEntry<K> } = {
   },
   DataCensus: {
     ...framework('数据统计'),
+    // A menu page with none of its entries left would be a blank page under its title.
+    privilege: CENSUS_TILES.map((tile) => tile.privId),
     screen: lazyScreen(() =>
       import('@/screens/statistics/DataCensusScreen').then((m) => m.DataCensusScreen),
     ),

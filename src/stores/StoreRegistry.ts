@@ -68,7 +68,13 @@ export function createStoreRegistry(
   });
   const withdrawalStore = new WithdrawalStore(api);
   const tradeManageStore = new TradeManageStore(api);
-  const checklist = new StartChecklist(userStore, withdrawalStore, tradeManageStore);
+  const authenticationStore = new AuthenticationStore(api);
+  const checklist = new StartChecklist(
+    userStore,
+    withdrawalStore,
+    tradeManageStore,
+    authenticationStore,
+  );
   const homeStore = new HomeStore(api, memory, checklist);
 
   const registry: StoreRegistry = {
@@ -78,7 +84,7 @@ export function createStoreRegistry(
     businessStore: new BusinessStore(api),
     withdrawalStore,
     tradeManageStore,
-    authenticationStore: new AuthenticationStore(api),
+    authenticationStore,
     noticeStore: new NoticeStore(api),
     riskManageStore: new RiskManageStore(api),
     dataCensusStore: new DataCensusStore(api),

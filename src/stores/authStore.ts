@@ -4,6 +4,7 @@ import type { ApiClient } from '@/api/ApiClient';
 import type {
   FullinfoRequest,
   GetCodeRequest,
+  RegisterInfoAnswer,
   RegisterInfoRequest,
   VerCodeAnswer,
   VerCodeRequest,
@@ -34,11 +35,17 @@ export class AuthStore {
   }
 
   async registerInfo(body: RegisterInfoRequest) {
-    const data = await this.api.post('/PassPort/registerInfo.do', body);
+    const data = await this.api.post<RegisterInfoAnswer>('/PassPort/registerInfo.do', body);
     runInAction(() => {
       this.verificationTicket = '';
     });
     return data;
+  }
+
+  /** The merchant number a registration answered, or '' when it named none. */
+  static newMerchantNumber(answer: RegisterInfoAnswer): string {
+    const busId = answer?.busId;
+    return typeof busId === 'string' || typeof busId === 'number' ? String(busId).trim() : '';
   }
 
   fullinfo(body: FullinfoRequest) {

@@ -66,6 +66,8 @@ describe('the start-up dashboard', () => {
       { website: 'site-100', total: '100' },
     ]);
     expect(restarted.stores.homeStore.cachedAt).toEqual(expect.any(Number));
+    // The kept copy is an answer: its figures are shown, not placeholders.
+    expect(restarted.stores.homeStore.hasFigures).toBe(true);
 
     release();
     await load;

@@ -97,4 +97,31 @@ describe('HomeStore.getHomeData', () => {
       [],
     ]);
   });
+
+  it('knows its figures only once an answer is in: not before, not after a first failure, not after a reset', async () => {
+    const { store, answer } = makeStore(fullResult);
+    answer(envelope('0', null, 'busy'));
+    const known = [store.hasFigures];
+    await store.getHomeData().catch(() => undefined);
+    known.push(store.hasFigures);
+    answer(envelope('1', fullResult));
+    await store.getHomeData();
+    known.push(store.hasFigures);
+    answer(envelope('0', null, 'busy'));
+    await store.getHomeData().catch(() => undefined);
+    known.push(store.hasFigures);
+    store.reset();
+    known.push(store.hasFigures);
+    expect(known).toEqual([false, false, true, true, false]);
+  });
+
+  it.each([
+    ['no data', null, false],
+    ['data without its figures', { unexpected: [1, 2, 3], rows: 'none' }, false],
+    ['figures of 0', { topFiled: { ...defaultTopFigures() } }, true],
+  ])('an answer with %s leaves the figures known: %p', async (_name, data, isKnown) => {
+    const { store } = makeStore(data);
+    await store.getHomeData();
+    expect(store.hasFigures).toBe(isKnown);
+  });
 });

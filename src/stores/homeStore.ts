@@ -37,6 +37,11 @@ export class HomeStore {
   messageItem: HomeNotice[] = [];
   /** When the figures shown were saved, while they are the device's copy and not the server's. */
   cachedAt: number | null = null;
+  /**
+   * The figures shown came in an answer, the server's or the device's copy of one: until then
+   * they are unknown, and the defaults must not be read as a merchant without turnover.
+   */
+  hasFigures = false;
   /** The last load failed: what is shown is older than the merchant may think. */
   hasLoadFailed = false;
   /** Who is signed in (see `accountKey`); null until known. */
@@ -158,11 +163,14 @@ export class HomeStore {
 
   private applyHome(result: HomeResult) {
     // A part the server left out shows its defaults; the parts it sent are kept.
-    const figures = result.topFiled && typeof result.topFiled === 'object' ? result.topFiled : {};
+    const hasFigures = !!result.topFiled && typeof result.topFiled === 'object';
+    const figures = hasFigures ? result.topFiled : {};
     this.topFiled = { ...defaultTopFigures(), ...figures };
     this.tradingVolumeItem = listOrEmpty(result.tradingVolumeItem);
     this.websiteRankingItem = listOrEmpty(result.websiteRankingItem);
     this.messageItem = listOrEmpty(result.messageItem);
+    // An answer without its figures tells no more about them than none at all.
+    this.hasFigures = hasFigures;
   }
 
   reset() {
@@ -172,6 +180,7 @@ export class HomeStore {
     this.hasFreshAnswer = false;
     this.cachedAt = null;
     this.hasLoadFailed = false;
+    this.hasFigures = false;
     this.account = null;
     this.topFiled = defaultTopFigures();
     this.tradingVolumeItem = [];

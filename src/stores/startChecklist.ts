@@ -1,13 +1,17 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { dropRequestFailure } from '@/api/ApiClient';
+import type { AuthenticationStore } from './authenticationStore';
 import type { TradeManageStore } from './tradeManageStore';
 import type { UserInfo, UserStore } from './userStore';
 import type { WithdrawalStore } from './withdrawalStore';
 
 export type StartStepKey = 'qualification' | 'bankCard' | 'website';
-/** Done, open, or not known (not asked yet, or the answer failed). */
-export type StartStepState = boolean | null;
+/**
+ * Done, open, handed in and waiting for the gateway's review (a qualification), or not known
+ * (not asked yet, or the answer failed).
+ */
+export type StartStepState = boolean | 'reviewing' | null;
 export type StartStep = { key: StartStepKey; text: string; isDone: StartStepState };
 
 const STEP_TEXTS: Record<StartStepKey, string> = {
@@ -23,6 +27,20 @@ export function isQualificationSubmitted({
 }: Pick<UserInfo, 'authenticateState' | 'authenticateType'>): boolean {
   const type = String(authenticateType ?? '');
   return type === '1' || type === '2' || String(authenticateState ?? '') === '1';
+}
+
+/** The review state of a handed-in qualification: "1" passed, "0" under review, "2" to redo. */
+export function qualificationStep(reviewState: unknown): StartStepState {
+  switch (String(reviewState ?? '')) {
+    case '1':
+      return true;
+    case '0':
+      return 'reviewing';
+    case '2':
+      return false;
+    default:
+      return null;
+  }
 }
 
 /**
@@ -44,10 +62,21 @@ export class StartChecklist {
     private users: UserStore,
     private withdrawals: WithdrawalStore,
     private trade: TradeManageStore,
+    private qualifications: AuthenticationStore,
   ) {
-    makeAutoObservable<StartChecklist, 'users' | 'withdrawals' | 'trade' | 'pending' | 'session'>(
+    makeAutoObservable<
+      StartChecklist,
+      'users' | 'withdrawals' | 'trade' | 'qualifications' | 'pending' | 'session'
+    >(
       this,
-      { users: false, withdrawals: false, trade: false, pending: false, session: false },
+      {
+        users: false,
+        withdrawals: false,
+        trade: false,
+        qualifications: false,
+        pending: false,
+        session: false,
+      },
       { autoBind: true },
     );
   }
@@ -60,9 +89,12 @@ export class StartChecklist {
     }));
   }
 
-  /** Shown to a main account while the server has said that some step is still open. */
+  /** Shown to a main account while the server has said that some step is not done yet. */
   get isShown(): boolean {
-    return this.isMainAccount && Object.values(this.done).some((state) => state === false);
+    return (
+      this.isMainAccount &&
+      Object.values(this.done).some((state) => state === false || state === 'reviewing')
+    );
   }
 
   /** Sub-accounts ask nothing. A load already under way is joined, never repeated. */
@@ -75,7 +107,15 @@ export class StartChecklist {
       asks.push(
         this.ask('qualification', async () => {
           await this.users.fetchUserInfo();
-          return isQualificationSubmitted(this.users.userInfo);
+          const { userInfo } = this.users;
+          if (!isQualificationSubmitted(userInfo)) return false;
+          // Handed in is not done: payments wait for the review to pass.
+          const type = String(userInfo.authenticateType ?? '');
+          if (type === '1')
+            return qualificationStep((await this.qualifications.getPersonal()).state);
+          if (type === '2')
+            return qualificationStep((await this.qualifications.getCompany()).state);
+          return null;
         }),
       );
     }
@@ -104,7 +144,7 @@ export class StartChecklist {
     return pending;
   }
 
-  private ask(key: StartStepKey, isDone: () => Promise<boolean>): Promise<void> {
+  private ask(key: StartStepKey, isDone: () => Promise<StartStepState>): Promise<void> {
     const session = this.session;
     return isDone().then(
       (answer) => {

@@ -76,6 +76,8 @@ const defaultBusinessInfo = (): MerchantInfoResult => ({
 export class UserStore {
   loginInfo: LoginResult = defaultLoginInfo();
   userInfo: UserInfo = defaultUserInfo();
+  /** A merchant-centre answer is in: before it, the balance's default 0 is no figure at all. */
+  hasUserInfo = false;
   businessInfo: MerchantInfoResult = defaultBusinessInfo();
   private dashboardAhead: Promise<void> | null = null;
 
@@ -154,6 +156,15 @@ export class UserStore {
     return this.session?.memory?.readSignIn() ?? Promise.resolve(emptyRemembered());
   }
 
+  /**
+   * A registration's new main account, offered by the sign-in form as if it had signed in here
+   * before: its number is otherwise only in a mail.
+   */
+  rememberNewAccount(busId: string, userName: string): Promise<void> {
+    const fields: LoginRequest = { type: '1', busId, userName, password: '' };
+    return this.session?.memory?.rememberSignIn(fields) ?? Promise.resolve();
+  }
+
   /** The field's own clear button: that name is offered no more. */
   forgetRememberedName(field: keyof RememberedSignIn): Promise<void> {
     return this.session?.memory?.forgetSignIn(field) ?? Promise.resolve();
@@ -178,7 +189,10 @@ export class UserStore {
 
   async fetchUserInfo() {
     const result = await this.api.post<MerCenterResult>('/Merchant/MerCenter.do');
-    runInAction(() => (this.userInfo = result));
+    runInAction(() => {
+      this.userInfo = result;
+      this.hasUserInfo = true;
+    });
   }
 
   async fetchBusinessInfo(): Promise<void> {
@@ -225,6 +239,7 @@ export class UserStore {
   reset() {
     this.loginInfo = defaultLoginInfo();
     this.userInfo = defaultUserInfo();
+    this.hasUserInfo = false;
     this.businessInfo = defaultBusinessInfo();
   }
 }

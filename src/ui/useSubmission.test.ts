@@ -1,8 +1,9 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { keyedBy, type SubmissionKey } from '@/api/idempotency';
+import { subscribeFeedback } from '@/platform/feedback';
 import { envelope, makeTestClient } from '@/test/fakes';
-import { useSubmission } from './useSubmission';
+import { LOST_CONNECTION_TEXT, useSubmission } from './useSubmission';
 
 type Answer = 'ok' | 'refused' | 'lost';
 const REPLY = {
@@ -96,5 +97,41 @@ describe('useSubmission keys', () => {
     });
     expect(fixture.sent).toHaveLength(1);
     expect(fixture.sent[0].headers['Idempotency-Key']).toMatch(/^[0-9a-f]{32}$/);
+  });
+});
+
+describe('useSubmission failures', () => {
+  const NO_ANSWER = 'no answer in time';
+  it.each<[string, Error | { body: string } | typeof NO_ANSWER, string[]]>([
+    ['a lost connection is said', new TypeError('Network request failed'), [LOST_CONNECTION_TEXT]],
+    ['no answer in time is said', NO_ANSWER, [LOST_CONNECTION_TEXT]],
+    ["a refusal shows the server's words once", REPLY.refused, ['可提现余额不足']],
+    ['an answer that is not JSON says nothing', { body: '<html>502</html>' }, []],
+  ])('%s', async (_name, reply, expected) => {
+    const fixture = makeTestClient({
+      token: 't',
+      replies: reply === NO_ANSWER ? {} : { '/Widthraw/ApplyMoney.do': reply },
+    });
+    if (reply === NO_ANSWER) {
+      fixture.client.deps.fetch = ((_url: string, init: RequestInit) =>
+        new Promise((_resolve, reject) =>
+          init.signal?.addEventListener('abort', () => reject(new Error('aborted'))),
+        )) as never;
+    }
+    const shown: string[] = [];
+    const unsubscribe = subscribeFeedback((event) => {
+      if (event.kind === 'toast') shown.push(event.toast.text);
+    });
+    // Toasts of the cases above, raised while nothing listened, are not this case's.
+    shown.length = 0;
+    fixture.client.deps.toast = (text) => shown.push(text);
+    try {
+      const { result } = await renderHook(() => useSubmission());
+      await act(() => result.current.submit((key) => withdraw(fixture.client, '100', key)));
+      expect(shown).toEqual(expected);
+      expect(result.current.isPending).toBe(false);
+    } finally {
+      unsubscribe();
+    }
   });
 });

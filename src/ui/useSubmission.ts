@@ -4,6 +4,8 @@ import { useCallback, useEffect, useState } from 'react';
 import type { SubmissionKey } from '@/api/idempotency';
 import { Submission } from '@/ui/form/submission';
 
+export { LOST_CONNECTION_TEXT } from '@/ui/form/submission';
+
 /**
  * The submission of a screen without a form model (one made by `FormModel` carries its own):
  * one request per tap, failures told once, the same key until a success. See `Submission`.

@@ -300,7 +300,8 @@ export function passportRoutes(): Route[] {
           subject: 'Paltrino注册成功',
           body: `欢迎加入Paltrino！您的商户号是${businessNo}，登录名是${userName}。`,
         });
-        return { businessNo };
+        // `busId` as the sign-in form names it, so the app can fill it in for the new merchant.
+        return { busId: businessNo, businessNo };
       },
     },
   ];

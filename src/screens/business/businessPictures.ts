@@ -1,6 +1,8 @@
 import type { ImageSourcePropType } from 'react-native';
 
-export const BUSINESS_PICTURES = {
+import { sharpPictures } from '@/platform/pictureScale';
+
+export const BUSINESS_PICTURES = sharpPictures({
   header: require('../../../res/imgs/business/bg_account.png'),
   withdrawalCard: require('../../../res/imgs/business/bg_withdrawal.png'),
   bankCard: require('../../../res/imgs/business/bg_bank_card.png'),
@@ -13,4 +15,4 @@ export const BUSINESS_PICTURES = {
   menuAccounts: require('../../../res/imgs/business/auth_menu_accounts.png'),
   menuWebsites: require('../../../res/imgs/business/icon_website.png'),
   menuNotices: require('../../../res/imgs/business/icon_message.png'),
-} satisfies Record<string, ImageSourcePropType>;
+} satisfies Record<string, ImageSourcePropType>);

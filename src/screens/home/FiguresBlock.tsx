@@ -4,6 +4,7 @@ import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-n
 import { CommonStyles, colors, useSchemeColors } from '@/theme';
 import type { TopFigures } from '@/stores/homeStore';
 import { FIGURE_PICTURES } from './homePictures';
+import { figureText } from '@/ui/figureText';
 
 type FigureCardProps = {
   picture: ImageSourcePropType;
@@ -11,23 +12,31 @@ type FigureCardProps = {
   figure: unknown;
   lineLabel: string;
   line: unknown;
+  isKnown: boolean;
 };
 
-function FigureCard({ picture, label, figure, lineLabel, line }: FigureCardProps) {
+function FigureCard({ picture, label, figure, lineLabel, line, isKnown }: FigureCardProps) {
   return (
     <View style={styles.card}>
       <Image source={picture} style={styles.picture} />
       <View style={styles.texts}>
         <Text style={styles.label}>{label}</Text>
-        <Text style={styles.figure}>{String(figure)}</Text>
-        <Text style={styles.line}>{`${lineLabel}${String(line)}`}</Text>
+        <Text style={styles.figure}>{figureText(figure, isKnown)}</Text>
+        <Text style={styles.line}>{`${lineLabel}${figureText(line, isKnown)}`}</Text>
       </View>
     </View>
   );
 }
 
+type FiguresBlockProps = {
+  figures: TopFigures;
+  /** False before any answer is in: every figure then shows a placeholder. */
+  isKnown: boolean;
+  stamp?: string;
+};
+
 /** The eight trading figures, shown exactly as the server sent them. */
-export function FiguresBlock({ figures, stamp }: { figures: TopFigures; stamp?: string }) {
+export function FiguresBlock({ figures, isKnown, stamp }: FiguresBlockProps) {
   // The gradient is drawn by the platform from plain colours: red into the page's card colour.
   const shade = useSchemeColors();
   return (
@@ -41,6 +50,7 @@ export function FiguresBlock({ figures, stamp }: { figures: TopFigures; stamp?: 
             figure={figures.total}
             lineLabel="交易总量："
             line={figures.amount}
+            isKnown={isKnown}
           />
           <View style={styles.gap} />
           <FigureCard
@@ -49,6 +59,7 @@ export function FiguresBlock({ figures, stamp }: { figures: TopFigures; stamp?: 
             figure={figures.tradingVolume}
             lineLabel="今日订单数："
             line={figures.orderNumber}
+            isKnown={isKnown}
           />
         </View>
         <View style={styles.column}>
@@ -58,6 +69,7 @@ export function FiguresBlock({ figures, stamp }: { figures: TopFigures; stamp?: 
             figure={figures.payableTotal}
             lineLabel="今日成功率："
             line={figures.successRate}
+            isKnown={isKnown}
           />
           <View style={styles.gap} />
           <FigureCard
@@ -66,6 +78,7 @@ export function FiguresBlock({ figures, stamp }: { figures: TopFigures; stamp?: 
             figure={figures.cashAlreadyAvailable}
             lineLabel="提款率："
             line={figures.withdrawalRate}
+            isKnown={isKnown}
           />
         </View>
       </View>

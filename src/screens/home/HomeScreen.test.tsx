@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { envelope } from '@/test/fakes';
 import { startFeatureApp, tapText } from '@/test/appHarness';
@@ -70,12 +70,30 @@ async function openDashboard(data: unknown) {
 const DRAWN = { includeHiddenElements: true } as const;
 
 describe('home dashboard', () => {
-  it('shows the defaults when nothing has loaded: 0 figures, seven empty days ending today, empty lists', async () => {
-    await startDashboard({ '/Index/home.do': envelope('0', null, 'busy') });
+  it('shows placeholders and no chart while the first answer is awaited; an answer of 0 shows 0', async () => {
+    let answer: (reply: { body: string }) => void = () => {};
+    await startDashboard({
+      '/Index/home.do': () => new Promise((resolve) => (answer = resolve)),
+      '/Merchant/Menu.do': envelope('1', {}),
+    });
+    expect(await screen.findByText('交易总量：—')).toBeTruthy();
+    ['今日订单数：—', '今日成功率：—', '提款率：—'].forEach((line) =>
+      expect(screen.getByText(line)).toBeTruthy(),
+    );
+    expect(screen.getAllByText('—')).toHaveLength(4);
+    expect(screen.queryByText(/0$/)).toBeNull();
+    expect(screen.queryByRole('image', { name: /^近期交易额/ })).toBeNull();
+    // The chart's place and both lists.
+    await waitFor(() => expect(screen.getAllByText('暂无数据')).toHaveLength(3));
+
+    const zero = Object.fromEntries(Object.keys(homeResult().topFiled).map((key) => [key, 0]));
+    await act(async () =>
+      answer(envelope('1', { topFiled: zero, tradingVolumeItem: [], websiteRankingItem: [] })),
+    );
     expect(await screen.findByText('交易总量：0')).toBeTruthy();
     expect(screen.getByText('提款率：0')).toBeTruthy();
-    // The chart is drawn once the rest has been painted; its drawing is hidden from screen
-    // readers, which hear the days in its label instead.
+    expect(screen.queryByText('—')).toBeNull();
+    // A real answer without days: seven empty days ending today, drawn hidden from screen readers.
     expect(await screen.findByText('05-03', DRAWN)).toBeTruthy();
     ['04-27', '04-28', '04-29', '04-30', '05-01', '05-02', '05-03'].forEach((label) =>
       expect(screen.getByText(label, DRAWN)).toBeTruthy(),
@@ -179,7 +197,9 @@ describe('home dashboard', () => {
       '/Merchant/Menu.do': envelope('1', {}),
     });
     expect(await screen.findByText('数据加载失败')).toBeTruthy();
-    expect(screen.getByText('交易总量：0')).toBeTruthy();
+    // Nothing kept: the failure leaves the figures unknown, not 0.
+    expect(screen.getByText('交易总量：—')).toBeTruthy();
+    expect(screen.queryByRole('image', { name: /^近期交易额/ })).toBeNull();
 
     reply = envelope('1', homeResult());
     await fireEvent.press(screen.getByRole('button', { name: '重试' }));
@@ -202,16 +222,19 @@ describe('home dashboard', () => {
         '/Index/home.do': envelope('1', homeResult()),
         '/Merchant/Menu.do': envelope('1', {}),
         '/Merchant/MerCenter.do': envelope('1', { authenticateState: '1', authenticateType: '1' }),
-        '/Merchant/BankCardList.do': envelope('1', []),
+        '/Qualific/PersonDetail.do': envelope('1', { name: '王五', state: '0' }),
+        '/Merchant/BankCardList.do': envelope('1', [{ id: 1 }]),
         '/Transactionurl/UrlList.do': envelope('1', []),
       },
       beforeMount: ({ homeStore }) => homeStore.setAccount('main:800003:new01'),
     });
     expect(await screen.findByText('开始收款')).toBeTruthy();
-    expect(screen.getByRole('button', { name: '提交资质认证，已完成' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: '添加交易网址，未完成' })).toBeTruthy();
-    await fireEvent.press(screen.getByRole('button', { name: '添加收款银行卡，未完成' }));
-    expect(await screen.findByText('at:AddBackCard')).toBeTruthy();
+    // Handed in but not yet approved: under review, not done.
+    const qualification = screen.getByRole('button', { name: '提交资质认证，审核中' });
+    expect(within(qualification).getByText('审核中')).toBeTruthy();
+    expect(screen.getByRole('button', { name: '添加收款银行卡，已完成' })).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: '添加交易网址，未完成' }));
+    expect(await screen.findByText('at:AddWebsite')).toBeTruthy();
   });
 
   it('a sub-account never sees the checklist and asks nothing for it', async () => {

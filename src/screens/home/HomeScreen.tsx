@@ -14,7 +14,7 @@ import { cachedStampText } from './homeStatus';
 import { LoadFailedNotice } from '@/ui/LoadFailedNotice';
 import { afterNextPaint, useAfterFirstPaint } from '@/ui/useAfterFirstPaint';
 import { StartChecklistCard } from './StartChecklistCard';
-import { NoticesCard, RankingCard, SectionHeading } from './HomeBlocks';
+import { EmptyRow, NoticesCard, RankingCard, SectionHeading } from './HomeBlocks';
 import { CHART_HEIGHT } from './turnoverChart';
 import { colors } from '@/theme';
 
@@ -64,7 +64,7 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: TabScreen
   // Read here, not in the render function below: the pull wrapper calls that one in its own
   // render, where this observer would not see the reads and so not redraw on a new answer.
   const { topFiled, tradingVolumeItem, websiteRankingItem, messageItem } = homeStore;
-  const { cachedAt, hasLoadFailed, checklist } = homeStore;
+  const { cachedAt, hasLoadFailed, hasFigures, checklist } = homeStore;
   const isChecklistShown = !!checklist?.isShown;
   // The ranking and the notices come a frame after the figures: mounting the tabs with the whole
   // dashboard at once was one long task before anything could be seen.
@@ -83,6 +83,7 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: TabScreen
           {hasLoadFailed ? <LoadFailedNotice onRetry={reload} /> : null}
           <FiguresBlock
             figures={topFiled}
+            isKnown={hasFigures}
             stamp={cachedAt === null ? undefined : cachedStampText(cachedAt, new Date())}
           />
           {isChecklistShown ? (
@@ -92,9 +93,16 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: TabScreen
             />
           ) : null}
           <SectionHeading title="近期交易额" onMore={() => navigation.navigate('DataCensus')} />
-          <Suspense fallback={<View style={styles.chartPlace} />}>
-            <TurnoverChart items={tradingVolumeItem} today={new Date()} />
-          </Suspense>
+          {hasFigures ? (
+            <Suspense fallback={<View style={styles.chartPlace} />}>
+              <TurnoverChart items={tradingVolumeItem} today={new Date()} />
+            </Suspense>
+          ) : (
+            // No answer yet: seven days of 0 on an axis would say there was no turnover.
+            <View style={[styles.chartPlace, styles.chartUnknown]}>
+              <EmptyRow />
+            </View>
+          )}
           {isLowerPartShown ? (
             <>
               <SectionHeading title="今日网站交易排名" />
@@ -116,4 +124,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.card },
   content: { paddingBottom: 24 },
   chartPlace: { height: CHART_HEIGHT, backgroundColor: colors.card },
+  chartUnknown: { justifyContent: 'center' },
 });

@@ -18,21 +18,23 @@ export function StartChecklistCard({ steps, onOpen }: StartChecklistCardProps) {
       </Text>
       {steps.map((step, index) => {
         const isDone = step.isDone === true;
+        const isReviewing = step.isDone === 'reviewing';
+        const state = isDone ? '已完成' : isReviewing ? '审核中' : '去完成';
         return (
           <Pressable
             key={step.key}
             accessibilityRole="button"
-            accessibilityLabel={`${step.text}${isDone ? '，已完成' : '，未完成'}`}
+            accessibilityLabel={`${step.text}，${isDone || isReviewing ? state : '未完成'}`}
             onPress={() => onOpen(step.key)}
             style={[styles.row, index > 0 && styles.divider]}
           >
             <Icon
-              name={isDone ? 'checkbox' : 'square-outline'}
+              name={isDone ? 'checkbox' : isReviewing ? 'time-outline' : 'square-outline'}
               size={18}
-              color={isDone ? colors.tagPositive : colors.textHint}
+              color={isDone ? colors.tagPositive : isReviewing ? colors.link : colors.textHint}
             />
             <Text style={[styles.text, isDone && styles.doneText]}>{step.text}</Text>
-            <Text style={styles.state}>{isDone ? '已完成' : '去完成'}</Text>
+            <Text style={[styles.state, isReviewing && styles.reviewingState]}>{state}</Text>
             <Icon name="chevron-forward" size={14} color={colors.textHint} />
           </Pressable>
         );
@@ -49,4 +51,5 @@ const styles = StyleSheet.create({
   text: { flex: 1, marginLeft: 8, fontSize: 14, color: colors.text },
   doneText: { color: colors.textHint },
   state: { fontSize: 12, color: colors.textHint, marginRight: 4 },
+  reviewingState: { color: colors.link },
 });

@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { envelope } from '@/test/fakes';
+import type { AppStorage } from '@/platform/appStorage/types';
+import { createStoreRegistry } from '@/stores/StoreRegistry';
+import { envelope, makeMemoryAppStorage, makeTestClient } from '@/test/fakes';
 import { RegisterInfoScreen } from './RegisterInfoScreen';
 import { makeScreenFixture, resetsTo } from '../testHelpers';
 
@@ -9,11 +11,18 @@ const VER_CODE = '/PassPort/verCode.do';
 const TICKET = 'tk-from-the-code-check';
 
 /** The account step, after the first step's code check answered its ticket. */
-async function showAccountStep(reply = envelope('1', { businessNo: '800002' })) {
-  const fixture = makeScreenFixture({
-    [REGISTER]: reply,
-    [VER_CODE]: envelope('1', { ticket: TICKET }),
-  });
+async function showAccountStep(
+  reply = envelope('1', { busId: '800002', businessNo: '800002' }),
+  appStorage?: AppStorage,
+) {
+  const fixture = makeScreenFixture(
+    {
+      [REGISTER]: reply,
+      [VER_CODE]: envelope('1', { ticket: TICKET }),
+    },
+    undefined,
+    appStorage,
+  );
   await fixture.stores.authStore.verCode({ email: 'new@shop.cn', code: '123456' });
   await render(
     fixture.withStores(
@@ -67,6 +76,24 @@ describe('RegisterInfo', () => {
     expect(resetsTo(navigation.dispatch)).toEqual([['SignIn']]);
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['a merchant number', { busId: '800003' }, { mainBusId: '800003', mainUserName: 'shop01' }],
+    ['no merchant number', { businessNo: '800003' }, { mainBusId: '', mainUserName: '' }],
+  ])(
+    'after an answer with %s, sign-in offers what it names and the name just chosen',
+    async (_name, answer, offered) => {
+      const device = makeMemoryAppStorage();
+      const { navigation } = await showAccountStep(envelope('1', answer), device.storage);
+      await fill(typed);
+      await fireEvent.press(screen.getByText('注册'));
+      expect(resetsTo(navigation.dispatch)).toEqual([['SignIn']]);
+      // What the sign-in form reads when it opens, as a fresh start of the app would read it.
+      const { client, storage } = makeTestClient();
+      const signIn = createStoreRegistry(client, storage, device.storage);
+      expect(await signIn.userStore.readRememberedSignIn()).toMatchObject(offered);
+    },
+  );
 
   it.each([
     ['userName', 'shop', '登录名须为6-16位字母和数字的组合'],

@@ -6,6 +6,7 @@ import { CommonStyles, colors } from '@/theme';
 import { NavigationHelper } from '@/app/NavigationHelper';
 import type { ScreenProps } from '@/app/routes';
 import { showSuccessToast } from '@/platform/feedback';
+import { AuthStore } from '@/stores/authStore';
 import { useStores } from '@/stores/StoresContext';
 import { Button, FormInput } from '@/ui/FieldKit';
 import { FormValid, useForm } from '@/ui/form';
@@ -24,7 +25,7 @@ export const RegisterInfoScreen = observer(function RegisterInfoScreen({
   navigation,
   route,
 }: ScreenProps<'RegisterInfo'>) {
-  const { authStore } = useStores();
+  const { authStore, userStore } = useStores();
   const form = useForm();
   const rules = useMemo(() => makeRegisterInfoRules(() => form.value().password), [form]);
   const email = route.params?.email ?? '';
@@ -34,9 +35,10 @@ export const RegisterInfoScreen = observer(function RegisterInfoScreen({
     form.valid();
     const values = form.value();
     void form.submit(async () => {
-      await authStore.registerInfo(
-        buildRegisterInfoRequest(values, email, authStore.verificationTicket),
-      );
+      const request = buildRegisterInfoRequest(values, email, authStore.verificationTicket);
+      const busId = AuthStore.newMerchantNumber(await authStore.registerInfo(request));
+      // Before sign-in opens: the form then holds the new number and the name just chosen.
+      if (busId) await userStore.rememberNewAccount(busId, request.userName);
       showSuccessToast('注册成功！', 3000);
       // One sign-in and nothing under it: neither registration step, nor what was typed there.
       NavigationHelper.reset(navigation, 'SignIn');

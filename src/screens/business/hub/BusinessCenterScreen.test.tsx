@@ -66,12 +66,32 @@ describe('merchant centre hub', () => {
     expect(requests(CENTRE)).toEqual([{}, {}]);
   });
 
-  it('before an answer, and after a refusal, shows an empty number, balance 0 and no badge', async () => {
-    await openHub({ [CENTRE]: envelope('0', null, '系统繁忙') });
+  it('before an answer, and after a refusal, shows an empty number, no balance figure and no badge', async () => {
+    let answer: (reply: { body: string }) => void = () => {};
+    await openHub({ [CENTRE]: () => new Promise((resolve) => (answer = resolve)) });
     expect(await screen.findByText('可提现金额(元)')).toBeTruthy();
-    expect(screen.getByText('0')).toBeTruthy();
+    expect(screen.getByText('—')).toBeTruthy();
+    expect(screen.queryByText('0')).toBeNull();
+
+    await act(async () => answer(envelope('0', null, '系统繁忙')));
+    expect(await screen.findByText('数据加载失败')).toBeTruthy();
+    expect(screen.getByText('—')).toBeTruthy();
+    expect(screen.queryByText('0')).toBeNull();
     expect(screen.queryByLabelText(/条未读/)).toBeNull();
     expect(screen.getByTestId('business-center').props.refreshControl.props.refreshing).toBe(false);
+  });
+
+  it('shows a balance of 0 the server sent as 0, and keeps it after a later failure', async () => {
+    const answers = [
+      envelope('1', centre({ drawableBalance: 0 })),
+      envelope('0', null, '系统繁忙'),
+    ];
+    await openHub({ [CENTRE]: () => answers.shift()! });
+    expect(await screen.findByText('0')).toBeTruthy();
+    await pullToRefresh();
+    expect(await screen.findByText('数据加载失败')).toBeTruthy();
+    expect(screen.getByText('0')).toBeTruthy();
+    expect(screen.queryByText('—')).toBeNull();
   });
 
   it('says a failed load failed, and "重试" loads again and takes the notice away', async () => {

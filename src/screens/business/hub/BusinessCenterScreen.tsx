@@ -19,6 +19,7 @@ import type { TabScreenProps } from '@/app/routes';
 import { useStores } from '@/stores/StoresContext';
 import { useMenuTree } from '@/stores/useMenuTree';
 import { LoadFailedNotice } from '@/ui/LoadFailedNotice';
+import { figureText } from '@/ui/figureText';
 import { MenuRow } from '@/ui/MenuRow';
 import { Screen } from '@/ui/Screen';
 import { CommonStyles, HEADER_ROW_HEIGHT, calcSize, colors } from '@/theme';
@@ -123,7 +124,9 @@ export const BusinessCenterScreen = observer(function BusinessCenterScreen({
             >
               <View>
                 <Text style={styles.balanceLabel}>可提现金额(元)</Text>
-                <Text style={styles.balance}>{String(drawableBalance ?? '')}</Text>
+                <Text style={styles.balance}>
+                  {figureText(drawableBalance, userStore.hasUserInfo)}
+                </Text>
               </View>
               <Pressable
                 accessibilityRole="button"
