@@ -32,15 +32,19 @@ export type PlainEndpoint<Request = unknown, Answer = unknown> = Endpoint<Reques
   readonly isIdempotent: false;
 };
 
-type Definition = { path: string; access: EndpointAccess; isMultipart?: boolean };
+type Definition<A extends EndpointAccess> = { path: string; access: A; isMultipart?: boolean };
 
 /** `void` as the request: the endpoint takes no fields (the body sent is `{}`). */
 function endpoint<Request, Answer>() {
-  function define(definition: Definition & { isIdempotent: true }): KeyedEndpoint<Request, Answer>;
+  function define<const A extends EndpointAccess>(
+    definition: Definition<A> & { isIdempotent: true },
+  ): KeyedEndpoint<Request, Answer> & { readonly access: A };
+  function define<const A extends EndpointAccess>(
+    definition: Definition<A> & { isIdempotent?: false },
+  ): PlainEndpoint<Request, Answer> & { readonly access: A };
   function define(
-    definition: Definition & { isIdempotent?: false },
-  ): PlainEndpoint<Request, Answer>;
-  function define(definition: Definition & { isIdempotent?: boolean }): Endpoint<Request, Answer> {
+    definition: Definition<EndpointAccess> & { isIdempotent?: boolean },
+  ): Endpoint<Request, Answer> {
     return { isIdempotent: false, isMultipart: false, ...definition };
   }
   return define;
@@ -89,7 +93,7 @@ export const ENDPOINTS = {
     access: 'signedIn',
   }),
 
-  // Sub-accounts. The website screens read the list too, to offer whom a website goes to.
+  // Sub-accounts. The website detail assigns websites to sub-accounts, so it lists them too.
   userList: endpoint<void, T.SubAccount[]>()({
     path: '/Merchant/GetUserList.do',
     access: [MENU.subAccounts, MENU.websites],
@@ -195,6 +199,7 @@ export const ENDPOINTS = {
     path: '/Transactionurl/editUrl.do',
     access: [MENU.websites],
   }),
+  // The dashboard links every signed-in account to the notices without a menu test.
   newsList: endpoint<T.NewsListRequest, T.NoticeRecord[] | null>()({
     path: '/News/NewsList.do',
     access: 'signedIn',

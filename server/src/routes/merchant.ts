@@ -1,3 +1,4 @@
+import { ENDPOINTS, GRANTABLE_MENUS_MENU } from '../../../src/api/endpoints';
 import { Refusal } from '../http/envelope';
 import type { GuardedRoute } from '../http/api';
 import { requireMenus } from '../http/api';
@@ -18,8 +19,7 @@ function nonNegativeNumber(value: string, msg: string): void {
 export function merchantRoutes(): GuardedRoute[] {
   return [
     {
-      path: '/Merchant/MerCenter.do',
-      access: 'signedIn',
+      endpoint: ENDPOINTS.merCenter,
       handle({ sb, caller }) {
         const merchant = merchantById(sb.db, caller.merchantId);
         const qualification = qualificationOf(sb.db, caller.merchantId);
@@ -33,8 +33,7 @@ export function merchantRoutes(): GuardedRoute[] {
       },
     },
     {
-      path: '/Merchant/MerchantInfo.do',
-      access: ['8002'],
+      endpoint: ENDPOINTS.merchantInfo,
       handle({ sb, caller }) {
         const m = merchantById(sb.db, caller.merchantId);
         const qualification = qualificationOf(sb.db, caller.merchantId);
@@ -56,8 +55,7 @@ export function merchantRoutes(): GuardedRoute[] {
       },
     },
     {
-      path: '/Merchant/modifyInfo.do',
-      access: 'main',
+      endpoint: ENDPOINTS.modifyInfo,
       msg: '密码修改成功',
       async handle({ body, req, sb, caller }) {
         if (text(body, 'businessNum') !== caller.businessNo) throw new Refusal('商户号不正确');
@@ -104,8 +102,7 @@ export function merchantRoutes(): GuardedRoute[] {
       },
     },
     {
-      path: '/Merchant/fullinfo.do',
-      access: 'main',
+      endpoint: ENDPOINTS.fullinfo,
       msg: '提交成功',
       handle({ body, sb, caller }) {
         const mesType = text(body, 'mesType');
@@ -145,11 +142,10 @@ export function merchantRoutes(): GuardedRoute[] {
       },
     },
     {
-      path: '/Merchant/Menu.do',
-      access: 'signedIn',
+      endpoint: ENDPOINTS.menu,
       handle({ body, caller }) {
         // type 1 asks for what may be granted to sub-accounts, which is the sub-account editor's.
-        if (text(body, 'type') === '1') requireMenus(caller, ['8003']);
+        if (text(body, 'type') === '1') requireMenus(caller, [GRANTABLE_MENUS_MENU]);
         return menuTree(caller.grants);
       },
     },

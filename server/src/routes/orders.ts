@@ -1,3 +1,5 @@
+import { ENDPOINTS } from '../../../src/api/endpoints';
+import { MENU, type MenuCode } from '../../../src/api/menuCodes';
 import type { GuardedRoute } from '../http/api';
 import type { Body } from '../http/input';
 import { dateRange, pageNo, statusFilter, text } from '../http/input';
@@ -15,10 +17,10 @@ const SEARCH_FIELDS = {
 const isTestList = (body: Body) => text(body, 'test') === '1';
 
 /** The risk-control list asks for state 2 only; the order query needs its own menu for the rest. */
-function menusFor(body: Body): string[] {
-  if (isTestList(body)) return ['2005'];
-  if (text(body, 'tradeState') === '2') return ['2001', '2002'];
-  return ['2001'];
+function menusFor(body: Body): MenuCode[] {
+  if (isTestList(body)) return [MENU.testOrders];
+  if (text(body, 'tradeState') === '2') return [MENU.orderList, MENU.riskOrders];
+  return [MENU.orderList];
 }
 
 type OrderRow = {
@@ -60,8 +62,8 @@ export function toOrderRecord(row: OrderRow) {
 export function orderRoutes(): GuardedRoute[] {
   return [
     {
-      path: '/Order/orderQueryList.do',
-      access: ({ body }) => menusFor(body),
+      endpoint: ENDPOINTS.orderQueryList,
+      menusFor: ({ body }) => menusFor(body),
       handle({ body, sb, caller }) {
         const where = new Where()
           .add('o.merchant_id = ?', caller.merchantId)

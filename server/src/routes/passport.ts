@@ -1,7 +1,8 @@
 import { randomBytes, randomInt } from 'node:crypto';
 
+import { ENDPOINTS } from '../../../src/api/endpoints';
 import { Refusal } from '../http/envelope';
-import type { Route } from '../http/api';
+import type { Ctx, PublicCtx, Route } from '../http/api';
 import {
   checkNewPassword,
   EMAIL,
@@ -75,9 +76,8 @@ function nextBusinessNo(sb: Sandbox): string {
 export function passportRoutes(): Route[] {
   return [
     {
-      path: '/PassPort/login.do',
-      access: 'public',
-      async handle({ body, req, sb }) {
+      endpoint: ENDPOINTS.login,
+      async handle({ body, req, sb }: PublicCtx) {
         const type = text(body, 'type');
         if (type !== '1' && type !== '2') throw new Refusal('登录类型不正确');
         const busId = type === '1' ? required(body, 'busId', '请输入商户号', 32) : '';
@@ -146,19 +146,17 @@ export function passportRoutes(): Route[] {
       },
     },
     {
-      path: '/PassPort/LoginOut.do',
-      access: 'signedIn',
+      endpoint: ENDPOINTS.logout,
       msg: '已退出登录',
-      handle({ sb, caller }) {
+      handle({ sb, caller }: Ctx) {
         sb.db.prepare('DELETE FROM sessions WHERE token_hash = ?').run(caller.tokenHash);
         return null;
       },
     },
     {
-      path: '/PassPort/getCode.do',
-      access: 'public',
+      endpoint: ENDPOINTS.getCode,
       msg: '验证码已发送',
-      handle({ body, req, sb }) {
+      handle({ body, req, sb }: PublicCtx) {
         const email = required(body, 'email', '请输入邮箱', 100).toLowerCase();
         if (!EMAIL.test(email)) throw new Refusal('邮箱格式不正确');
         // Counted before anything about the address is known, and a registered address gets the
@@ -217,10 +215,9 @@ export function passportRoutes(): Route[] {
       },
     },
     {
-      path: '/PassPort/verCode.do',
-      access: 'public',
+      endpoint: ENDPOINTS.verCode,
       msg: '验证成功',
-      handle({ body, sb }) {
+      handle({ body, sb }: PublicCtx) {
         const email = required(body, 'email', '请输入邮箱', 100).toLowerCase();
         const code = required(body, 'code', '请输入邮箱验证', 32);
         const row = latestCode(sb, email);
@@ -245,10 +242,9 @@ export function passportRoutes(): Route[] {
       },
     },
     {
-      path: '/PassPort/registerInfo.do',
-      access: 'public',
+      endpoint: ENDPOINTS.registerInfo,
       msg: '注册成功',
-      async handle({ body, req, sb }) {
+      async handle({ body, req, sb }: PublicCtx) {
         const email = text(body, 'email').toLowerCase();
         if (!verifiedBy(sb, email, text(body, 'ticket'))) {
           throw new Refusal('邮箱未验证，请先完成邮箱验证');

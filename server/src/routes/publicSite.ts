@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
+import { MENU } from '../../../src/api/menuCodes';
 import { refused } from '../http/envelope';
 import { NOTICE_BANNER_PATH } from '../lib/assets';
 import { bannerPng } from '../lib/png';
@@ -108,7 +109,7 @@ function isOwnersToken(sb: Sandbox, header: unknown, owner: number, now: number)
   if (!header) return false;
   try {
     const caller = resolveCaller(sb.db, header, now);
-    return caller.merchantId === owner && (!caller.grants || caller.grants.has('8001'));
+    return caller.merchantId === owner && (!caller.grants || caller.grants.has(MENU.qualification));
   } catch {
     // An unknown or expired token is simply no permission here.
     return false;

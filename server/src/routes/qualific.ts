@@ -4,6 +4,7 @@ import path from 'node:path';
 import type { Database } from 'better-sqlite3';
 import type { FastifyRequest } from 'fastify';
 
+import { ENDPOINTS } from '../../../src/api/endpoints';
 import { Refusal } from '../http/envelope';
 import type { GuardedRoute } from '../http/api';
 import type { Body } from '../http/input';
@@ -171,21 +172,17 @@ function checkQuota(sb: Sandbox, merchantId: number, underWay: number): void {
 export function qualificRoutes(): GuardedRoute[] {
   return [
     {
-      path: '/Qualific/PersonDetail.do',
-      access: ['8001'],
+      endpoint: ENDPOINTS.personDetail,
       handle: ({ req, sb, caller }) =>
         detail(sb, caller.merchantId, KIND_PERSON, sb.publicBase(req)),
     },
     {
-      path: '/Qualific/CompanyDetail.do',
-      access: ['8001'],
+      endpoint: ENDPOINTS.companyDetail,
       handle: ({ req, sb, caller }) =>
         detail(sb, caller.merchantId, KIND_COMPANY, sb.publicBase(req)),
     },
     {
-      path: '/Qualific/PersonAdd.do',
-      isIdempotent: true,
-      access: ['8001'],
+      endpoint: ENDPOINTS.personAdd,
       msg: '提交成功',
       handle({ body, sb, caller }) {
         checkCanSubmit(sb.db, caller.merchantId);
@@ -203,9 +200,7 @@ export function qualificRoutes(): GuardedRoute[] {
       },
     },
     {
-      path: '/Qualific/CompanyAdd.do',
-      isIdempotent: true,
-      access: ['8001'],
+      endpoint: ENDPOINTS.companyAdd,
       msg: '提交成功',
       handle({ body, sb, caller }) {
         checkCanSubmit(sb.db, caller.merchantId);
@@ -223,9 +218,7 @@ export function qualificRoutes(): GuardedRoute[] {
       },
     },
     {
-      path: '/Qualific/UploadImg.do',
-      access: ['8001'],
-      isMultipart: true,
+      endpoint: ENDPOINTS.uploadImg,
       msg: '上传成功',
       async handle({ req, sb, caller }) {
         if (!req.isMultipart()) throw new Refusal('请以multipart/form-data上传图片（字段photo）');

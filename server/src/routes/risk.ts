@@ -2,6 +2,8 @@ import { isIP } from 'node:net';
 
 import type { Database } from 'better-sqlite3';
 
+import { ENDPOINTS } from '../../../src/api/endpoints';
+import { RISK_LIST_MENUS } from '../../../src/api/menuCodes';
 import { Refusal } from '../http/envelope';
 import type { Ctx, GuardedRoute } from '../http/api';
 import { requireMenus } from '../http/api';
@@ -13,8 +15,7 @@ import { formatDateTime } from '../lib/time';
 
 type Kind = 1 | 2 | 3 | 4;
 const KIND_NAMES: Record<Kind, string> = { 1: '国家', 2: 'IP', 3: '邮箱', 4: '卡号' };
-const menuOf = (kind: Kind) => `600${kind}`;
-const RISK_MENUS = ['6001', '6002', '6003', '6004'];
+const menuOf = (kind: Kind) => RISK_LIST_MENUS[kind];
 
 function kindOf(body: Body): Kind {
   const value = text(body, 'type');
@@ -54,8 +55,8 @@ function ownEntry(ctx: Ctx): { id: number; type: Kind } {
 export function riskRoutes(): GuardedRoute[] {
   return [
     {
-      path: '/Risk/RiskList.do',
-      access: ({ body }) => [menuOf(kindOf(body))],
+      endpoint: ENDPOINTS.riskList,
+      menusFor: ({ body }) => [menuOf(kindOf(body))],
       handle({ body, sb, caller }) {
         const where = new Where()
           .add('merchant_id = ?', caller.merchantId)
@@ -71,9 +72,8 @@ export function riskRoutes(): GuardedRoute[] {
       },
     },
     {
-      path: '/Risk/addRisk.do',
-      isIdempotent: true,
-      access: ({ body }) => [menuOf(kindOf(body))],
+      endpoint: ENDPOINTS.addRisk,
+      menusFor: ({ body }) => [menuOf(kindOf(body))],
       msg: '添加成功',
       handle({ body, sb, caller }) {
         const kind = kindOf(body);
@@ -93,9 +93,8 @@ export function riskRoutes(): GuardedRoute[] {
       },
     },
     {
-      path: '/Risk/editRisk.do',
       // Which of the four menus applies is known only once the entry is found.
-      access: RISK_MENUS,
+      endpoint: ENDPOINTS.editRisk,
       msg: '保存成功',
       handle(ctx) {
         const entry = ownEntry(ctx);
@@ -108,8 +107,7 @@ export function riskRoutes(): GuardedRoute[] {
       },
     },
     {
-      path: '/Risk/delRisk.do',
-      access: RISK_MENUS,
+      endpoint: ENDPOINTS.delRisk,
       msg: '删除成功',
       handle(ctx) {
         const entry = ownEntry(ctx);

@@ -1,5 +1,6 @@
 import type { Database } from 'better-sqlite3';
 
+import { ENDPOINTS } from '../../../src/api/endpoints';
 import { Refusal } from '../http/envelope';
 import type { GuardedRoute } from '../http/api';
 import type { Body } from '../http/input';
@@ -39,8 +40,7 @@ function tradeUrl(body: Body): string {
 export function websiteRoutes(): GuardedRoute[] {
   return [
     {
-      path: '/Transactionurl/UrlList.do',
-      access: ['7003'],
+      endpoint: ENDPOINTS.urlList,
       handle({ body, sb, caller }) {
         const where = new Where()
           .add('merchant_id = ?', caller.merchantId)
@@ -57,9 +57,7 @@ export function websiteRoutes(): GuardedRoute[] {
       },
     },
     {
-      path: '/Transactionurl/addUrl.do',
-      isIdempotent: true,
-      access: ['7003'],
+      endpoint: ENDPOINTS.addUrl,
       msg: '添加成功',
       handle({ body, sb, caller }) {
         const url = tradeUrl(body);
@@ -84,8 +82,7 @@ export function websiteRoutes(): GuardedRoute[] {
       },
     },
     {
-      path: '/Transactionurl/editUrl.do',
-      access: ['7003'],
+      endpoint: ENDPOINTS.editUrl,
       msg: '保存成功',
       handle({ body, sb, caller }) {
         const id = recordId(body);

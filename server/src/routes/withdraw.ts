@@ -1,5 +1,6 @@
 import type { Database } from 'better-sqlite3';
 
+import { ENDPOINTS } from '../../../src/api/endpoints';
 import { Refusal } from '../http/envelope';
 import type { GuardedRoute } from '../http/api';
 import { dateRange, pageNo, recordId, required, text } from '../http/input';
@@ -54,8 +55,7 @@ export function withdrawRoutes(): GuardedRoute[] {
   // Money and the cards it goes to are the main account's alone: no menu grants them.
   return [
     {
-      path: '/Widthraw/GetAmount.do',
-      access: 'main',
+      endpoint: ENDPOINTS.getAmount,
       handle({ sb, caller }) {
         const merchant = merchantById(sb.db, caller.merchantId);
         return {
@@ -68,9 +68,7 @@ export function withdrawRoutes(): GuardedRoute[] {
       },
     },
     {
-      path: '/Widthraw/ApplyMoney.do',
-      isIdempotent: true,
-      access: 'main',
+      endpoint: ENDPOINTS.applyMoney,
       msg: '提交成功',
       handle({ body, sb, caller }) {
         const amountText = text(body, 'withdraw_amount');
@@ -118,8 +116,7 @@ export function withdrawRoutes(): GuardedRoute[] {
       },
     },
     {
-      path: '/Widthraw/WidthrawList.do',
-      access: 'main',
+      endpoint: ENDPOINTS.withdrawList,
       handle({ body, sb, caller }) {
         const where = new Where()
           .add('w.merchant_id = ?', caller.merchantId)
@@ -164,8 +161,7 @@ export function withdrawRoutes(): GuardedRoute[] {
       },
     },
     {
-      path: '/Merchant/BankCardList.do',
-      access: 'main',
+      endpoint: ENDPOINTS.bankCardList,
       handle({ sb, caller }) {
         return cards(sb.db, caller.merchantId).map((card) => ({
           id: card.id,
@@ -181,8 +177,7 @@ export function withdrawRoutes(): GuardedRoute[] {
       },
     },
     {
-      path: '/Merchant/setDefault.do',
-      access: 'main',
+      endpoint: ENDPOINTS.setDefault,
       msg: '设置成功',
       handle({ body, sb, caller }) {
         const card = ownCard(sb.db, caller.merchantId, recordId(body));
@@ -195,9 +190,7 @@ export function withdrawRoutes(): GuardedRoute[] {
       },
     },
     {
-      path: '/Merchant/addBankCard.do',
-      isIdempotent: true,
-      access: 'main',
+      endpoint: ENDPOINTS.addBankCard,
       msg: '添加成功',
       handle({ body, sb, caller }) {
         const bankName = required(body, 'bankName', '请输入开户银行', 50);
