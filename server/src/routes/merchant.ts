@@ -1,3 +1,4 @@
+import { FIELD_LIMITS } from '../../../src/api/fieldLimits';
 import { ENDPOINTS, GRANTABLE_MENUS_MENU } from '../../../src/api/endpoints';
 import { Refusal } from '../http/envelope';
 import type { GuardedRoute } from '../http/api';
@@ -63,8 +64,9 @@ export function merchantRoutes(): GuardedRoute[] {
         const next = secret(body, 'newPassword');
         if (!current) throw new Refusal('请输入原始密码');
         if (!next) throw new Refusal('请输入新密码');
-        if ([...next].length < 6 || [...next].length > 16)
-          throw new Refusal('新密码须为6-16个字符');
+        const { label, maxLength } = FIELD_LIMITS.modifyInfo.newPassword;
+        if ([...next].length < 6 || [...next].length > maxLength)
+          throw new Refusal(`${label}须为6-${maxLength}个字符`);
         if (secret(body, 'verifyPassword') !== next) throw new Refusal('两次输入的新密码不一致');
 
         // Wrong current passwords count like failed sign-ins, so this is no way round the limit.
@@ -115,10 +117,15 @@ export function merchantRoutes(): GuardedRoute[] {
         if (!positions.length || positions.some((p) => !COUNTRY_POSITIONS.includes(p))) {
           throw new Refusal('请选择推广国家');
         }
-        const product = required(body, 'product', '请填写网站产品', 200);
-        const number = required(body, 'number', '请填写网站数量', 10);
+        const product = required(body, 'product', '请填写网站产品', FIELD_LIMITS.fullinfo.product);
+        const number = required(body, 'number', '请填写网站数量', FIELD_LIMITS.fullinfo.number);
         if (!/^\d{1,6}$/.test(number)) throw new Refusal('网站数量应为整数');
-        const businessNum = required(body, 'businessNum', '请填写日交易量', 20);
+        const businessNum = required(
+          body,
+          'businessNum',
+          '请填写日交易量',
+          FIELD_LIMITS.fullinfo.businessNum,
+        );
         nonNegativeNumber(businessNum, '日交易量应为数字');
         const profile: Record<string, string> = {
           mesType,
@@ -129,7 +136,12 @@ export function merchantRoutes(): GuardedRoute[] {
           businessNum,
         };
         if (mesType === '1') {
-          const refusalRate = required(body, 'refusalRate', '请填写历史拒付率', 10);
+          const refusalRate = required(
+            body,
+            'refusalRate',
+            '请填写历史拒付率',
+            FIELD_LIMITS.fullinfo.refusalRate,
+          );
           const rate = refusalRate.replace(/%$/, '');
           nonNegativeNumber(rate, '历史拒付率应为0-100之间的数字');
           if (Number(rate) > 100) throw new Refusal('历史拒付率应为0-100之间的数字');

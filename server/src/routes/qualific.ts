@@ -4,6 +4,7 @@ import path from 'node:path';
 import type { Database } from 'better-sqlite3';
 import type { FastifyRequest } from 'fastify';
 
+import { FIELD_LIMITS, type FieldLimit } from '../../../src/api/fieldLimits';
 import { ENDPOINTS } from '../../../src/api/endpoints';
 import { Refusal } from '../http/envelope';
 import type { GuardedRoute } from '../http/api';
@@ -43,11 +44,12 @@ function ownPicture(
   return name;
 }
 
-function personName(body: Body, emptyMsg: string): string {
-  const name = required(body, 'name', emptyMsg, 100);
+function personName(body: Body, emptyMsg: string, { label, maxLength }: FieldLimit): string {
+  const name = text(body, 'name', label);
+  if (!name) throw new Refusal(emptyMsg);
   const length = [...name].length;
-  if (length < 2) throw new Refusal('姓名至少2个字');
-  if (length > 20) throw new Refusal('姓名至多20个字');
+  if (length < 2) throw new Refusal(`${label}至少2个字`);
+  if (length > maxLength) throw new Refusal(`${label}至多${maxLength}个字`);
   return name;
 }
 
@@ -55,10 +57,11 @@ function digits(
   body: Body,
   key: string,
   emptyMsg: string,
+  limit: FieldLimit,
   pattern: RegExp,
   badMsg: string,
 ): string {
-  const value = required(body, key, emptyMsg, 30);
+  const value = required(body, key, emptyMsg, limit);
   if (!pattern.test(value)) throw new Refusal(badMsg);
   return value;
 }
@@ -70,6 +73,8 @@ function checkCanSubmit(db: Database, merchantId: number): void {
   if (state === '1') throw new Refusal('资质认证已通过，无需重复提交');
 }
 
+const PERSON = FIELD_LIMITS.personAdd;
+const COMPANY = FIELD_LIMITS.companyAdd;
 const MOBILE = /^\+?\d{6,20}$/;
 const ID_NO = /^\d{15}$|^\d{17}[\dXx]$/;
 
@@ -188,10 +193,10 @@ export function qualificRoutes(): GuardedRoute[] {
         checkCanSubmit(sb.db, caller.merchantId);
         const record = {
           kind: KIND_PERSON,
-          name: personName(body, '请输入姓名'),
-          mobile: digits(body, 'mobile', '请输入手机号', MOBILE, '手机号格式不正确'),
-          idNo: digits(body, 'idNo', '请输入身份证号', ID_NO, '身份证号格式不正确'),
-          address: required(body, 'address', '请输入居住地址', 200),
+          name: personName(body, '请输入姓名', PERSON.name),
+          mobile: digits(body, 'mobile', '请输入手机号', PERSON.mobile, MOBILE, '手机号格式不正确'),
+          idNo: digits(body, 'idNo', '请输入身份证号', PERSON.idNo, ID_NO, '身份证号格式不正确'),
+          address: required(body, 'address', '请输入居住地址', PERSON.address),
           idFront: ownPicture(sb.db, caller.merchantId, body, 'idFront', '请上传身份证正面'),
           idBack: ownPicture(sb.db, caller.merchantId, body, 'idBack', '请上传身份证反面'),
         };
@@ -206,11 +211,25 @@ export function qualificRoutes(): GuardedRoute[] {
         checkCanSubmit(sb.db, caller.merchantId);
         const record = {
           kind: KIND_COMPANY,
-          company: required(body, 'company', '请输入企业名称', 100),
-          name: personName(body, '请输入法人姓名'),
-          idNo: digits(body, 'idNo', '请输入法人身份证号', ID_NO, '法人身份证号格式不正确'),
-          mobile: digits(body, 'mobile', '请输入法人联系电话', MOBILE, '法人联系电话格式不正确'),
-          address: required(body, 'address', '请输入企业地址', 200),
+          company: required(body, 'company', '请输入企业名称', COMPANY.company),
+          name: personName(body, '请输入法人姓名', COMPANY.name),
+          idNo: digits(
+            body,
+            'idNo',
+            '请输入法人身份证号',
+            COMPANY.idNo,
+            ID_NO,
+            '法人身份证号格式不正确',
+          ),
+          mobile: digits(
+            body,
+            'mobile',
+            '请输入法人联系电话',
+            COMPANY.mobile,
+            MOBILE,
+            '法人联系电话格式不正确',
+          ),
+          address: required(body, 'address', '请输入企业地址', COMPANY.address),
           license: ownPicture(sb.db, caller.merchantId, body, 'license', '请上传营业执照'),
         };
         save(sb.db, caller.merchantId, record);

@@ -2,13 +2,18 @@ import { isIP } from 'node:net';
 
 import type { Database } from 'better-sqlite3';
 
+import {
+  RISK_ENTRY_LABELS,
+  RISK_ENTRY_MAX,
+  RISK_SEARCH_LABELS,
+} from '../../../src/api/fieldLimits';
 import { ENDPOINTS } from '../../../src/api/endpoints';
 import { RISK_LIST_MENUS } from '../../../src/api/menuCodes';
 import { Refusal } from '../http/envelope';
 import type { Ctx, GuardedRoute } from '../http/api';
 import { requireMenus } from '../http/api';
 import type { Body } from '../http/input';
-import { dateRange, EMAIL, pageNo, recordId, required, text } from '../http/input';
+import { dateRange, EMAIL, limitedText, pageNo, recordId, required, text } from '../http/input';
 import { limitOffset, Where } from '../db/where';
 import { checkCap } from '../lib/caps';
 import { formatDateTime } from '../lib/time';
@@ -24,7 +29,10 @@ function kindOf(body: Body): Kind {
 }
 
 function entryContent(body: Body, kind: Kind): string {
-  const content = required(body, 'content', `请输入${KIND_NAMES[kind]}`, 100);
+  const content = required(body, 'content', `请输入${KIND_NAMES[kind]}`, {
+    label: RISK_ENTRY_LABELS[kind],
+    maxLength: RISK_ENTRY_MAX,
+  });
   if (kind === 2 && !isIP(content)) throw new Refusal('IP地址格式不正确');
   if (kind === 3 && !EMAIL.test(content)) throw new Refusal('邮箱格式不正确');
   // Whole numbers or a leading part (BIN) of at least six digits.
@@ -62,7 +70,13 @@ export function riskRoutes(): GuardedRoute[] {
           .add('merchant_id = ?', caller.merchantId)
           .add('type = ?', kindOf(body))
           .dates('time', dateRange(body))
-          .contains('content', text(body, 'content'));
+          .contains(
+            'content',
+            limitedText(body, 'content', {
+              label: RISK_SEARCH_LABELS[kindOf(body)],
+              maxLength: RISK_ENTRY_MAX,
+            }),
+          );
         return sb.db
           .prepare(
             `SELECT id, time, content, CAST(type AS TEXT) AS type FROM risk_entries ${where.sql}

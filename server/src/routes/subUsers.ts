@@ -1,19 +1,11 @@
 import type { Database } from 'better-sqlite3';
 
+import { FIELD_LIMITS } from '../../../src/api/fieldLimits';
 import { ENDPOINTS } from '../../../src/api/endpoints';
 import { Refusal } from '../http/envelope';
 import { callerNow, type GuardedRoute } from '../http/api';
 import type { Body } from '../http/input';
-import {
-  checkNewPassword,
-  field,
-  LOGIN_NAME,
-  LOGIN_NAME_MSG,
-  recordId,
-  required,
-  secret,
-  text,
-} from '../http/input';
+import { checkNewPassword, field, newLoginName, recordId, secret, text } from '../http/input';
 import { isChildOf, menuById, roleTree } from '../lib/menus';
 import { hashOwners } from '../lib/passwords';
 import { grantsOf, type Caller } from '../lib/sessions';
@@ -129,8 +121,7 @@ export function subUserRoutes(): GuardedRoute[] {
       msg: '创建成功',
       async handle(ctx) {
         const { body, sb } = ctx;
-        const loginName = required(body, 'loginName', '请输入登录名', 32);
-        if (!LOGIN_NAME.test(loginName)) throw new Refusal(LOGIN_NAME_MSG);
+        const loginName = newLoginName(body, 'loginName', FIELD_LIMITS.addSubUser.loginName);
         const password = secret(body, 'password');
         checkNewPassword(password);
         const state = status(body);

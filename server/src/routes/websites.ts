@@ -1,10 +1,19 @@
 import type { Database } from 'better-sqlite3';
 
+import { FIELD_LIMITS } from '../../../src/api/fieldLimits';
 import { ENDPOINTS } from '../../../src/api/endpoints';
 import { Refusal } from '../http/envelope';
 import type { GuardedRoute } from '../http/api';
 import type { Body } from '../http/input';
-import { dateRange, pageNo, recordId, required, statusFilter, text } from '../http/input';
+import {
+  dateRange,
+  limitedText,
+  pageNo,
+  recordId,
+  required,
+  statusFilter,
+  text,
+} from '../http/input';
 import { limitOffset, Where } from '../db/where';
 import { checkCap } from '../lib/caps';
 import { formatDateTime } from '../lib/time';
@@ -24,7 +33,12 @@ function assignee(db: Database, merchantId: number, body: Body): number | null {
 }
 
 function tradeUrl(body: Body): string {
-  const value = required(body, 'transaction_url', '请输入交易网址', 200);
+  const value = required(
+    body,
+    'transaction_url',
+    '请输入交易网址',
+    FIELD_LIMITS.addUrl.transaction_url,
+  );
   let url: URL;
   try {
     url = new URL(value);
@@ -45,7 +59,7 @@ export function websiteRoutes(): GuardedRoute[] {
         const where = new Where()
           .add('merchant_id = ?', caller.merchantId)
           .dates('addtime', dateRange(body))
-          .contains('transaction_url', text(body, 'url'));
+          .contains('transaction_url', limitedText(body, 'url', FIELD_LIMITS.urlList.url));
         const status = statusFilter(body, 'status', ['1', '2', '3'], '0');
         if (status) where.add('status = ?', status);
         return sb.db

@@ -17,6 +17,7 @@ import { CheckBox } from '@/ui/CheckBox';
 import { KeyboardPage } from '@/ui/KeyboardPage';
 import { buildFullinfoRequest, COUNTRY_FILTERS, toggleTick, type MesType } from './profileForm';
 import { useSubmission } from '@/ui/useSubmission';
+import { FIELD_LIMITS } from '@/api/fieldLimits';
 
 const PROFILE_ORDER = ['product', 'number', 'businessNum'];
 
@@ -25,7 +26,7 @@ function ProfileField({
   label,
   placeholder,
 }: {
-  fieldKey: string;
+  fieldKey: keyof typeof FIELD_LIMITS.fullinfo;
   label: string;
   placeholder: string;
 }) {
@@ -33,6 +34,7 @@ function ProfileField({
     <FormInput
       fieldKey={fieldKey}
       placeholder={placeholder}
+      maxLength={FIELD_LIMITS.fullinfo[fieldKey].maxLength}
       autoCorrect={false}
       accessibilityLabel={label}
       leftView={<Text style={styles.caption}>{label}</Text>}

@@ -25,6 +25,7 @@ import {
   type AccountType,
 } from './signInForm';
 import { useSubmission } from '@/ui/useSubmission';
+import { FIELD_LIMITS } from '@/api/fieldLimits';
 
 type Glyph = ComponentProps<typeof Icon>['name'];
 
@@ -59,6 +60,7 @@ const SignInFields = memo(function SignInFields({
           value={busId}
           onClear={() => onForget(REMEMBERED_FIELDS[accountType].busId)}
           placeholder="请输入商户号"
+          maxLength={FIELD_LIMITS.login.busId.maxLength}
           leftView={<FieldIcon name="storefront-outline" />}
           leftPadding={25}
           autoCorrect={false}
@@ -71,6 +73,7 @@ const SignInFields = memo(function SignInFields({
         value={userName}
         onClear={() => onForget(REMEMBERED_FIELDS[accountType].userName)}
         placeholder="请输入用户名"
+        maxLength={FIELD_LIMITS.login.userName.maxLength}
         leftView={<FieldIcon name="person-outline" />}
         leftPadding={25}
         autoCorrect={false}
@@ -78,6 +81,7 @@ const SignInFields = memo(function SignInFields({
       <FormInput
         fieldKey="password"
         placeholder="请输入密码"
+        maxLength={FIELD_LIMITS.login.password.maxLength}
         secure
         leftView={<FieldIcon name="lock-closed-outline" />}
         leftPadding={25}

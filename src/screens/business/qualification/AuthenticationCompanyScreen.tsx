@@ -14,6 +14,9 @@ import {
   useQualificationSubmit,
 } from './qualificationParts';
 import { formStyles } from './qualificationStyles';
+import { FIELD_LIMITS } from '@/api/fieldLimits';
+
+const COMPANY = FIELD_LIMITS.companyAdd;
 
 const emptyCompany = (): CompanyAddRequest => ({
   company: '',
@@ -40,6 +43,7 @@ export const AuthenticationCompanyScreen = observer(function AuthenticationCompa
           label="企业名称"
           requiredField
           placeholder="请输入企业名称"
+          maxLength={COMPANY.company.maxLength}
           onChangeTextInput={(text) => form.setText('company', text)}
         />
         <FormInput
@@ -47,6 +51,7 @@ export const AuthenticationCompanyScreen = observer(function AuthenticationCompa
           label="法人姓名"
           requiredField
           placeholder="请输入法人姓名"
+          maxLength={COMPANY.name.maxLength}
           onChangeTextInput={(text) => form.setText('name', text)}
         />
         <FormInput
@@ -54,6 +59,7 @@ export const AuthenticationCompanyScreen = observer(function AuthenticationCompa
           requiredField
           textKind="identityNumber"
           placeholder="请输入法人身份证号"
+          maxLength={COMPANY.idNo.maxLength}
           onChangeTextInput={(text) => form.setText('idNo', text)}
         />
         <FormInput
@@ -61,12 +67,14 @@ export const AuthenticationCompanyScreen = observer(function AuthenticationCompa
           requiredField
           textKind="telephone"
           placeholder="请输入法人联系电话"
+          maxLength={COMPANY.mobile.maxLength}
           onChangeTextInput={(text) => form.setText('mobile', text)}
         />
         <FormTextarea
           label="企业地址"
           requiredField
           placeholder="请输入企业地址"
+          maxLength={COMPANY.address.maxLength}
           onChangeText={(text) => form.setText('address', text)}
         />
         <QualificationPhoto

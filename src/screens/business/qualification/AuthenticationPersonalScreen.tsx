@@ -14,6 +14,9 @@ import {
   useQualificationSubmit,
 } from './qualificationParts';
 import { formStyles } from './qualificationStyles';
+import { FIELD_LIMITS } from '@/api/fieldLimits';
+
+const PERSON = FIELD_LIMITS.personAdd;
 
 const emptyPersonal = (): PersonAddRequest => ({
   name: '',
@@ -41,6 +44,7 @@ export const AuthenticationPersonalScreen = observer(function AuthenticationPers
           label="姓名"
           requiredField
           placeholder="请输入姓名"
+          maxLength={PERSON.name.maxLength}
           onChangeTextInput={(text) => form.setText('name', text)}
         />
         <FormInput
@@ -48,6 +52,7 @@ export const AuthenticationPersonalScreen = observer(function AuthenticationPers
           requiredField
           textKind="telephone"
           placeholder="请输入手机号"
+          maxLength={PERSON.mobile.maxLength}
           onChangeTextInput={(text) => form.setText('mobile', text)}
         />
         <FormInput
@@ -55,12 +60,14 @@ export const AuthenticationPersonalScreen = observer(function AuthenticationPers
           requiredField
           textKind="identityNumber"
           placeholder="请输入身份证号"
+          maxLength={PERSON.idNo.maxLength}
           onChangeTextInput={(text) => form.setText('idNo', text)}
         />
         <FormTextarea
           label="居住地址"
           requiredField
           placeholder="请输入居住地址"
+          maxLength={PERSON.address.maxLength}
           onChangeText={(text) => form.setText('address', text)}
         />
         <QualificationPhoto

@@ -13,6 +13,7 @@ import { Screen } from '@/ui/Screen';
 import { useSubmission } from '@/ui/useSubmission';
 import { colors } from '@/theme';
 import { kindByIndex, riskSaveRequest } from './riskKinds';
+import { RISK_ENTRY_MAX } from '@/api/fieldLimits';
 
 const ENTRY_ORDER = ['content'] as const;
 
@@ -59,6 +60,7 @@ export const RiskManageAddScreen = observer(function RiskManageAddScreen({
           fieldKey="content"
           label={`${name}:`}
           placeholder={`请输入${name}`}
+          maxLength={RISK_ENTRY_MAX}
           value={typeof initial === 'string' ? initial : initial == null ? '' : String(initial)}
           autoCorrect={false}
         />

@@ -11,6 +11,7 @@ import { Screen } from '@/ui/Screen';
 import { useSubmission } from '@/ui/useSubmission';
 import { SubAccountChips, useSubAccounts } from './SubAccountChips';
 import { addUrlBody, chosenAccountId } from './tradeWebsites';
+import { FIELD_LIMITS } from '@/api/fieldLimits';
 
 const WEBSITE_ORDER = ['transaction_url'] as const;
 
@@ -43,6 +44,7 @@ export function AddWebsiteScreen({ navigation }: ScreenProps<'AddWebsite'>) {
             fieldKey="transaction_url"
             label="交易网址"
             placeholder="请输入交易网址"
+            maxLength={FIELD_LIMITS.addUrl.transaction_url.maxLength}
             autoCapitalize="none"
             autoCorrect={false}
             keyboardType="url"

@@ -10,6 +10,7 @@ import { Screen } from '@/ui/Screen';
 import { useSubmission } from '@/ui/useSubmission';
 import { colors } from '@/theme';
 import { BANK_CARD_FIELDS, buildAddBankCardRequest } from './bankCards';
+import { FIELD_LIMITS } from '@/api/fieldLimits';
 
 const CARD_ORDER = BANK_CARD_FIELDS.map(({ key }) => key);
 
@@ -43,6 +44,7 @@ export function AddBankCardScreen({ navigation }: ScreenProps<'AddBackCard'>) {
             labelWidth={100}
             labelStyle={styles.label}
             placeholder={placeholder}
+            maxLength={FIELD_LIMITS.addBankCard[key].maxLength}
             autoCorrect={false}
           />
         ))}

@@ -16,6 +16,7 @@ import { Screen } from '@/ui/Screen';
 import { useSubmission } from '@/ui/useSubmission';
 import { CommonStyles, colors } from '@/theme';
 import { buildWithdrawalRequest, WITHDRAWAL_NOTES } from './withdrawalForm';
+import { FIELD_LIMITS } from '@/api/fieldLimits';
 
 /** The withdrawal form: balance, receiving card and amount; the server judges both. */
 export const WithdrawalScreen = observer(function WithdrawalScreen({
@@ -81,6 +82,7 @@ export const WithdrawalScreen = observer(function WithdrawalScreen({
           <TextInput
             accessibilityLabel="提现金额"
             placeholder="请输入金额"
+            maxLength={FIELD_LIMITS.applyMoney.withdraw_amount.maxLength}
             placeholderTextColor={colors.textFaint}
             autoCapitalize="none"
             keyboardType="decimal-pad"
