@@ -45,10 +45,11 @@ const modifyInfo = {
   newPassword: limit('新密码', PASSWORD_MAX),
   verifyPassword: limit('确认新密码', PASSWORD_MAX),
 } satisfies Limits<'modifyInfo'>;
-const subAccount = {
+const addSubUser = {
   loginName: limit('登录名', LOGIN_NAME_MAX),
   password: limit('密码', PASSWORD_MAX),
-};
+} satisfies Limits<'addSubUser'>;
+const updateSubUser = { password: addSubUser.password } satisfies Limits<'updateSubUser'>;
 const addBankCard = {
   bankName: limit('开户银行', 50),
   bankBranch: limit('开户支行', 100),
@@ -87,8 +88,8 @@ export const FIELD_LIMITS = {
   registerInfo,
   fullinfo,
   modifyInfo,
-  addSubUser: subAccount,
-  updateSubUser: subAccount,
+  addSubUser,
+  updateSubUser,
   addBankCard,
   applyMoney: { withdraw_amount: limit('提现金额', 12) } satisfies Limits<'applyMoney'>,
   personAdd,
