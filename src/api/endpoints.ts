@@ -10,8 +10,11 @@ import type * as T from './types';
  */
 export type EndpointAccess = 'public' | 'signedIn' | 'main' | readonly MenuCode[];
 
+/** Where the API sits on the gateway's origin; every endpoint path is under it. */
+export const API_BASE_PATH = '/AppApi';
+
 export type Endpoint<Request = unknown, Answer = unknown> = {
-  /** Under the API base ("/AppApi"), as the gateway spells it. */
+  /** Under `API_BASE_PATH`, as the gateway spells it. */
   readonly path: string;
   readonly access: EndpointAccess;
   /** Creates something or moves money: the request may carry an `Idempotency-Key`. */
@@ -231,6 +234,9 @@ export const ENDPOINTS = {
 } as const;
 
 export type EndpointName = keyof typeof ENDPOINTS;
+
+/** The public site's registration page (not under the API base): the app's public page opens sign-in for it. */
+export const REGISTER_PAGE_PATH = '/merchantsManage/Authorize/Register.do';
 
 /** The entry `ENDPOINTS.menu` asks for besides being signed in when it is asked every grantable menu. */
 export const GRANTABLE_MENUS_MENU = MENU.subAccounts;

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import type { Endpoint, EndpointAccess } from '../../../src/api/endpoints';
+import { API_BASE_PATH, type Endpoint, type EndpointAccess } from '../../../src/api/endpoints';
 import type { MenuCode } from '../../../src/api/menuCodes';
 import type { Caller } from '../lib/sessions';
 import { resolveCaller } from '../lib/sessions';
@@ -9,7 +9,7 @@ import { ok, Refusal } from './envelope';
 import { answerOnce } from './idempotency';
 import type { Body } from './input';
 
-export const API_PREFIX = '/AppApi';
+export const API_PREFIX = API_BASE_PATH;
 
 export type PublicCtx = { body: Body; req: FastifyRequest; sb: Sandbox };
 export type Ctx = PublicCtx & { caller: Caller };

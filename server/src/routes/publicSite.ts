@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
+import { REGISTER_PAGE_PATH } from '../../../src/api/endpoints';
 import { MENU } from '../../../src/api/menuCodes';
 import { refused } from '../http/envelope';
 import { NOTICE_BANNER_PATH } from '../lib/assets';
@@ -11,7 +12,7 @@ import { resolveCaller } from '../lib/sessions';
 import { checkSignature, CONTENT_TYPES, UPLOAD_NAME } from '../lib/uploads';
 import type { Sandbox } from '../sandbox';
 
-export const REGISTER_PATH = '/merchantsManage/Authorize/Register.do';
+export const REGISTER_PATH = REGISTER_PAGE_PATH;
 
 const MOBILE_PAGE = `<!DOCTYPE html>
 <html lang="zh-CN">
