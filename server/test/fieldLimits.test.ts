@@ -7,6 +7,7 @@ import {
   RISK_ENTRY_LABELS,
   RISK_ENTRY_MAX,
   RISK_SEARCH_LABELS,
+  SEARCH_TEXT_MAX,
   tooLongMessage,
   type FieldLimit,
 } from '../../src/api/fieldLimits';
@@ -175,14 +176,15 @@ describe('refusals of an over-long field name it as its screen does', () => {
         added.msg,
         tooLongMessage({ label: RISK_ENTRY_LABELS[kind], maxLength: RISK_ENTRY_MAX }),
       );
+      const search = '9'.repeat(SEARCH_TEXT_MAX + 1);
       const searched = await server.post(
         ENDPOINTS.riskList.path,
-        { type: String(kind), pageNo: 0, content },
+        { type: String(kind), pageNo: 0, content: search },
         demo,
       );
       assert.equal(
         searched.msg,
-        tooLongMessage({ label: RISK_SEARCH_LABELS[kind], maxLength: RISK_ENTRY_MAX }),
+        tooLongMessage({ label: RISK_SEARCH_LABELS[kind], maxLength: SEARCH_TEXT_MAX }),
       );
     });
   }

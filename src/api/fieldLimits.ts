@@ -17,7 +17,8 @@ export const PASSWORD_MAX = 16;
 const LOGIN_NAME_MAX = 16;
 /** A person's name on a qualification: 2 to 20 characters. */
 const PERSON_NAME_MAX = 20;
-const SEARCH_MAX = 100;
+/** A search text of a list's drawer, whichever list and field; an address carrying one too. */
+export const SEARCH_TEXT_MAX = 200;
 
 const login = {
   busId: limit('商户号', 32),
@@ -74,11 +75,11 @@ const companyAdd = {
 } satisfies Limits<'companyAdd'>;
 const addUrl = { transaction_url: limit('交易网址', 200) } satisfies Limits<'addUrl'>;
 const orderQueryList = {
-  serialNum: limit('流水号', SEARCH_MAX),
-  orderNum: limit('订单号', SEARCH_MAX),
-  website: limit('网址', SEARCH_MAX),
-  email: limit('邮箱', SEARCH_MAX),
-  currency: limit('币种', SEARCH_MAX),
+  serialNum: limit('流水号', SEARCH_TEXT_MAX),
+  orderNum: limit('订单号', SEARCH_TEXT_MAX),
+  website: limit('网址', SEARCH_TEXT_MAX),
+  email: limit('邮箱', SEARCH_TEXT_MAX),
+  currency: limit('币种', SEARCH_TEXT_MAX),
 } satisfies Limits<'orderQueryList'>;
 
 export const FIELD_LIMITS = {
@@ -95,7 +96,7 @@ export const FIELD_LIMITS = {
   personAdd,
   companyAdd,
   addUrl,
-  urlList: { url: limit('网址', 200) } satisfies Limits<'urlList'>,
+  urlList: { url: limit('网址', SEARCH_TEXT_MAX) } satisfies Limits<'urlList'>,
   orderQueryList,
 } as const;
 
@@ -114,15 +115,6 @@ export const RISK_SEARCH_LABELS = {
   3: '邮箱名称',
   4: '卡号名称',
 } as const;
-
-/** The drawers' search texts by request field, whichever list sends them. */
-export const SEARCH_MAX_LENGTH: Readonly<Record<string, number>> = {
-  ...Object.fromEntries(
-    Object.entries(orderQueryList).map(([key, { maxLength }]) => [key, maxLength]),
-  ),
-  url: FIELD_LIMITS.urlList.url.maxLength,
-  content: RISK_ENTRY_MAX,
-};
 
 /** The refusal of a text longer than its field takes. */
 export const tooLongMessage = ({ label, maxLength }: FieldLimit) =>

@@ -6,6 +6,7 @@ import {
   RISK_ENTRY_LABELS,
   RISK_ENTRY_MAX,
   RISK_SEARCH_LABELS,
+  SEARCH_TEXT_MAX,
 } from '../../../src/api/fieldLimits';
 import { ENDPOINTS } from '../../../src/api/endpoints';
 import { RISK_LIST_MENUS } from '../../../src/api/menuCodes';
@@ -74,7 +75,7 @@ export function riskRoutes(): GuardedRoute[] {
             'content',
             limitedText(body, 'content', {
               label: RISK_SEARCH_LABELS[kindOf(body)],
-              maxLength: RISK_ENTRY_MAX,
+              maxLength: SEARCH_TEXT_MAX,
             }),
           );
         return sb.db
