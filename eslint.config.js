@@ -38,6 +38,19 @@ const FEATURES = [
       'A feature folder never imports another: shared pieces live at the area root or in src/ui.',
   },
 ];
+// The endpoint map and its tables are read by the sandbox too: plain TypeScript, nothing else.
+const SHARED_API = ['endpoints', 'menuCodes', 'fieldLimits', 'types'];
+const SHARED_API_FILES = SHARED_API.map((name) => `src/api/${name}.ts`);
+const PLAIN = {
+  regex: '^(react-native|react|expo|@expo|@react-navigation)(/|-|$)',
+  message: 'The sandbox reads this module too: it imports no app framework.',
+};
+/** For a file `depth` folders below server/: the app's src is as many steps up again, plus one. */
+const sandboxReads = (depth) => ({
+  regex: `^(@/|(\\.\\./){${depth + 1}}src/(?!api/(${SHARED_API.join('|')})$))`,
+  message:
+    'The sandbox reads from the app only the plain modules of src/api: the endpoint map, menu codes, field limits and types.',
+});
 const restrict = (files, patterns, extra = {}) => ({
   files,
   ...extra,
@@ -54,6 +67,9 @@ const WINDOW = {
 const layerRules = [
   restrict(['src/**/*.{ts,tsx}'], [ICONS, SCREENS], { ignores: [ICON_FONT] }),
   restrict(['src/{api,platform,theme}/**/*.{ts,tsx}'], [ICONS, BELOW_UI]),
+  restrict(SHARED_API_FILES, [ICONS, BELOW_UI, PLAIN]),
+  restrict(['server/*/*.ts'], [sandboxReads(1)]),
+  restrict(['server/*/*/*.ts'], [sandboxReads(2)]),
   restrict(['src/ui/**/*.{ts,tsx}'], [ICONS, UI], { ignores: [ICON_FONT] }),
   restrict([`${ICON_FONT}/*.{ts,tsx}`], [UI]),
   restrict(['src/stores/**/*.{ts,tsx}'], [ICONS, STORES]),

@@ -141,7 +141,7 @@ export async function buildServer(
   });
 
   const routes = ALL_ROUTES();
-  const apiPaths = new Set(routes.map((r) => API_PREFIX + r.path));
+  const apiPaths = new Set(routes.map((r) => API_PREFIX + r.endpoint.path));
   registerRoutes(app, sb, routes);
   registerPublicSite(app, sb);
   const sendIndex = registerWeb(app, settings.webDir);

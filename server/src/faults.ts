@@ -1,5 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
+import { API_PREFIX } from './http/api';
 import { refused } from './http/envelope';
 
 export type FaultKind =
@@ -43,7 +44,7 @@ const MAX_DELAY_MS = 120_000;
 
 export function normalisePath(path: string): string {
   const withSlash = path.startsWith('/') ? path : `/${path}`;
-  return withSlash.startsWith('/AppApi/') ? withSlash.slice('/AppApi'.length) : withSlash;
+  return withSlash.startsWith(`${API_PREFIX}/`) ? withSlash.slice(API_PREFIX.length) : withSlash;
 }
 
 /** Checks a rule from a test; returns the problem, or null when it is usable. */

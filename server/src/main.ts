@@ -2,6 +2,7 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 
 import { buildServer } from './app';
+import { API_PREFIX } from './http/api';
 import { readSettings, type Settings } from './settings';
 
 /**
@@ -26,7 +27,7 @@ async function main() {
   const lines = [
     `Paltrino sandbox listening on ${address}`,
     `  app:          ${address}/`,
-    `  API:          ${address}/AppApi`,
+    `  API:          ${address}${API_PREFIX}`,
     `  public page:  ${address}/m/`,
     `  data folder:  ${settings.dataDir}`,
     `  main account: merchant number ${settings.demoBusId}, user ${settings.demo.user}, password ${settings.demo.password}`,

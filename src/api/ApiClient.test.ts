@@ -3,7 +3,6 @@ import {
   ApiTimeout,
   ApiTransportError,
   isLostConnection,
-  appendQuery,
   dropRequestFailure,
   toMultipartFields,
 } from './ApiClient';
@@ -62,27 +61,6 @@ describe('ApiClient requests', () => {
     client.header({ 'X-Extra': '1' });
     expect(before).toEqual({ Accept: 'application/json' });
     expect(client.headers).toEqual({ Accept: 'application/json', 'X-Extra': '1' });
-  });
-
-  it('sends a later GET with whichever content type the last post left, and no body', async () => {
-    const { client, sent } = makeTestClient();
-    await client.post('/a.do');
-    await client.get('/b.do', { x: 1 });
-    expect(sent[1]).toMatchObject({
-      method: 'GET',
-      body: undefined,
-      url: 'https://gw.test/AppApi/b.do?x=1',
-    });
-    expect(sent[1].headers['Content-Type']).toBe('application/json');
-  });
-
-  it.each([
-    ['/p.do', { a: 1, b: 2 }, '/p.do?a=1&b=2'],
-    ['/p.do?x=0', { a: 1, b: 2 }, '/p.do?x=0&a=1&b=2'],
-    ['/p.do', {}, '/p.do'],
-    ['/p.do', { q: 'a b&c' }, '/p.do?q=a b&c'],
-  ])('appendQuery(%s, %j) gives %s', (path, query, expected) => {
-    expect(appendQuery(path, query)).toBe(expected);
   });
 
   it('uploads a picture as a multipart part named after the file, or the last segment of its uri', async () => {

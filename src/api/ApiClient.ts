@@ -1,13 +1,18 @@
 import type { BuildFormData, MultipartField, PickedImage } from '@/platform/multipart/types';
 import type { TokenStorage } from '@/platform/tokenStorage/types';
-import { IDEMPOTENCY_HEADER } from './idempotency';
+import type { AnswerOf, Endpoint, KeyedEndpoint, RequestOf } from './endpoints';
+import { IDEMPOTENCY_HEADER, keyedBy, type SubmissionKey } from './idempotency';
 import { redactSecrets } from './redact';
 
-export type HttpMethod = 'GET' | 'POST' | 'PUT';
+/** Every request of the gateway is a POST. */
+export type HttpMethod = 'POST';
 export type Headers = Record<string, string>;
 export type RequestBody = Record<string, unknown>;
 /** `idempotencyKey`: sent as the Idempotency-Key header, so a resend is answered, not repeated. */
 export type PostOptions = { idempotencyKey?: string };
+
+/** No body for an endpoint that takes no fields; its fields for any other. */
+type BodyArgs<E> = RequestOf<E> extends void ? [] : [body: RequestOf<E>];
 
 export type RequestDescription = {
   url: string;
@@ -166,12 +171,6 @@ export function toMultipartFields(fields: RequestBody): MultipartField[] {
   });
 }
 
-export function appendQuery(path: string, query: Record<string, unknown>): string {
-  const pairs = Object.keys(query).map((key) => `${key}=${String(query[key])}`);
-  if (pairs.length === 0) return path;
-  return `${path}${path.includes('?') ? '&' : '?'}${pairs.join('&')}`;
-}
-
 export class ApiClient {
   headers: Headers = { Accept: 'application/json' };
   requestInterceptors: RequestInterceptor[] = [withToken];
@@ -220,8 +219,29 @@ export class ApiClient {
     return this.request<T>(path, form, 'POST', issuedHeaders);
   }
 
-  get<T = unknown>(path: string, query: Record<string, unknown> = {}) {
-    return this.request<T>(appendQuery(path, query), {}, 'GET');
+  /**
+   * A request of the endpoint map: its path, body kind and answer type come from the entry. A
+   * `key` goes only with an endpoint that takes an Idempotency-Key; none, no header.
+   */
+  call<E extends KeyedEndpoint>(
+    endpoint: E,
+    body: RequestOf<E>,
+    key: SubmissionKey | undefined,
+  ): Promise<AnswerOf<E>>;
+  call<E extends Endpoint>(endpoint: E, ...body: BodyArgs<E>): Promise<AnswerOf<E>>;
+  call(endpoint: Endpoint, body?: unknown, key?: SubmissionKey): Promise<unknown> {
+    const fields = (body ?? {}) as RequestBody;
+    if (endpoint.isMultipart) return this.upload(endpoint.path, fields);
+    const options = endpoint.isIdempotent ? keyedBy(key, fields) : {};
+    return this.post(endpoint.path, fields, undefined, options);
+  }
+
+  /** A call whose answer's own words (`msg`) the caller shows on success. */
+  callForMessage<E extends Endpoint>(
+    endpoint: E,
+    ...body: BodyArgs<E>
+  ): Promise<{ data: AnswerOf<E>; message: string }> {
+    return this.postForMessage<AnswerOf<E>>(endpoint.path, (body[0] ?? {}) as object);
   }
 
   /** Replaces the shared set, so requests already under way keep the one they were given. */
@@ -258,7 +278,7 @@ export class ApiClient {
   async request<T = unknown>(
     path: string,
     body: object | FormData = {},
-    method: HttpMethod = 'GET',
+    method: HttpMethod = 'POST',
     headers: Headers = this.headers,
   ): Promise<T> {
     return (await this.exchange<T>(path, body, method, headers)).data;
@@ -281,11 +301,8 @@ export class ApiClient {
     method: HttpMethod,
     headers: Headers,
   ): Promise<{ envelope: unknown; data: T }> {
-    let encoded: RequestDescription['body'];
-    if (method !== 'GET') {
-      encoded =
-        headers['Content-Type'] === 'application/json' ? JSON.stringify(body) : (body as FormData);
-    }
+    const encoded =
+      headers['Content-Type'] === 'application/json' ? JSON.stringify(body) : (body as FormData);
     const description = this.throughSteps(this.requestInterceptors, {
       url: this.deps.baseUrl + path,
       method,

@@ -1,3 +1,4 @@
+import { API_BASE_PATH } from './endpoints';
 import { pageOrigin } from '@/platform/origin';
 
 // Devices have no page origin; the emulator reaches the host's loopback here.
@@ -9,7 +10,7 @@ export function trimSlash(url: string) {
 
 export function resolveApiUrl(setting: string | undefined, origin: string | null): string {
   if (setting) return trimSlash(setting);
-  return `${origin ?? DEVICE_FALLBACK_ORIGIN}/AppApi`;
+  return `${origin ?? DEVICE_FALLBACK_ORIGIN}${API_BASE_PATH}`;
 }
 
 // Expo inlines EXPO_PUBLIC_* only when written out in full like this.

@@ -1,4 +1,5 @@
 // Request and answer shapes, named after their endpoints. Field names are the server's own.
+import type { PickedImage } from '@/platform/multipart/types';
 
 // /Merchant/Menu.do and a sub-account's `role`: menus keyed by four-digit id; children carry `check` in a role.
 export type MenuChild = { name: string; check?: unknown };
@@ -286,6 +287,8 @@ export type CompanyAddRequest = {
   authType: '2';
 };
 
+/** One picture, sent as the multipart part `photo`. */
+export type UploadImgRequest = { photo: PickedImage };
 export type UploadImgResult = { filepath: string };
 
 // Withdrawal and bank cards (/Widthraw/*.do, /Merchant/BankCardList.do, setDefault.do, addBankCard.do).

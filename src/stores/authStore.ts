@@ -1,12 +1,12 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import type { ApiClient } from '@/api/ApiClient';
+import { ENDPOINTS } from '@/api/endpoints';
 import type {
   FullinfoRequest,
   GetCodeRequest,
   RegisterInfoAnswer,
   RegisterInfoRequest,
-  VerCodeAnswer,
   VerCodeRequest,
 } from '@/api/types';
 
@@ -23,11 +23,11 @@ export class AuthStore {
   }
 
   getCode(body: GetCodeRequest) {
-    return this.api.post('/PassPort/getCode.do', body);
+    return this.api.call(ENDPOINTS.getCode, body);
   }
 
   async verCode(body: VerCodeRequest) {
-    const data = await this.api.post<VerCodeAnswer>('/PassPort/verCode.do', body);
+    const data = await this.api.call(ENDPOINTS.verCode, body);
     runInAction(() => {
       this.verificationTicket = typeof data?.ticket === 'string' ? data.ticket : '';
     });
@@ -35,7 +35,7 @@ export class AuthStore {
   }
 
   async registerInfo(body: RegisterInfoRequest) {
-    const data = await this.api.post<RegisterInfoAnswer>('/PassPort/registerInfo.do', body);
+    const data = await this.api.call(ENDPOINTS.registerInfo, body);
     runInAction(() => {
       this.verificationTicket = '';
     });
@@ -49,7 +49,7 @@ export class AuthStore {
   }
 
   fullinfo(body: FullinfoRequest) {
-    return this.api.post('/Merchant/fullinfo.do', body);
+    return this.api.call(ENDPOINTS.fullinfo, body);
   }
 
   reset() {

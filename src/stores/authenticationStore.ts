@@ -1,13 +1,13 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import type { ApiClient } from '@/api/ApiClient';
-import { keyedBy, type SubmissionKey } from '@/api/idempotency';
+import { ENDPOINTS } from '@/api/endpoints';
+import type { SubmissionKey } from '@/api/idempotency';
 import type {
   CompanyAddRequest,
   CompanyDetailResult,
   PersonAddRequest,
   PersonDetailResult,
-  UploadImgResult,
 } from '@/api/types';
 import type { PickedImage } from '@/platform/multipart/types';
 
@@ -20,28 +20,28 @@ export class AuthenticationStore {
   }
 
   async getPersonal() {
-    const data = (await this.api.post<PersonDetailResult>('/Qualific/PersonDetail.do')) ?? {};
+    const data = (await this.api.call(ENDPOINTS.personDetail)) ?? {};
     runInAction(() => (this.personal = data));
     return data;
   }
 
   postPersonal(record: PersonAddRequest, key?: SubmissionKey) {
-    return this.api.post('/Qualific/PersonAdd.do', record, undefined, keyedBy(key, record));
+    return this.api.call(ENDPOINTS.personAdd, record, key);
   }
 
   async getCompany() {
-    const data = (await this.api.post<CompanyDetailResult>('/Qualific/CompanyDetail.do')) ?? {};
+    const data = (await this.api.call(ENDPOINTS.companyDetail)) ?? {};
     runInAction(() => (this.company = data));
     return data;
   }
 
   postCompany(record: CompanyAddRequest, key?: SubmissionKey) {
-    return this.api.post('/Qualific/CompanyAdd.do', record, undefined, keyedBy(key, record));
+    return this.api.call(ENDPOINTS.companyAdd, record, key);
   }
 
   /** Through the store so that screens never hold the client; keeps no state of its own. */
   uploadPhoto(photo: PickedImage) {
-    return this.api.upload<UploadImgResult>('/Qualific/UploadImg.do', { photo });
+    return this.api.call(ENDPOINTS.uploadImg, { photo });
   }
 
   reset() {

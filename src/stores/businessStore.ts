@@ -1,6 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 
 import type { ApiClient } from '@/api/ApiClient';
+import { ENDPOINTS } from '@/api/endpoints';
 import type { ModifyInfoRequest } from '@/api/types';
 
 export class BusinessStore {
@@ -10,7 +11,7 @@ export class BusinessStore {
 
   /** Yields the server's words of the change, for the screen to show. */
   async modifyInfo(fields: ModifyInfoRequest): Promise<string> {
-    const { message } = await this.api.postForMessage<unknown>('/Merchant/modifyInfo.do', fields);
+    const { message } = await this.api.callForMessage(ENDPOINTS.modifyInfo, fields);
     return message;
   }
 

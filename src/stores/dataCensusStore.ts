@@ -1,6 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 
 import type { ApiClient } from '@/api/ApiClient';
+import { ENDPOINTS } from '@/api/endpoints';
 import type {
   OrderCensusRequest,
   OrderCensusRow,
@@ -10,32 +11,25 @@ import type {
   WebsiteCensusRow,
 } from '@/api/types';
 
+// A page without rows may arrive as no data at all; the lists want a list either way.
+const rowsOf = <Row>(rows: Row[] | null): Row[] => (Array.isArray(rows) ? rows : []);
+
 /** Carries requests only; it keeps no data. */
 export class DataCensusStore {
   constructor(private api: ApiClient) {
-    makeAutoObservable<DataCensusStore, 'api' | 'fetchRows'>(
-      this,
-      { api: false, fetchRows: false },
-      { autoBind: true },
-    );
+    makeAutoObservable<DataCensusStore, 'api'>(this, { api: false }, { autoBind: true });
   }
 
-  fetchOrderCensus(params: OrderCensusRequest) {
-    return this.fetchRows<OrderCensusRow>('/Census/orderCensus.do', params);
+  fetchOrderCensus(params: OrderCensusRequest): Promise<OrderCensusRow[]> {
+    return this.api.call(ENDPOINTS.orderCensus, { ...params }).then(rowsOf);
   }
 
-  fetchWebsiteCensus(params: WebsiteCensusRequest) {
-    return this.fetchRows<WebsiteCensusRow>('/Census/websiteCensus.do', params);
+  fetchWebsiteCensus(params: WebsiteCensusRequest): Promise<WebsiteCensusRow[]> {
+    return this.api.call(ENDPOINTS.websiteCensus, { ...params }).then(rowsOf);
   }
 
-  fetchTradeCensus(params: TradingCardCensusRequest) {
-    return this.fetchRows<TradingCardCensusRow>('/Census/TradingCardCensus.do', params);
-  }
-
-  // A page without rows may arrive as no data at all; the lists want a list either way.
-  private async fetchRows<Row>(path: string, params: object): Promise<Row[]> {
-    const rows = await this.api.post<Row[] | null>(path, { ...params });
-    return Array.isArray(rows) ? rows : [];
+  fetchTradeCensus(params: TradingCardCensusRequest): Promise<TradingCardCensusRow[]> {
+    return this.api.call(ENDPOINTS.tradingCardCensus, { ...params }).then(rowsOf);
   }
 
   reset() {}

@@ -1,6 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import type { ApiClient } from '@/api/ApiClient';
+import { ENDPOINTS } from '@/api/endpoints';
 import type { DeviceMemory } from './deviceMemory';
 import { Preload } from './preload';
 import type { StartChecklist } from './startChecklist';
@@ -142,7 +143,7 @@ export class HomeStore {
     const session = this.session;
     let result: HomeResult;
     try {
-      result = (await this.api.post<HomeResult | null>('/Index/home.do')) ?? {};
+      result = (await this.api.call(ENDPOINTS.home)) ?? {};
     } catch (error) {
       // The figures stay as they were; the dashboard says they could not be brought up to date.
       if (session === this.session) runInAction(() => (this.hasLoadFailed = true));

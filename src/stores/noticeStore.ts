@@ -1,6 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 
 import type { ApiClient } from '@/api/ApiClient';
+import { ENDPOINTS } from '@/api/endpoints';
 import type {
   NewsDetailRequest,
   NewsDetailResult,
@@ -20,12 +21,12 @@ export class NoticeStore {
 
   // A page without rows may arrive as no data at all; the list wants a list either way.
   async fetchNotices(params: NewsListRequest): Promise<NoticeElement[]> {
-    const rows = await this.api.post<NoticeElement[] | null>('/News/NewsList.do', { ...params });
+    const rows = await this.api.call(ENDPOINTS.newsList, { ...params });
     return Array.isArray(rows) ? rows : [];
   }
 
   async fetchNotice({ id }: NewsDetailRequest): Promise<NewsDetailResult> {
-    const result = await this.api.post<NewsDetailResult>('/News/NewsDetail.do', { id });
+    const result = await this.api.call(ENDPOINTS.newsDetail, { id });
     this.updateReadState(result?.id ?? id, true);
     return result;
   }

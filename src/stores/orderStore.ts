@@ -1,6 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 
 import type { ApiClient } from '@/api/ApiClient';
+import { ENDPOINTS } from '@/api/endpoints';
 import type { OrderQueryRequest, OrderRecord } from '@/api/types';
 
 /** Carries requests only; it keeps no data. */
@@ -11,9 +12,7 @@ export class OrderStore {
 
   /** One page of orders; a page without orders may arrive as no data at all. */
   async fetchOrders(params: OrderQueryRequest): Promise<OrderRecord[]> {
-    const rows = await this.api.post<OrderRecord[] | null>('/Order/orderQueryList.do', {
-      ...params,
-    });
+    const rows = await this.api.call(ENDPOINTS.orderQueryList, { ...params });
     return Array.isArray(rows) ? rows : [];
   }
 

@@ -1,7 +1,8 @@
 import { makeAutoObservable } from 'mobx';
 
 import type { ApiClient } from '@/api/ApiClient';
-import { keyedBy, type SubmissionKey } from '@/api/idempotency';
+import { ENDPOINTS } from '@/api/endpoints';
+import type { SubmissionKey } from '@/api/idempotency';
 import type {
   AddRiskRequest,
   DelRiskRequest,
@@ -18,21 +19,21 @@ export class RiskManageStore {
 
   // A page without rows may arrive as no data at all; the list wants a list either way.
   async fetchRiskList(params: RiskListRequest): Promise<RiskEntry[]> {
-    const rows = await this.api.post<RiskEntry[] | null>('/Risk/RiskList.do', { ...params });
+    const rows = await this.api.call(ENDPOINTS.riskList, { ...params });
     return Array.isArray(rows) ? rows : [];
   }
 
   fetchAddRisk({ content, type }: AddRiskRequest, key?: SubmissionKey) {
     const body = { content, type };
-    return this.api.post<unknown>('/Risk/addRisk.do', body, undefined, keyedBy(key, body));
+    return this.api.call(ENDPOINTS.addRisk, body, key);
   }
 
   fetchEditRisk({ content, id }: EditRiskRequest) {
-    return this.api.post<unknown>('/Risk/editRisk.do', { content, id });
+    return this.api.call(ENDPOINTS.editRisk, { content, id });
   }
 
   fetchDelRisk({ id }: DelRiskRequest) {
-    return this.api.post<unknown>('/Risk/delRisk.do', { id });
+    return this.api.call(ENDPOINTS.delRisk, { id });
   }
 
   reset() {}

@@ -1,7 +1,8 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import type { ApiClient } from '@/api/ApiClient';
-import type { MenuRequest, MenuResult } from '@/api/types';
+import { ENDPOINTS } from '@/api/endpoints';
+import type { MenuRequest } from '@/api/types';
 import { Preload } from './preload';
 import { flattenMenuTree, isCodeInMenu, type MenuTree } from './privileges';
 
@@ -64,7 +65,7 @@ export class SystemStore {
 
   private requestPrivileges(): Promise<void> {
     const request: MenuRequest = {};
-    const load = this.api.post<MenuResult | null>('/Merchant/Menu.do', request).then(
+    const load = this.api.call(ENDPOINTS.menu, request).then(
       (tree) => {
         this.menuFailure = null;
         runInAction(() => (this.privileges = tree ?? {}));
@@ -102,7 +103,7 @@ export class SystemStore {
 
   async fetchPrivileges2(): Promise<void> {
     const request: MenuRequest = { type: 1 };
-    const tree = await this.api.post<MenuResult | null>('/Merchant/Menu.do', request);
+    const tree = await this.api.call(ENDPOINTS.menu, request);
     runInAction(() => (this.privileges2 = tree ?? {}));
   }
 

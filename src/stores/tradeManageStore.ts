@@ -1,17 +1,12 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import type { ApiClient } from '@/api/ApiClient';
-import { keyedBy, type SubmissionKey } from '@/api/idempotency';
-import type {
-  AddUrlRequest,
-  EditUrlRequest,
-  NewsNumResult,
-  TradeWebsite,
-  UrlListRequest,
-} from '@/api/types';
+import { ENDPOINTS } from '@/api/endpoints';
+import type { SubmissionKey } from '@/api/idempotency';
+import type { AddUrlRequest, EditUrlRequest, NewsNumResult, UrlListRequest } from '@/api/types';
 
 export class TradeManageStore {
-  /** The number 0 until `/News/NewsNum.do` first answers, then that answer. */
+  /** The number 0 until the unread count first answers, then that answer. */
   newsNum: 0 | NewsNumResult = 0;
   /** Websites added or reassigned here so far: a list shown earlier loads again when it changes. */
   websiteChanges = 0;
@@ -28,28 +23,23 @@ export class TradeManageStore {
   }
 
   fetchTradeManage(params: UrlListRequest) {
-    return this.api.post<TradeWebsite[]>('/Transactionurl/UrlList.do', params);
+    return this.api.call(ENDPOINTS.urlList, params);
   }
 
   async addUrl(body: AddUrlRequest, key?: SubmissionKey) {
-    const data = await this.api.post(
-      '/Transactionurl/addUrl.do',
-      body,
-      undefined,
-      keyedBy(key, body),
-    );
+    const data = await this.api.call(ENDPOINTS.addUrl, body, key);
     runInAction(() => (this.websiteChanges += 1));
     return data;
   }
 
   async editUrl(body: EditUrlRequest) {
-    const data = await this.api.post('/Transactionurl/editUrl.do', body);
+    const data = await this.api.call(ENDPOINTS.editUrl, body);
     runInAction(() => (this.websiteChanges += 1));
     return data;
   }
 
   async fetchNewsNum() {
-    const data = await this.api.post<NewsNumResult>('/News/NewsNum.do');
+    const data = await this.api.call(ENDPOINTS.newsNum);
     runInAction(() => (this.newsNum = data));
     return data;
   }

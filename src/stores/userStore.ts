@@ -1,16 +1,14 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import type { ApiClient } from '@/api/ApiClient';
-import { keyedBy, type SubmissionKey } from '@/api/idempotency';
+import { ENDPOINTS } from '@/api/endpoints';
+import type { SubmissionKey } from '@/api/idempotency';
 import type {
   AddSubUserRequest,
   LoginRequest,
   LoginResult,
-  MerCenterResult,
   MerchantInfoResult,
-  SubAccount,
   SubUserRequest,
-  SubUserResult,
   UpdateSubUserRequest,
 } from '@/api/types';
 import type { TokenStorage } from '@/platform/tokenStorage/types';
@@ -108,7 +106,7 @@ export class UserStore {
   }
 
   async doLogin(fields: LoginRequest) {
-    const result = await this.api.post<LoginResult>('/PassPort/login.do', fields);
+    const result = await this.api.call(ENDPOINTS.login, fields);
     const account = accountKey(fields);
     // The dashboard's stores start the new session first, so that its requests leave (with the
     // token just written) before the other stores are reset and before React draws anything.
@@ -171,7 +169,7 @@ export class UserStore {
   }
 
   doLogout() {
-    return this.api.post('/PassPort/LoginOut.do');
+    return this.api.call(ENDPOINTS.logout);
   }
 
   /** Whether this device still keeps a login from an earlier visit. */
@@ -188,7 +186,7 @@ export class UserStore {
   }
 
   async fetchUserInfo() {
-    const result = await this.api.post<MerCenterResult>('/Merchant/MerCenter.do');
+    const result = await this.api.call(ENDPOINTS.merCenter);
     runInAction(() => {
       this.userInfo = result;
       this.hasUserInfo = true;
@@ -196,19 +194,19 @@ export class UserStore {
   }
 
   async fetchBusinessInfo(): Promise<void> {
-    const result = await this.api.post<MerchantInfoResult>('/Merchant/MerchantInfo.do');
+    const result = await this.api.call(ENDPOINTS.merchantInfo);
     runInAction(() => (this.businessInfo = result));
   }
 
   /** Caller arguments are ignored on purpose: the endpoint takes no fields. */
   fetchAccounts(..._ignored: unknown[]) {
-    return this.api.post<SubAccount[]>('/Merchant/GetUserList.do');
+    return this.api.call(ENDPOINTS.userList);
   }
 
   /** What a sub-account holds among the menus the caller may grant, and whether it holds more. */
   async fetchAccountPrivileges(id: SubUserRequest['id']): Promise<AccountGrants> {
     const request: SubUserRequest = { id };
-    const result = await this.api.post<SubUserResult | null>('/Merchant/SubUser.do', request);
+    const result = await this.api.call(ENDPOINTS.subUser, request);
     return {
       privileges: buildPrivilegeMap(result?.role),
       hasMoreMenus: result?.hasMoreMenus === true,
@@ -216,16 +214,11 @@ export class UserStore {
   }
 
   createAccount(fields: AddSubUserRequest, key?: SubmissionKey) {
-    return this.api.post<unknown>(
-      '/Merchant/AddSubUser.do',
-      fields,
-      undefined,
-      keyedBy(key, fields),
-    );
+    return this.api.call(ENDPOINTS.addSubUser, fields, key);
   }
 
   updateAccount(fields: UpdateSubUserRequest) {
-    return this.api.post<unknown>('/Merchant/UpdateSubUser.do', fields);
+    return this.api.call(ENDPOINTS.updateSubUser, fields);
   }
 
   updateAuthentication(fields: Partial<UserInfo>) {

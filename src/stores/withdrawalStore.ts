@@ -1,7 +1,8 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import type { ApiClient } from '@/api/ApiClient';
-import { keyedBy, type SubmissionKey } from '@/api/idempotency';
+import { ENDPOINTS } from '@/api/endpoints';
+import type { SubmissionKey } from '@/api/idempotency';
 import type {
   AddBankCardRequest,
   ApplyMoneyRequest,
@@ -22,34 +23,31 @@ export class WithdrawalStore {
 
   /** The balance and the cards a withdrawal may go to; the screen reads them from the field. */
   async getWithdrawal(): Promise<void> {
-    const data = await this.api.post<GetAmountResult | null>('/Widthraw/GetAmount.do');
+    const data = await this.api.call(ENDPOINTS.getAmount);
     runInAction(() => (this.getWithdrawalData = data ?? {}));
   }
 
   withdrawal(request: ApplyMoneyRequest, key?: SubmissionKey) {
-    return this.api.post('/Widthraw/ApplyMoney.do', request, undefined, keyedBy(key, request));
+    return this.api.call(ENDPOINTS.applyMoney, request, key);
   }
 
   async fetchWithdrawal(request: WidthrawListRequest): Promise<WithdrawalRecord[]> {
-    const data = await this.api.post<WithdrawalRecord[] | null>(
-      '/Widthraw/WidthrawList.do',
-      request,
-    );
+    const data = await this.api.call(ENDPOINTS.withdrawList, request);
     return Array.isArray(data) ? data : [];
   }
 
   async fetchBankList(): Promise<true> {
-    const data = await this.api.post<BankCard[] | null>('/Merchant/BankCardList.do');
+    const data = await this.api.call(ENDPOINTS.bankCardList);
     runInAction(() => (this.getBankList = Array.isArray(data) ? data : []));
     return true;
   }
 
   setDefault(request: SetDefaultRequest) {
-    return this.api.post('/Merchant/setDefault.do', request);
+    return this.api.call(ENDPOINTS.setDefault, request);
   }
 
   addBankCard(request: AddBankCardRequest, key?: SubmissionKey) {
-    return this.api.post('/Merchant/addBankCard.do', request, undefined, keyedBy(key, request));
+    return this.api.call(ENDPOINTS.addBankCard, request, key);
   }
 
   reset() {

@@ -51,6 +51,12 @@ describe('import rules by folder', () => {
     ['src/screens/home/x.tsx', '@/platform/tokenStorage/types', 'Screens sign in and out'],
     ['src/screens/home/x.tsx', '@expo/vector-icons', "Use Icon from '@/ui/Icon'"],
     ['src/api/x.ts', '@expo/vector-icons/Ionicons', "Use Icon from '@/ui/Icon'"],
+    ['src/api/endpoints.ts', 'react-native', 'imports no app framework'],
+    ['src/api/fieldLimits.ts', '@/app/config', 'api, platform and theme'],
+    ['server/src/http/x.ts', '../../../src/ui/Screen', 'The sandbox reads from the app only'],
+    ['server/src/x.ts', '../../src/stores/userStore', 'The sandbox reads from the app only'],
+    ['server/test/x.ts', '../../src/api/ApiClient', 'The sandbox reads from the app only'],
+    ['server/src/lib/x.ts', '@/api/endpoints', 'The sandbox reads from the app only'],
   ])('%s may not import %s', async (file, from, message) => {
     expect(await refusal(file, from)).toContain(message);
   });
@@ -69,6 +75,11 @@ describe('import rules by folder', () => {
     ['src/app/routePrivileges.ts', '@/screens/business/riskLists/riskKinds'],
     ['src/screens/auth/signIn/x.tsx', '@/stores/StoresContext'],
     ['src/screens/auth/signIn/x.test.tsx', '@/platform/tokenStorage'],
+    ['server/src/http/x.ts', '../../../src/api/endpoints'],
+    ['server/src/x.ts', '../../src/api/menuCodes'],
+    ['server/test/x.ts', '../../src/api/fieldLimits'],
+    ['server/test/x.ts', '../src/settings'],
+    ['server/src/routes/x.ts', '../lib/menus'],
   ])('%s may import %s', async (file, from) => {
     expect(await refusal(file, from)).toBeNull();
   });

@@ -2,6 +2,7 @@ import path from 'node:path';
 
 import type { Database } from 'better-sqlite3';
 
+import { ALL_RISK_LIST_MENUS, MENU } from '../../../src/api/menuCodes';
 import { hashPasswordSync } from '../lib/passwords';
 import { writePrivateFile } from '../lib/privateFiles';
 import { bannerPng } from '../lib/png';
@@ -282,21 +283,18 @@ export function seed(db: Database, settings: Settings, now: Date, uploadsDir: st
 
     const subs = {
       sub1: insertSub(db, demo, settings.sub1.user, settings.sub1.password, since(300), [
-        '2001',
-        '2002',
-        '2005',
-        '4001',
-        '4005',
-        '4006',
-        '7003',
-        '7006',
+        MENU.orderList,
+        MENU.riskOrders,
+        MENU.testOrders,
+        MENU.orderCensus,
+        MENU.websiteCensus,
+        MENU.cardCensus,
+        MENU.websites,
+        MENU.notices,
       ]),
       sub2: insertSub(db, demo, settings.sub2.user, settings.sub2.password, since(150), [
-        '2002',
-        '6001',
-        '6002',
-        '6003',
-        '6004',
+        MENU.riskOrders,
+        ...ALL_RISK_LIST_MENUS,
       ]),
     };
     const otherSub = insertSub(
@@ -305,7 +303,7 @@ export function seed(db: Database, settings: Settings, now: Date, uploadsDir: st
       `${settings.other.user}staff`,
       settings.other.password,
       since(100),
-      ['2001'],
+      [MENU.orderList],
     );
 
     insertWebsites(db, rand, demo, DEMO_SITES, subs, now);

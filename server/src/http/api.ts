@@ -1,5 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import { API_BASE_PATH, type Endpoint, type EndpointAccess } from '../../../src/api/endpoints';
+import type { MenuCode } from '../../../src/api/menuCodes';
 import type { Caller } from '../lib/sessions';
 import { resolveCaller } from '../lib/sessions';
 import type { Sandbox } from '../sandbox';
@@ -7,51 +9,58 @@ import { ok, Refusal } from './envelope';
 import { answerOnce } from './idempotency';
 import type { Body } from './input';
 
-export const API_PREFIX = '/AppApi';
+export const API_PREFIX = API_BASE_PATH;
 
 export type PublicCtx = { body: Body; req: FastifyRequest; sb: Sandbox };
 export type Ctx = PublicCtx & { caller: Caller };
 
-/**
- * Who may call a route: any signed-in account, the main account only, or a sub-account holding
- * one of the listed menu codes (the main account holds them all).
- */
-export type Access = 'signedIn' | 'main' | readonly string[] | ((ctx: Ctx) => readonly string[]);
-
-type Common = {
-  path: string;
-  isMultipart?: boolean;
-  msg?: string;
-  /** Creates something or moves money: an Idempotency-Key makes a resend answer, not repeat. */
-  isIdempotent?: boolean;
+/** A route's answer to one endpoint of the shared map, which gives its path, access and key rule. */
+type Common = { msg?: string };
+export type PublicRoute = Common & {
+  endpoint: Endpoint & { access: 'public' };
+  handle: (ctx: PublicCtx) => unknown;
 };
-export type PublicRoute = Common & { access: 'public'; handle: (ctx: PublicCtx) => unknown };
-export type GuardedRoute = Common & { access: Access; handle: (ctx: Ctx) => unknown };
+export type GuardedRoute = Common & {
+  endpoint: Endpoint & { access: GuardedAccess };
+  handle: (ctx: Ctx) => unknown;
+  /**
+   * Of the endpoint's menus, the ones this request needs (a block list's own entry, the order
+   * list asked); checked instead of the whole list, and never wider than it.
+   */
+  menusFor?: (ctx: Ctx) => readonly MenuCode[];
+};
 export type Route = PublicRoute | GuardedRoute;
 
 export const DENIED_MSG = '无权限访问该功能';
 
-export function requireMenus(caller: Caller, codes: readonly string[]): void {
+export function requireMenus(caller: Caller, codes: readonly MenuCode[]): void {
   if (caller.grants && !codes.some((code) => caller.grants!.has(code))) {
     throw new Refusal(DENIED_MSG);
   }
 }
 
-function checkAccess(ctx: Ctx, access: Access): void {
+export type GuardedAccess = Exclude<EndpointAccess, 'public'>;
+
+function checkAccess(ctx: Ctx, access: GuardedAccess, menusFor?: GuardedRoute['menusFor']): void {
   if (access === 'signedIn') return;
   if (access === 'main') {
     if (ctx.caller.subId !== null) throw new Refusal('子账号无权进行此操作');
     return;
   }
-  requireMenus(ctx.caller, typeof access === 'function' ? access(ctx) : access);
+  requireMenus(
+    ctx.caller,
+    menusFor ? menusFor(ctx).filter((code) => access.includes(code)) : access,
+  );
 }
+
+const isPublic = (route: Route): route is PublicRoute => route.endpoint.access === 'public';
 
 /**
  * The caller as the database has it now, checked again: for a write after a pause (a password
  * hash), inside the write's transaction, so that a sign-out, a disabled account or a menu taken
  * away meanwhile stops it.
  */
-export function callerNow(ctx: Ctx, access: Access): Caller {
+export function callerNow(ctx: Ctx, access: GuardedAccess): Caller {
   const caller = resolveCaller(ctx.sb.db, ctx.req.headers.authorization, ctx.sb.now().getTime());
   checkAccess({ ...ctx, caller }, access);
   return caller;
@@ -81,21 +90,22 @@ function jsonBody(req: FastifyRequest): Body {
 
 export function registerRoutes(app: FastifyInstance, sb: Sandbox, routes: Route[]): void {
   for (const route of routes) {
-    app.post(API_PREFIX + route.path, async (req) => {
-      const body = route.isMultipart ? {} : jsonBody(req);
-      if (route.access === 'public') {
+    const { path, isMultipart, isIdempotent } = route.endpoint;
+    app.post(API_PREFIX + path, async (req) => {
+      const body = isMultipart ? {} : jsonBody(req);
+      if (isPublic(route)) {
         return ok(await route.handle({ body, req, sb }), route.msg);
       }
       const caller = resolveCaller(sb.db, req.headers.authorization, sb.now().getTime());
       const ctx: Ctx = { body, req, sb, caller };
-      checkAccess(ctx, route.access);
-      if (route.isIdempotent) {
+      checkAccess(ctx, route.endpoint.access, route.menusFor);
+      if (isIdempotent) {
         // Counted only when it runs: a resend answered from its key writes nothing.
         const handle = (c: Ctx) => {
           checkWriteRate(c);
           return route.handle(c);
         };
-        return answerOnce(ctx, route.path, handle, route.msg);
+        return answerOnce(ctx, path, handle, route.msg);
       }
       return ok(await route.handle(ctx), route.msg);
     });

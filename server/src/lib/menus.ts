@@ -1,21 +1,43 @@
+import { MENU } from '../../../src/api/menuCodes';
+
 /** The gateway's menu tree, worded as the server names it (the app uses its own labels). */
 export const MENU_TREE: Record<string, { name: string; child: Record<string, string> }> = {
-  '2000': {
+  [MENU.orders]: {
     name: '订单管理',
-    child: { '2001': '订单列表', '2002': '风控拦截订单', '2005': '测试交易订单' },
+    child: {
+      [MENU.orderList]: '订单列表',
+      [MENU.riskOrders]: '风控拦截订单',
+      [MENU.testOrders]: '测试交易订单',
+    },
   },
-  '4000': {
+  [MENU.statistics]: {
     name: '数据统计',
-    child: { '4001': '订单统计', '4005': '网站交易统计', '4006': '卡种交易统计' },
+    child: {
+      [MENU.orderCensus]: '订单统计',
+      [MENU.websiteCensus]: '网站交易统计',
+      [MENU.cardCensus]: '卡种交易统计',
+    },
   },
-  '6000': {
+  [MENU.riskControl]: {
     name: '风险控制',
-    child: { '6001': '国家黑名单', '6002': 'IP黑名单', '6003': '邮箱黑名单', '6004': '卡号黑名单' },
+    child: {
+      [MENU.countryBlocks]: '国家黑名单',
+      [MENU.ipBlocks]: 'IP黑名单',
+      [MENU.emailBlocks]: '邮箱黑名单',
+      [MENU.cardBlocks]: '卡号黑名单',
+    },
   },
-  '7000': { name: '交易管理', child: { '7003': '交易网址', '7006': '系统通知' } },
-  '8000': {
+  [MENU.trade]: {
+    name: '交易管理',
+    child: { [MENU.websites]: '交易网址', [MENU.notices]: '系统通知' },
+  },
+  [MENU.merchant]: {
     name: '商户管理',
-    child: { '8001': '资质认证', '8002': '商户信息', '8003': '子账户管理' },
+    child: {
+      [MENU.qualification]: '资质认证',
+      [MENU.merchantInfo]: '商户信息',
+      [MENU.subAccounts]: '子账户管理',
+    },
   },
 };
 

@@ -1,3 +1,4 @@
+import { ENDPOINTS } from '../../../src/api/endpoints';
 import { Refusal } from '../http/envelope';
 import type { GuardedRoute } from '../http/api';
 import { pageNo, text } from '../http/input';
@@ -13,8 +14,7 @@ const rate = (count: string, whole: string) =>
 export function censusRoutes(): GuardedRoute[] {
   return [
     {
-      path: '/Census/orderCensus.do',
-      access: ['4001'],
+      endpoint: ENDPOINTS.orderCensus,
       handle({ body, sb, caller }) {
         const time = text(body, 'time');
         if (time && !isCalendarMonth(time)) throw new Refusal('月份格式应为YYYY-MM');
@@ -42,8 +42,7 @@ export function censusRoutes(): GuardedRoute[] {
       },
     },
     {
-      path: '/Census/websiteCensus.do',
-      access: ['4005'],
+      endpoint: ENDPOINTS.websiteCensus,
       handle({ body, sb, caller }) {
         return sb.db
           .prepare(
@@ -65,8 +64,7 @@ export function censusRoutes(): GuardedRoute[] {
       },
     },
     {
-      path: '/Census/TradingCardCensus.do',
-      access: ['4006'],
+      endpoint: ENDPOINTS.tradingCardCensus,
       handle({ body, sb, caller }) {
         return sb.db
           .prepare(

@@ -1,3 +1,4 @@
+import { ENDPOINTS } from '../../../src/api/endpoints';
 import type { GuardedRoute } from '../http/api';
 import { Where } from '../db/where';
 import { formatCents, percent } from '../lib/money';
@@ -12,8 +13,7 @@ type Figures = { turnover: number; orders: number; success: number; settle: numb
 export function homeRoutes(): GuardedRoute[] {
   return [
     {
-      path: '/Index/home.do',
-      access: 'signedIn',
+      endpoint: ENDPOINTS.home,
       handle({ sb, caller }) {
         const { db } = sb;
         const today = formatDate(sb.now());

@@ -1,3 +1,5 @@
+import { FIELD_LIMITS } from '../../../src/api/fieldLimits';
+import { ENDPOINTS, GRANTABLE_MENUS_MENU } from '../../../src/api/endpoints';
 import { Refusal } from '../http/envelope';
 import type { GuardedRoute } from '../http/api';
 import { requireMenus } from '../http/api';
@@ -18,8 +20,7 @@ function nonNegativeNumber(value: string, msg: string): void {
 export function merchantRoutes(): GuardedRoute[] {
   return [
     {
-      path: '/Merchant/MerCenter.do',
-      access: 'signedIn',
+      endpoint: ENDPOINTS.merCenter,
       handle({ sb, caller }) {
         const merchant = merchantById(sb.db, caller.merchantId);
         const qualification = qualificationOf(sb.db, caller.merchantId);
@@ -33,8 +34,7 @@ export function merchantRoutes(): GuardedRoute[] {
       },
     },
     {
-      path: '/Merchant/MerchantInfo.do',
-      access: ['8002'],
+      endpoint: ENDPOINTS.merchantInfo,
       handle({ sb, caller }) {
         const m = merchantById(sb.db, caller.merchantId);
         const qualification = qualificationOf(sb.db, caller.merchantId);
@@ -56,8 +56,7 @@ export function merchantRoutes(): GuardedRoute[] {
       },
     },
     {
-      path: '/Merchant/modifyInfo.do',
-      access: 'main',
+      endpoint: ENDPOINTS.modifyInfo,
       msg: '密码修改成功',
       async handle({ body, req, sb, caller }) {
         if (text(body, 'businessNum') !== caller.businessNo) throw new Refusal('商户号不正确');
@@ -65,8 +64,9 @@ export function merchantRoutes(): GuardedRoute[] {
         const next = secret(body, 'newPassword');
         if (!current) throw new Refusal('请输入原始密码');
         if (!next) throw new Refusal('请输入新密码');
-        if ([...next].length < 6 || [...next].length > 16)
-          throw new Refusal('新密码须为6-16个字符');
+        const { label, maxLength } = FIELD_LIMITS.modifyInfo.newPassword;
+        if ([...next].length < 6 || [...next].length > maxLength)
+          throw new Refusal(`${label}须为6-${maxLength}个字符`);
         if (secret(body, 'verifyPassword') !== next) throw new Refusal('两次输入的新密码不一致');
 
         // Wrong current passwords count like failed sign-ins, so this is no way round the limit.
@@ -104,8 +104,7 @@ export function merchantRoutes(): GuardedRoute[] {
       },
     },
     {
-      path: '/Merchant/fullinfo.do',
-      access: 'main',
+      endpoint: ENDPOINTS.fullinfo,
       msg: '提交成功',
       handle({ body, sb, caller }) {
         const mesType = text(body, 'mesType');
@@ -118,10 +117,15 @@ export function merchantRoutes(): GuardedRoute[] {
         if (!positions.length || positions.some((p) => !COUNTRY_POSITIONS.includes(p))) {
           throw new Refusal('请选择推广国家');
         }
-        const product = required(body, 'product', '请填写网站产品', 200);
-        const number = required(body, 'number', '请填写网站数量', 10);
+        const product = required(body, 'product', '请填写网站产品', FIELD_LIMITS.fullinfo.product);
+        const number = required(body, 'number', '请填写网站数量', FIELD_LIMITS.fullinfo.number);
         if (!/^\d{1,6}$/.test(number)) throw new Refusal('网站数量应为整数');
-        const businessNum = required(body, 'businessNum', '请填写日交易量', 20);
+        const businessNum = required(
+          body,
+          'businessNum',
+          '请填写日交易量',
+          FIELD_LIMITS.fullinfo.businessNum,
+        );
         nonNegativeNumber(businessNum, '日交易量应为数字');
         const profile: Record<string, string> = {
           mesType,
@@ -132,7 +136,12 @@ export function merchantRoutes(): GuardedRoute[] {
           businessNum,
         };
         if (mesType === '1') {
-          const refusalRate = required(body, 'refusalRate', '请填写历史拒付率', 10);
+          const refusalRate = required(
+            body,
+            'refusalRate',
+            '请填写历史拒付率',
+            FIELD_LIMITS.fullinfo.refusalRate,
+          );
           const rate = refusalRate.replace(/%$/, '');
           nonNegativeNumber(rate, '历史拒付率应为0-100之间的数字');
           if (Number(rate) > 100) throw new Refusal('历史拒付率应为0-100之间的数字');
@@ -145,11 +154,10 @@ export function merchantRoutes(): GuardedRoute[] {
       },
     },
     {
-      path: '/Merchant/Menu.do',
-      access: 'signedIn',
+      endpoint: ENDPOINTS.menu,
       handle({ body, caller }) {
         // type 1 asks for what may be granted to sub-accounts, which is the sub-account editor's.
-        if (text(body, 'type') === '1') requireMenus(caller, ['8003']);
+        if (text(body, 'type') === '1') requireMenus(caller, [GRANTABLE_MENUS_MENU]);
         return menuTree(caller.grants);
       },
     },

@@ -1,5 +1,6 @@
 import type { Database } from 'better-sqlite3';
 
+import { ENDPOINTS } from '../../../src/api/endpoints';
 import { Refusal } from '../http/envelope';
 import type { GuardedRoute } from '../http/api';
 import { dateRange, pageNo, recordId } from '../http/input';
@@ -37,9 +38,7 @@ export function listNotices(
 export function newsRoutes(): GuardedRoute[] {
   return [
     {
-      path: '/News/NewsList.do',
-      // The dashboard links every signed-in account to the notices without a menu test.
-      access: 'signedIn',
+      endpoint: ENDPOINTS.newsList,
       handle({ body, sb, caller }) {
         const where = new Where().dates('n.time', dateRange(body));
         const [limit, offset] = limitOffset(pageNo(body), sb.settings.pageSize) as number[];
@@ -47,8 +46,7 @@ export function newsRoutes(): GuardedRoute[] {
       },
     },
     {
-      path: '/News/NewsDetail.do',
-      access: 'signedIn',
+      endpoint: ENDPOINTS.newsDetail,
       handle({ body, req, sb, caller }) {
         const id = recordId(body);
         const notice = sb.db
@@ -62,8 +60,7 @@ export function newsRoutes(): GuardedRoute[] {
       },
     },
     {
-      path: '/News/NewsNum.do',
-      access: 'signedIn',
+      endpoint: ENDPOINTS.newsNum,
       handle({ sb, caller }) {
         return { num: unreadNoticeCount(sb.db, caller.merchantId) };
       },

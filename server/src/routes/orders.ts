@@ -1,6 +1,9 @@
+import { FIELD_LIMITS } from '../../../src/api/fieldLimits';
+import { ENDPOINTS } from '../../../src/api/endpoints';
+import { MENU, type MenuCode } from '../../../src/api/menuCodes';
 import type { GuardedRoute } from '../http/api';
 import type { Body } from '../http/input';
-import { dateRange, pageNo, statusFilter, text } from '../http/input';
+import { dateRange, limitedText, pageNo, statusFilter, text } from '../http/input';
 import { limitOffset, Where } from '../db/where';
 import { formatCents } from '../lib/money';
 
@@ -15,10 +18,10 @@ const SEARCH_FIELDS = {
 const isTestList = (body: Body) => text(body, 'test') === '1';
 
 /** The risk-control list asks for state 2 only; the order query needs its own menu for the rest. */
-function menusFor(body: Body): string[] {
-  if (isTestList(body)) return ['2005'];
-  if (text(body, 'tradeState') === '2') return ['2001', '2002'];
-  return ['2001'];
+function menusFor(body: Body): MenuCode[] {
+  if (isTestList(body)) return [MENU.testOrders];
+  if (text(body, 'tradeState') === '2') return [MENU.orderList, MENU.riskOrders];
+  return [MENU.orderList];
 }
 
 type OrderRow = {
@@ -60,8 +63,8 @@ export function toOrderRecord(row: OrderRow) {
 export function orderRoutes(): GuardedRoute[] {
   return [
     {
-      path: '/Order/orderQueryList.do',
-      access: ({ body }) => menusFor(body),
+      endpoint: ENDPOINTS.orderQueryList,
+      menusFor: ({ body }) => menusFor(body),
       handle({ body, sb, caller }) {
         const where = new Where()
           .add('o.merchant_id = ?', caller.merchantId)
@@ -73,8 +76,9 @@ export function orderRoutes(): GuardedRoute[] {
         // "退款" in the filter covers every refund state, as the list shows them all as one.
         if (state === '4') where.add('o.trade_state IN (4, 5, 6)');
         else if (state) where.add('o.trade_state = ?', Number(state));
-        for (const [field, column] of Object.entries(SEARCH_FIELDS)) {
-          where.contains(column, text(body, field));
+        for (const field of Object.keys(SEARCH_FIELDS) as (keyof typeof SEARCH_FIELDS)[]) {
+          const needle = limitedText(body, field, FIELD_LIMITS.orderQueryList[field]);
+          where.contains(SEARCH_FIELDS[field], needle);
         }
         const rows = sb.db
           .prepare(

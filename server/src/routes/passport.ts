@@ -1,16 +1,10 @@
 import { randomBytes, randomInt } from 'node:crypto';
 
+import { FIELD_LIMITS } from '../../../src/api/fieldLimits';
+import { ENDPOINTS } from '../../../src/api/endpoints';
 import { Refusal } from '../http/envelope';
-import type { Route } from '../http/api';
-import {
-  checkNewPassword,
-  EMAIL,
-  LOGIN_NAME,
-  LOGIN_NAME_MSG,
-  required,
-  secret,
-  text,
-} from '../http/input';
+import type { Ctx, PublicCtx, Route } from '../http/api';
+import { checkNewPassword, EMAIL, newLoginName, required, secret, text } from '../http/input';
 import { clockText, minutesText, type RateLimiter } from '../lib/rateLimit';
 import { DUMMY_HASH, hashOwners } from '../lib/passwords';
 import { BUSY_MSG } from '../lib/taskLimit';
@@ -75,13 +69,13 @@ function nextBusinessNo(sb: Sandbox): string {
 export function passportRoutes(): Route[] {
   return [
     {
-      path: '/PassPort/login.do',
-      access: 'public',
-      async handle({ body, req, sb }) {
+      endpoint: ENDPOINTS.login,
+      async handle({ body, req, sb }: PublicCtx) {
         const type = text(body, 'type');
         if (type !== '1' && type !== '2') throw new Refusal('登录类型不正确');
-        const busId = type === '1' ? required(body, 'busId', '请输入商户号', 32) : '';
-        const userName = required(body, 'userName', '请输入用户名', 32);
+        const busId =
+          type === '1' ? required(body, 'busId', '请输入商户号', FIELD_LIMITS.login.busId) : '';
+        const userName = required(body, 'userName', '请输入用户名', FIELD_LIMITS.login.userName);
         const password = secret(body, 'password');
         if (!password) throw new Refusal('请输入密码');
 
@@ -146,20 +140,23 @@ export function passportRoutes(): Route[] {
       },
     },
     {
-      path: '/PassPort/LoginOut.do',
-      access: 'signedIn',
+      endpoint: ENDPOINTS.logout,
       msg: '已退出登录',
-      handle({ sb, caller }) {
+      handle({ sb, caller }: Ctx) {
         sb.db.prepare('DELETE FROM sessions WHERE token_hash = ?').run(caller.tokenHash);
         return null;
       },
     },
     {
-      path: '/PassPort/getCode.do',
-      access: 'public',
+      endpoint: ENDPOINTS.getCode,
       msg: '验证码已发送',
-      handle({ body, req, sb }) {
-        const email = required(body, 'email', '请输入邮箱', 100).toLowerCase();
+      handle({ body, req, sb }: PublicCtx) {
+        const email = required(
+          body,
+          'email',
+          '请输入邮箱',
+          FIELD_LIMITS.getCode.email,
+        ).toLowerCase();
         if (!EMAIL.test(email)) throw new Refusal('邮箱格式不正确');
         // Counted before anything about the address is known, and a registered address gets the
         // same answer as a new one: the answers tell nobody which addresses have accounts.
@@ -217,12 +214,16 @@ export function passportRoutes(): Route[] {
       },
     },
     {
-      path: '/PassPort/verCode.do',
-      access: 'public',
+      endpoint: ENDPOINTS.verCode,
       msg: '验证成功',
-      handle({ body, sb }) {
-        const email = required(body, 'email', '请输入邮箱', 100).toLowerCase();
-        const code = required(body, 'code', '请输入邮箱验证', 32);
+      handle({ body, sb }: PublicCtx) {
+        const email = required(
+          body,
+          'email',
+          '请输入邮箱',
+          FIELD_LIMITS.verCode.email,
+        ).toLowerCase();
+        const code = required(body, 'code', '请输入邮箱验证', FIELD_LIMITS.verCode.code);
         const row = latestCode(sb, email);
         const now = sb.now().getTime();
         if (!row) throw new Refusal('请先获取验证码');
@@ -245,23 +246,26 @@ export function passportRoutes(): Route[] {
       },
     },
     {
-      path: '/PassPort/registerInfo.do',
-      access: 'public',
+      endpoint: ENDPOINTS.registerInfo,
       msg: '注册成功',
-      async handle({ body, req, sb }) {
+      async handle({ body, req, sb }: PublicCtx) {
         const email = text(body, 'email').toLowerCase();
         if (!verifiedBy(sb, email, text(body, 'ticket'))) {
           throw new Refusal('邮箱未验证，请先完成邮箱验证');
         }
-        const userName = required(body, 'userName', '请输入登录名', 32);
-        if (!LOGIN_NAME.test(userName)) throw new Refusal(LOGIN_NAME_MSG);
+        const userName = newLoginName(body, 'userName', FIELD_LIMITS.registerInfo.userName);
         const password = secret(body, 'password');
         checkNewPassword(password);
         if (secret(body, 'confirmPassword') !== password) throw new Refusal('两次输入的密码不一致');
-        const name = required(body, 'name', '请输入姓名', 50);
-        const tel = required(body, 'tel', '请输入联系方式', 20);
+        const name = required(body, 'name', '请输入姓名', FIELD_LIMITS.registerInfo.name);
+        const tel = required(body, 'tel', '请输入联系方式', FIELD_LIMITS.registerInfo.tel);
         if (!/^\+?[0-9][0-9 -]{4,19}$/.test(tel)) throw new Refusal('联系方式格式不正确');
-        const address = required(body, 'address', '请输入联系地址', 200);
+        const address = required(
+          body,
+          'address',
+          '请输入联系地址',
+          FIELD_LIMITS.registerInfo.address,
+        );
         const checkFree = () => {
           if (sb.db.prepare('SELECT 1 FROM merchants WHERE login_name = ?').get(userName)) {
             throw new Refusal('登录名已存在');

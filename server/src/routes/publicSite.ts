@@ -3,6 +3,8 @@ import path from 'node:path';
 
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
+import { REGISTER_PAGE_PATH } from '../../../src/api/endpoints';
+import { MENU } from '../../../src/api/menuCodes';
 import { refused } from '../http/envelope';
 import { NOTICE_BANNER_PATH } from '../lib/assets';
 import { bannerPng } from '../lib/png';
@@ -10,7 +12,7 @@ import { resolveCaller } from '../lib/sessions';
 import { checkSignature, CONTENT_TYPES, UPLOAD_NAME } from '../lib/uploads';
 import type { Sandbox } from '../sandbox';
 
-export const REGISTER_PATH = '/merchantsManage/Authorize/Register.do';
+export const REGISTER_PATH = REGISTER_PAGE_PATH;
 
 const MOBILE_PAGE = `<!DOCTYPE html>
 <html lang="zh-CN">
@@ -108,7 +110,7 @@ function isOwnersToken(sb: Sandbox, header: unknown, owner: number, now: number)
   if (!header) return false;
   try {
     const caller = resolveCaller(sb.db, header, now);
-    return caller.merchantId === owner && (!caller.grants || caller.grants.has('8001'));
+    return caller.merchantId === owner && (!caller.grants || caller.grants.has(MENU.qualification));
   } catch {
     // An unknown or expired token is simply no permission here.
     return false;

@@ -4,6 +4,8 @@ import path from 'node:path';
 import type { Database } from 'better-sqlite3';
 import type { FastifyRequest } from 'fastify';
 
+import { FIELD_LIMITS, type FieldLimit } from '../../../src/api/fieldLimits';
+import { ENDPOINTS } from '../../../src/api/endpoints';
 import { Refusal } from '../http/envelope';
 import type { GuardedRoute } from '../http/api';
 import type { Body } from '../http/input';
@@ -42,11 +44,12 @@ function ownPicture(
   return name;
 }
 
-function personName(body: Body, emptyMsg: string): string {
-  const name = required(body, 'name', emptyMsg, 100);
+function personName(body: Body, emptyMsg: string, { label, maxLength }: FieldLimit): string {
+  const name = text(body, 'name', label);
+  if (!name) throw new Refusal(emptyMsg);
   const length = [...name].length;
-  if (length < 2) throw new Refusal('姓名至少2个字');
-  if (length > 20) throw new Refusal('姓名至多20个字');
+  if (length < 2) throw new Refusal(`${label}至少2个字`);
+  if (length > maxLength) throw new Refusal(`${label}至多${maxLength}个字`);
   return name;
 }
 
@@ -54,10 +57,11 @@ function digits(
   body: Body,
   key: string,
   emptyMsg: string,
+  limit: FieldLimit,
   pattern: RegExp,
   badMsg: string,
 ): string {
-  const value = required(body, key, emptyMsg, 30);
+  const value = required(body, key, emptyMsg, limit);
   if (!pattern.test(value)) throw new Refusal(badMsg);
   return value;
 }
@@ -69,6 +73,8 @@ function checkCanSubmit(db: Database, merchantId: number): void {
   if (state === '1') throw new Refusal('资质认证已通过，无需重复提交');
 }
 
+const PERSON = FIELD_LIMITS.personAdd;
+const COMPANY = FIELD_LIMITS.companyAdd;
 const MOBILE = /^\+?\d{6,20}$/;
 const ID_NO = /^\d{15}$|^\d{17}[\dXx]$/;
 
@@ -171,30 +177,26 @@ function checkQuota(sb: Sandbox, merchantId: number, underWay: number): void {
 export function qualificRoutes(): GuardedRoute[] {
   return [
     {
-      path: '/Qualific/PersonDetail.do',
-      access: ['8001'],
+      endpoint: ENDPOINTS.personDetail,
       handle: ({ req, sb, caller }) =>
         detail(sb, caller.merchantId, KIND_PERSON, sb.publicBase(req)),
     },
     {
-      path: '/Qualific/CompanyDetail.do',
-      access: ['8001'],
+      endpoint: ENDPOINTS.companyDetail,
       handle: ({ req, sb, caller }) =>
         detail(sb, caller.merchantId, KIND_COMPANY, sb.publicBase(req)),
     },
     {
-      path: '/Qualific/PersonAdd.do',
-      isIdempotent: true,
-      access: ['8001'],
+      endpoint: ENDPOINTS.personAdd,
       msg: '提交成功',
       handle({ body, sb, caller }) {
         checkCanSubmit(sb.db, caller.merchantId);
         const record = {
           kind: KIND_PERSON,
-          name: personName(body, '请输入姓名'),
-          mobile: digits(body, 'mobile', '请输入手机号', MOBILE, '手机号格式不正确'),
-          idNo: digits(body, 'idNo', '请输入身份证号', ID_NO, '身份证号格式不正确'),
-          address: required(body, 'address', '请输入居住地址', 200),
+          name: personName(body, '请输入姓名', PERSON.name),
+          mobile: digits(body, 'mobile', '请输入手机号', PERSON.mobile, MOBILE, '手机号格式不正确'),
+          idNo: digits(body, 'idNo', '请输入身份证号', PERSON.idNo, ID_NO, '身份证号格式不正确'),
+          address: required(body, 'address', '请输入居住地址', PERSON.address),
           idFront: ownPicture(sb.db, caller.merchantId, body, 'idFront', '请上传身份证正面'),
           idBack: ownPicture(sb.db, caller.merchantId, body, 'idBack', '请上传身份证反面'),
         };
@@ -203,19 +205,31 @@ export function qualificRoutes(): GuardedRoute[] {
       },
     },
     {
-      path: '/Qualific/CompanyAdd.do',
-      isIdempotent: true,
-      access: ['8001'],
+      endpoint: ENDPOINTS.companyAdd,
       msg: '提交成功',
       handle({ body, sb, caller }) {
         checkCanSubmit(sb.db, caller.merchantId);
         const record = {
           kind: KIND_COMPANY,
-          company: required(body, 'company', '请输入企业名称', 100),
-          name: personName(body, '请输入法人姓名'),
-          idNo: digits(body, 'idNo', '请输入法人身份证号', ID_NO, '法人身份证号格式不正确'),
-          mobile: digits(body, 'mobile', '请输入法人联系电话', MOBILE, '法人联系电话格式不正确'),
-          address: required(body, 'address', '请输入企业地址', 200),
+          company: required(body, 'company', '请输入企业名称', COMPANY.company),
+          name: personName(body, '请输入法人姓名', COMPANY.name),
+          idNo: digits(
+            body,
+            'idNo',
+            '请输入法人身份证号',
+            COMPANY.idNo,
+            ID_NO,
+            '法人身份证号格式不正确',
+          ),
+          mobile: digits(
+            body,
+            'mobile',
+            '请输入法人联系电话',
+            COMPANY.mobile,
+            MOBILE,
+            '法人联系电话格式不正确',
+          ),
+          address: required(body, 'address', '请输入企业地址', COMPANY.address),
           license: ownPicture(sb.db, caller.merchantId, body, 'license', '请上传营业执照'),
         };
         save(sb.db, caller.merchantId, record);
@@ -223,9 +237,7 @@ export function qualificRoutes(): GuardedRoute[] {
       },
     },
     {
-      path: '/Qualific/UploadImg.do',
-      access: ['8001'],
-      isMultipart: true,
+      endpoint: ENDPOINTS.uploadImg,
       msg: '上传成功',
       async handle({ req, sb, caller }) {
         if (!req.isMultipart()) throw new Refusal('请以multipart/form-data上传图片（字段photo）');

@@ -2,19 +2,26 @@ import { isIP } from 'node:net';
 
 import type { Database } from 'better-sqlite3';
 
+import {
+  RISK_ENTRY_LABELS,
+  RISK_ENTRY_MAX,
+  RISK_SEARCH_LABELS,
+  SEARCH_TEXT_MAX,
+} from '../../../src/api/fieldLimits';
+import { ENDPOINTS } from '../../../src/api/endpoints';
+import { RISK_LIST_MENUS } from '../../../src/api/menuCodes';
 import { Refusal } from '../http/envelope';
 import type { Ctx, GuardedRoute } from '../http/api';
 import { requireMenus } from '../http/api';
 import type { Body } from '../http/input';
-import { dateRange, EMAIL, pageNo, recordId, required, text } from '../http/input';
+import { dateRange, EMAIL, limitedText, pageNo, recordId, required, text } from '../http/input';
 import { limitOffset, Where } from '../db/where';
 import { checkCap } from '../lib/caps';
 import { formatDateTime } from '../lib/time';
 
 type Kind = 1 | 2 | 3 | 4;
 const KIND_NAMES: Record<Kind, string> = { 1: '国家', 2: 'IP', 3: '邮箱', 4: '卡号' };
-const menuOf = (kind: Kind) => `600${kind}`;
-const RISK_MENUS = ['6001', '6002', '6003', '6004'];
+const menuOf = (kind: Kind) => RISK_LIST_MENUS[kind];
 
 function kindOf(body: Body): Kind {
   const value = text(body, 'type');
@@ -23,7 +30,10 @@ function kindOf(body: Body): Kind {
 }
 
 function entryContent(body: Body, kind: Kind): string {
-  const content = required(body, 'content', `请输入${KIND_NAMES[kind]}`, 100);
+  const content = required(body, 'content', `请输入${KIND_NAMES[kind]}`, {
+    label: RISK_ENTRY_LABELS[kind],
+    maxLength: RISK_ENTRY_MAX,
+  });
   if (kind === 2 && !isIP(content)) throw new Refusal('IP地址格式不正确');
   if (kind === 3 && !EMAIL.test(content)) throw new Refusal('邮箱格式不正确');
   // Whole numbers or a leading part (BIN) of at least six digits.
@@ -54,14 +64,20 @@ function ownEntry(ctx: Ctx): { id: number; type: Kind } {
 export function riskRoutes(): GuardedRoute[] {
   return [
     {
-      path: '/Risk/RiskList.do',
-      access: ({ body }) => [menuOf(kindOf(body))],
+      endpoint: ENDPOINTS.riskList,
+      menusFor: ({ body }) => [menuOf(kindOf(body))],
       handle({ body, sb, caller }) {
         const where = new Where()
           .add('merchant_id = ?', caller.merchantId)
           .add('type = ?', kindOf(body))
           .dates('time', dateRange(body))
-          .contains('content', text(body, 'content'));
+          .contains(
+            'content',
+            limitedText(body, 'content', {
+              label: RISK_SEARCH_LABELS[kindOf(body)],
+              maxLength: SEARCH_TEXT_MAX,
+            }),
+          );
         return sb.db
           .prepare(
             `SELECT id, time, content, CAST(type AS TEXT) AS type FROM risk_entries ${where.sql}
@@ -71,9 +87,8 @@ export function riskRoutes(): GuardedRoute[] {
       },
     },
     {
-      path: '/Risk/addRisk.do',
-      isIdempotent: true,
-      access: ({ body }) => [menuOf(kindOf(body))],
+      endpoint: ENDPOINTS.addRisk,
+      menusFor: ({ body }) => [menuOf(kindOf(body))],
       msg: '添加成功',
       handle({ body, sb, caller }) {
         const kind = kindOf(body);
@@ -93,9 +108,8 @@ export function riskRoutes(): GuardedRoute[] {
       },
     },
     {
-      path: '/Risk/editRisk.do',
       // Which of the four menus applies is known only once the entry is found.
-      access: RISK_MENUS,
+      endpoint: ENDPOINTS.editRisk,
       msg: '保存成功',
       handle(ctx) {
         const entry = ownEntry(ctx);
@@ -108,8 +122,7 @@ export function riskRoutes(): GuardedRoute[] {
       },
     },
     {
-      path: '/Risk/delRisk.do',
-      access: RISK_MENUS,
+      endpoint: ENDPOINTS.delRisk,
       msg: '删除成功',
       handle(ctx) {
         const entry = ownEntry(ctx);

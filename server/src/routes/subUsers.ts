@@ -1,25 +1,17 @@
 import type { Database } from 'better-sqlite3';
 
+import { FIELD_LIMITS } from '../../../src/api/fieldLimits';
+import { ENDPOINTS } from '../../../src/api/endpoints';
 import { Refusal } from '../http/envelope';
 import { callerNow, type GuardedRoute } from '../http/api';
 import type { Body } from '../http/input';
-import {
-  checkNewPassword,
-  field,
-  LOGIN_NAME,
-  LOGIN_NAME_MSG,
-  recordId,
-  required,
-  secret,
-  text,
-} from '../http/input';
+import { checkNewPassword, field, newLoginName, recordId, secret, text } from '../http/input';
 import { isChildOf, menuById, roleTree } from '../lib/menus';
 import { hashOwners } from '../lib/passwords';
 import { grantsOf, type Caller } from '../lib/sessions';
 import { formatDateTime } from '../lib/time';
 
 const MAX_SUB_ACCOUNTS = 50;
-const MANAGE = ['8003'];
 
 type Grant = { menuId: string; childId: string };
 
@@ -61,7 +53,7 @@ function status(body: Body): string {
 }
 
 /**
- * A sub-account with 8003 may manage others, but never itself, never one that holds a menu it
+ * A sub-account holding the sub-account menu may manage others, but never itself, never one that holds a menu it
  * lacks (else it could take that account over by its password), and never beyond its own menus.
  */
 function checkDelegation(db: Database, caller: Caller, grants: Grant[], targetId?: number): void {
@@ -96,9 +88,7 @@ function writeGrants(db: Database, subId: number, grants: Grant[]): void {
 export function subUserRoutes(): GuardedRoute[] {
   return [
     {
-      path: '/Merchant/GetUserList.do',
-      // The website detail assigns websites to sub-accounts, so it lists them too.
-      access: ['8003', '7003'],
+      endpoint: ENDPOINTS.userList,
       handle({ sb, caller }) {
         return sb.db
           .prepare(
@@ -109,8 +99,7 @@ export function subUserRoutes(): GuardedRoute[] {
       },
     },
     {
-      path: '/Merchant/SubUser.do',
-      access: MANAGE,
+      endpoint: ENDPOINTS.subUser,
       handle({ body, sb, caller }) {
         const sub = ownSubAccount(sb.db, caller.merchantId, recordId(body));
         const grants = grantsOf(sb.db, sub.id);
@@ -128,14 +117,11 @@ export function subUserRoutes(): GuardedRoute[] {
       },
     },
     {
-      path: '/Merchant/AddSubUser.do',
-      isIdempotent: true,
-      access: MANAGE,
+      endpoint: ENDPOINTS.addSubUser,
       msg: '创建成功',
       async handle(ctx) {
         const { body, sb } = ctx;
-        const loginName = required(body, 'loginName', '请输入登录名', 32);
-        if (!LOGIN_NAME.test(loginName)) throw new Refusal(LOGIN_NAME_MSG);
+        const loginName = newLoginName(body, 'loginName', FIELD_LIMITS.addSubUser.loginName);
         const password = secret(body, 'password');
         checkNewPassword(password);
         const state = status(body);
@@ -156,7 +142,7 @@ export function subUserRoutes(): GuardedRoute[] {
         const owners = hashOwners(ctx.caller.merchantId, ctx.req.ip);
         const passwordHash = await sb.passwords.hash(password, owners);
         const id = sb.db.transaction(() => {
-          const caller = callerNow(ctx, MANAGE);
+          const caller = callerNow(ctx, ENDPOINTS.addSubUser.access);
           checkCanAdd(caller);
           const result = sb.db
             .prepare(
@@ -170,8 +156,7 @@ export function subUserRoutes(): GuardedRoute[] {
       },
     },
     {
-      path: '/Merchant/UpdateSubUser.do',
-      access: MANAGE,
+      endpoint: ENDPOINTS.updateSubUser,
       msg: '更新成功',
       async handle(ctx) {
         const { body, sb } = ctx;
@@ -193,7 +178,7 @@ export function subUserRoutes(): GuardedRoute[] {
 
         sb.db.transaction(() => {
           // Decided after the hash, against the caller and the grants as they are now.
-          const caller = callerNow(ctx, MANAGE);
+          const caller = callerNow(ctx, ENDPOINTS.updateSubUser.access);
           const sub = ownSubAccount(sb.db, caller.merchantId, id);
           checkDelegation(sb.db, caller, grants, sub.id);
           writeGrants(sb.db, sub.id, grants);

@@ -1,9 +1,19 @@
 import type { Database } from 'better-sqlite3';
 
+import { FIELD_LIMITS } from '../../../src/api/fieldLimits';
+import { ENDPOINTS } from '../../../src/api/endpoints';
 import { Refusal } from '../http/envelope';
 import type { GuardedRoute } from '../http/api';
 import type { Body } from '../http/input';
-import { dateRange, pageNo, recordId, required, statusFilter, text } from '../http/input';
+import {
+  dateRange,
+  limitedText,
+  pageNo,
+  recordId,
+  required,
+  statusFilter,
+  text,
+} from '../http/input';
 import { limitOffset, Where } from '../db/where';
 import { checkCap } from '../lib/caps';
 import { formatDateTime } from '../lib/time';
@@ -23,7 +33,12 @@ function assignee(db: Database, merchantId: number, body: Body): number | null {
 }
 
 function tradeUrl(body: Body): string {
-  const value = required(body, 'transaction_url', '请输入交易网址', 200);
+  const value = required(
+    body,
+    'transaction_url',
+    '请输入交易网址',
+    FIELD_LIMITS.addUrl.transaction_url,
+  );
   let url: URL;
   try {
     url = new URL(value);
@@ -39,13 +54,12 @@ function tradeUrl(body: Body): string {
 export function websiteRoutes(): GuardedRoute[] {
   return [
     {
-      path: '/Transactionurl/UrlList.do',
-      access: ['7003'],
+      endpoint: ENDPOINTS.urlList,
       handle({ body, sb, caller }) {
         const where = new Where()
           .add('merchant_id = ?', caller.merchantId)
           .dates('addtime', dateRange(body))
-          .contains('transaction_url', text(body, 'url'));
+          .contains('transaction_url', limitedText(body, 'url', FIELD_LIMITS.urlList.url));
         const status = statusFilter(body, 'status', ['1', '2', '3'], '0');
         if (status) where.add('status = ?', status);
         return sb.db
@@ -57,9 +71,7 @@ export function websiteRoutes(): GuardedRoute[] {
       },
     },
     {
-      path: '/Transactionurl/addUrl.do',
-      isIdempotent: true,
-      access: ['7003'],
+      endpoint: ENDPOINTS.addUrl,
       msg: '添加成功',
       handle({ body, sb, caller }) {
         const url = tradeUrl(body);
@@ -84,8 +96,7 @@ export function websiteRoutes(): GuardedRoute[] {
       },
     },
     {
-      path: '/Transactionurl/editUrl.do',
-      access: ['7003'],
+      endpoint: ENDPOINTS.editUrl,
       msg: '保存成功',
       handle({ body, sb, caller }) {
         const id = recordId(body);

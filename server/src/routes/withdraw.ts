@@ -1,5 +1,7 @@
 import type { Database } from 'better-sqlite3';
 
+import { FIELD_LIMITS } from '../../../src/api/fieldLimits';
+import { ENDPOINTS } from '../../../src/api/endpoints';
 import { Refusal } from '../http/envelope';
 import type { GuardedRoute } from '../http/api';
 import { dateRange, pageNo, recordId, required, text } from '../http/input';
@@ -9,6 +11,7 @@ import { formatCents, maskNumber, parseAmount } from '../lib/money';
 import { formatDateTime } from '../lib/time';
 
 const MAX_CARDS = 10;
+const CARD = FIELD_LIMITS.addBankCard;
 
 /** Record codes: a record reads "1" when paid out; the list filter has its own codes. */
 const RECORD_CODE = { pending: '0', success: '1', rejected: '2' } as const;
@@ -54,8 +57,7 @@ export function withdrawRoutes(): GuardedRoute[] {
   // Money and the cards it goes to are the main account's alone: no menu grants them.
   return [
     {
-      path: '/Widthraw/GetAmount.do',
-      access: 'main',
+      endpoint: ENDPOINTS.getAmount,
       handle({ sb, caller }) {
         const merchant = merchantById(sb.db, caller.merchantId);
         return {
@@ -68,12 +70,14 @@ export function withdrawRoutes(): GuardedRoute[] {
       },
     },
     {
-      path: '/Widthraw/ApplyMoney.do',
-      isIdempotent: true,
-      access: 'main',
+      endpoint: ENDPOINTS.applyMoney,
       msg: '提交成功',
       handle({ body, sb, caller }) {
-        const amountText = text(body, 'withdraw_amount');
+        const amountText = text(
+          body,
+          'withdraw_amount',
+          FIELD_LIMITS.applyMoney.withdraw_amount.label,
+        );
         if (!amountText) throw new Refusal('请输入提现金额');
         const amount = parseAmount(amountText);
         if (amount === null || amount <= 0) throw new Refusal('提现金额格式不正确');
@@ -118,8 +122,7 @@ export function withdrawRoutes(): GuardedRoute[] {
       },
     },
     {
-      path: '/Widthraw/WidthrawList.do',
-      access: 'main',
+      endpoint: ENDPOINTS.withdrawList,
       handle({ body, sb, caller }) {
         const where = new Where()
           .add('w.merchant_id = ?', caller.merchantId)
@@ -127,7 +130,7 @@ export function withdrawRoutes(): GuardedRoute[] {
         const status = text(body, 'drawStatus');
         if (status && status !== ALL_STATES) {
           const state = FILTER_STATE.get(status);
-          if (!state) throw new Refusal('参数drawStatus不正确');
+          if (!state) throw new Refusal('提现状态不正确');
           where.add('w.state = ?', state);
         }
         const rows = sb.db
@@ -164,8 +167,7 @@ export function withdrawRoutes(): GuardedRoute[] {
       },
     },
     {
-      path: '/Merchant/BankCardList.do',
-      access: 'main',
+      endpoint: ENDPOINTS.bankCardList,
       handle({ sb, caller }) {
         return cards(sb.db, caller.merchantId).map((card) => ({
           id: card.id,
@@ -181,8 +183,7 @@ export function withdrawRoutes(): GuardedRoute[] {
       },
     },
     {
-      path: '/Merchant/setDefault.do',
-      access: 'main',
+      endpoint: ENDPOINTS.setDefault,
       msg: '设置成功',
       handle({ body, sb, caller }) {
         const card = ownCard(sb.db, caller.merchantId, recordId(body));
@@ -195,20 +196,31 @@ export function withdrawRoutes(): GuardedRoute[] {
       },
     },
     {
-      path: '/Merchant/addBankCard.do',
-      isIdempotent: true,
-      access: 'main',
+      endpoint: ENDPOINTS.addBankCard,
       msg: '添加成功',
       handle({ body, sb, caller }) {
-        const bankName = required(body, 'bankName', '请输入开户银行', 50);
-        const bankBranch = required(body, 'bankBranch', '请输入开户支行', 100);
-        const cardNum = required(body, 'cardNum', '请输入银行卡号', 30).replace(/[\s-]/g, '');
+        const bankName = required(body, 'bankName', '请输入开户银行', CARD.bankName);
+        const bankBranch = required(body, 'bankBranch', '请输入开户支行', CARD.bankBranch);
+        const cardNum = required(body, 'cardNum', '请输入银行卡号', CARD.cardNum).replace(
+          /[\s-]/g,
+          '',
+        );
         if (!/^\d{12,19}$/.test(cardNum)) throw new Refusal('银行卡号格式不正确');
-        const holderName = required(body, 'holderName', '请输入持卡人姓名', 50);
-        const certificateType = required(body, 'certificateType', '请输入证件类型', 20);
-        const certificateNum = required(body, 'certificateNum', '请输入证件号码', 30);
+        const holderName = required(body, 'holderName', '请输入持卡人姓名', CARD.holderName);
+        const certificateType = required(
+          body,
+          'certificateType',
+          '请输入证件类型',
+          CARD.certificateType,
+        );
+        const certificateNum = required(
+          body,
+          'certificateNum',
+          '请输入证件号码',
+          CARD.certificateNum,
+        );
         if (!/^[0-9A-Za-z]{6,30}$/.test(certificateNum)) throw new Refusal('证件号码格式不正确');
-        const phoneNum = required(body, 'phoneNum', '请输入手机号码', 20);
+        const phoneNum = required(body, 'phoneNum', '请输入手机号码', CARD.phoneNum);
         if (!/^\+?\d[\d -]{5,19}$/.test(phoneNum)) throw new Refusal('手机号码格式不正确');
         const existing = cards(sb.db, caller.merchantId);
         if (existing.length >= MAX_CARDS) throw new Refusal(`最多添加${MAX_CARDS}张银行卡`);

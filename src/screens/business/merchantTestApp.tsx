@@ -9,6 +9,7 @@ import { ChangeBusInfoScreen } from './merchant/ChangeBusInfoScreen';
 import { AuthenticationCompanyScreen } from './qualification/AuthenticationCompanyScreen';
 import { AuthenticationHomeScreen } from './qualification/AuthenticationHomeScreen';
 import { AuthenticationPersonalScreen } from './qualification/AuthenticationPersonalScreen';
+import { MENU } from '@/api/menuCodes';
 
 /** The merchant menu's screens under a stand-in hub, for the merchant and qualification tests. */
 const ROUTES = {
@@ -46,7 +47,7 @@ function Hub({ navigation }: { navigation: any }) {
 let granted: string[] = [];
 export const grant = (...codes: string[]) => (granted = codes);
 const menuTree = (codes: string[]): MenuTree => ({
-  '8000': {
+  [MENU.merchant]: {
     name: '商户管理',
     child: Object.fromEntries(codes.map((code) => [code, { name: code }])),
   },

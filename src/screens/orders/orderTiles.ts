@@ -3,6 +3,7 @@ import type { ImageSourcePropType } from 'react-native';
 import { colors } from '@/theme';
 import type { OrderListRoute } from './orderFamily';
 import { ORDER_PICTURES } from './orderPictures';
+import { MENU } from '@/api/menuCodes';
 
 export type OrderTile = {
   privId: string;
@@ -14,21 +15,21 @@ export type OrderTile = {
 
 export const ORDER_TILES: OrderTile[] = [
   {
-    privId: '2001',
+    privId: MENU.orderList,
     navigation: 'OrderQueryList',
     img: ORDER_PICTURES.query,
     text: '订单查询',
     textColor: colors.tileOrange,
   },
   {
-    privId: '2002',
+    privId: MENU.riskOrders,
     navigation: 'RiskOrderList',
     img: ORDER_PICTURES.riskControl,
     text: '风控订单',
     textColor: colors.tileBrown,
   },
   {
-    privId: '2005',
+    privId: MENU.testOrders,
     navigation: 'TestOrderList',
     img: ORDER_PICTURES.test,
     text: '测试订单',

@@ -3,6 +3,7 @@ import type { ImageSourcePropType } from 'react-native';
 import type { RouteName } from '@/app/routes';
 import { colors } from '@/theme';
 import { DATA_CENSUS_PICTURES } from './dataCensusPictures';
+import { MENU } from '@/api/menuCodes';
 
 export type CensusTile = {
   privId: string;
@@ -14,21 +15,21 @@ export type CensusTile = {
 
 export const CENSUS_TILES: CensusTile[] = [
   {
-    privId: '4001',
+    privId: MENU.orderCensus,
     navigation: 'OrderCensusList',
     img: DATA_CENSUS_PICTURES.order,
     text: '订单数据统计',
     textColor: colors.tileOrange,
   },
   {
-    privId: '4005',
+    privId: MENU.websiteCensus,
     navigation: 'WebsiteCensusList',
     img: DATA_CENSUS_PICTURES.website,
     text: '网址交易统计',
     textColor: colors.tileBrown,
   },
   {
-    privId: '4006',
+    privId: MENU.cardCensus,
     navigation: 'TradingCardCensusList',
     img: DATA_CENSUS_PICTURES.card,
     text: '交易卡统计',

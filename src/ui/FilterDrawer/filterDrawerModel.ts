@@ -18,8 +18,9 @@ export type DrawerChoice = {
 
 export const DEFAULT_STATUS = '0';
 
-/** Longest search text the drawer takes, and so the longest a list's address may bring in. */
-export const SEARCH_TEXT_MAX = 200;
+// Longest search text the drawer takes, and so the longest a list's address may bring in: the
+// sandbox's bound of every list's search.
+export { SEARCH_TEXT_MAX } from '@/api/fieldLimits';
 
 /** What the drawer opens with: the list's filters in force, and the search texts among them. */
 export type DrawerSeed = DrawerChoice & { texts: Readonly<Record<string, string>> };

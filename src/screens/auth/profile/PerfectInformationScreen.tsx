@@ -16,6 +16,7 @@ import { PROMOTION_FILTERS } from '@/ui/vocabularies';
 import { CheckBox } from '@/ui/CheckBox';
 import { KeyboardPage } from '@/ui/KeyboardPage';
 import { buildFullinfoRequest, COUNTRY_FILTERS, toggleTick, type MesType } from './profileForm';
+import { FIELD_LIMITS } from '@/api/fieldLimits';
 
 const PROFILE_ORDER = ['product', 'number', 'businessNum'];
 
@@ -24,7 +25,7 @@ function ProfileField({
   label,
   placeholder,
 }: {
-  fieldKey: string;
+  fieldKey: keyof typeof FIELD_LIMITS.fullinfo;
   label: string;
   placeholder: string;
 }) {
@@ -32,6 +33,7 @@ function ProfileField({
     <FormInput
       fieldKey={fieldKey}
       placeholder={placeholder}
+      maxLength={FIELD_LIMITS.fullinfo[fieldKey].maxLength}
       autoCorrect={false}
       accessibilityLabel={label}
       leftView={<Text style={styles.caption}>{label}</Text>}

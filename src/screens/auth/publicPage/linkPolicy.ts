@@ -1,7 +1,10 @@
+import { REGISTER_PAGE_PATH } from '@/api/endpoints';
+
 /** What the public page may do when it starts a navigation. */
 export type LinkDecision = 'load' | 'openSignIn' | 'ignore';
 
-const REGISTER_SUFFIX = 'merchantsManage/Authorize/Register.do';
+// Without its leading "/": an address that ends so is the page, whatever stands before it.
+const REGISTER_SUFFIX = REGISTER_PAGE_PATH.slice(1);
 
 // Schemes that run code or reach the device's files or other apps: never loaded.
 const NEVER_LOADED = new Set(['javascript', 'vbscript', 'data', 'file', 'content', 'intent']);

@@ -5,6 +5,7 @@ import { createStoreRegistry } from '@/stores/StoreRegistry';
 import { envelope, makeMemoryAppStorage, makeTestClient } from '@/test/fakes';
 import { RegisterInfoScreen } from './RegisterInfoScreen';
 import { makeScreenFixture, resetsTo } from '../testHelpers';
+import { FIELD_LIMITS } from '@/api/fieldLimits';
 
 const REGISTER = '/PassPort/registerInfo.do';
 const VER_CODE = '/PassPort/verCode.do';
@@ -103,6 +104,14 @@ describe('RegisterInfo', () => {
     await fill({ [key]: text });
     await fireEvent(screen.getByPlaceholderText(FIELDS[key]), 'blur');
     expect(alerts()).toEqual([message]);
+  });
+
+  it('holds each field to the length the gateway takes', async () => {
+    await showAccountStep();
+    for (const [key, placeholder] of Object.entries(FIELDS)) {
+      const { maxLength } = FIELD_LIMITS.registerInfo[key as keyof typeof FIELDS];
+      expect(screen.getByPlaceholderText(placeholder).props.maxLength).toBe(maxLength);
+    }
   });
 
   it('tells a confirmation that differs from the password', async () => {

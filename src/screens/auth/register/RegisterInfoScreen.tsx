@@ -18,6 +18,7 @@ import {
   makeRegisterInfoRules,
   REGISTER_INFO_FIELDS,
 } from './registerForm';
+import { FIELD_LIMITS } from '@/api/fieldLimits';
 
 const REGISTER_INFO_ORDER = REGISTER_INFO_FIELDS.map((field) => field.key);
 
@@ -65,6 +66,7 @@ export const RegisterInfoScreen = observer(function RegisterInfoScreen({
             key={field.key}
             fieldKey={field.key}
             placeholder={field.placeholder}
+            maxLength={FIELD_LIMITS.registerInfo[field.key].maxLength}
             secure={field.isSecure}
             autoCorrect={false}
             accessibilityLabel={field.label}

@@ -15,6 +15,7 @@ import { AuthLogo, HomeLink } from '../AuthChrome';
 import { authStyles } from '../authStyles';
 import { AGREEMENT_MISSING_TOAST, buildVerCodeRequest, REGISTER_RULES } from './registerForm';
 import { VerCodeButton } from './VerCodeButton';
+import { FIELD_LIMITS } from '@/api/fieldLimits';
 
 const REGISTER_ORDER = ['email', 'code'] as const;
 
@@ -64,6 +65,7 @@ export const RegisterScreen = observer(function RegisterScreen({
         <FormInput
           fieldKey="email"
           placeholder="请输入邮箱"
+          maxLength={FIELD_LIMITS.verCode.email.maxLength}
           keyboardType="email-address"
           autoCorrect={false}
           leftView={<Icon name="mail-outline" size={15} color={colors.text} />}
@@ -73,6 +75,7 @@ export const RegisterScreen = observer(function RegisterScreen({
         <FormInput
           fieldKey="code"
           placeholder="请输入邮箱验证"
+          maxLength={FIELD_LIMITS.verCode.code.maxLength}
           keyboardType="number-pad"
           autoCorrect={false}
           leftView={<Icon name="shield-checkmark-outline" size={15} color={colors.text} />}

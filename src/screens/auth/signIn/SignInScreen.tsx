@@ -24,6 +24,7 @@ import {
   SWITCH_TEXTS,
   type AccountType,
 } from './signInForm';
+import { FIELD_LIMITS } from '@/api/fieldLimits';
 
 type Glyph = ComponentProps<typeof Icon>['name'];
 
@@ -58,6 +59,7 @@ const SignInFields = memo(function SignInFields({
           value={busId}
           onClear={() => onForget(REMEMBERED_FIELDS[accountType].busId)}
           placeholder="请输入商户号"
+          maxLength={FIELD_LIMITS.login.busId.maxLength}
           leftView={<FieldIcon name="storefront-outline" />}
           leftPadding={25}
           autoCorrect={false}
@@ -70,6 +72,7 @@ const SignInFields = memo(function SignInFields({
         value={userName}
         onClear={() => onForget(REMEMBERED_FIELDS[accountType].userName)}
         placeholder="请输入用户名"
+        maxLength={FIELD_LIMITS.login.userName.maxLength}
         leftView={<FieldIcon name="person-outline" />}
         leftPadding={25}
         autoCorrect={false}
@@ -77,6 +80,7 @@ const SignInFields = memo(function SignInFields({
       <FormInput
         fieldKey="password"
         placeholder="请输入密码"
+        maxLength={FIELD_LIMITS.login.password.maxLength}
         secure
         leftView={<FieldIcon name="lock-closed-outline" />}
         leftPadding={25}

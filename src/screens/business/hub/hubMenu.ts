@@ -2,6 +2,7 @@ import type { ImageSourcePropType } from 'react-native';
 
 import type { RouteName } from '@/app/routes';
 import { BUSINESS_PICTURES } from '../businessPictures';
+import { MENU } from '@/api/menuCodes';
 
 export type HubRow = {
   /** Menu privilege that shows the row; none: always shown. */
@@ -14,19 +15,24 @@ export type HubRow = {
 
 export const HUB_ROWS: readonly HubRow[] = [
   {
-    code: '7000',
+    code: MENU.trade,
     label: '交易管理',
     icon: BUSINESS_PICTURES.menuTrading,
     route: 'TradeManage',
     hasUnreadBadge: true,
   },
   {
-    code: '8000',
+    code: MENU.merchant,
     label: '商户管理',
     icon: BUSINESS_PICTURES.menuMerchant,
     route: 'BusinessManage',
   },
-  { code: '6000', label: '风险控制', icon: BUSINESS_PICTURES.menuRisk, route: 'RiskManage' },
+  {
+    code: MENU.riskControl,
+    label: '风险控制',
+    icon: BUSINESS_PICTURES.menuRisk,
+    route: 'RiskManage',
+  },
   { code: null, label: '关于我们', icon: BUSINESS_PICTURES.menuAbout, route: 'AboutUs' },
 ];
 

@@ -11,6 +11,7 @@ import { RowInput } from '@/ui/RowKit';
 import { Screen } from '@/ui/Screen';
 import { goBackOrRoot } from '@/ui/navigation';
 import { buildModifyInfoRequest, PASSWORD_FIELDS, PASSWORD_RULES } from './passwordForm';
+import { FIELD_LIMITS } from '@/api/fieldLimits';
 
 const PASSWORD_ORDER = PASSWORD_FIELDS.map(({ key }) => key);
 
@@ -58,6 +59,7 @@ export const ChangeBusInfoScreen = observer(function ChangeBusInfoScreen({
             label={label}
             placeholder={placeholder}
             labelStyle={styles.grey}
+            maxLength={FIELD_LIMITS.modifyInfo[key].maxLength}
             secure
             autoCorrect={false}
             autoComplete={key === 'password' ? 'current-password' : 'new-password'}

@@ -2,6 +2,7 @@ import type { ImageSourcePropType } from 'react-native';
 
 import type { MerchantInfoResult } from '@/api/types';
 import { BUSINESS_PICTURES } from '../businessPictures';
+import { MENU } from '@/api/menuCodes';
 
 export type BusinessMenuEntry = {
   code: string;
@@ -12,19 +13,19 @@ export type BusinessMenuEntry = {
 
 export const BUSINESS_MENU: BusinessMenuEntry[] = [
   {
-    code: '8001',
+    code: MENU.qualification,
     text: '资质认证',
     icon: BUSINESS_PICTURES.menuQualification,
     route: 'AuthenticationHome',
   },
   {
-    code: '8002',
+    code: MENU.merchantInfo,
     text: '商户资料',
     icon: BUSINESS_PICTURES.menuInfo,
     route: 'BusinessInfo',
   },
   {
-    code: '8003',
+    code: MENU.subAccounts,
     text: '子账号管理',
     icon: BUSINESS_PICTURES.menuAccounts,
     route: 'AccountList',

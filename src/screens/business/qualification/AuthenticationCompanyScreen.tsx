@@ -13,6 +13,9 @@ import {
   useQualificationSubmit,
 } from './qualificationParts';
 import { formStyles } from './qualificationStyles';
+import { FIELD_LIMITS } from '@/api/fieldLimits';
+
+const COMPANY = FIELD_LIMITS.companyAdd;
 
 const emptyCompany = (): CompanyAddRequest => ({
   company: '',
@@ -35,14 +38,27 @@ export const AuthenticationCompanyScreen = observer(function AuthenticationCompa
   return (
     <Screen background="card" keyboard>
       <FormValid form={form.form} style={formStyles.form}>
-        <RowInput fieldKey="company" label="企业名称" requiredField placeholder="请输入企业名称" />
-        <RowInput fieldKey="name" label="法人姓名" requiredField placeholder="请输入法人姓名" />
+        <RowInput
+          fieldKey="company"
+          label="企业名称"
+          requiredField
+          placeholder="请输入企业名称"
+          maxLength={COMPANY.company.maxLength}
+        />
+        <RowInput
+          fieldKey="name"
+          label="法人姓名"
+          requiredField
+          placeholder="请输入法人姓名"
+          maxLength={COMPANY.name.maxLength}
+        />
         <RowInput
           fieldKey="idNo"
           label="法人身份证号"
           requiredField
           textKind="identityNumber"
           placeholder="请输入法人身份证号"
+          maxLength={COMPANY.idNo.maxLength}
         />
         <RowInput
           fieldKey="mobile"
@@ -50,12 +66,14 @@ export const AuthenticationCompanyScreen = observer(function AuthenticationCompa
           requiredField
           textKind="telephone"
           placeholder="请输入法人联系电话"
+          maxLength={COMPANY.mobile.maxLength}
         />
         <FormTextarea
           fieldKey="address"
           label="企业地址"
           requiredField
           placeholder="请输入企业地址"
+          maxLength={COMPANY.address.maxLength}
         />
         <QualificationPhoto
           form={form}

@@ -13,6 +13,9 @@ import {
   useQualificationSubmit,
 } from './qualificationParts';
 import { formStyles } from './qualificationStyles';
+import { FIELD_LIMITS } from '@/api/fieldLimits';
+
+const PERSON = FIELD_LIMITS.personAdd;
 
 const emptyPersonal = (): PersonAddRequest => ({
   name: '',
@@ -35,13 +38,20 @@ export const AuthenticationPersonalScreen = observer(function AuthenticationPers
   return (
     <Screen background="card" keyboard>
       <FormValid form={form.form} style={formStyles.form}>
-        <RowInput fieldKey="name" label="姓名" requiredField placeholder="请输入姓名" />
+        <RowInput
+          fieldKey="name"
+          label="姓名"
+          requiredField
+          placeholder="请输入姓名"
+          maxLength={PERSON.name.maxLength}
+        />
         <RowInput
           fieldKey="mobile"
           label="手机号"
           requiredField
           textKind="telephone"
           placeholder="请输入手机号"
+          maxLength={PERSON.mobile.maxLength}
         />
         <RowInput
           fieldKey="idNo"
@@ -49,12 +59,14 @@ export const AuthenticationPersonalScreen = observer(function AuthenticationPers
           requiredField
           textKind="identityNumber"
           placeholder="请输入身份证号"
+          maxLength={PERSON.idNo.maxLength}
         />
         <FormTextarea
           fieldKey="address"
           label="居住地址"
           requiredField
           placeholder="请输入居住地址"
+          maxLength={PERSON.address.maxLength}
         />
         <QualificationPhoto
           form={form}

@@ -6,6 +6,7 @@ import { tapText } from '@/test/appHarness';
 import { envelope } from '@/test/fakes';
 import { grant, startMerchantApp as start } from '../merchantTestApp';
 import { NOT_PICTURE_NOTE, NOT_SENT_NOTE } from './qualificationParts';
+import { FIELD_LIMITS } from '@/api/fieldLimits';
 
 jest.mock('@/platform/imagePicker', () => ({ pickImage: jest.fn() }));
 // The scaled copy is told apart by its address, so the test sees which picture went out; a
@@ -155,6 +156,14 @@ describe('AuthenticationPersonal', () => {
     await act(async () => undefined);
     expect(pick).toHaveBeenLastCalledWith('library');
   }
+
+  it('holds each field to the length the gateway takes, the address with its counter', async () => {
+    await openForm({});
+    for (const { label, maxLength } of Object.values(FIELD_LIMITS.personAdd)) {
+      expect(screen.getByLabelText(label).props.maxLength).toBe(maxLength);
+    }
+    expect(screen.getByText(`0/${FIELD_LIMITS.personAdd.address.maxLength}`)).toBeTruthy();
+  });
 
   it('waits for a slow upload before sending, then sends its path and returns to the menu', async () => {
     const uploads = slowUploads();

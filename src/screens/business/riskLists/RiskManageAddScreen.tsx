@@ -11,6 +11,7 @@ import { RowInput } from '@/ui/RowKit';
 import { Screen } from '@/ui/Screen';
 import { colors } from '@/theme';
 import { kindByIndex, riskSaveRequest } from './riskKinds';
+import { RISK_ENTRY_MAX } from '@/api/fieldLimits';
 
 const ENTRY_ORDER = ['content'] as const;
 
@@ -55,6 +56,7 @@ export const RiskManageAddScreen = observer(function RiskManageAddScreen({
           fieldKey="content"
           label={`${name}:`}
           placeholder={`请输入${name}`}
+          maxLength={RISK_ENTRY_MAX}
           value={typeof initial === 'string' ? initial : initial == null ? '' : String(initial)}
           autoCorrect={false}
         />

@@ -1,6 +1,7 @@
 import type { IconName } from '@/ui/Icon/iconNames';
 import type { AddRiskRequest, EditRiskRequest, RiskKindNumber, RiskKindText } from '@/api/types';
 import { RISK_FILTERS, type VocabularyEntry } from '@/ui/vocabularies';
+import { RISK_LIST_MENUS } from '@/api/menuCodes';
 
 export type RiskKind = {
   number: RiskKindNumber;
@@ -16,7 +17,7 @@ const kind = (number: RiskKindNumber, name: string, glyph: RiskKind['glyph']): R
   number,
   index: (number - 1) as RiskKind['index'],
   name,
-  privilege: `600${number}`,
+  privilege: RISK_LIST_MENUS[number],
   glyph,
   search: RISK_FILTERS[number - 1],
 });

@@ -8,6 +8,7 @@ import { FormValid } from '@/ui/form';
 import type { AccountEditor } from './accountEditor';
 import { PrivilegeTree } from './PrivilegeTree';
 import type { PrivilegeTreeState } from './usePrivilegeTree';
+import { FIELD_LIMITS } from '@/api/fieldLimits';
 
 type AccountFormProps = {
   editor: AccountEditor;
@@ -40,6 +41,7 @@ export const AccountForm = observer(function AccountForm({
               fieldKey="loginName"
               accessibilityLabel="登录名"
               placeholder="输入登录名"
+              maxLength={FIELD_LIMITS.addSubUser.loginName.maxLength}
               autoCorrect={false}
             />
           </>
@@ -51,6 +53,7 @@ export const AccountForm = observer(function AccountForm({
               fieldKey="password"
               accessibilityLabel="密码"
               placeholder="输入新密码"
+              maxLength={FIELD_LIMITS.addSubUser.password.maxLength}
               secure
               autoCorrect={false}
             />

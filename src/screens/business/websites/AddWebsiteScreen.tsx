@@ -10,6 +10,7 @@ import { RowInput } from '@/ui/RowKit';
 import { Screen } from '@/ui/Screen';
 import { SubAccountChips, useSubAccounts } from './SubAccountChips';
 import { addUrlBody, chosenAccountId } from './tradeWebsites';
+import { FIELD_LIMITS } from '@/api/fieldLimits';
 
 const WEBSITE_ORDER = ['transaction_url'] as const;
 
@@ -41,6 +42,7 @@ export function AddWebsiteScreen({ navigation }: ScreenProps<'AddWebsite'>) {
             fieldKey="transaction_url"
             label="交易网址"
             placeholder="请输入交易网址"
+            maxLength={FIELD_LIMITS.addUrl.transaction_url.maxLength}
             autoCapitalize="none"
             autoCorrect={false}
             keyboardType="url"

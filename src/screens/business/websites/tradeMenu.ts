@@ -3,9 +3,10 @@ import type { ImageSourcePropType } from 'react-native';
 import type { RouteName } from '@/app/routes';
 import type { StoreRegistry } from '@/stores';
 import { BUSINESS_PICTURES } from '../businessPictures';
+import { MENU } from '@/api/menuCodes';
 
 export type TradeMenuRow = {
-  code: '7003' | '7006';
+  code: typeof MENU.websites | typeof MENU.notices;
   text: string;
   icon: ImageSourcePropType;
   route: Extract<RouteName, 'TradeManageList' | 'NoticeManage'>;
@@ -14,14 +15,14 @@ export type TradeMenuRow = {
 
 export const TRADE_MENU_ROWS: readonly TradeMenuRow[] = [
   {
-    code: '7003',
+    code: MENU.websites,
     text: '网址管理',
     icon: BUSINESS_PICTURES.menuWebsites,
     route: 'TradeManageList',
     hasUnreadBadge: false,
   },
   {
-    code: '7006',
+    code: MENU.notices,
     text: '通知管理',
     icon: BUSINESS_PICTURES.menuNotices,
     route: 'NoticeManage',

@@ -9,6 +9,7 @@ import { RowInput } from '@/ui/RowKit';
 import { Screen } from '@/ui/Screen';
 import { colors } from '@/theme';
 import { BANK_CARD_FIELDS, buildAddBankCardRequest } from './bankCards';
+import { FIELD_LIMITS } from '@/api/fieldLimits';
 
 const CARD_ORDER = BANK_CARD_FIELDS.map(({ key }) => key);
 
@@ -44,6 +45,7 @@ export const AddBankCardScreen = observer(function AddBankCardScreen({
             labelWidth={100}
             labelStyle={styles.label}
             placeholder={placeholder}
+            maxLength={FIELD_LIMITS.addBankCard[key].maxLength}
             autoCorrect={false}
           />
         ))}

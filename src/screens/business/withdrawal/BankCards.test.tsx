@@ -4,6 +4,7 @@ import * as Clipboard from 'expo-clipboard';
 import { startFeatureApp, tapText } from '@/test/appHarness';
 import { envelope } from '@/test/fakes';
 import { deferred, HubProbe, MONEY_ROUTES } from './testRoutes';
+import { FIELD_LIMITS } from '@/api/fieldLimits';
 
 const LIST = '/Merchant/BankCardList.do';
 const SET_DEFAULT = '/Merchant/setDefault.do';
@@ -155,6 +156,14 @@ describe('adding a bank card', () => {
     // The list replaced the form, which replaced the list: back leads to the withdrawal form.
     await fireEvent.press(screen.getAllByRole('button', { name: '返回' }).at(-1)!);
     expect(await screen.findByText('可提款余额(元):')).toBeTruthy();
+  });
+
+  it('holds each field to the length the gateway takes', async () => {
+    await openForm();
+    for (const [placeholder, key] of FIELDS) {
+      const { maxLength } = FIELD_LIMITS.addBankCard[key as keyof typeof FIELD_LIMITS.addBankCard];
+      expect(screen.getByPlaceholderText(placeholder).props.maxLength).toBe(maxLength);
+    }
   });
 
   it('sends seven empty texts for an untouched form and keeps what was typed after a refusal', async () => {

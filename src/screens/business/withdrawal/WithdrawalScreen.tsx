@@ -15,6 +15,7 @@ import { RowSelect } from '@/ui/RowKit';
 import { Screen } from '@/ui/Screen';
 import { CommonStyles, colors } from '@/theme';
 import { newWithdrawalForm, WITHDRAWAL_NOTES, withdrawalRequestOf } from './withdrawalForm';
+import { FIELD_LIMITS } from '@/api/fieldLimits';
 
 /** The withdrawal form: balance, receiving card and amount; the server judges both. */
 export const WithdrawalScreen = observer(function WithdrawalScreen({
@@ -79,6 +80,7 @@ export const WithdrawalScreen = observer(function WithdrawalScreen({
             textKind="amount"
             accessibilityLabel="提现金额"
             placeholder="请输入金额"
+            maxLength={FIELD_LIMITS.applyMoney.withdraw_amount.maxLength}
             leftView={<Text style={styles.currency}>¥</Text>}
             style={styles.amountInput}
           />
