@@ -28,7 +28,9 @@ const clipboardText = (page: Page) => page.evaluate(() => navigator.clipboard.re
 async function copyAndRead(page: Page, control: string, expected: string) {
   await page.evaluate(() => navigator.clipboard.writeText('')); // nothing left from before
   await button(page, control).click();
-  await shown(page.getByText('已复制', { exact: true })).first().waitFor();
+  await shown(page.getByText('已复制', { exact: true }))
+    .first()
+    .waitFor();
   await waitUntil(`the clipboard to hold ${expected}`, async () => {
     return (await clipboardText(page)) === expected;
   });

@@ -11,6 +11,7 @@ import type {
   WebsiteCensusRow,
   WithdrawalRecord,
 } from '@/api/types';
+import { MENU } from '@/api/menuCodes';
 import type { BarStyle } from '@/platform/statusBar';
 import { LinkPageScreen } from '@/screens/auth/publicPage/LinkPageScreen';
 import { SignInScreen } from '@/screens/auth/signIn/SignInScreen';
@@ -162,37 +163,37 @@ export const ROUTES: { readonly [K in TopRouteName]: RouteEntry<K> } = {
   },
   OrderQueryList: {
     ...ownBar(ORDER_LISTS.OrderQueryList.title),
-    privilege: '2001',
+    privilege: MENU.orderList,
     frame: FULL,
     screen: ORDER_LIST,
   },
   OrderQueryDetail: {
     ...framework('订单详情'),
-    privilege: '2001',
+    privilege: MENU.orderList,
     reloadsAs: 'OrderQueryList',
     screen: ORDER_DETAIL,
   },
   RiskOrderList: {
     ...ownBar(ORDER_LISTS.RiskOrderList.title),
-    privilege: '2002',
+    privilege: MENU.riskOrders,
     frame: FULL,
     screen: ORDER_LIST,
   },
   RiskOrderDetail: {
     ...framework('订单详情'),
-    privilege: '2002',
+    privilege: MENU.riskOrders,
     reloadsAs: 'RiskOrderList',
     screen: ORDER_DETAIL,
   },
   TestOrderList: {
     ...ownBar(ORDER_LISTS.TestOrderList.title),
-    privilege: '2005',
+    privilege: MENU.testOrders,
     frame: FULL,
     screen: ORDER_LIST,
   },
   TestOrderDetail: {
     ...framework('订单详情'),
-    privilege: '2005',
+    privilege: MENU.testOrders,
     reloadsAs: 'TestOrderList',
     screen: ORDER_DETAIL,
   },
@@ -231,7 +232,7 @@ export const ROUTES: { readonly [K in TopRouteName]: RouteEntry<K> } = {
   },
   BusinessManage: {
     ...framework('商户管理'),
-    privilege: '8000',
+    privilege: MENU.merchant,
     screen: lazyScreen(() =>
       import('@/screens/business/merchant/BusinessManageScreen').then(
         (m) => m.BusinessManageScreen,
@@ -240,7 +241,7 @@ export const ROUTES: { readonly [K in TopRouteName]: RouteEntry<K> } = {
   },
   AuthenticationHome: {
     ...framework('资质认证'),
-    privilege: '8001',
+    privilege: MENU.qualification,
     screen: lazyScreen(() =>
       import('@/screens/business/qualification/AuthenticationHomeScreen').then(
         (m) => m.AuthenticationHomeScreen,
@@ -249,7 +250,7 @@ export const ROUTES: { readonly [K in TopRouteName]: RouteEntry<K> } = {
   },
   AuthenticationPersonal: {
     ...framework('个人认证', '提交'),
-    privilege: '8001',
+    privilege: MENU.qualification,
     screen: lazyScreen(() =>
       import('@/screens/business/qualification/AuthenticationPersonalScreen').then(
         (m) => m.AuthenticationPersonalScreen,
@@ -258,7 +259,7 @@ export const ROUTES: { readonly [K in TopRouteName]: RouteEntry<K> } = {
   },
   AuthenticationCompany: {
     ...framework('企业认证', '提交'),
-    privilege: '8001',
+    privilege: MENU.qualification,
     screen: lazyScreen(() =>
       import('@/screens/business/qualification/AuthenticationCompanyScreen').then(
         (m) => m.AuthenticationCompanyScreen,
@@ -267,14 +268,14 @@ export const ROUTES: { readonly [K in TopRouteName]: RouteEntry<K> } = {
   },
   BusinessInfo: {
     ...framework('商户资料'),
-    privilege: '8002',
+    privilege: MENU.merchantInfo,
     screen: lazyScreen(() =>
       import('@/screens/business/merchant/BusinessInfoScreen').then((m) => m.BusinessInfoScreen),
     ),
   },
   AccountList: {
     ...framework('子账号管理'),
-    privilege: '8003',
+    privilege: MENU.subAccounts,
     frame: FULL,
     screen: lazyScreen(() =>
       import('@/screens/business/subAccounts/AccountListScreen').then((m) => m.AccountListScreen),
@@ -282,7 +283,7 @@ export const ROUTES: { readonly [K in TopRouteName]: RouteEntry<K> } = {
   },
   AccountCreate: {
     ...framework('子账号管理', '保存'),
-    privilege: '8003',
+    privilege: MENU.subAccounts,
     screen: lazyScreen(() =>
       import('@/screens/business/subAccounts/AccountCreateScreen').then(
         (m) => m.AccountCreateScreen,
@@ -291,7 +292,7 @@ export const ROUTES: { readonly [K in TopRouteName]: RouteEntry<K> } = {
   },
   AccountEdit: {
     ...framework('子账号管理', '保存'),
-    privilege: '8003',
+    privilege: MENU.subAccounts,
     screen: lazyScreen(() =>
       import('@/screens/business/subAccounts/AccountEditScreen').then((m) => m.AccountEditScreen),
     ),
@@ -351,14 +352,14 @@ export const ROUTES: { readonly [K in TopRouteName]: RouteEntry<K> } = {
   },
   TradeManage: {
     ...framework('交易管理'),
-    privilege: '7000',
+    privilege: MENU.trade,
     screen: lazyScreen(() =>
       import('@/screens/business/websites/TradeManageScreen').then((m) => m.TradeManageScreen),
     ),
   },
   TradeManageList: {
     ...ownBar('网址管理'),
-    privilege: '7003',
+    privilege: MENU.websites,
     frame: FULL,
     screen: lazyScreen(() =>
       import('@/screens/business/websites/TradeManageListScreen').then(
@@ -368,7 +369,7 @@ export const ROUTES: { readonly [K in TopRouteName]: RouteEntry<K> } = {
   },
   TradeManageDetail: {
     ...framework('查看网址', '保存'),
-    privilege: '7003',
+    privilege: MENU.websites,
     reloadsAs: 'TradeManageList',
     screen: lazyScreen(() =>
       import('@/screens/business/websites/TradeManageDetailScreen').then(
@@ -378,7 +379,7 @@ export const ROUTES: { readonly [K in TopRouteName]: RouteEntry<K> } = {
   },
   AddWebsite: {
     ...framework('添加网址', '保存'),
-    privilege: '7003',
+    privilege: MENU.websites,
     screen: lazyScreen(() =>
       import('@/screens/business/websites/AddWebsiteScreen').then((m) => m.AddWebsiteScreen),
     ),
@@ -401,7 +402,7 @@ export const ROUTES: { readonly [K in TopRouteName]: RouteEntry<K> } = {
   },
   RiskManage: {
     ...framework('风险控制'),
-    privilege: '6000',
+    privilege: MENU.riskControl,
     screen: lazyScreen(() =>
       import('@/screens/business/riskLists/RiskManageScreen').then((m) => m.RiskManageScreen),
     ),
@@ -439,7 +440,7 @@ export const ROUTES: { readonly [K in TopRouteName]: RouteEntry<K> } = {
   },
   OrderCensusList: {
     ...framework(CENSUS_TITLES.OrderCensusList, '导出'),
-    privilege: '4001',
+    privilege: MENU.orderCensus,
     frame: FULL,
     screen: lazyScreen(() =>
       import('@/screens/statistics/OrderCensusListScreen').then((m) => m.OrderCensusListScreen),
@@ -447,7 +448,7 @@ export const ROUTES: { readonly [K in TopRouteName]: RouteEntry<K> } = {
   },
   OrderCensusDetail: {
     ...framework('订单统计详情'),
-    privilege: '4001',
+    privilege: MENU.orderCensus,
     reloadsAs: 'OrderCensusList',
     screen: lazyScreen(() =>
       import('@/screens/statistics/OrderCensusDetailScreen').then((m) => m.OrderCensusDetailScreen),
@@ -455,7 +456,7 @@ export const ROUTES: { readonly [K in TopRouteName]: RouteEntry<K> } = {
   },
   WebsiteCensusList: {
     ...framework(CENSUS_TITLES.WebsiteCensusList, '导出'),
-    privilege: '4005',
+    privilege: MENU.websiteCensus,
     frame: FULL,
     screen: lazyScreen(() =>
       import('@/screens/statistics/WebsiteCensusListScreen').then((m) => m.WebsiteCensusListScreen),
@@ -463,7 +464,7 @@ export const ROUTES: { readonly [K in TopRouteName]: RouteEntry<K> } = {
   },
   WebsiteCensusDetail: {
     ...framework('网址交易统计详情'),
-    privilege: '4005',
+    privilege: MENU.websiteCensus,
     reloadsAs: 'WebsiteCensusList',
     screen: lazyScreen(() =>
       import('@/screens/statistics/WebsiteCensusDetailScreen').then(
@@ -473,7 +474,7 @@ export const ROUTES: { readonly [K in TopRouteName]: RouteEntry<K> } = {
   },
   TradingCardCensusList: {
     ...framework(CENSUS_TITLES.TradingCardCensusList, '导出'),
-    privilege: '4006',
+    privilege: MENU.cardCensus,
     frame: FULL,
     screen: lazyScreen(() =>
       import('@/screens/statistics/TradingCardCensusListScreen').then(
@@ -483,7 +484,7 @@ export const ROUTES: { readonly [K in TopRouteName]: RouteEntry<K> } = {
   },
   TradingCardCensusDetail: {
     ...framework('交易卡统计详情'),
-    privilege: '4006',
+    privilege: MENU.cardCensus,
     reloadsAs: 'TradingCardCensusList',
     screen: lazyScreen(() =>
       import('@/screens/statistics/TradingCardCensusDetailScreen').then(

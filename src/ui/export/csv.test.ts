@@ -26,7 +26,11 @@ describe('csvCell', () => {
     ['a formula behind a no-break space is made text', '\u00A0+1', "'\u00A0+1"],
     ['a formula behind an ideographic space is made text', '\u3000-1', "'\u3000-1"],
     ['a formula behind a zero-width space is made text', '\u200B@SUM(A1)', "'\u200B@SUM(A1)"],
-    ['a formula behind a zero-width joiner and BOM is made text', '\u200D\uFEFF=1', "'\u200D\uFEFF=1"],
+    [
+      'a formula behind a zero-width joiner and BOM is made text',
+      '\u200D\uFEFF=1',
+      "'\u200D\uFEFF=1",
+    ],
     ['a formula behind a line break is made text', '\n=1', '"\'\n=1"'],
     ['text behind spaces is left alone', '  ON9001', '  ON9001'],
   ])('%s', (_name, value, expected) => {
