@@ -14,6 +14,7 @@ import {
   waitUntil,
   withPage,
   type Sandbox,
+  cellsOf,
 } from './harness';
 
 // A third merchant with a known number of orders beside the demo merchant's, ten to a page.
@@ -53,29 +54,6 @@ async function allOrders(
     orders.push(...data);
     pages += 1;
   }
-}
-
-/** A CSV line split into cells, quoted cells undone. */
-function cellsOf(line: string): string[] {
-  const cells: string[] = [];
-  let cell = '';
-  let isQuoted = false;
-  for (let i = 0; i < line.length; i += 1) {
-    const char = line[i];
-    if (isQuoted) {
-      if (char === '"' && line[i + 1] === '"') {
-        cell += '"';
-        i += 1;
-      } else if (char === '"') isQuoted = false;
-      else cell += char;
-    } else if (char === '"') isQuoted = true;
-    else if (char === ',') {
-      cells.push(cell);
-      cell = '';
-    } else cell += char;
-  }
-  cells.push(cell);
-  return cells;
 }
 
 describe('filter chips', () => {

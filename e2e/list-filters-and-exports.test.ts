@@ -15,6 +15,7 @@ import {
   waitUntil,
   withPage,
   type Sandbox,
+  cellsOf,
 } from './harness';
 
 // Short pages, so every export below spans several of them; extra websites for the statistics.
@@ -208,29 +209,6 @@ async function allRows(sandbox: Sandbox, path: string, filters: object = {}) {
     if (data.length === 0) return { rows, pages: pageNo };
     rows.push(...data);
   }
-}
-
-/** A CSV line split into cells, quoted cells undone. */
-function cellsOf(line: string): string[] {
-  const cells: string[] = [];
-  let cell = '';
-  let isQuoted = false;
-  for (let i = 0; i < line.length; i += 1) {
-    const char = line[i];
-    if (isQuoted) {
-      if (char === '"' && line[i + 1] === '"') {
-        cell += '"';
-        i += 1;
-      } else if (char === '"') isQuoted = false;
-      else cell += char;
-    } else if (char === '"') isQuoted = true;
-    else if (char === ',') {
-      cells.push(cell);
-      cell = '';
-    } else cell += char;
-  }
-  cells.push(cell);
-  return cells;
 }
 
 /** A CSV file as its lines of cells; it must start with a byte-order mark and end each line in CRLF. */
