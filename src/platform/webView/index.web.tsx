@@ -11,17 +11,23 @@ import {
   TAP_MESSAGE,
   withoutRefresh,
 } from './frameDocument';
+import { takeEarlyPage, type EarlyPageHolder } from './earlyPage';
 import type { WebPageProps } from './types';
 
 export type { WebPageProps } from './types';
 
 type Shown = { url: string; html: string; revision: number; isCalm: boolean };
 
+async function askPage(url: string) {
+  const response = await fetch(url, { credentials: 'omit', cache: 'no-store' });
+  return { url: response.url || url, html: await response.text() };
+}
+
 /** The page as a frame document; without the app's credentials, so it gets no authority of it. */
 async function fetchPage(url: string): Promise<Omit<Shown, 'revision' | 'isCalm'>> {
-  const response = await fetch(url, { credentials: 'omit', cache: 'no-store' });
-  const html = await response.text();
-  const pageUrl = response.url || url;
+  // The first show of the public page takes the fetch index.html started beside the app's scripts.
+  const early = takeEarlyPage(window as EarlyPageHolder, url);
+  const { url: pageUrl, html } = await (early?.catch(() => askPage(url)) ?? askPage(url));
   const guard = new URL(GUARD_PATH, window.location.href).href;
   return { url: pageUrl, html: framedDocument(html, pageUrl, guard) };
 }

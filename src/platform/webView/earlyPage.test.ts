@@ -1,0 +1,22 @@
+import { takeEarlyPage, type EarlyPageHolder } from './earlyPage';
+
+const PAGE = 'http://site.test/m/';
+const fetched = Promise.resolve({ url: PAGE, html: '<p>early</p>' });
+
+describe('takeEarlyPage', () => {
+  it('hands the early fetch of the same page over once', async () => {
+    const holder: EarlyPageHolder = { __earlyPublicPage: { url: PAGE, page: fetched } };
+    await expect(takeEarlyPage(holder, PAGE)).resolves.toEqual({ url: PAGE, html: '<p>early</p>' });
+    expect(takeEarlyPage(holder, PAGE)).toBeNull();
+  });
+
+  it.each([
+    ['nothing was fetched early', {}],
+    [
+      'another page was fetched early',
+      { __earlyPublicPage: { url: 'http://other.test/m/', page: fetched } },
+    ],
+  ])('leaves the fetch to the app when %s', (_case, holder: EarlyPageHolder) => {
+    expect(takeEarlyPage(holder, PAGE)).toBeNull();
+  });
+});
