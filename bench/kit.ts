@@ -1,7 +1,7 @@
 /** What the bench's groups share: its settings, its sandboxes and the shape of a target. */
 import path from 'node:path';
 
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import {
   accountOf,
@@ -12,7 +12,8 @@ import {
   type Sandbox,
 } from '../e2e/kit';
 import type { Settings } from '../server/src/settings';
-import { FRAME_MS, openPage, paintedAt } from './browser';
+import { ENDPOINTS } from '../src/api/endpoints';
+import { FRAME_MS, openPage, paintedAt, rawRoundTrips } from './browser';
 import type { BundleFacts, webSizes } from './bundles';
 import type { Endpoint } from './load';
 import { summarise, type Row, type Summary } from './stats';
@@ -173,3 +174,23 @@ export type Group = {
   prepare?: () => void;
   run: (bench: BenchContext) => Promise<void> | void;
 };
+
+/** The requests a sign-in waits for before the figures show. */
+export const DASHBOARD_PATHS: string[] = [ENDPOINTS.home.path, ENDPOINTS.menu.path];
+
+/** The sign-in form filled with the bench's account, as a merchant types it. */
+export async function fillBenchSignIn(page: Page, settings: Settings) {
+  const visible = (placeholder: string) =>
+    page.getByPlaceholder(placeholder).filter({ visible: true });
+  const account = benchAccount(settings);
+  await visible('请输入商户号').fill(account.busId);
+  await visible('请输入用户名').fill(account.user);
+  await visible('请输入密码').fill(account.password);
+}
+
+/** The sign-in's own round-trips from the page, without the app: the login, then the dashboard's. */
+export const signInRoundTrips = (page: Page, settings: Settings) =>
+  rawRoundTrips(page, [
+    [{ path: ENDPOINTS.login.path, body: benchLogin(settings) }],
+    DASHBOARD_PATHS.map((p) => ({ path: p, body: {}, auth: true })),
+  ]);

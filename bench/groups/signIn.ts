@@ -1,6 +1,7 @@
 import type { Browser } from 'playwright-core';
 
 import { askApi } from '../../e2e/kit';
+import { ENDPOINTS } from '../../src/api/endpoints';
 import {
   apiTimings,
   armTapClock,
@@ -8,7 +9,6 @@ import {
   longTasks,
   openPage,
   paintedAt,
-  rawRoundTrips,
   recordRequests,
   repeatedOf,
   svgPaths,
@@ -18,17 +18,17 @@ import {
   at,
   absoluteAtMost,
   atMost,
-  benchAccount,
   benchLogin,
+  DASHBOARD_PATHS,
+  fillBenchSignIn,
   FRAME,
   repeat,
   REPEATS,
+  signInRoundTrips,
   type Group,
   type Sandbox,
 } from '../kit';
 import type { Row } from '../stats';
-
-const DASHBOARD_PATHS = ['/Index/home.do', '/Merchant/Menu.do'];
 
 /**
  * Sign-in tap → the dashboard's figures painted, against the round-trips of the same requests made
@@ -36,7 +36,7 @@ const DASHBOARD_PATHS = ['/Index/home.do', '/Merchant/Menu.do'];
  */
 async function measureSignIn(browser: Browser, sb: Sandbox, rows: Row[]) {
   const { settings } = sb;
-  const token = await askApi<{ token: string }>(sb, '/PassPort/login.do', benchLogin(settings));
+  const token = await askApi<{ token: string }>(sb, ENDPOINTS.login.path, benchLogin(settings));
   const home = await askApi<{ topFiled: { amount: number } }>(
     sb,
     '/Index/home.do',
@@ -63,17 +63,9 @@ async function measureSignIn(browser: Browser, sb: Sandbox, rows: Row[]) {
     const { context, page } = await openPage(browser, sb.url);
     try {
       await page.goto('/SignIn');
-      const visible = (placeholder: string) =>
-        page.getByPlaceholder(placeholder).filter({ visible: true });
-      const account = benchAccount(settings);
-      await visible('请输入商户号').fill(account.busId);
-      await visible('请输入用户名').fill(account.user);
-      await visible('请输入密码').fill(account.password);
+      await fillBenchSignIn(page, settings);
 
-      const rawTrip = await rawRoundTrips(page, [
-        [{ path: '/PassPort/login.do', body: benchLogin(settings) }],
-        DASHBOARD_PATHS.map((p) => ({ path: p, body: {}, auth: true })),
-      ]);
+      const rawTrip = await signInRoundTrips(page, settings);
       m.raw.push(rawTrip.totalMs);
 
       const tapAt = await armTapClock(page);

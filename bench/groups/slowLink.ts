@@ -1,17 +1,17 @@
 import type { Browser, CDPSession } from 'playwright-core';
 
 import { askApi } from '../../e2e/kit';
-import { armTapClock, elementPaintedAt, openPage, paintedAt, rawRoundTrips, tap } from '../browser';
+import { armTapClock, elementPaintedAt, openPage, paintedAt, tap } from '../browser';
 import {
   at,
   absoluteAtMost,
   atMost,
   BASELINE_TEXT,
-  benchAccount,
-  benchLogin,
   benchToken,
+  fillBenchSignIn,
   repeat,
   REPEATS,
+  signInRoundTrips,
   type Group,
 } from '../kit';
 
@@ -37,7 +37,6 @@ async function openSlowPage(browser: Browser, base: string, token?: string) {
 }
 
 const LINK = `${SLOW_LINK.latencyMs} ms, ${SLOW_LINK.bytesPerSecond / 1024} KB/s`;
-const DASHBOARD_PATHS = ['/Index/home.do', '/Merchant/Menu.do'];
 
 export const slowLinkGroup: Group = {
   name: 'slowlink',
@@ -79,16 +78,8 @@ export const slowLinkGroup: Group = {
       const { context, page } = await openSlowPage(browser, large.url);
       try {
         await page.goto('/SignIn');
-        const visible = (placeholder: string) =>
-          page.getByPlaceholder(placeholder).filter({ visible: true });
-        const account = benchAccount(settings);
-        await visible('请输入商户号').fill(account.busId);
-        await visible('请输入用户名').fill(account.user);
-        await visible('请输入密码').fill(account.password);
-        const raw = await rawRoundTrips(page, [
-          [{ path: '/PassPort/login.do', body: benchLogin(settings) }],
-          DASHBOARD_PATHS.map((p) => ({ path: p, body: {}, auth: true })),
-        ]);
+        await fillBenchSignIn(page, settings);
+        const raw = await signInRoundTrips(page, settings);
         m.raw.push(raw.totalMs);
         const tapAt = await armTapClock(page);
         const painting = paintedAt(page, figures);
