@@ -65,10 +65,15 @@ async function main() {
     endpoints: () => (endpoints ??= endpointsOf(large)),
     bundles: null,
   };
+  // Each group's own time, so the run's length can be kept in check group by group.
+  const groupSeconds: Record<string, number> = {};
   try {
     for (const group of chosen) {
       if (group.title) console.log(group.title);
+      const groupStarted = Date.now();
       await group.run(bench);
+      groupSeconds[group.name] = Math.round((Date.now() - groupStarted) / 1000);
+      console.log(`  (${group.name}: ${groupSeconds[group.name]} s)`);
     }
     // What the machine could do this quarter of an hour, beside every limit that is a time of its
     // own: the shared machine's speed drifts from one run to the next.
@@ -123,6 +128,7 @@ async function main() {
           })),
           bundles,
           seconds: Math.round((Date.now() - started) / 1000),
+          groupSeconds,
         },
         null,
         2,
