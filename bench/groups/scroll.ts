@@ -15,7 +15,9 @@ import {
 import type { Row } from '../stats';
 
 const SCROLL_ROWS = Number(process.env.BENCH_SCROLL_ROWS ?? 5000);
-const SCROLL_REPEATS = Number(process.env.BENCH_SCROLL_REPEATS ?? 5);
+// Three, not the run's five: each fling through 5,000 rows takes about 80 s, and its figures barely
+// spread (nodes and heap alike in every repeat), so more repeats only lengthen the run.
+const SCROLL_REPEATS = Number(process.env.BENCH_SCROLL_REPEATS ?? 3);
 const WHEEL_TURN_PAUSE_MS = 120;
 
 /** Scrolling the order list through 5,000 rows: the list must stay windowed. */

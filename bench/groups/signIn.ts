@@ -119,7 +119,7 @@ async function measureSignIn(browser: Browser, sb: Sandbox, rows: Row[]) {
     unit: 'ms',
     value: tapToPaint,
     baseline: raw,
-    target: atMost('≤ 5× the raw round-trips', tapToPaint.median, 5 * raw.value.median),
+    target: atMost('≤ 3× the raw round-trips', tapToPaint.median, 3 * raw.value.median),
   });
   const tapToLogin = at(m.tapToLogin);
   rows.push({
