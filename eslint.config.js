@@ -73,7 +73,10 @@ const layerRules = [
   restrict(['src/ui/**/*.{ts,tsx}'], [ICONS, UI], { ignores: [ICON_FONT] }),
   restrict([`${ICON_FONT}/*.{ts,tsx}`], [UI]),
   restrict(['src/stores/**/*.{ts,tsx}'], [ICONS, STORES]),
-  restrict(['src/app/routeTable.ts', 'src/app/routePrivileges.ts'], [ICONS]),
+  restrict(
+    ['src/app/routeTable.ts', 'src/app/routePrivileges.ts', 'src/app/routeFirstRequests.ts'],
+    [ICONS],
+  ),
   restrict(['src/screens/**/*.{ts,tsx}'], [ICONS, TOKEN, WINDOW]),
   restrict(['src/screens/*/*/**/*.{ts,tsx}'], [ICONS, TOKEN, WINDOW, ...FEATURES]),
   // Tests look at what a screen left in storage.

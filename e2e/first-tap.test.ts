@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
-import { button, openHub, shown, withPage } from './harness';
+import { button, openHub, recordBodies, shown, waitForQuiet, waitUntil, withPage } from './harness';
 
 const REGISTER_LINK = 'a[href$="merchantsManage/Authorize/Register.do"]';
 const WITHDRAWAL_CHUNK = '**/_expo/static/js/web/WithdrawalScreen-*.js';
@@ -74,5 +74,131 @@ describe('every control shown acts on its first tap', () => {
       // Fetched after the first screen painted, before any tap asked for it.
       await fetched;
       assert.equal(await tapDetailsAtTitle(page), true);
+    }));
+});
+
+type AskedAhead = {
+  screen: string;
+  reach: (page: Page) => Promise<void>;
+  entry: (page: Page) => Locator;
+  path: string;
+  body: Record<string, unknown>;
+  /** The first content that needs the answer, inside the opened screen. */
+  content: (page: Page) => Locator;
+};
+
+const toWithdrawal = async (page: Page) => {
+  await button(page, '提现').click();
+  await shown(page.getByText('可提款余额(元):')).waitFor();
+};
+
+const ASKED_AHEAD: AskedAhead[] = [
+  {
+    screen: 'the withdrawal',
+    reach: async () => undefined,
+    entry: (page) => button(page, '提现'),
+    path: '/AppApi/Widthraw/GetAmount.do',
+    body: {},
+    content: (page) => shown(page.getByText(/^\d+(\.\d+)?$/)).first(),
+  },
+  {
+    screen: 'the withdrawal records',
+    reach: toWithdrawal,
+    entry: (page) => button(page, '明细'),
+    path: '/AppApi/Widthraw/WidthrawList.do',
+    body: { pageNo: 0 },
+    content: (page) => shown(page.getByTestId('withdrawal-list').getByText(/^\d{4}-\d{2}-\d{2}/)),
+  },
+  {
+    screen: 'the bank cards',
+    reach: toWithdrawal,
+    entry: (page) => shown(page.getByRole('link', { name: '银行卡管理' })),
+    path: '/AppApi/Merchant/BankCardList.do',
+    body: {},
+    content: (page) => shown(page.getByRole('button', { name: /设为默认|默认/ })),
+  },
+  {
+    screen: 'the websites',
+    reach: async (page) => {
+      await shown(page.getByText('交易管理', { exact: true })).click();
+      await shown(page.getByText('网址管理', { exact: true })).waitFor();
+    },
+    entry: (page) => shown(page.getByText('网址管理', { exact: true })).last(),
+    path: '/AppApi/Transactionurl/UrlList.do',
+    body: { status: '0', pageNo: 0 },
+    content: (page) => shown(page.getByTestId('website-list').getByText(/^https?:\/\//)),
+  },
+  {
+    screen: 'the order query',
+    reach: async (page) => {
+      await page.getByRole('tab', { name: /订单管理/ }).click();
+      await button(page, '订单查询').waitFor();
+    },
+    entry: (page) => button(page, '订单查询'),
+    path: '/AppApi/Order/orderQueryList.do',
+    body: { pageNo: 0 },
+    content: (page) => shown(page.getByTestId('order-list').getByText(/^PT\d{14}$/)),
+  },
+  {
+    screen: 'the order statistics',
+    reach: async (page) => {
+      await page.getByRole('tab', { name: '首页' }).click();
+      await button(page, '近期交易额 更多').click();
+      await button(page, '订单数据统计').waitFor();
+    },
+    entry: (page) => button(page, '订单数据统计'),
+    path: '/AppApi/Census/orderCensus.do',
+    body: { pageNo: 0 },
+    content: (page) => shown(page.getByTestId('census-list').getByText(/^\d{4}-\d{2}/)),
+  },
+];
+
+describe('a press asks the first page of the screen it opens, before the release opens it', () => {
+  for (const open of ASKED_AHEAD) {
+    it(`sends ${open.screen}'s first request once, on press-in, and shows its rows from it`, () =>
+      withPage(`asked ahead: ${open.screen}`, async (page, sandbox) => {
+        await openHub(page, sandbox, 'demo');
+        await open.reach(page);
+        const bodies = recordBodies(page, open.path);
+        const entry = open.entry(page);
+        const box = await entry.boundingBox();
+        assert.ok(box, 'the entry is on the screen');
+        await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+        await page.mouse.down();
+        await waitUntil('the request on press-in', () => bodies.length > 0, 5_000);
+        await page.mouse.up();
+        await open.content(page).first().waitFor();
+        await waitForQuiet(bodies);
+        // A short first page may let the list ask its next page by itself: page 0 is the one.
+        const firstPages = bodies.filter((body) => !body.pageNo);
+        assert.deepEqual(firstPages, [open.body]);
+      }));
+  }
+
+  it('opens nothing for a press taken back, and the tap after it shows the rows', () =>
+    withPage('asked ahead: press taken back', async (page, sandbox) => {
+      await openHub(page, sandbox, 'demo');
+      await toWithdrawal(page);
+      const path = '/AppApi/Widthraw/WidthrawList.do';
+      const bodies = recordBodies(page, path);
+      const details = button(page, '明细');
+      const box = await details.boundingBox();
+      assert.ok(box);
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.down();
+      await waitUntil('the request on press-in', () => bodies.length > 0, 5_000);
+      // Slid off the button before letting go: no tap.
+      await page.mouse.move(box.x + box.width / 2, box.y + 300, { steps: 5 });
+      await page.mouse.up();
+      await waitForQuiet(bodies);
+      assert.equal(await shown(page.getByText('提现明细', { exact: true })).count(), 0);
+      await details.click();
+      await shown(page.getByTestId('withdrawal-list').getByText(/^\d{4}-\d{2}-\d{2}/))
+        .first()
+        .waitFor();
+      await waitForQuiet(bodies);
+      // The answer of the press taken back is handed over while fresh, or asked anew: never both.
+      assert.ok(bodies.length <= 2, `asked ${bodies.length} times`);
+      assert.deepEqual(bodies[bodies.length - 1], { pageNo: 0 });
     }));
 });

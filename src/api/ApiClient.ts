@@ -1,6 +1,7 @@
 import type { BuildFormData, MultipartField, PickedImage } from '@/platform/multipart/types';
 import type { TokenStorage } from '@/platform/tokenStorage/types';
-import type { AnswerOf, Endpoint, KeyedEndpoint, RequestOf } from './endpoints';
+import { AheadRequests, requestKey } from './aheadRequests';
+import type { AnswerOf, Endpoint, KeyedEndpoint, PlainEndpoint, RequestOf } from './endpoints';
 import { IDEMPOTENCY_HEADER, keyedBy, type SubmissionKey } from './idempotency';
 import { redactSecrets } from './redact';
 
@@ -176,8 +177,14 @@ export class ApiClient {
   requestInterceptors: RequestInterceptor[] = [withToken];
   responseInterceptors: ResponseInterceptor[] = [handleResError];
   private loginEndedListeners = new Set<() => Promise<void> | void>();
+  private readonly ahead: AheadRequests;
 
-  constructor(readonly deps: ApiClientDeps) {}
+  constructor(
+    readonly deps: ApiClientDeps,
+    ahead: AheadRequests = new AheadRequests(),
+  ) {
+    this.ahead = ahead;
+  }
 
   /** Told whenever the server ends the login ("-2": signed out elsewhere, expired, disabled). */
   onLoginEnded(listener: () => Promise<void> | void): () => void {
@@ -187,6 +194,7 @@ export class ApiClient {
 
   /** The token goes, and with it whatever the listeners keep of the login. */
   async endLogin(): Promise<void> {
+    this.ahead.clear();
     await Promise.all([
       this.deps.tokenStorage.removeToken(),
       ...[...this.loginEndedListeners].map((listener) => listener()),
@@ -232,8 +240,32 @@ export class ApiClient {
   call(endpoint: Endpoint, body?: unknown, key?: SubmissionKey): Promise<unknown> {
     const fields = (body ?? {}) as RequestBody;
     if (endpoint.isMultipart) return this.upload(endpoint.path, fields);
+    if (!endpoint.isIdempotent) {
+      const taken = this.ahead.take(requestKey(endpoint.path, fields));
+      // Told now, as if it had just come: a refusal's toast, "-2", a failure.
+      if (taken) return taken.then((parsed) => this.answered(parsed));
+    }
     const options = endpoint.isIdempotent ? keyedBy(key, fields) : {};
     return this.post(endpoint.path, fields, undefined, options);
+  }
+
+  /**
+   * Sends a read now for a screen about to open: its own `call` of the same body takes the answer
+   * (within `AHEAD_MAX_AGE_MS`) instead of sending it again. Nothing is told until then, so a
+   * press that never opened the screen shows nothing. A second ask of a fresh one sends nothing.
+   */
+  askAhead<E extends PlainEndpoint>(endpoint: E, ...body: BodyArgs<E>): void {
+    if (endpoint.isMultipart) return;
+    const fields = (body[0] ?? {}) as RequestBody;
+    const key = requestKey(endpoint.path, fields);
+    if (this.ahead.has(key)) return;
+    this.header({ 'Content-Type': 'application/json' });
+    this.ahead.put(key, this.sent(endpoint.path, fields, 'POST', this.headers));
+  }
+
+  /** Drops the answers asked ahead (the login they were asked for has ended). */
+  dropAhead() {
+    this.ahead.clear();
   }
 
   /** A call whose answer's own words (`msg`) the caller shows on success. */
@@ -301,6 +333,23 @@ export class ApiClient {
     method: HttpMethod,
     headers: Headers,
   ): Promise<{ envelope: unknown; data: T }> {
+    // Sent on its own: whatever it changes or tells came after the answers asked ahead.
+    this.ahead.clear();
+    const parsed = await this.sent(path, body, method, headers);
+    return { envelope: parsed, data: (await this.answered(parsed)) as T };
+  }
+
+  private answered(parsed: unknown): Promise<unknown> {
+    return this.interceptorHandle(this.responseInterceptors as never[], parsed as never);
+  }
+
+  /** The request through its interceptors and the transport: the parsed answer, not yet judged. */
+  private sent(
+    path: string,
+    body: object | FormData,
+    method: HttpMethod,
+    headers: Headers,
+  ): Promise<unknown> {
     const encoded =
       headers['Content-Type'] === 'application/json' ? JSON.stringify(body) : (body as FormData);
     const description = this.throughSteps(this.requestInterceptors, {
@@ -309,14 +358,9 @@ export class ApiClient {
       headers,
       body: encoded,
     });
-    const parsed = await (description instanceof Promise
+    return description instanceof Promise
       ? description.then((d) => this.send(d))
-      : this.send(description));
-    const data = (await this.interceptorHandle(
-      this.responseInterceptors as never[],
-      parsed as never,
-    )) as T;
-    return { envelope: parsed, data };
+      : this.send(description);
   }
 
   private async send(request: RequestDescription): Promise<unknown> {

@@ -11,6 +11,8 @@ type HeaderNavigation = StackNavigationProp<ParamListBase>;
 export type ScreenHandlers = {
   /** The header's right button: runs with the navigation object. */
   headerActionHandle?: (navigation: HeaderNavigation) => void;
+  /** The right button's press begins: for asking ahead what its tap opens. */
+  onHeaderPressIn?: () => void;
   /** Replaces the route's right-button label while given (say, while sending); '' hides it. */
   rightLabel?: string;
 };
@@ -40,12 +42,14 @@ export function withRightButtonLabel<P extends object>(
  * the commit that mounts the screen: the button is drawn only while a screen is there to answer
  * it, and acts on its first tap. The status bar is the route table's job.
  */
-export function useScreenBase({ headerActionHandle, rightLabel }: ScreenHandlers) {
+export function useScreenBase({ headerActionHandle, onHeaderPressIn, rightLabel }: ScreenHandlers) {
   const navigation = useNavigation<HeaderNavigation>();
   const tableLabel = useContext(RightButtonLabel);
   const label = rightLabel ?? tableLabel;
   const latest = useLatest(headerActionHandle);
   const hasAction = headerActionHandle !== undefined;
+  const pressIn = useLatest(onHeaderPressIn);
+  const hasPressIn = onHeaderPressIn !== undefined;
 
   useLayoutEffect(() => {
     if (!label || !hasAction) return;
@@ -53,7 +57,10 @@ export function useScreenBase({ headerActionHandle, rightLabel }: ScreenHandlers
       Keyboard.dismiss();
       latest.current?.(navigation);
     };
-    navigation.setOptions({ headerRight: () => <HeaderRightButton label={label} onPress={act} /> });
+    const began = hasPressIn ? () => pressIn.current?.() : undefined;
+    navigation.setOptions({
+      headerRight: () => <HeaderRightButton label={label} onPress={act} onPressIn={began} />,
+    });
     return () => navigation.setOptions({ headerRight: undefined });
-  }, [navigation, label, hasAction, latest]);
+  }, [navigation, label, hasAction, latest, hasPressIn, pressIn]);
 }

@@ -18,9 +18,17 @@ export type HeaderExtras = Partial<
 >;
 
 /** The text button on the header's right, drawn by the screen that acts on it. */
-export function HeaderRightButton({ label, onPress }: { label: string; onPress: () => void }) {
+export function HeaderRightButton({
+  label,
+  onPress,
+  onPressIn,
+}: {
+  label: string;
+  onPress: () => void;
+  onPressIn?: () => void;
+}) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} hitSlop={10}>
+    <Pressable accessibilityRole="button" onPress={onPress} onPressIn={onPressIn} hitSlop={10}>
       <Text style={[styles.right, { marginRight: calcSize(15) }]}>{label}</Text>
     </Pressable>
   );

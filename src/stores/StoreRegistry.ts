@@ -11,6 +11,7 @@ import { DeviceMemory } from './deviceMemory';
 import { HomeStore } from './homeStore';
 import { NoticeStore } from './noticeStore';
 import { OrderStore } from './orderStore';
+import { RequestsAhead } from './requestsAhead';
 import { RiskManageStore } from './riskManageStore';
 import { StartChecklist } from './startChecklist';
 import { SystemStore } from './systemStore';
@@ -31,6 +32,7 @@ export type StoreRegistry = {
   dataCensusStore: DataCensusStore;
   authStore: AuthStore;
   systemStore: SystemStore;
+  requestsAhead: RequestsAhead;
 };
 
 /** `appStorage`: where the device remembers names and the dashboard; none remembers nothing. */
@@ -90,6 +92,7 @@ export function createStoreRegistry(
     dataCensusStore: new DataCensusStore(api),
     authStore: new AuthStore(api),
     systemStore: new SystemStore(api),
+    requestsAhead: new RequestsAhead(api),
   };
   return registry;
 }

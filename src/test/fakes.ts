@@ -1,3 +1,4 @@
+import { AheadRequests } from '@/api/aheadRequests';
 import { ApiClient, type ApiClientDeps } from '@/api/ApiClient';
 import type { AppStorage } from '@/platform/appStorage/types';
 import { createSerialTokenStorage } from '@/platform/tokenStorage/serialStorage';
@@ -45,6 +46,8 @@ export function makeTestClient(
     /** Storage the app under test shares with the test; a fresh one in memory otherwise. */
     storage?: TokenStorage;
     replies?: Record<string, Reply | (() => Reply | Promise<Reply>)>;
+    /** The clock by which answers asked ahead grow old. */
+    now?: () => number;
   } = {},
 ) {
   const memory = makeMemoryStorage(options.token ? { token: options.token } : {});
@@ -81,7 +84,8 @@ export function makeTestClient(
     log: (label, value) => logs.push({ label, value }),
     timeoutMs: 50,
   };
-  return { client: new ApiClient(deps), sent, toasts, logs, storage, data, baseUrl };
+  const client = new ApiClient(deps, new AheadRequests(options.now));
+  return { client, sent, toasts, logs, storage, data, baseUrl };
 }
 
 export const envelope = (code: unknown, data?: unknown, msg?: string) => ({

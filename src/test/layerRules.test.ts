@@ -73,6 +73,7 @@ describe('import rules by folder', () => {
     ['src/screens/business/withdrawal/x.tsx', '../../auth/AuthChrome'],
     ['src/app/routeTable.ts', '@/screens/home/HomeScreen'],
     ['src/app/routePrivileges.ts', '@/screens/business/riskLists/riskKinds'],
+    ['src/app/routeFirstRequests.ts', '@/screens/orders/orderFamily'],
     ['src/screens/auth/signIn/x.tsx', '@/stores/StoresContext'],
     ['src/screens/auth/signIn/x.test.tsx', '@/platform/tokenStorage'],
     ['server/src/http/x.ts', '../../../src/api/endpoints'],

@@ -24,6 +24,8 @@ export type MenuRowProps = {
   extra?: ReactNode;
   /** Given: the row can be tapped and ends with a forward arrow. */
   onPress?: () => void;
+  /** The press begins (before it is known to be a tap): for asking ahead what the tap opens. */
+  onPressIn?: () => void;
   style?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
   thumbStyle?: StyleProp<ImageStyle>;
@@ -37,6 +39,7 @@ export function MenuRow({
   leading,
   extra,
   onPress,
+  onPressIn,
   style,
   textStyle,
   thumbStyle,
@@ -72,7 +75,7 @@ export function MenuRow({
   const rowStyle = [styles.row, { paddingVertical: calcSize(15) }, style];
   if (!onPress) return <View style={rowStyle}>{content}</View>;
   return (
-    <Pressable accessibilityRole="button" style={rowStyle} onPress={onPress}>
+    <Pressable accessibilityRole="button" style={rowStyle} onPress={onPress} onPressIn={onPressIn}>
       {content}
     </Pressable>
   );

@@ -3,6 +3,7 @@ import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native
 
 import { MenuLoadFailed } from '@/app/PrivilegeGate';
 import type { TabScreenProps } from '@/app/routes';
+import { useOpenAhead } from '@/app/openAhead';
 
 import { useStores } from '@/stores/StoresContext';
 import { useMenuTree } from '@/stores/useMenuTree';
@@ -17,6 +18,7 @@ export const OrderManageScreen = observer(function OrderManageScreen({
   const styles = useScaledStyles(makeStyles);
   const retryMenus = useMenuTree();
   const { systemStore } = useStores();
+  const openAhead = useOpenAhead();
   return (
     <Screen background="card">
       {retryMenus ? <MenuLoadFailed onRetry={retryMenus} /> : null}
@@ -27,6 +29,7 @@ export const OrderManageScreen = observer(function OrderManageScreen({
             accessibilityRole="button"
             accessibilityLabel={tile.text}
             onPress={() => navigation.navigate(tile.navigation)}
+            onPressIn={() => openAhead(tile.navigation)}
           >
             <ImageBackground
               source={tile.img}

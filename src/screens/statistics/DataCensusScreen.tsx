@@ -4,6 +4,7 @@ import { ImageBackground, Pressable, ScrollView, StyleSheet, Text } from 'react-
 import { CommonStyles, calcSize } from '@/theme';
 import { MenuLoadFailed } from '@/app/PrivilegeGate';
 import type { ScreenProps } from '@/app/routes';
+import { useOpenAhead } from '@/app/openAhead';
 
 import { useStores } from '@/stores/StoresContext';
 import { useMenuTree } from '@/stores/useMenuTree';
@@ -15,6 +16,7 @@ export const DataCensusScreen = observer(function DataCensusScreen({
 }: ScreenProps<'DataCensus'>) {
   const retryMenus = useMenuTree();
   const { systemStore } = useStores();
+  const openAhead = useOpenAhead();
   return (
     <ScrollView style={CommonStyles.defaultWrap} contentContainerStyle={styles.content}>
       {retryMenus ? <MenuLoadFailed onRetry={retryMenus} /> : null}
@@ -24,6 +26,7 @@ export const DataCensusScreen = observer(function DataCensusScreen({
           accessibilityRole="button"
           accessibilityLabel={tile.text}
           onPress={() => navigation.navigate(tile.navigation)}
+          onPressIn={() => openAhead(tile.navigation)}
           style={styles.tile}
         >
           <ImageBackground

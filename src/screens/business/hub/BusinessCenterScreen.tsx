@@ -16,6 +16,7 @@ import { dropRequestFailure } from '@/api/ApiClient';
 
 import { PullToRefresh } from '@/ui/PullToRefresh';
 import type { TabScreenProps } from '@/app/routes';
+import { useOpenAhead } from '@/app/openAhead';
 import { useStores } from '@/stores/StoresContext';
 import { useMenuTree } from '@/stores/useMenuTree';
 import { LoadFailedNotice } from '@/ui/LoadFailedNotice';
@@ -47,6 +48,7 @@ export const BusinessCenterScreen = observer(function BusinessCenterScreen({
 }: TabScreenProps<'ShoppingCart'>) {
   useMenuTree();
   const { userStore, systemStore } = useStores();
+  const openAhead = useOpenAhead();
   const { businessNo, drawableBalance, tradeMessage } = userStore.userInfo;
   // Set from the start, so the indicator shows during the first load.
   const [isRefreshing, setIsRefreshing] = useState(true);
@@ -131,6 +133,7 @@ export const BusinessCenterScreen = observer(function BusinessCenterScreen({
               <Pressable
                 accessibilityRole="button"
                 onPress={() => navigation.navigate('Withdrawal')}
+                onPressIn={() => openAhead('Withdrawal')}
                 style={styles.withdrawButton}
               >
                 <Text style={styles.withdrawText}>提现</Text>
@@ -151,6 +154,7 @@ export const BusinessCenterScreen = observer(function BusinessCenterScreen({
                   thumb={row.icon}
                   extra={row.hasUnreadBadge ? <UnreadBadge count={tradeMessage} /> : undefined}
                   onPress={() => navigation.navigate(row.route)}
+                  onPressIn={() => openAhead(row.route)}
                   style={[styles.menuRow, index === rows.length - 1 && styles.lastRow]}
                 />
               ))}

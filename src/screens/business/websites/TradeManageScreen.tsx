@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { dropRequestFailure } from '@/api/ApiClient';
 import type { ScreenProps } from '@/app/routes';
+import { useOpenAhead } from '@/app/openAhead';
 
 import { useStores } from '@/stores/StoresContext';
 import { useMenuTree } from '@/stores/useMenuTree';
@@ -19,6 +20,7 @@ export const TradeManageScreen = observer(function TradeManageScreen({
   const styles = useScaledStyles(makeStyles);
   useMenuTree();
   const stores = useStores();
+  const openAhead = useOpenAhead();
   const { unreadCount } = stores.tradeManageStore;
 
   useFocusEffect(
@@ -45,6 +47,7 @@ export const TradeManageScreen = observer(function TradeManageScreen({
               ) : undefined
             }
             onPress={() => navigation.navigate(row.route)}
+            onPressIn={() => openAhead(row.route)}
           />
         ))}
       </View>

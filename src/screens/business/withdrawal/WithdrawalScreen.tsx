@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { dropRequestFailure } from '@/api/ApiClient';
 import type { ScreenProps } from '@/app/routes';
+import { useOpenAhead } from '@/app/openAhead';
 import { useScreenBase } from '@/app/ScreenBase';
 import { showSuccessToast } from '@/platform/feedback';
 import { useStores } from '@/stores/StoresContext';
@@ -21,7 +22,11 @@ import { FIELD_LIMITS } from '@/api/fieldLimits';
 export const WithdrawalScreen = observer(function WithdrawalScreen({
   navigation,
 }: ScreenProps<'Withdrawal'>) {
-  useScreenBase({ headerActionHandle: () => navigation.navigate('WithdrawalList') });
+  const openAhead = useOpenAhead();
+  useScreenBase({
+    headerActionHandle: () => navigation.navigate('WithdrawalList'),
+    onHeaderPressIn: () => openAhead('WithdrawalList'),
+  });
   const { withdrawalStore, userStore } = useStores();
   // Enter in the amount sends the form as "提交" does.
   const [form] = useState(() => newWithdrawalForm(() => submitWithdrawal()));
@@ -67,6 +72,7 @@ export const WithdrawalScreen = observer(function WithdrawalScreen({
         <Pressable
           accessibilityRole="link"
           onPress={() => navigation.navigate('BackCardManage')}
+          onPressIn={() => openAhead('BackCardManage')}
           style={styles.link}
           hitSlop={8}
         >

@@ -1,0 +1,58 @@
+/**
+ * Reads asked before the screen that needs them has mounted (on press-in of its entry, which a
+ * finger holds for a while before the release opens the screen). The screen's own request of the
+ * same path and the same body takes the answer in flight instead of being sent again.
+ */
+
+/** Older than this, an answer asked ahead is not taken: the screen asks for a fresh one. */
+export const AHEAD_MAX_AGE_MS = 2000;
+
+type Entry = { askedAt: number; answer: Promise<unknown> };
+
+/** The same text for the same fields in whatever order, so a body is matched by what it asks. */
+export function requestKey(path: string, body: object): string {
+  return `${path} ${JSON.stringify(body, (_key, value: unknown) =>
+    value && typeof value === 'object' && !Array.isArray(value)
+      ? Object.fromEntries(Object.entries(value).sort(([a], [b]) => (a < b ? -1 : 1)))
+      : value,
+  )}`;
+}
+
+export class AheadRequests {
+  private entries = new Map<string, Entry>();
+
+  constructor(
+    private readonly now: () => number = Date.now,
+    private readonly maxAgeMs = AHEAD_MAX_AGE_MS,
+  ) {}
+
+  /** Whether a fresh answer for this key is held (arrived or not): a second press asks nothing. */
+  has(key: string): boolean {
+    const entry = this.entries.get(key);
+    return !!entry && this.isFresh(entry);
+  }
+
+  put(key: string, answer: Promise<unknown>) {
+    // Nobody may ever take it: its failure must not surface as an unhandled one.
+    answer.catch(() => undefined);
+    this.entries.set(key, { askedAt: this.now(), answer });
+  }
+
+  /**
+   * The answer asked ahead for exactly this key, once. Any request sent on its own drops every
+   * other answer held: whatever it changes or tells came after them.
+   */
+  take(key: string): Promise<unknown> | undefined {
+    const entry = this.entries.get(key);
+    this.entries.clear();
+    return entry && this.isFresh(entry) ? entry.answer : undefined;
+  }
+
+  clear() {
+    this.entries.clear();
+  }
+
+  private isFresh(entry: Entry): boolean {
+    return this.now() - entry.askedAt <= this.maxAgeMs;
+  }
+}
