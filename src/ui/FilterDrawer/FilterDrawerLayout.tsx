@@ -12,7 +12,10 @@ export type FilterDrawerLayoutHandle = {
 };
 
 export type FilterDrawerLayoutProps = {
-  /** The drawer's content, usually a `FilterDrawer`; it stays mounted while closed. */
+  /**
+   * The drawer's content, usually a `FilterDrawer`: drawn from its first opening on (a screen's
+   * first frame does not wait for a panel nobody has asked for), then kept while closed.
+   */
   drawer: ReactNode;
   children: ReactNode;
   /** Told whenever the drawer closes, by code or by a tap on the dimmed screen. */
@@ -24,6 +27,7 @@ export type FilterDrawerLayoutProps = {
 export const FilterDrawerLayout = forwardRef<FilterDrawerLayoutHandle, FilterDrawerLayoutProps>(
   function FilterDrawerLayout({ drawer, children, onClose, style }, ref) {
     const [isOpen, setOpen] = useState(false);
+    const [hasOpened, setHasOpened] = useState(false);
     const layout = useLayout();
     const barUnder = useRef<BarStyle | null>(null);
     const panel = useRef<View>(null);
@@ -32,6 +36,7 @@ export const FilterDrawerLayout = forwardRef<FilterDrawerLayoutHandle, FilterDra
     function open() {
       if (barUnder.current === null) barUnder.current = getBarStyle();
       setBarStyle('dark-content');
+      setHasOpened(true);
       setOpen(true);
     }
 
@@ -61,7 +66,7 @@ export const FilterDrawerLayout = forwardRef<FilterDrawerLayoutHandle, FilterDra
         renderDrawerContent={() => (
           <View ref={panel} style={styles.fill}>
             <InertView isInert={!isOpen} style={styles.fill}>
-              {drawer}
+              {hasOpened ? drawer : null}
             </InertView>
           </View>
         )}
