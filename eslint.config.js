@@ -14,7 +14,10 @@ const layer = (names, message) => ({
   regex: `^(@/|(\\.\\./)+)(${names.join('|')})(/|$)`,
   message,
 });
-const SCREENS = layer(['screens'], 'Only the route table and the route privileges import screens.');
+const SCREENS = layer(
+  ['screens'],
+  'Only the route table, the route privileges and the first requests import screens.',
+);
 const BELOW_UI = layer(
   ['app', 'ui', 'screens', 'stores'],
   'api, platform and theme sit under the app: they import nothing from app, ui, screens or stores.',
