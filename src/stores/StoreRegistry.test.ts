@@ -1,3 +1,4 @@
+import { ENDPOINTS } from '@/api/endpoints';
 import { createStoreRegistry } from './StoreRegistry';
 import { DASHBOARD_WAIT_MS } from './userStore';
 import { buildPrivilegeMap, flattenMenuTree, isCodeInMenu, type MenuTree } from './privileges';
@@ -9,7 +10,7 @@ function makeRegistry(replies: NonNullable<Parameters<typeof makeTestClient>[0]>
 }
 
 describe('the store registry', () => {
-  it('holds the twelve stores in their order', () => {
+  it('holds the twelve stores in their order, and the reads asked ahead of screens', () => {
     expect(Object.keys(makeRegistry().stores)).toEqual([
       'homeStore',
       'orderStore',
@@ -23,7 +24,17 @@ describe('the store registry', () => {
       'dataCensusStore',
       'authStore',
       'systemStore',
+      'requestsAhead',
     ]);
+  });
+
+  it("drops a read asked ahead with the other stores' reset, so the next login asks afresh", async () => {
+    const { stores, sent } = makeRegistry();
+    const count = () => sent.filter((r) => r.url.endsWith('/Merchant/BankCardList.do')).length;
+    stores.requestsAhead.ask({ endpoint: ENDPOINTS.bankCardList });
+    stores.requestsAhead.reset();
+    await stores.withdrawalStore.fetchBankList();
+    expect(count()).toBe(2);
   });
 });
 
