@@ -36,6 +36,21 @@ async function chooseCard(label: string) {
 }
 
 describe('withdrawal form', () => {
+  it('shows "—" for the balance until its answer is in, never an empty or made-up figure', async () => {
+    const answer = deferred<ReturnType<typeof envelope>>();
+    await startFeatureApp({
+      business: HubProbe,
+      routes: MONEY_ROUTES,
+      replies: { [AMOUNT]: () => answer.promise },
+    });
+    await tapText('go:Withdrawal');
+    await screen.findByText('可提款余额(元):');
+    expect(screen.getByText('—')).toBeTruthy();
+    answer.resolve(envelope('1', amountData));
+    await screen.findByText('1200.50');
+    expect(screen.queryByText('—')).toBeNull();
+  });
+
   it('shows the balance and offers the cards; reloads them each time it comes into focus', async () => {
     const { requests } = await openWithdrawal();
     expect(screen.getByText('请选择银行卡')).toBeTruthy();

@@ -11,6 +11,7 @@ import { useScreenBase } from '@/app/ScreenBase';
 import { showSuccessToast } from '@/platform/feedback';
 import { useStores } from '@/stores/StoresContext';
 import { Button, FormInput } from '@/ui/FieldKit';
+import { UNKNOWN_FIGURE } from '@/ui/figureText';
 import { FormValid } from '@/ui/form';
 import { RowSelect } from '@/ui/RowKit';
 import { Screen } from '@/ui/Screen';
@@ -57,7 +58,7 @@ export const WithdrawalScreen = observer(function WithdrawalScreen({
         <View style={styles.balanceLine}>
           <Text style={styles.balanceLabel}>可提款余额(元):</Text>
           <Text style={styles.balance}>
-            {withdrawalAmount == null ? '' : String(withdrawalAmount)}
+            {withdrawalAmount == null ? UNKNOWN_FIGURE : String(withdrawalAmount)}
           </Text>
         </View>
         <RowSelect
