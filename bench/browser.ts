@@ -88,13 +88,34 @@ function installProbes() {
         isPending = true;
         requestAnimationFrame(check);
       };
-      observer.observe(document, { childList: true, subtree: true, characterData: true });
+      // Attributes too: a view drawn ahead and hidden is shown by a change of its style.
+      observer.observe(document, {
+        childList: true,
+        subtree: true,
+        characterData: true,
+        attributes: true,
+      });
       schedule();
       setTimeout(() => reject(new Error(`${what} not shown in ${timeoutMs} ms`)), timeoutMs);
     });
+  // The innermost elements holding `text`, of every branch that holds it: a copy drawn ahead in a
+  // hidden view does not count as shown.
+  const isTextShown = (text: string) => {
+    const holders: Element[] = [];
+    const descend = (el: Element) => {
+      const inner = Array.from(el.children).filter((c) => (c.textContent ?? '').includes(text));
+      if (inner.length === 0) holders.push(el);
+      else inner.forEach(descend);
+    };
+    const body = document.body;
+    if (!body || !(body.textContent ?? '').includes(text)) return false;
+    descend(body);
+    return holders.some((el) =>
+      el.checkVisibility({ visibilityProperty: true, opacityProperty: true }),
+    );
+  };
   w.__bench = {
-    textPainted: (text, timeoutMs) =>
-      whenPainted(() => (document.body?.textContent ?? '').includes(text), `"${text}"`, timeoutMs),
+    textPainted: (text, timeoutMs) => whenPainted(() => isTextShown(text), `"${text}"`, timeoutMs),
     firstRowPainted: (serial, timeoutMs) =>
       whenPainted(() => firstRow() === serial, `first row ${serial}`, timeoutMs),
     elementPainted: (selector, timeoutMs) =>

@@ -1,6 +1,7 @@
 import { GLYPHS, Icon } from '@/ui/Icon';
-import type { RouteProp } from '@react-navigation/native';
+import { useNavigationState, type RouteProp } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { Activity } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useLayout } from '@/theme';
@@ -138,6 +139,25 @@ function TabNavigator() {
   );
 }
 
+/**
+ * The tabs as a route of the stack. The sign-in form has them drawn ahead as a preloaded route,
+ * which the stack keeps out of sight; while they are, none of their effects runs, so they ask for
+ * nothing and start nothing. A sign-in puts that very route in front (`NavigationHelper.reset`):
+ * their code, styles and views are then in, and the figures are left to draw.
+ */
+function TabsRoute({ route }: { route: { key: string } }) {
+  const isAhead = useNavigationState((state) =>
+    (state as { preloadedRoutes?: { key: string }[] }).preloadedRoutes?.some(
+      (r) => r.key === route.key,
+    ),
+  );
+  return (
+    <Activity mode={isAhead ? 'hidden' : 'visible'}>
+      <TabNavigator />
+    </Activity>
+  );
+}
+
 /** The top-level stack, built once from the route table. */
 export function AppNavigator({ isLogin }: { isLogin: boolean }) {
   const { top } = useSafeAreaInsets();
@@ -146,7 +166,7 @@ export function AppNavigator({ isLogin }: { isLogin: boolean }) {
       initialRouteName={isLogin ? FIRST_ROUTE.signedIn : FIRST_ROUTE.signedOut}
       screenOptions={{ headerMode: 'screen', cardStyle: BOUNDED_CARD }}
     >
-      <Stack.Screen name={TABS_ROUTE} component={TabNavigator} options={{ headerShown: false }} />
+      <Stack.Screen name={TABS_ROUTE} component={TabsRoute} options={{ headerShown: false }} />
       {ROUTE_SCREENS.map((screen) => screen(top))}
     </Stack.Navigator>
   );

@@ -4,15 +4,31 @@ import { createStoreRegistry } from '@/stores/StoreRegistry';
 import { makeTestClient } from '@/test/fakes';
 import { AppRoot } from './AppRoot';
 
+// What the probes did, in order: "mount:<route>" when one is made, "effect:<route>" when its
+// effects first run.
+const mockProbeLog: string[] = [];
+
 // Probe screens: each shows its route name and can move to any route, so the
 // navigator and guard are tested apart from the real screens.
 jest.mock('./routeTable', () => {
   const actual = jest.requireActual('./routeTable');
+  const { useEffect, useState } = jest.requireActual('react');
   const { Pressable, Text, View } = jest.requireActual('react-native');
+  const { NavigationHelper } = jest.requireActual('./NavigationHelper');
   function Probe({ navigation, route }: { navigation: any; route: { name: string } }) {
+    useState(() => mockProbeLog.push(`mount:${route.name}`));
+    useEffect(() => {
+      mockProbeLog.push(`effect:${route.name}`);
+    }, [route.name]);
     return (
       <View>
         <Text>{`at:${route.name}`}</Text>
+        <Pressable onPress={() => navigation.preload('Tab')}>
+          <Text>preload:Tab</Text>
+        </Pressable>
+        <Pressable onPress={() => NavigationHelper.reset(navigation, 'Tab')}>
+          <Text>reset:Tab</Text>
+        </Pressable>
         {['Detail', 'SignIn', 'Register', 'Agreement', 'OrderManage'].map((target) => (
           <Pressable key={target} onPress={() => navigation.navigate(target)}>
             <Text>{`go:${target}`}</Text>
@@ -89,6 +105,25 @@ describe('AppRoot', () => {
     expect(await screen.findByText('at:SignIn')).toBeTruthy();
     expect(screen.queryByText('at:Register')).toBeNull();
     expect(screen.getAllByText('at:SignIn')).toHaveLength(1);
+  });
+
+  it('draws the tabs ahead out of sight and without effects, then shows that very drawing', async () => {
+    const { storage } = await startApp();
+    await tap('go:SignIn');
+    await screen.findByText('at:SignIn');
+    mockProbeLog.length = 0;
+
+    await tap('preload:Tab');
+    expect(await screen.findByText('at:Home', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByText('at:Home')).toBeNull();
+    expect(screen.getByText('at:SignIn')).toBeTruthy();
+    expect(mockProbeLog).toEqual(['mount:Home']);
+
+    await act(() => storage.setToken('new-token'));
+    await tap('reset:Tab');
+    expect(await screen.findByText('at:Home')).toBeTruthy();
+    expect(screen.queryByText('at:SignIn')).toBeNull();
+    expect(mockProbeLog).toEqual(['mount:Home', 'effect:Home']);
   });
 
   it('opens the home tab when a token is stored', async () => {

@@ -5,11 +5,28 @@ import type { FIRST_ROUTE, SIGN_IN_ROUTE } from './routeTable';
 /** The routes a whole stack is ever replaced by. */
 type ResetRoute = typeof SIGN_IN_ROUTE | (typeof FIRST_ROUTE)[keyof typeof FIRST_ROUTE];
 
-type Dispatcher = { dispatch(action: ReturnType<typeof CommonActions.reset>): void };
+type Dispatcher = {
+  dispatch(action: ReturnType<typeof CommonActions.reset>): void;
+  /** The stack's state, where the dispatcher is a screen's navigation. */
+  getState?: () => unknown;
+};
+
+type StackState = { preloadedRoutes?: readonly { key: string; name: string }[] };
+
+/**
+ * The one route a reset leaves: the route of that name the stack has drawn ahead
+ * (`navigation.preload`), by its key, so that what it drew is the one shown; else a new one.
+ */
+export function resetRouteFor(state: unknown, routeName: string): { name: string; key?: string } {
+  const preloaded = (state as StackState | undefined)?.preloadedRoutes;
+  const ahead = Array.isArray(preloaded) ? preloaded.find((r) => r.name === routeName) : undefined;
+  return ahead ? { name: routeName, key: ahead.key } : { name: routeName };
+}
 
 export const NavigationHelper = {
   /** Replaces the whole stack by the one route: nothing left to go back to. */
   reset(navigator: Dispatcher, routeName: ResetRoute) {
-    navigator.dispatch(CommonActions.reset({ index: 0, routes: [{ name: routeName }] }));
+    const route = resetRouteFor(navigator.getState?.(), routeName);
+    navigator.dispatch(CommonActions.reset({ index: 0, routes: [route] }));
   },
 };

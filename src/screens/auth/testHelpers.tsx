@@ -31,6 +31,8 @@ export function makeScreenFixture(
     goBack: jest.fn(),
     dispatch: jest.fn(),
     setParams: jest.fn(),
+    preload: jest.fn(),
+    getState: jest.fn((): unknown => undefined),
   };
   const screenToasts: string[] = [];
   subscribeFeedback((event) => {

@@ -48,6 +48,24 @@ describe('SignIn', () => {
     expect(resetsTo(navigation.dispatch)).toEqual([['Tab']]);
   });
 
+  it('draws the tabs ahead once the form is painted, and a sign-in shows that very route', async () => {
+    const { navigation, sent } = await showSignIn();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(navigation.preload).toHaveBeenCalledWith('Tab');
+    // Drawn ahead, nothing is asked for before a sign-in.
+    expect(sent).toEqual([]);
+
+    navigation.getState.mockReturnValue({ preloadedRoutes: [{ key: 'Tab-ahead', name: 'Tab' }] });
+    await type('请输入商户号', '800001');
+    await type('请输入用户名', 'demo');
+    await type('请输入密码', 'demo123');
+    await fireEvent.press(screen.getByText('登陆'));
+
+    expect(navigation.dispatch.mock.calls.map(([action]) => action.payload.routes)).toEqual([
+      [{ name: 'Tab', key: 'Tab-ahead' }],
+    ]);
+  });
+
   it("asks for the dashboard's data and menus once, with the new token, before the tabs mount", async () => {
     const { sent, navigation } = await showSignIn();
     await type('请输入商户号', '800001');

@@ -8,6 +8,7 @@ import { CommonStyles, colors } from '@/theme';
 import { NavigationHelper } from '@/app/NavigationHelper';
 import type { ScreenProps } from '@/app/routes';
 import { useStores } from '@/stores/StoresContext';
+import { afterNextPaint } from '@/ui/useAfterFirstPaint';
 import { Button, FormInput } from '@/ui/FieldKit';
 import { FormValid, useForm } from '@/ui/form';
 import { AuthLogo } from '../AuthChrome';
@@ -108,6 +109,18 @@ export const SignInScreen = observer(function SignInScreen({ navigation }: Scree
   }, [navigation, userStore]);
 
   useEffect(() => {
+    // Once this form has been painted, the tabs are drawn ahead, out of sight and inert (see the
+    // tabs' route in AppNavigator): a sign-in then shows them with only the figures left to draw.
+    let isShown = true;
+    void afterNextPaint().then(() => {
+      if (isShown) navigation.preload('Tab');
+    });
+    return () => {
+      isShown = false;
+    };
+  }, [navigation]);
+
+  useEffect(() => {
     let isShown = true;
     void userStore.readRememberedSignIn().then((names) => {
       if (isShown) setRemembered(names);
@@ -132,8 +145,8 @@ export const SignInScreen = observer(function SignInScreen({ navigation }: Scree
     const values = form.value();
     void form.submit(async () => {
       await userStore.doLogin(buildLoginRequest(values, accountType));
-      // The dashboard's requests left with the answer; the tabs mount once they are in (or
-      // after a short wait), so their first drawing already shows the figures.
+      // The dashboard's requests left with the answer; the tabs drawn ahead are shown once they
+      // are in (or after a short wait), so that what is first seen already holds the figures.
       await userStore.whenDashboardArrives();
       // A dashboard refusing the new login ("-2") has removed it: the form stays, under that word.
       if (await userStore.hasStoredLogin()) NavigationHelper.reset(navigation, 'Tab');
