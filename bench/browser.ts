@@ -228,6 +228,27 @@ export function longTasks(page: Page, sinceMs = 0): Promise<{ start: number; dur
   );
 }
 
+/**
+ * Settles once the page has a long idle period (nothing queued for the next 40 ms), or after
+ * `timeoutMs` at most.
+ */
+export function pageIdle(page: Page, timeoutMs = 10_000): Promise<void> {
+  return page.evaluate(
+    (timeoutMs) =>
+      new Promise<void>((resolve) => {
+        const gaveUp = setTimeout(resolve, timeoutMs);
+        const check = () =>
+          requestIdleCallback((deadline) => {
+            if (deadline.timeRemaining() < 40) return check();
+            clearTimeout(gaveUp);
+            resolve();
+          });
+        check();
+      }),
+    timeoutMs,
+  );
+}
+
 /** Round-trips of API requests made from the page with plain fetch, under the same throttling. */
 export function rawRoundTrips(
   page: Page,

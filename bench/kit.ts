@@ -13,7 +13,7 @@ import {
 } from '../e2e/kit';
 import type { Settings } from '../server/src/settings';
 import { ENDPOINTS } from '../src/api/endpoints';
-import { FRAME_MS, openPage, paintedAt, rawRoundTrips } from './browser';
+import { FRAME_MS, openPage, pageIdle, paintedAt, rawRoundTrips } from './browser';
 import type { BundleFacts, webSizes } from './bundles';
 import type { Endpoint } from './load';
 import { summarise, type Row, type Summary } from './stats';
@@ -178,7 +178,11 @@ export type Group = {
 /** The requests a sign-in waits for before the figures show. */
 export const DASHBOARD_PATHS: string[] = [ENDPOINTS.home.path, ENDPOINTS.menu.path];
 
-/** The sign-in form filled with the bench's account, as a merchant types it. */
+/**
+ * The sign-in form filled with the bench's account, as a merchant types it, and the page then left
+ * until it is idle: a merchant takes seconds over it, so whatever the app does meanwhile (drawing
+ * the tabs ahead) is done before the raw round-trips and the tap are timed.
+ */
 export async function fillBenchSignIn(page: Page, settings: Settings) {
   const visible = (placeholder: string) =>
     page.getByPlaceholder(placeholder).filter({ visible: true });
@@ -186,6 +190,7 @@ export async function fillBenchSignIn(page: Page, settings: Settings) {
   await visible('请输入商户号').fill(account.busId);
   await visible('请输入用户名').fill(account.user);
   await visible('请输入密码').fill(account.password);
+  await pageIdle(page);
 }
 
 /** The sign-in's own round-trips from the page, without the app: the login, then the dashboard's. */
