@@ -16,7 +16,7 @@ const layer = (names, message) => ({
 });
 const SCREENS = layer(
   ['screens'],
-  'Only the route table, the route privileges and the first requests import screens.',
+  'Only the route table, the route privileges, the first requests and the web start (the public page) import screens.',
 );
 const BELOW_UI = layer(
   ['app', 'ui', 'screens', 'stores'],
@@ -77,7 +77,12 @@ const layerRules = [
   restrict([`${ICON_FONT}/*.{ts,tsx}`], [UI]),
   restrict(['src/stores/**/*.{ts,tsx}'], [ICONS, STORES]),
   restrict(
-    ['src/app/routeTable.ts', 'src/app/routePrivileges.ts', 'src/app/routeFirstRequests.ts'],
+    [
+      'src/app/routeTable.ts',
+      'src/app/routePrivileges.ts',
+      'src/app/routeFirstRequests.ts',
+      'src/app/start/index.web.tsx',
+    ],
     [ICONS],
   ),
   restrict(['src/screens/**/*.{ts,tsx}'], [ICONS, TOKEN, WINDOW]),

@@ -4,11 +4,12 @@ import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
 import { appName } from './src/app/appName';
-import { AppRoot } from './src/app/AppRoot';
+import { StartRoot } from './src/app/start';
 import { keepSplash } from './src/platform/splash';
 
 keepSplash();
 
 // Expo's hosts start the component registered as "main"; a bare host starts it by the app's own name.
-AppRegistry.registerComponent(appName.name, () => AppRoot);
-registerRootComponent(AppRoot);
+// On devices the start is the app's root; on the web, what decides how much of the app comes first.
+AppRegistry.registerComponent(appName.name, () => StartRoot);
+registerRootComponent(StartRoot);

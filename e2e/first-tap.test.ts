@@ -6,7 +6,10 @@ import type { Locator, Page } from 'playwright-core';
 import { button, openHub, recordBodies, shown, waitForQuiet, waitUntil, withPage } from './harness';
 
 const REGISTER_LINK = 'a[href$="merchantsManage/Authorize/Register.do"]';
-const WITHDRAWAL_CHUNK = '**/_expo/static/js/web/WithdrawalScreen-*.js';
+const SCRIPTS = '/_expo/static/js/web/';
+/** `AppRoot-<hash>.js` → `AppRoot`. */
+const chunkName = (script: string) =>
+  script.slice(SCRIPTS.length).replace(/-[0-9a-f]{32}\.js$/, '');
 
 /**
  * Opens the withdrawal from the hub and taps "明细" as soon as the title shows: a right button
@@ -45,35 +48,19 @@ describe('every control shown acts on its first tap', () => {
       await tapDetailsAtTitle(page);
     }));
 
-  it('draws no "明细" that does nothing while the withdrawal’s code is still on its way', () =>
-    withPage('withdrawal details with slow chunk', async (page, sandbox) => {
-      let isHeld = true;
-      const held: (() => void)[] = [];
-      await page.route(WITHDRAWAL_CHUNK, async (route) => {
-        if (isHeld) await new Promise<void>((resolve) => held.push(resolve));
-        await route.continue();
+  it('draws "明细" with the withdrawal’s title: the screen’s code came with the app’s', () =>
+    withPage('withdrawal details with the app', async (page, sandbox) => {
+      const scripts: string[] = [];
+      page.on('request', (request) => {
+        if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
       });
       await openHub(page, sandbox, 'demo');
-      await button(page, '提现').click();
-      await shown(page.getByText('我要提现', { exact: true })).waitFor();
-      const details = shown(page.getByRole('button', { name: '明细', exact: true }));
-      // The title is there and the screen's code is not: no button stands there yet.
-      assert.equal(await details.count(), 0);
-      isHeld = false;
-      for (const release of held) release();
-      await details.click();
-      await shown(page.getByText('提现明细', { exact: true })).waitFor({ timeout: 5_000 });
-    }));
-
-  it('draws "明细" with the withdrawal’s title once its code has come at idle', () =>
-    withPage('withdrawal details after idle load', async (page, sandbox) => {
-      const fetched = page.waitForResponse((answer) =>
-        /\/WithdrawalScreen-[^/]+\.js$/.test(answer.url()),
-      );
-      await openHub(page, sandbox, 'demo');
-      // Fetched after the first screen painted, before any tap asked for it.
-      await fetched;
       assert.equal(await tapDetailsAtTitle(page), true);
+      // The web fetches the start and the app, and no screen waits for a script of its own.
+      assert.deepEqual(scripts.filter((script) => script.startsWith(SCRIPTS)).map(chunkName), [
+        'index',
+        'AppRoot',
+      ]);
     }));
 });
 

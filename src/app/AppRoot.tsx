@@ -26,9 +26,18 @@ import { SIGN_IN_ROUTE } from './routeTable';
 import { statusBarFor } from './statusBarRule';
 import type { RootStackParamList } from './routes';
 
-export type AppRootProps = { stores?: StoreRegistry; tokenStorage?: TokenStorage };
+export type AppRootProps = {
+  stores?: StoreRegistry;
+  tokenStorage?: TokenStorage;
+  /** Opened over the first screen once drawn: the sign-in the web's public page asked for first. */
+  thenOpen?: typeof SIGN_IN_ROUTE;
+};
 
-export function AppRoot({ stores = appStores, tokenStorage = deviceTokenStorage }: AppRootProps) {
+export function AppRoot({
+  stores = appStores,
+  tokenStorage = deviceTokenStorage,
+  thenOpen,
+}: AppRootProps) {
   const [checkedLogin, setCheckedLogin] = useState(false);
   const [isLogin, setIsLogin] = useState(false);
   const navigator = useNavigationContainerRef<RootStackParamList>();
@@ -103,7 +112,8 @@ export function AppRoot({ stores = appStores, tokenStorage = deviceTokenStorage 
     // A web address can open any route directly, so the first state is checked too.
     if (Platform.OS === 'web') void guard(state);
     preloadReachableFrom(isPublicRoute(activeTopRoute(state)));
-  }, [guard, navigator]);
+    if (thenOpen) navigator.navigate(thenOpen);
+  }, [guard, navigator, thenOpen]);
 
   if (!checkedLogin) return null;
 

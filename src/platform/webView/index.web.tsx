@@ -11,25 +11,29 @@ import {
   TAP_MESSAGE,
   withoutRefresh,
 } from './frameDocument';
-import { takeEarlyPage, type EarlyPageHolder } from './earlyPage';
+import { takeEarlyPage, type EarlyPageHolder, type PageDocument } from './earlyPage';
 import type { WebPageProps } from './types';
 
 export type { WebPageProps } from './types';
 
 type Shown = { url: string; html: string; revision: number; isCalm: boolean };
 
-async function askPage(url: string) {
+async function askPage(url: string): Promise<PageDocument> {
   const response = await fetch(url, { credentials: 'omit', cache: 'no-store' });
   return { url: response.url || url, html: await response.text() };
 }
 
-/** The page as a frame document; without the app's credentials, so it gets no authority of it. */
-async function fetchPage(url: string): Promise<Omit<Shown, 'revision' | 'isCalm'>> {
-  // The first show of the public page takes the fetch index.html started beside the app's scripts.
+/** The page without the app's credentials, so it gets no authority of it. */
+function fetchPage(url: string): Promise<PageDocument> {
+  // The first show of the public page takes the fetch index.html started beside the app's
+  // scripts, or the document the web's start showed before the app took over.
   const early = takeEarlyPage(window as EarlyPageHolder, url);
-  const { url: pageUrl, html } = await (early?.catch(() => askPage(url)) ?? askPage(url));
+  return early?.catch(() => askPage(url)) ?? askPage(url);
+}
+
+function framed(page: PageDocument): Omit<Shown, 'revision' | 'isCalm'> {
   const guard = new URL(GUARD_PATH, window.location.href).href;
-  return { url: pageUrl, html: framedDocument(html, pageUrl, guard) };
+  return { url: page.url, html: framedDocument(page.html, page.url, guard) };
 }
 
 /**
@@ -46,43 +50,56 @@ export function WebPage({
   onLoadStart,
   onLoadEnd,
   onLoadError,
+  onShown,
   style,
 }: WebPageProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const [shown, setShown] = useState<Shown | null>(null);
-  const latest = useRef({ shouldStartLoad, onLoadStart, onLoadEnd, onLoadError });
+  const latest = useRef({ shouldStartLoad, onLoadStart, onLoadEnd, onLoadError, onShown });
   // Listeners outlive a render; they read the handlers given last.
   useLayoutEffect(() => {
-    latest.current = { shouldStartLoad, onLoadStart, onLoadEnd, onLoadError };
+    latest.current = { shouldStartLoad, onLoadStart, onLoadEnd, onLoadError, onShown };
   });
   // Each document written into the frame is expected to load once; any further load means the
   // frame left it by itself, and the page is written back.
   const awaitingLoad = useRef(false);
   const loadId = useRef(0);
+  // The document in the frame as fetched, and whether it was written back calmed.
+  const inFrame = useRef<PageDocument | null>(null);
 
   const show = useCallback((url: string) => {
     const id = (loadId.current += 1);
     latest.current.onLoadStart?.();
-    fetchPage(url).then(
-      (page) => {
-        if (id !== loadId.current) return;
-        awaitingLoad.current = true;
-        setShown((previous) => ({
-          ...page,
-          revision: (previous?.revision ?? 0) + 1,
-          isCalm: false,
-        }));
-      },
-      () => {
-        if (id !== loadId.current) return;
-        latest.current.onLoadError?.();
-        latest.current.onLoadEnd?.();
-      },
-    );
+    fetchPage(url)
+      .then((page) => ({ page, doc: framed(page) }))
+      .then(
+        ({ page, doc }) => {
+          if (id !== loadId.current) return;
+          awaitingLoad.current = true;
+          const isCalm = page.isCalm === true;
+          setShown((previous) => ({
+            url: doc.url,
+            html: isCalm ? withoutRefresh(doc.html) : doc.html,
+            revision: (previous?.revision ?? 0) + 1,
+            isCalm,
+          }));
+          inFrame.current = page;
+          latest.current.onShown?.(page);
+        },
+        () => {
+          if (id !== loadId.current) return;
+          latest.current.onLoadError?.();
+          latest.current.onLoadEnd?.();
+        },
+      );
   }, []);
 
   const restore = useCallback(() => {
     awaitingLoad.current = true;
+    if (inFrame.current && !inFrame.current.isCalm) {
+      inFrame.current = { ...inFrame.current, isCalm: true };
+      latest.current.onShown?.(inFrame.current);
+    }
     setShown(
       (previous) =>
         previous && {

@@ -1,5 +1,7 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import type { PageDocument } from './earlyPage';
+
 export type WebPageProps = {
   uri: string;
   /** Asked before every navigation the page starts; false keeps the page where it is. */
@@ -9,5 +11,7 @@ export type WebPageProps = {
   onLoadEnd?: () => void;
   /** The page could not be reached. */
   onLoadError?: () => void;
+  /** Web only: the document just written into the frame, as fetched, and again once calmed. */
+  onShown?: (shown: PageDocument) => void;
   style?: StyleProp<ViewStyle>;
 };
