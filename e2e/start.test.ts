@@ -1,7 +1,41 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { publicPage, signIn, waitUntil, withPage, pathOf } from './harness';
+import type { Page } from 'playwright-core';
+
+import {
+  accountOf,
+  askApi,
+  loginBody,
+  publicPage,
+  shownAddress,
+  signIn,
+  waitUntil,
+  withPage,
+  pathOf,
+} from './harness';
+
+const REGISTER_LINK = 'a[href$="merchantsManage/Authorize/Register.do"]';
+const APP_CHUNK = /\/_expo\/static\/js\/web\/AppRoot-[0-9a-f]{32}\.js$/;
+
+/** The scripts of the app's own build that the page asked for, by name, in order. */
+function appScripts(page: Page): string[] {
+  const names: string[] = [];
+  page.on('request', (request) => {
+    const match = /\/_expo\/static\/js\/web\/(.+)-[0-9a-f]{32}\.js$/.exec(request.url());
+    if (match) names.push(match[1]);
+  });
+  return names;
+}
+
+/** Every request for the public page's document. */
+function pageRequests(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('request', (request) => {
+    if (pathOf(request.url()) === '/m/') seen.push(request.url());
+  });
+  return seen;
+}
 
 describe('start-up and the route guard', () => {
   it('shows the public page /m/ when no token is stored', () =>
@@ -10,6 +44,93 @@ describe('start-up and the route guard', () => {
       const site = await publicPage(page);
       await site.waitForSelector('a[href$="merchantsManage/Authorize/Register.do"]');
       assert.equal(await page.evaluate(() => localStorage.getItem('token')), null);
+    }));
+
+  it("draws the public page from the first bundle, and fetches the app's code only behind it", () =>
+    withPage('public page first, app behind', async (page) => {
+      const scripts = appScripts(page);
+      // When the frame came into the document, in the page's own time.
+      await page.addInitScript(() => {
+        new MutationObserver((_changes, observer) => {
+          if (!document.querySelector('iframe')) return;
+          (window as { frameAt?: number }).frameAt = performance.now();
+          observer.disconnect();
+        }).observe(document, { childList: true, subtree: true });
+      });
+      await page.goto('/');
+      await publicPage(page);
+      const times = () =>
+        page.evaluate(() => ({
+          frameAt: (window as { frameAt?: number }).frameAt,
+          appAskedAt: performance
+            .getEntriesByType('resource')
+            .find((entry) => /\/AppRoot-[0-9a-f]+\.js$/.test(entry.name))?.startTime,
+        }));
+      await waitUntil(
+        'the app behind the page',
+        async () => (await times()).appAskedAt !== undefined,
+      );
+      const { frameAt, appAskedAt } = await times();
+      assert.ok(frameAt !== undefined && appAskedAt !== undefined);
+      assert.ok(appAskedAt > frameAt, `app asked at ${appAskedAt} ms, frame at ${frameAt} ms`);
+      assert.deepEqual(scripts, ['index', 'AppRoot']);
+      assert.equal(pathOf(page.url()), '/LinkPage');
+    }));
+
+  it('opens sign-in from the page while the app is still coming, Back returns to the page as it was, a reload stays on sign-in', () =>
+    withPage('public page to sign-in with the app held back', async (page) => {
+      const documents = pageRequests(page);
+      const held: (() => void)[] = [];
+      let isHeld = true;
+      await page.route(APP_CHUNK, async (route) => {
+        if (isHeld) await new Promise<void>((resolve) => held.push(resolve));
+        await route.continue();
+      });
+      await page.goto('/');
+      const site = await publicPage(page);
+      await site.click(REGISTER_LINK);
+      // The tap is taken at once: a spinner over the page until the app has come.
+      await page.getByLabel('加载中').first().waitFor();
+      assert.equal(await page.getByText('商户登陆').count(), 0);
+      isHeld = false;
+      for (const release of held) release();
+      await page.getByText('商户登陆').waitFor();
+      assert.equal(pathOf(page.url()), '/SignIn');
+      // The app's page under sign-in shows the document the first one had, not fetched again.
+      assert.equal(pathOf(await shownAddress(page)), '/m/');
+      assert.equal(documents.length, 1);
+
+      await page.goBack();
+      await waitUntil('the public page', () => pathOf(page.url()) === '/LinkPage');
+      const back = await publicPage(page);
+      assert.equal(documents.length, 1);
+      await back.click(REGISTER_LINK);
+      await page.getByText('商户登陆').waitFor();
+      assert.equal(pathOf(page.url()), '/SignIn');
+
+      await page.reload();
+      await page.getByText('商户登陆').waitFor();
+      assert.equal(pathOf(page.url()), '/SignIn');
+      // A start at sign-in asks for no public page.
+      assert.equal(documents.length, 1);
+    }));
+
+  it('opens the dashboard for a stored login started at the bare address, without the public page', () =>
+    withPage('stored login at the bare address', async (page, sandbox) => {
+      const { token } = await askApi<{ token: string }>(
+        sandbox,
+        '/PassPort/login.do',
+        loginBody(accountOf(sandbox.settings)),
+      );
+      await page.addInitScript((stored) => localStorage.setItem('token', stored), token);
+      const documents = pageRequests(page);
+      const scripts = appScripts(page);
+      await page.goto('/');
+      await page.getByText('今日网站交易排名').waitFor();
+      await waitUntil('the home tab', () => pathOf(page.url()) === '/Tab/Home');
+      assert.deepEqual(scripts, ['index', 'AppRoot']);
+      assert.equal(documents.length, 0);
+      assert.equal(await page.locator('iframe').count(), 0);
     }));
 
   it('sends a change of route to a guarded screen to sign-in', () =>

@@ -96,6 +96,22 @@ describe('AppRoot', () => {
     expect(getToken).not.toHaveBeenCalled();
   });
 
+  it('opens sign-in over the public page when the start hands it that, without reading storage again', async () => {
+    const fixture = makeTestClient({});
+    const getToken = jest.spyOn(fixture.storage, 'getToken');
+    await render(
+      <AppRoot
+        stores={createStoreRegistry(fixture.client, fixture.storage)}
+        tokenStorage={fixture.storage}
+        thenOpen="SignIn"
+      />,
+    );
+    expect(await screen.findByText('at:SignIn')).toBeTruthy();
+    // The page stays beneath, for Back to return to it.
+    expect(screen.getByText('at:LinkPage', { includeHiddenElements: true })).toBeTruthy();
+    expect(getToken).toHaveBeenCalledTimes(1);
+  });
+
   it('goes back to a route already in the stack instead of stacking a second copy', async () => {
     await startApp();
     await tap('go:SignIn');

@@ -112,7 +112,8 @@ export function AppRoot({
     // A web address can open any route directly, so the first state is checked too.
     if (Platform.OS === 'web') void guard(state);
     preloadReachableFrom(isPublicRoute(activeTopRoute(state)));
-    if (thenOpen) navigator.navigate(thenOpen);
+    // A task later: once the web's address of the first route is written, this one is pushed.
+    if (thenOpen) setTimeout(() => navigator.navigate(thenOpen), 0);
   }, [guard, navigator, thenOpen]);
 
   if (!checkedLogin) return null;

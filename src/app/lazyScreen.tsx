@@ -9,8 +9,8 @@ export type LazyScreen<P extends object> = ((props: P) => ReactElement) & {
 };
 
 /**
- * A screen whose code comes in a bundle of its own on the web, so the first screen does not wait
- * for it. Not `React.lazy`: a Suspense reveal is held about 300 ms after its fallback shows, even
+ * A screen whose module is loaded and evaluated when first asked for, so the first screen does not
+ * wait for it (on the web it comes inside the app's chunk, see babel.config.js). Not `React.lazy`: a Suspense reveal is held about 300 ms after its fallback shows, even
  * for code that arrives in 5 ms; once loaded, the screen here is drawn in the same render. A load
  * that fails throws to the screen's error boundary, whose retry asks again.
  */

@@ -138,8 +138,9 @@ const ownBar = (title?: Title) => ({ header: 'own', statusBar: 'light-content', 
 const whiteTop = { header: 'own', statusBar: 'dark-content', isPublic: true } as const;
 const FULL = 'full' as const;
 
-// Only the first screens (public page, sign-in, the three tabs) come with the app's first bundle.
-// The order lists and their details are one screen each, fetched once for the three routes.
+// Only the first screens (public page, sign-in, the three tabs) are evaluated with the app; the
+// others when first asked for (on the web from inside the app's chunk, see babel.config.js).
+// The order lists and their details are one screen each, loaded once for the three routes.
 const ORDER_LIST = lazyScreen(() =>
   import('@/screens/orders/OrderListScreen').then((m) => m.OrderListScreen),
 );

@@ -25,9 +25,12 @@ const STEP_ROUTES = {
 } as const satisfies Record<StartStepKey, string>;
 
 /** The first tab: the trading figures, recent turnover, today's ranking and the latest notices. */
-// The chart library is the dashboard's largest code: it arrives after the first screen.
+// The chart library is the dashboard's largest code: it is evaluated after the figures have been
+// painted (on the web it comes inside the app's chunk, already there).
 const TurnoverChart = lazy(() =>
-  import('./TurnoverChart').then((m) => ({ default: m.TurnoverChart })),
+  afterNextPaint()
+    .then(() => import('./TurnoverChart'))
+    .then((m) => ({ default: m.TurnoverChart })),
 );
 
 export const HomeScreen = observer(function HomeScreen({ navigation }: TabScreenProps<'HomeRoot'>) {
