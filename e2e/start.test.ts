@@ -115,6 +115,26 @@ describe('start-up and the route guard', () => {
       assert.equal(documents.length, 1);
     }));
 
+  it("says 网络异常 when the app's code cannot come after the page asked for sign-in, and a tap tries again", () =>
+    withPage('public page to sign-in with the app refused', async (page) => {
+      let isRefused = true;
+      let refusals = 0;
+      await page.route(APP_CHUNK, async (route) => {
+        if (!isRefused) return route.continue();
+        refusals += 1;
+        return route.abort('connectionrefused');
+      });
+      await page.goto('/');
+      const site = await publicPage(page);
+      await site.click(REGISTER_LINK);
+      await page.getByText('网络异常').waitFor();
+      assert.ok(refusals >= 1);
+      isRefused = false;
+      await page.getByText('网络异常').click();
+      await page.getByText('商户登陆').waitFor();
+      assert.equal(pathOf(page.url()), '/SignIn');
+    }));
+
   it('opens the dashboard for a stored login started at the bare address, without the public page', () =>
     withPage('stored login at the bare address', async (page, sandbox) => {
       const { token } = await askApi<{ token: string }>(
