@@ -3,7 +3,16 @@ import { describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { button, openHub, recordBodies, shown, waitForQuiet, waitUntil, withPage } from './harness';
+import {
+  button,
+  openHub,
+  pathOf,
+  recordBodies,
+  shown,
+  waitForQuiet,
+  waitUntil,
+  withPage,
+} from './harness';
 
 const REGISTER_LINK = 'a[href$="merchantsManage/Authorize/Register.do"]';
 const SCRIPTS = '/_expo/static/js/web/';
@@ -187,5 +196,70 @@ describe('a press asks the first page of the screen it opens, before the release
       // The answer of the press taken back is handed over while fresh, or asked anew: never both.
       assert.ok(bodies.length <= 2, `asked ${bodies.length} times`);
       assert.deepEqual(bodies[bodies.length - 1], { pageNo: 0 });
+    }));
+});
+
+/** How many elements of the whole page, shown or hidden, hold exactly this text. */
+const heldInPage = (page: Page, text: string) =>
+  page.evaluate(
+    (wanted) =>
+      Array.from(document.querySelectorAll('body *')).filter(
+        (node) => node.childElementCount === 0 && node.textContent === wanted,
+      ).length,
+    text,
+  );
+
+describe('a screen drawn ahead for an entry', () => {
+  it('is neither shown nor asked for by a press taken back, and is gone soon after', () =>
+    withPage('drawn ahead: press taken back', async (page, sandbox) => {
+      await openHub(page, sandbox, 'demo');
+      const amounts = recordBodies(page, '/AppApi/Widthraw/GetAmount.do');
+      const withdraw = button(page, '提现');
+      const box = await withdraw.boundingBox();
+      assert.ok(box);
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.down();
+      await waitUntil('the request on press-in', () => amounts.length > 0, 5_000);
+      await page.mouse.move(box.x + box.width / 2, box.y + 300, { steps: 5 });
+      await page.mouse.up();
+      // Drawn out of sight: the address, the tab and what is shown are the hub's.
+      assert.equal(pathOf(page.url()), '/Tab/BusinessCenter');
+      assert.equal(await shown(page.getByText('我要提现', { exact: true })).count(), 0);
+      assert.equal(await shown(page.getByText('可提款余额(元):')).count(), 0);
+      await shown(page.getByText('可提现金额(元)')).waitFor();
+      // The route drawn ahead is dropped: nothing of the form is left in the page.
+      await waitUntil(
+        'the drawn-ahead form dropped',
+        async () => (await heldInPage(page, '我要提现')) === 0,
+        5_000,
+      );
+      assert.equal(await heldInPage(page, '可提款余额(元):'), 0);
+      // Its screen never ran: only the press-in's own request went.
+      await waitForQuiet(amounts);
+      assert.equal(amounts.length, 1);
+      assert.equal(pathOf(page.url()), '/Tab/BusinessCenter');
+    }));
+
+  it('shows the very screen drawn ahead on a tap, with its one request, and Back returns', () =>
+    withPage('drawn ahead: tap', async (page, sandbox) => {
+      await openHub(page, sandbox, 'demo');
+      await button(page, '提现').click();
+      await shown(page.getByText('可提款余额(元):')).waitFor();
+      const records = recordBodies(page, '/AppApi/Widthraw/WidthrawList.do');
+      await button(page, '明细').click();
+      await shown(page.getByTestId('withdrawal-list').getByText(/^\d{4}-\d{2}-\d{2}/))
+        .first()
+        .waitFor();
+      assert.equal(pathOf(page.url()), '/WithdrawalList');
+      // One records screen in the page, shown, with its title once.
+      assert.equal(await heldInPage(page, '提现明细'), 1);
+      await waitForQuiet(records);
+      assert.deepEqual(
+        records.filter((body) => !body.pageNo),
+        [{ pageNo: 0 }],
+      );
+      await page.goBack();
+      await shown(page.getByText('可提款余额(元):')).waitFor();
+      assert.equal(pathOf(page.url()), '/Withdrawal');
     }));
 });

@@ -1,10 +1,12 @@
 import { GLYPHS, Icon } from '@/ui/Icon';
-import { useNavigationState, type RouteProp } from '@react-navigation/native';
+import type { RouteProp } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import { Activity } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useLayout } from '@/theme';
+import { withDrawnAhead } from './DrawnAhead';
+import { isLazyScreen } from './lazyScreen';
+import { setScreenCodeLoader } from './screenCode';
 import { Header1Options } from './frameworkHeader';
 import { TabHeader } from './TabHeader';
 import { createTabBarNavigator } from './TabBarNavigator';
@@ -56,9 +58,13 @@ function routeScreen<K extends TopRouteName>(name: K) {
           title,
           hasFrameworkHeader: entry.header === 'framework',
         });
-  const component = withPageFrame(
-    withScreenBoundary(withRightButtonLabel(gated, entry.right), name),
-    entry.frame ?? 'column',
+  // An entry's press-in draws the route ahead (`useOpenAhead`); any route may be.
+  const component = withDrawnAhead(
+    withPageFrame(
+      withScreenBoundary(withRightButtonLabel(gated, entry.right), name),
+      entry.frame ?? 'column',
+      name,
+    ),
     name,
   );
   function options(top: number) {
@@ -79,6 +85,11 @@ function routeScreen<K extends TopRouteName>(name: K) {
 }
 
 const ROUTE_SCREENS = TOP_ROUTES.map(routeScreen);
+
+setScreenCodeLoader((route) => {
+  const screen: unknown = ROUTES[route].screen;
+  return isLazyScreen(screen) ? screen.preload() : Promise.resolve();
+});
 
 function makeTabStack<T extends TabName>(tab: T) {
   const entry = TAB_TABLE[tab];
@@ -140,23 +151,11 @@ function TabNavigator() {
 }
 
 /**
- * The tabs as a route of the stack. The sign-in form has them drawn ahead as a preloaded route,
- * which the stack keeps out of sight; while they are, none of their effects runs, so they ask for
- * nothing and start nothing. A sign-in puts that very route in front (`NavigationHelper.reset`):
- * their code, styles and views are then in, and the figures are left to draw.
+ * The tabs as a route of the stack. The sign-in form has them drawn ahead as a preloaded route
+ * (`DrawnAhead`); a sign-in puts that very route in front (`NavigationHelper.reset`): their code,
+ * styles and views are then in, and the figures are left to draw.
  */
-function TabsRoute({ route }: { route: { key: string } }) {
-  const isAhead = useNavigationState((state) =>
-    (state as { preloadedRoutes?: { key: string }[] }).preloadedRoutes?.some(
-      (r) => r.key === route.key,
-    ),
-  );
-  return (
-    <Activity mode={isAhead ? 'hidden' : 'visible'}>
-      <TabNavigator />
-    </Activity>
-  );
-}
+const TabsRoute = withDrawnAhead(TabNavigator, TABS_ROUTE);
 
 /** The top-level stack, built once from the route table. */
 export function AppNavigator({ isLogin }: { isLogin: boolean }) {

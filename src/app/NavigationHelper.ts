@@ -1,5 +1,6 @@
 import { CommonActions } from '@react-navigation/native';
 
+import { aheadRouteNamed } from './drawAhead';
 import type { FIRST_ROUTE, SIGN_IN_ROUTE } from './routeTable';
 
 /** The routes a whole stack is ever replaced by. */
@@ -11,15 +12,12 @@ type Dispatcher = {
   getState?: () => unknown;
 };
 
-type StackState = { preloadedRoutes?: readonly { key: string; name: string }[] };
-
 /**
  * The one route a reset leaves: the route of that name the stack has drawn ahead
  * (`navigation.preload`), by its key, so that what it drew is the one shown; else a new one.
  */
 export function resetRouteFor(state: unknown, routeName: string): { name: string; key?: string } {
-  const preloaded = (state as StackState | undefined)?.preloadedRoutes;
-  const ahead = Array.isArray(preloaded) ? preloaded.find((r) => r.name === routeName) : undefined;
+  const ahead = aheadRouteNamed(state, routeName);
   return ahead ? { name: routeName, key: ahead.key } : { name: routeName };
 }
 

@@ -1,11 +1,7 @@
-import { afterNextPaint } from '@/ui/useAfterFirstPaint';
+import { afterNextPaint, whenIdle } from '@/ui/useAfterFirstPaint';
 import { isLazyScreen, type LazyScreen } from './lazyScreen';
 import { PUB_PAGES, TOP_ROUTES } from './routeFacts';
 import { ROUTES } from './routeTable';
-
-type IdleWindow = {
-  requestIdleCallback?: (run: () => void, options?: { timeout: number }) => void;
-};
 
 /** The lazy screens of these routes, each once (one screen may serve several routes). */
 function lazyScreensOf(names: readonly (keyof typeof ROUTES)[]): LazyScreen<object>[] {
@@ -16,14 +12,6 @@ function lazyScreensOf(names: readonly (keyof typeof ROUTES)[]): LazyScreen<obje
 // A public page leads to the other public pages only; signed in, every screen is a tap or two away.
 const PUBLIC_SCREENS = lazyScreensOf(PUB_PAGES);
 const ALL_SCREENS = lazyScreensOf(TOP_ROUTES);
-
-function whenIdle(): Promise<void> {
-  const { requestIdleCallback } = globalThis as IdleWindow;
-  return new Promise((resolve) => {
-    if (requestIdleCallback) requestIdleCallback(() => resolve(), { timeout: 2000 });
-    else setTimeout(resolve, 50);
-  });
-}
 
 let queue: LazyScreen<object>[] = [];
 const asked = new Set<LazyScreen<object>>();

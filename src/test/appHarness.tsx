@@ -4,6 +4,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
+import { withDrawnAhead } from '@/app/DrawnAhead';
 import { Header1Options } from '@/app/frameworkHeader';
 import { withRightButtonLabel } from '@/app/ScreenBase';
 import { createTabBarNavigator } from '@/app/TabBarNavigator';
@@ -82,6 +83,8 @@ export async function startFeatureApp({
   const HomeStack = createStackNavigator();
   const BusinessStack = createStackNavigator();
   const Probe = makeProbe(Object.keys(routes));
+  // Routes drawn ahead stay hidden, as in the app's navigator.
+  const AheadProbe = withDrawnAhead(Probe, 'Probe');
 
   function HomeTab() {
     return (
@@ -134,7 +137,7 @@ export async function startFeatureApp({
             <Stack.Screen
               key={name}
               name={name}
-              component={withRightButtonLabel(component, right)}
+              component={withDrawnAhead(withRightButtonLabel(component, right), name)}
               options={(context) =>
                 title === undefined
                   ? { headerShown: false }
@@ -143,7 +146,7 @@ export async function startFeatureApp({
             />
           ))}
           {probes.map((name) => (
-            <Stack.Screen key={name} name={name} component={Probe} options={{ title: name }} />
+            <Stack.Screen key={name} name={name} component={AheadProbe} options={{ title: name }} />
           ))}
         </Stack.Navigator>
       </NavigationContainer>

@@ -3,7 +3,7 @@ import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native
 
 import { MenuLoadFailed } from '@/app/PrivilegeGate';
 import type { TabScreenProps } from '@/app/routes';
-import { useOpenAhead } from '@/app/openAhead';
+import { useDrawAheadAtIdle, useOpenAhead } from '@/app/openAhead';
 
 import { useStores } from '@/stores/StoresContext';
 import { useMenuTree } from '@/stores/useMenuTree';
@@ -19,6 +19,7 @@ export const OrderManageScreen = observer(function OrderManageScreen({
   const retryMenus = useMenuTree();
   const { systemStore } = useStores();
   const openAhead = useOpenAhead();
+  useDrawAheadAtIdle(['OrderQueryList']);
   return (
     <Screen background="card">
       {retryMenus ? <MenuLoadFailed onRetry={retryMenus} /> : null}

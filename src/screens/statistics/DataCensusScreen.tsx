@@ -4,7 +4,7 @@ import { ImageBackground, Pressable, ScrollView, StyleSheet, Text } from 'react-
 import { CommonStyles, calcSize } from '@/theme';
 import { MenuLoadFailed } from '@/app/PrivilegeGate';
 import type { ScreenProps } from '@/app/routes';
-import { useOpenAhead } from '@/app/openAhead';
+import { useDrawAheadAtIdle, useOpenAhead } from '@/app/openAhead';
 
 import { useStores } from '@/stores/StoresContext';
 import { useMenuTree } from '@/stores/useMenuTree';
@@ -17,6 +17,7 @@ export const DataCensusScreen = observer(function DataCensusScreen({
   const retryMenus = useMenuTree();
   const { systemStore } = useStores();
   const openAhead = useOpenAhead();
+  useDrawAheadAtIdle(['OrderCensusList']);
   return (
     <ScrollView style={CommonStyles.defaultWrap} contentContainerStyle={styles.content}>
       {retryMenus ? <MenuLoadFailed onRetry={retryMenus} /> : null}

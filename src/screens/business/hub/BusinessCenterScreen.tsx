@@ -16,7 +16,7 @@ import { dropRequestFailure } from '@/api/ApiClient';
 
 import { PullToRefresh } from '@/ui/PullToRefresh';
 import type { TabScreenProps } from '@/app/routes';
-import { useOpenAhead } from '@/app/openAhead';
+import { useDrawAheadAtIdle, useOpenAhead } from '@/app/openAhead';
 import { useStores } from '@/stores/StoresContext';
 import { useMenuTree } from '@/stores/useMenuTree';
 import { LoadFailedNotice } from '@/ui/LoadFailedNotice';
@@ -49,6 +49,7 @@ export const BusinessCenterScreen = observer(function BusinessCenterScreen({
   useMenuTree();
   const { userStore, systemStore } = useStores();
   const openAhead = useOpenAhead();
+  useDrawAheadAtIdle(['Withdrawal']);
   const { businessNo, drawableBalance, tradeMessage } = userStore.userInfo;
   // Set from the start, so the indicator shows during the first load.
   const [isRefreshing, setIsRefreshing] = useState(true);

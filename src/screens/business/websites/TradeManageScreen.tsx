@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { dropRequestFailure } from '@/api/ApiClient';
 import type { ScreenProps } from '@/app/routes';
-import { useOpenAhead } from '@/app/openAhead';
+import { useDrawAheadAtIdle, useOpenAhead } from '@/app/openAhead';
 
 import { useStores } from '@/stores/StoresContext';
 import { useMenuTree } from '@/stores/useMenuTree';
@@ -21,6 +21,7 @@ export const TradeManageScreen = observer(function TradeManageScreen({
   useMenuTree();
   const stores = useStores();
   const openAhead = useOpenAhead();
+  useDrawAheadAtIdle(['TradeManageList']);
   const { unreadCount } = stores.tradeManageStore;
 
   useFocusEffect(
