@@ -39,10 +39,8 @@ function dropAhead(navigation: AnyNavigation, route: string) {
 
 /**
  * For an entry's `onPressIn`: asks the first read of the route it opens, so the answer is on its
- * way (on a fast link, there) when the release mounts the screen, and has the stack draw that
- * route ahead, out of sight with none of its effects run, so that the release's `navigate` shows
- * the very route drawn. A press taken back asks nothing more: what it asked is dropped unused, and
- * the route drawn ahead is dropped a moment later.
+ * way (on a fast link, there) when the release mounts the screen. A press taken back asks nothing
+ * more: what it asked is dropped unused, and the route drawn ahead for it a moment later.
  */
 export function useOpenAhead(): (route: RouteName) => void {
   const { requestsAhead } = useStores();
@@ -51,8 +49,9 @@ export function useOpenAhead(): (route: RouteName) => void {
     (route) => {
       const first = ROUTE_FIRST_REQUESTS[route as TopRouteName];
       if (first) requestsAhead.ask(first());
-      // The entries open their route without params; the preload gives the same.
-      navigation.dispatch(CommonActions.preload(route));
+      // Drawn ahead at idle, not here: a press-in comes about 30 ms before a quick tap's
+      // release, too late to draw a screen and early enough to delay the release. A press taken
+      // back drops what its screen drew ahead for it.
       drops.schedule(route, () => dropAhead(navigation, route));
     },
     [requestsAhead, navigation],
@@ -82,6 +81,7 @@ export function useDrawAheadAtIdle(routes: readonly TopRouteName[]) {
         await screenCodeFor(route).catch(() => undefined);
         await whenIdle();
         if (!isFocused || !navigation.isFocused()) return;
+        // The entries open their routes without params; the preload gives the same.
         navigation.dispatch(CommonActions.preload(route));
       }
     })();
