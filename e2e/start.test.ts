@@ -135,7 +135,7 @@ describe('start-up and the route guard', () => {
       assert.equal(pathOf(page.url()), '/SignIn');
     }));
 
-  it('opens the dashboard for a stored login started at the bare address, without the public page', () =>
+  it('opens the dashboard for a stored login started at the bare address, without the public page, showing the wait for the app', () =>
     withPage('stored login at the bare address', async (page, sandbox) => {
       const { token } = await askApi<{ token: string }>(
         sandbox,
@@ -145,7 +145,17 @@ describe('start-up and the route guard', () => {
       await page.addInitScript((stored) => localStorage.setItem('token', stored), token);
       const documents = pageRequests(page);
       const scripts = appScripts(page);
-      await page.goto('/');
+      let release = () => {};
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await page.route(APP_CHUNK, async (route) => {
+        await held;
+        await route.continue();
+      });
+      // Not waiting for the load event: it waits for the held script.
+      await page.goto('/', { waitUntil: 'commit' });
+      // While the app's code is on its way the page says so, rather than staying blank.
+      await page.getByLabel('加载中').waitFor();
+      release();
       await page.getByText('今日网站交易排名').waitFor();
       await waitUntil('the home tab', () => pathOf(page.url()) === '/Tab/Home');
       assert.deepEqual(scripts, ['index', 'AppRoot']);

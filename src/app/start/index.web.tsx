@@ -1,5 +1,13 @@
 import { useEffect, useRef, useState, type ComponentType } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import {
   handOverPage,
@@ -127,7 +135,8 @@ export const StartRoot: StartRootComponent = function WebStart() {
     </Pressable>
   ) : null;
 
-  if (!isPageStart) return failure;
+  // On a slow link the app's code takes a while: the wait is shown, not a blank page.
+  if (!isPageStart) return failure ?? <Coming style={styles.centre} />;
   return (
     <View style={styles.fill}>
       <PublicPage
@@ -135,15 +144,18 @@ export const StartRoot: StartRootComponent = function WebStart() {
         onLoadEnd={fetchAppBehind}
         onShown={(page) => (shownPage.current = page)}
       />
-      {failure ??
-        (takeOver ? (
-          <View style={[StyleSheet.absoluteFill, styles.centre, styles.clear]} pointerEvents="none">
-            <ActivityIndicator size="large" color={colors.textMuted} accessibilityLabel="加载中" />
-          </View>
-        ) : null)}
+      {failure ?? (takeOver ? <Coming style={[styles.centre, styles.clear]} /> : null)}
     </View>
   );
 };
+
+function Coming({ style }: { style: StyleProp<ViewStyle> }) {
+  return (
+    <View style={[StyleSheet.absoluteFill, style]} pointerEvents="none">
+      <ActivityIndicator size="large" color={colors.textMuted} accessibilityLabel="加载中" />
+    </View>
+  );
+}
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
