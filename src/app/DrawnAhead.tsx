@@ -1,7 +1,19 @@
-import { useNavigationState, useRoute } from '@react-navigation/native';
-import { Activity, type ComponentType, type ReactNode } from 'react';
+import {
+  NavigationContext,
+  NavigationRouteContext,
+  useNavigation,
+  useNavigationState,
+  useRoute,
+  type NavigationProp,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
+import { Activity, useInsertionEffect, useState, type ComponentType, type ReactNode } from 'react';
 
-import { isDrawnAhead } from './drawAhead';
+import { isDrawnAhead, isSameRoute, steadyNavigation } from './drawAhead';
+
+type AnyRoute = RouteProp<ParamListBase>;
+type AnyNavigation = NavigationProp<ParamListBase>;
 
 /**
  * A stack route's content while the route is drawn ahead (`navigation.preload`): inside a hidden
@@ -14,17 +26,42 @@ export function DrawnAhead({ routeKey, children }: { routeKey: string; children:
   return <Activity mode={isAhead ? 'hidden' : 'visible'}>{children}</Activity>;
 }
 
-/** The route's component, kept hidden while its route is drawn ahead. */
+/** The route object last given, for as long as the route it names and its parameters stay. */
+function useSteadyRoute(route: AnyRoute): AnyRoute {
+  const [steady, setSteady] = useState(route);
+  if (isSameRoute(steady, route)) return steady;
+  setSteady(route);
+  return route;
+}
+
+/** One navigation object for the route's life, acting as the latest the stack gave. */
+function useSteadyNavigation(navigation: AnyNavigation): AnyNavigation {
+  const [steady] = useState(() => steadyNavigation(navigation));
+  // Before any layout effect of the screen, which may already act on it.
+  useInsertionEffect(() => steady.follow(navigation));
+  return steady.navigation;
+}
+
+/**
+ * The route's component, kept hidden while its route is drawn ahead. Its route and navigation
+ * objects (props and context) stay the same when it is shown, so being shown draws none of it
+ * again: only what reads the focus does.
+ */
 export function withDrawnAhead<P extends object>(
   Screen: ComponentType<P>,
   name: string,
 ): ComponentType<P> {
   function Ahead(props: P) {
-    const { key } = useRoute();
+    const route = useSteadyRoute(useRoute());
+    const navigation = useSteadyNavigation(useNavigation<AnyNavigation>());
     return (
-      <DrawnAhead routeKey={key}>
-        <Screen {...props} />
-      </DrawnAhead>
+      <NavigationContext.Provider value={navigation}>
+        <NavigationRouteContext.Provider value={route}>
+          <DrawnAhead routeKey={route.key}>
+            <Screen {...props} navigation={navigation} route={route} />
+          </DrawnAhead>
+        </NavigationRouteContext.Provider>
+      </NavigationContext.Provider>
     );
   }
   Ahead.displayName = `DrawnAhead(${name})`;

@@ -1,10 +1,10 @@
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, useRoute, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { createContext, useContext, useLayoutEffect, type ComponentType } from 'react';
 import { Keyboard } from 'react-native';
 
 import { useLatest } from '@/ui/useLatest';
-import { HeaderRightButton } from './frameworkHeader';
+import { screenRightButtons } from './screenRightButtons';
 
 type HeaderNavigation = StackNavigationProp<ParamListBase>;
 
@@ -38,12 +38,13 @@ export function withRightButtonLabel<P extends object>(
 }
 
 /**
- * Gives the framework header the screen's right button through the navigator's own options, in
- * the commit that mounts the screen: the button is drawn only while a screen is there to answer
- * it, and acts on its first tap. The status bar is the route table's job.
+ * Gives the framework header the screen's right button in the commit that mounts the screen: the
+ * button is drawn only while a screen is there to answer it, and acts on its first tap. The
+ * status bar is the route table's job.
  */
 export function useScreenBase({ headerActionHandle, onHeaderPressIn, rightLabel }: ScreenHandlers) {
   const navigation = useNavigation<HeaderNavigation>();
+  const { key } = useRoute();
   const tableLabel = useContext(RightButtonLabel);
   const label = rightLabel ?? tableLabel;
   const latest = useLatest(headerActionHandle);
@@ -57,10 +58,12 @@ export function useScreenBase({ headerActionHandle, onHeaderPressIn, rightLabel 
       Keyboard.dismiss();
       latest.current?.(navigation);
     };
-    const began = hasPressIn ? () => pressIn.current?.() : undefined;
-    navigation.setOptions({
-      headerRight: () => <HeaderRightButton label={label} onPress={act} onPressIn={began} />,
-    });
-    return () => navigation.setOptions({ headerRight: undefined });
-  }, [navigation, label, hasAction, latest, hasPressIn, pressIn]);
+    const button = {
+      label,
+      onPress: act,
+      onPressIn: hasPressIn ? () => pressIn.current?.() : undefined,
+    };
+    screenRightButtons.give(key, button);
+    return () => screenRightButtons.takeBack(key, button);
+  }, [navigation, key, label, hasAction, latest, hasPressIn, pressIn]);
 }

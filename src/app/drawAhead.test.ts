@@ -3,6 +3,8 @@ import {
   createAheadDrops,
   holdsRoute,
   isDrawnAhead,
+  isSameRoute,
+  steadyNavigation,
   withoutAheadRoute,
 } from './drawAhead';
 
@@ -99,5 +101,55 @@ describe('drops of routes drawn ahead for presses taken back', () => {
     jest.advanceTimersByTime(600);
     expect(second).toHaveBeenCalledTimes(1);
     expect(first).not.toHaveBeenCalled();
+  });
+});
+
+describe('the route object a screen keeps', () => {
+  const route = { key: 'OrderQueryList-1', name: 'OrderQueryList', params: { payType: '1' } };
+
+  it.each([
+    ['its copy with equal parameters', { ...route, params: { payType: '1' } }, true],
+    ['a copy without parameters, of a route without', { key: 'A-1', name: 'A' }, true],
+    ['a parameter changed', { ...route, params: { payType: '2' } }, false],
+    ['a parameter added', { ...route, params: { payType: '1', state: '0' } }, false],
+    [
+      'a parameter given as undefined in place of another',
+      { ...route, params: { other: undefined } },
+      false,
+    ],
+    ['another route', { ...route, key: 'OrderQueryList-2' }, false],
+    ['another path', { ...route, path: '/OrderQueryList?payType=1' }, false],
+  ])('is kept for %s: %s', (_, next, isKept) => {
+    const before = next.key === 'A-1' ? { key: 'A-1', name: 'A' } : route;
+    expect(isSameRoute(before, next)).toBe(isKept);
+  });
+});
+
+describe('a steady navigation object', () => {
+  function navigationFor(name: string, calls: string[]) {
+    return {
+      navigate: (to: string) => calls.push(`${name} navigate ${to}`),
+      isFocused: () => name === 'own',
+      getId: () => undefined,
+    };
+  }
+
+  it('acts as the latest object given, even through functions read or copied before', () => {
+    const calls: string[] = [];
+    const held = steadyNavigation(navigationFor('stand-in', calls));
+    const steady = held.navigation;
+    const readBefore = steady.navigate;
+    // A nested navigator copies its parent's navigation once, while the route is drawn ahead.
+    const copied = { ...steady };
+    expect(steady.isFocused()).toBe(false);
+
+    held.follow(navigationFor('own', calls));
+    readBefore('WithdrawalList');
+    copied.navigate('BankCardManage');
+    expect(steady.isFocused()).toBe(true);
+    expect(copied.isFocused()).toBe(true);
+    expect(calls).toEqual(['own navigate WithdrawalList', 'own navigate BankCardManage']);
+    expect(steady.navigate).toBe(readBefore);
+    expect('getId' in steady && !('emit' in steady)).toBe(true);
   });
 });

@@ -73,3 +73,61 @@ export function createAheadDrops(
     },
   };
 }
+
+type RouteLike = { key: string; name: string; path?: string; params?: object };
+
+/**
+ * Whether two route objects name the same route with the same parameters. Showing a route drawn
+ * ahead copies its object (`{ ...route, params }`); read as a new route, that copy would draw the
+ * whole screen again in the tap's own commit.
+ */
+export function isSameRoute(a: RouteLike, b: RouteLike): boolean {
+  if (a === b) return true;
+  if (a.key !== b.key || a.name !== b.name || a.path !== b.path) return false;
+  const before = (a.params ?? {}) as Record<string, unknown>;
+  const after = (b.params ?? {}) as Record<string, unknown>;
+  const keys = Object.keys(before);
+  return (
+    keys.length === Object.keys(after).length &&
+    keys.every((k) => Object.is(before[k], after[k]) && k in after)
+  );
+}
+
+/**
+ * A navigation object that stays one object while acting as the latest one it follows. A route
+ * drawn ahead is drawn with the stack's stand-in navigation, which the route's own replaces once
+ * it is shown; handed to the screen as a new object, that change would draw the whole screen
+ * again. Functions read through it (or copied from it, as a nested navigator copies its parent's)
+ * call the latest object's function of that name when they are called, not when they were read.
+ */
+export function steadyNavigation<N extends object>(
+  first: N,
+): { navigation: N; follow(next: N): void } {
+  let latest = first;
+  const callers = new Map<PropertyKey, (...args: unknown[]) => unknown>();
+  const read = (key: PropertyKey): unknown => {
+    const value: unknown = Reflect.get(latest, key);
+    if (typeof value !== 'function') return value;
+    let caller = callers.get(key);
+    if (!caller) {
+      caller = (...args) => (Reflect.get(latest, key) as (...a: unknown[]) => unknown)(...args);
+      callers.set(key, caller);
+    }
+    return caller;
+  };
+  const navigation = new Proxy({} as N, {
+    get: (_, key) => read(key),
+    has: (_, key) => key in latest,
+    ownKeys: () => Reflect.ownKeys(latest),
+    getOwnPropertyDescriptor: (_, key) =>
+      key in latest
+        ? { value: read(key), writable: false, enumerable: true, configurable: true }
+        : undefined,
+  });
+  return {
+    navigation,
+    follow(next) {
+      latest = next;
+    },
+  };
+}

@@ -1,10 +1,13 @@
 import { GLYPHS, Icon } from '@/ui/Icon';
+import { useRoute } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
+import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { HEADER_ROW_HEIGHT, calcSize, colors } from '@/theme';
 import { goBackOrRoot } from '@/ui/navigation';
+import { screenRightButtons } from './screenRightButtons';
 
 type HeaderNavigation = Parameters<typeof goBackOrRoot>[0];
 export type HeaderContext = { navigation: HeaderNavigation };
@@ -34,10 +37,18 @@ export function HeaderRightButton({
   );
 }
 
+/** The right button the route's screen gives (`useScreenBase`), once it is there to act on it. */
+const ScreenRightButton = observer(function ScreenRightButton() {
+  const button = screenRightButtons.of(useRoute().key);
+  return button ? <HeaderRightButton {...button} /> : null;
+});
+
+const screenRightButton = () => <ScreenRightButton />;
+
 /**
- * Options of the red framework header; every extra option overrides the base one. A text right
- * button is not given here: the screen draws it once it can act (`useScreenBase`), so nothing
- * in the header is live before the screen that answers it.
+ * Options of the red framework header; every extra option overrides the base one. Its text right
+ * button is the screen's (`useScreenBase`), so nothing in the header is live before the screen
+ * that answers it.
  */
 export function Header1Options(
   { navigation }: HeaderContext,
@@ -76,7 +87,7 @@ export function Header1Options(
         <Icon name={GLYPHS['ios-arrow-back']} size={25} color={colors.onBrand} />
       </Pressable>
     ),
-    headerRight: right ? () => right : undefined,
+    headerRight: right ? () => right : screenRightButton,
   };
 
   return {
