@@ -61,8 +61,8 @@ export function useOpenAhead(): (route: RouteName) => void {
 /**
  * Has the stack draw ahead, at idle once the screen has first painted, the routes its entries
  * open, one at a time, each once its code is in: their first open then only shows them. Once per
- * mount, for the first opens; what is still drawn ahead is dropped when the screen loses the
- * focus or goes.
+ * mount, for the first opens; what is still drawn ahead is dropped at idle once the screen has
+ * lost the focus, and when it goes.
  */
 export function useDrawAheadAtIdle(routes: readonly TopRouteName[]) {
   const navigation = useNavigation<AnyNavigation>();
@@ -74,7 +74,16 @@ export function useDrawAheadAtIdle(routes: readonly TopRouteName[]) {
       isFocused = false;
       for (const route of wanted) dropAhead(navigation, route);
     };
-    const unsubscribe = navigation.addListener('blur', dropAll);
+    // Not in the task of the tap that opened another screen: the drop redraws the whole stack,
+    // which would hold back that screen's first frame.
+    const unsubscribe = navigation.addListener('blur', () => {
+      isFocused = false;
+      void afterNextPaint()
+        .then(whenIdle)
+        .then(() => {
+          if (!navigation.isFocused()) dropAll();
+        });
+    });
     void (async () => {
       await afterNextPaint();
       for (const route of wanted) {

@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { dropRequestFailure } from '@/api/ApiClient';
 import type { ScreenProps } from '@/app/routes';
-import { useOpenAhead } from '@/app/openAhead';
+import { useDrawAheadAtIdle, useOpenAhead } from '@/app/openAhead';
 import { useScreenBase } from '@/app/ScreenBase';
 import { showSuccessToast } from '@/platform/feedback';
 import { useStores } from '@/stores/StoresContext';
@@ -24,6 +24,7 @@ export const WithdrawalScreen = observer(function WithdrawalScreen({
   navigation,
 }: ScreenProps<'Withdrawal'>) {
   const openAhead = useOpenAhead();
+  useDrawAheadAtIdle(['WithdrawalList', 'BackCardManage']);
   useScreenBase({
     headerActionHandle: () => navigation.navigate('WithdrawalList'),
     onHeaderPressIn: () => openAhead('WithdrawalList'),
