@@ -104,6 +104,9 @@ export function dropRequestFailure(error: unknown): void {
 
 const REFUSAL_TOAST_MS = 3000;
 
+const aheadKey = (endpoint: PlainEndpoint, body: unknown) =>
+  requestKey(endpoint.path, (body ?? {}) as object);
+
 /** Adds the stored token; without waiting when the storage already knows it. */
 export const withToken: RequestInterceptor = (request, client) => {
   const storage = client.deps.tokenStorage;
@@ -122,12 +125,17 @@ function signed(request: RequestDescription, token: string | null, client: ApiCl
   return next;
 }
 
+/** Whether the server accepted the request the answer is for (code "1"). */
+export function isAccepted(body: unknown): boolean {
+  return String(((body ?? {}) as Envelope).code) === '1';
+}
+
 export const handleResError: ResponseInterceptor = async (body, client) => {
   const envelope = (body ?? {}) as Envelope;
   if (client.deps.isLogging !== false) client.deps.log('res', redactSecrets(envelope));
   const code = String(envelope.code);
   if (code === '-2') await client.endLogin();
-  if (code !== '1') {
+  if (!isAccepted(envelope)) {
     const msg = envelope.msg == null ? '' : String(envelope.msg);
     client.deps.toast(msg, REFUSAL_TOAST_MS);
     throw new ApiRefusal(msg, code);
@@ -253,14 +261,23 @@ export class ApiClient {
    * Sends a read now for a screen about to open: its own `call` of the same body takes the answer
    * (within `AHEAD_MAX_AGE_MS`) instead of sending it again. Nothing is told until then, so a
    * press that never opened the screen shows nothing. A second ask of a fresh one sends nothing.
+   * Settles with whether the answer came accepted (never with a failure); nothing when not sent.
    */
-  askAhead<E extends PlainEndpoint>(endpoint: E, ...body: BodyArgs<E>): void {
-    if (endpoint.isMultipart) return;
-    const fields = (body[0] ?? {}) as RequestBody;
-    const key = requestKey(endpoint.path, fields);
-    if (this.ahead.has(key)) return;
+  askAhead<E extends PlainEndpoint>(
+    endpoint: E,
+    ...body: BodyArgs<E>
+  ): Promise<boolean> | undefined {
+    if (endpoint.isMultipart) return undefined;
+    const key = aheadKey(endpoint, body[0]);
+    if (this.ahead.has(key)) return undefined;
     this.header({ 'Content-Type': 'application/json' });
-    this.ahead.put(key, this.sent(endpoint.path, fields, 'POST', this.headers));
+    const fields = (body[0] ?? {}) as RequestBody;
+    return this.ahead.put(key, this.sent(endpoint.path, fields, 'POST', this.headers), isAccepted);
+  }
+
+  /** Whether this read's answer, asked ahead, has come accepted and is still there to be taken. */
+  holdsAccepted<E extends PlainEndpoint>(endpoint: E, ...body: BodyArgs<E>): boolean {
+    return this.ahead.holdsAccepted(aheadKey(endpoint, body[0]));
   }
 
   /** Drops the answers asked ahead (the login they were asked for has ended). */

@@ -142,6 +142,36 @@ describe('a failure of a read asked ahead is told when its screen takes it, as i
   });
 });
 
+describe('whether an answer asked ahead has come accepted, for a screen drawn ahead to take it', () => {
+  it.each([
+    ['accepted', envelope('1', [{ id: 1 }]), true],
+    ['a refusal', envelope('0', null, '系统繁忙'), false],
+    ['"-2"', envelope('-2', null, '登录已失效'), false],
+    ['no connection', new TypeError('Failed to fetch'), false],
+  ])('%s', async (_case, reply, isAccepted) => {
+    const { client, toasts } = setup([reply]);
+    const asked = client.askAhead(LIST, { pageNo: 0 });
+    expect(client.holdsAccepted(LIST, { pageNo: 0 })).toBe(false);
+    await expect(asked).resolves.toBe(isAccepted);
+    expect(client.holdsAccepted(LIST, { pageNo: 0 })).toBe(isAccepted);
+    expect(client.holdsAccepted(LIST, { pageNo: 1 })).toBe(false);
+    expect(toasts).toEqual([]);
+  });
+
+  it('is no longer held once taken, nor once too old', async () => {
+    const { client, wait } = setup();
+    await client.askAhead(LIST, { pageNo: 0 });
+    wait(AHEAD_MAX_AGE_MS + 1);
+    expect(client.holdsAccepted(LIST, { pageNo: 0 })).toBe(false);
+    await client.askAhead(LIST, { pageNo: 0 });
+    await client.call(LIST, { pageNo: 0 });
+    expect(client.holdsAccepted(LIST, { pageNo: 0 })).toBe(false);
+    // Asked again while held: nothing more is sent, nothing more to wait for.
+    expect(client.askAhead(LIST, { pageNo: 1 })).toBeInstanceOf(Promise);
+    expect(client.askAhead(LIST, { pageNo: 1 })).toBeUndefined();
+  });
+});
+
 describe('requestKey', () => {
   it.each([
     [{ a: 1, b: '2' }, { b: '2', a: 1 }, true],

@@ -7,7 +7,7 @@
 /** Older than this, an answer asked ahead is not taken: the screen asks for a fresh one. */
 export const AHEAD_MAX_AGE_MS = 2000;
 
-type Entry = { askedAt: number; answer: Promise<unknown> };
+type Entry = { askedAt: number; answer: Promise<unknown>; isAccepted: boolean };
 
 /** The same text for the same fields in whatever order, so a body is matched by what it asks. */
 export function requestKey(path: string, body: object): string {
@@ -32,10 +32,23 @@ export class AheadRequests {
     return !!entry && this.isFresh(entry);
   }
 
-  put(key: string, answer: Promise<unknown>) {
-    // Nobody may ever take it: its failure must not surface as an unhandled one.
-    answer.catch(() => undefined);
-    this.entries.set(key, { askedAt: this.now(), answer });
+  /**
+   * Holds the answer on its way; settles with whether it came and was accepted (`isAccepted`
+   * judging what it parsed to), never with a failure: nobody may ever take it.
+   */
+  put(key: string, answer: Promise<unknown>, isAccepted: (parsed: unknown) => boolean) {
+    const entry: Entry = { askedAt: this.now(), answer, isAccepted: false };
+    this.entries.set(key, entry);
+    return answer.then(
+      (parsed) => (entry.isAccepted = isAccepted(parsed)),
+      () => false,
+    );
+  }
+
+  /** Whether an accepted answer for this key is held, fresh and not yet taken. */
+  holdsAccepted(key: string): boolean {
+    const entry = this.entries.get(key);
+    return !!entry && entry.isAccepted && this.isFresh(entry);
   }
 
   /**

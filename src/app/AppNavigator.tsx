@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useLayout } from '@/theme';
 import { withDrawnAhead } from './DrawnAhead';
 import { isLazyScreen } from './lazyScreen';
+import { ROUTE_FIRST_REQUESTS } from './routeFirstRequests';
 import { setScreenCodeLoader } from './screenCode';
 import { Header1Options } from './frameworkHeader';
 import { TabHeader } from './TabHeader';
@@ -66,17 +67,29 @@ function routeScreen<K extends TopRouteName>(name: K) {
       name,
     ),
     name,
+    ROUTE_FIRST_REQUESTS[name],
   );
+  type OptionsContext = Parameters<typeof Header1Options>[0] & {
+    route: RouteProp<RootStackParamList, K>;
+  };
+  // The stack asks every route's options at each of its renders; the same objects for the same
+  // route let it keep the cards that did not change, headers and all, as they were.
+  const made = new WeakMap<object, { top: number; context: OptionsContext; options: object }>();
   function options(top: number) {
-    return (
-      context: Parameters<typeof Header1Options>[0] & { route: RouteProp<RootStackParamList, K> },
-    ) =>
-      entry.header === 'framework'
-        ? Header1Options(context, null, {
-            headerTitle: title(context.route.params),
-            headerStatusBarHeight: top,
-          })
-        : ({ headerShown: false } satisfies StackNavigationOptions);
+    return (context: OptionsContext) => {
+      const before = made.get(context.route);
+      if (before && before.top === top && before.context.navigation === context.navigation)
+        return before.options as StackNavigationOptions;
+      const options =
+        entry.header === 'framework'
+          ? Header1Options(context, null, {
+              headerTitle: title(context.route.params),
+              headerStatusBarHeight: top,
+            })
+          : ({ headerShown: false } satisfies StackNavigationOptions);
+      made.set(context.route, { top, context, options });
+      return options;
+    };
   }
   // The screen element for the current top inset; a navigator's child, not a component.
   return function screenAt(top: number) {

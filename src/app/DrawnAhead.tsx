@@ -8,8 +8,12 @@ import {
   type ParamListBase,
   type RouteProp,
 } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
 import { Activity, useInsertionEffect, useState, type ComponentType, type ReactNode } from 'react';
 
+import type { AheadRequest } from '@/stores/requestsAhead';
+import { useStores } from '@/stores/StoresContext';
+import { FirstPageAhead } from '@/ui/PagedList';
 import { isDrawnAhead, isSameRoute, steadyNavigation } from './drawAhead';
 
 type AnyRoute = RouteProp<ParamListBase>;
@@ -20,11 +24,27 @@ type AnyNavigation = NavigationProp<ParamListBase>;
  * `<Activity>`, React draws it at idle priority and runs none of its effects, so it asks for
  * nothing, sets no header button and starts no timer; the stack keeps its card out of the layout
  * and of the accessibility tree. Shown by key, the same tree becomes visible and its effects run.
+ * Once its entry's press has asked the route's first read (`first`) and the answer has come
+ * accepted, its list takes that answer out of sight (`FirstPageAhead`).
  */
-export function DrawnAhead({ routeKey, children }: { routeKey: string; children: ReactNode }) {
+export const DrawnAhead = observer(function DrawnAhead({
+  routeKey,
+  first,
+  children,
+}: {
+  routeKey: string;
+  first?: () => AheadRequest;
+  children: ReactNode;
+}) {
+  const { requestsAhead } = useStores();
   const isAhead = useNavigationState((state) => isDrawnAhead(state, routeKey));
-  return <Activity mode={isAhead ? 'hidden' : 'visible'}>{children}</Activity>;
-}
+  const isFirstPageIn = isAhead && !!first && requestsAhead.isIn(first());
+  return (
+    <Activity mode={isAhead ? 'hidden' : 'visible'}>
+      <FirstPageAhead.Provider value={isFirstPageIn}>{children}</FirstPageAhead.Provider>
+    </Activity>
+  );
+});
 
 /** The route object last given, for as long as the route it names and its parameters stay. */
 function useSteadyRoute(route: AnyRoute): AnyRoute {
@@ -50,6 +70,7 @@ function useSteadyNavigation(navigation: AnyNavigation): AnyNavigation {
 export function withDrawnAhead<P extends object>(
   Screen: ComponentType<P>,
   name: string,
+  first?: () => AheadRequest,
 ): ComponentType<P> {
   function Ahead(props: P) {
     const route = useSteadyRoute(useRoute());
@@ -57,7 +78,7 @@ export function withDrawnAhead<P extends object>(
     return (
       <NavigationContext.Provider value={navigation}>
         <NavigationRouteContext.Provider value={route}>
-          <DrawnAhead routeKey={route.key}>
+          <DrawnAhead routeKey={route.key} first={first}>
             <Screen {...props} navigation={navigation} route={route} />
           </DrawnAhead>
         </NavigationRouteContext.Provider>

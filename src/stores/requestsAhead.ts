@@ -1,4 +1,7 @@
+import { observable, runInAction } from 'mobx';
+
 import type { ApiClient } from '@/api/ApiClient';
+import { requestKey } from '@/api/aheadRequests';
 import type { PlainEndpoint, RequestOf } from '@/api/endpoints';
 
 /** A screen's first read: the endpoint and the very body the screen will send. */
@@ -14,14 +17,37 @@ export function aheadRequest<E extends PlainEndpoint>(
 
 /** Asks reads ahead of the screens that will send them; signing out drops what is held. */
 export class RequestsAhead {
+  // Reads whose answer came accepted: what a screen drawn ahead watches to take its own.
+  private readonly accepted = observable.set<string>();
+
   constructor(private api: ApiClient) {}
 
   ask({ endpoint, body }: AheadRequest) {
-    const askAhead = this.api.askAhead.bind(this.api) as (e: PlainEndpoint, b?: object) => void;
-    askAhead(endpoint, body);
+    const askAhead = this.api.askAhead.bind(this.api) as (
+      e: PlainEndpoint,
+      b?: object,
+    ) => Promise<boolean> | undefined;
+    const key = requestKey(endpoint.path, body ?? {});
+    void askAhead(endpoint, body)?.then((isAccepted) => {
+      if (isAccepted) runInAction(() => this.accepted.add(key));
+    });
+  }
+
+  /**
+   * Whether the read's answer has come accepted and is still held to be taken. Observable: it
+   * turns true when the answer comes.
+   */
+  isIn({ endpoint, body }: AheadRequest): boolean {
+    if (!this.accepted.has(requestKey(endpoint.path, body ?? {}))) return false;
+    const holds = this.api.holdsAccepted.bind(this.api) as (
+      e: PlainEndpoint,
+      b?: object,
+    ) => boolean;
+    return holds(endpoint, body);
   }
 
   reset() {
+    runInAction(() => this.accepted.clear());
     this.api.dropAhead();
   }
 }

@@ -3,8 +3,10 @@ import {
   memo,
   useCallback,
   useEffect,
+  useContext,
   useImperativeHandle,
   useMemo,
+  useReducer,
   useState,
   useSyncExternalStore,
   type ReactElement,
@@ -27,6 +29,7 @@ import {
 } from 'react-native';
 
 import { TABLE_ROLES } from '@/platform/tableRoles';
+import { FirstPageAhead } from './firstPageAhead';
 import { useUserScrollStart } from '@/platform/userScroll';
 import { PullToRefresh } from '@/ui/PullToRefresh';
 import { CommonStyles, colors } from '@/theme';
@@ -164,6 +167,14 @@ function PagedListInner<T>(
   useEffect(() => {
     void controller.start();
   }, [controller]);
+
+  // Out of sight, no effect runs and nothing is subscribed: the rows that came are drawn by this
+  // list's own update, at idle, before the screen is shown. Starting is once only, so the effect
+  // above then asks nothing more.
+  const [, drawTaken] = useReducer((count: number) => count + 1, 0);
+  if (useContext(FirstPageAhead) && !controller.hasStarted) {
+    void controller.start().then(drawTaken, drawTaken);
+  }
 
   useImperativeHandle(
     ref,

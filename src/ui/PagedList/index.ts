@@ -1,5 +1,6 @@
 export { PagedList, type PagedListHandle, type PagedListProps } from './PagedList';
 export { EmptyView } from './EmptyView';
+export { FirstPageAhead } from './firstPageAhead';
 export {
   PagedListController,
   type PageLoader,

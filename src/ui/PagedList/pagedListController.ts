@@ -41,6 +41,7 @@ export class PagedListController<T> {
     hasNextPageFailed: false,
   };
   private listeners = new Set<Listener>();
+  private firstShowing?: Promise<void>;
 
   /** `initialParams`: the filters the list opens with (say, from the page's address). */
   constructor(
@@ -68,9 +69,16 @@ export class PagedListController<T> {
     return this.pageNo;
   }
 
-  /** The first showing: page 0 with whatever parameters are there. */
+  /**
+   * The first showing: page 0 with whatever parameters are there; once, however often asked (a
+   * list drawn ahead starts before it is shown, and again when shown).
+   */
   start(): Promise<void> {
-    return this.requestFirstPage();
+    return (this.firstShowing ??= this.requestFirstPage());
+  }
+
+  get hasStarted(): boolean {
+    return this.firstShowing !== undefined;
   }
 
   loadData(params?: PagedListParams | null): Promise<void> {
