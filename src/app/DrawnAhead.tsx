@@ -9,7 +9,14 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { Activity, useInsertionEffect, useState, type ComponentType, type ReactNode } from 'react';
+import {
+  Activity,
+  memo,
+  useInsertionEffect,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 
 import type { AheadRequest } from '@/stores/requestsAhead';
 import { useStores } from '@/stores/StoresContext';
@@ -72,6 +79,8 @@ export function withDrawnAhead<P extends object>(
   name: string,
   first?: () => AheadRequest,
 ): ComponentType<P> {
+  // Shown, the route hands the same props again in a new object.
+  const Steady = memo(Screen) as unknown as ComponentType<P>;
   function Ahead(props: P) {
     const route = useSteadyRoute(useRoute());
     const navigation = useSteadyNavigation(useNavigation<AnyNavigation>());
@@ -79,7 +88,7 @@ export function withDrawnAhead<P extends object>(
       <NavigationContext.Provider value={navigation}>
         <NavigationRouteContext.Provider value={route}>
           <DrawnAhead routeKey={route.key} first={first}>
-            <Screen {...props} navigation={navigation} route={route} />
+            <Steady {...props} navigation={navigation} route={route} />
           </DrawnAhead>
         </NavigationRouteContext.Provider>
       </NavigationContext.Provider>

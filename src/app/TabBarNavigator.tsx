@@ -8,7 +8,7 @@ import {
   type TabNavigationState,
   type TabRouterOptions,
 } from '@react-navigation/native';
-import { useCallback, useState, type ComponentType, type ReactNode } from 'react';
+import { memo, useCallback, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { TabBar, type TabBarItem, type TabBarPlacement, type TabBarProps } from './TabBar';
@@ -107,8 +107,17 @@ type LinkedTabBarProps = Omit<TabBarProps, 'items'> & {
   descriptors: Record<string, { options: TabBarScreenOptions }>;
 };
 
-/** The bar with each tab's address; inside the navigator, so that addresses are built from it. */
-function LinkedTabBar({ routes, descriptors, ...bar }: LinkedTabBarProps) {
+/**
+ * The bar with each tab's address; inside the navigator, so that addresses are built from it.
+ * Drawn again only when a tab, its options or the bar's own props change: the navigator draws
+ * again whenever the state above it changes (a screen opened over the tabs, or the tabs shown
+ * after sign-in), and the bar is most of what it draws.
+ */
+const LinkedTabBar = memo(function LinkedTabBar({
+  routes,
+  descriptors,
+  ...bar
+}: LinkedTabBarProps) {
   const { buildHref } = useLinkBuilder();
   // Built on every drawing: the descriptors are new each time, so a memo would never hold.
   const items: TabBarItem[] = routes.map((route) => {
@@ -122,6 +131,15 @@ function LinkedTabBar({ routes, descriptors, ...bar }: LinkedTabBarProps) {
     };
   });
   return <TabBar items={items} {...bar} />;
+}, isSameBar);
+
+function isSameBar(before: LinkedTabBarProps, after: LinkedTabBarProps): boolean {
+  const { descriptors: was, ...wasBar } = before;
+  const { descriptors: is, ...isBar } = after;
+  return (
+    (Object.keys(isBar) as (keyof typeof isBar)[]).every((k) => Object.is(wasBar[k], isBar[k])) &&
+    after.routes.every((route) => was[route.key]?.options === is[route.key]?.options)
+  );
 }
 
 export const createTabBarNavigator = createNavigatorFactory(TabBarNavigator) as () => {
