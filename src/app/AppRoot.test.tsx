@@ -7,6 +7,8 @@ import { AppRoot } from './AppRoot';
 // What the probes did, in order: "mount:<route>" when one is made, "effect:<route>" when its
 // effects first run.
 const mockProbeLog: string[] = [];
+// How often each probe was drawn.
+const mockProbeRenders: Record<string, number> = {};
 
 // Probe screens: each shows its route name and can move to any route, so the
 // navigator and guard are tested apart from the real screens.
@@ -17,15 +19,18 @@ jest.mock('./routeTable', () => {
   const { NavigationHelper } = jest.requireActual('./NavigationHelper');
   function Probe({ navigation, route }: { navigation: any; route: { name: string } }) {
     useState(() => mockProbeLog.push(`mount:${route.name}`));
+    mockProbeRenders[route.name] = (mockProbeRenders[route.name] ?? 0) + 1;
     useEffect(() => {
       mockProbeLog.push(`effect:${route.name}`);
     }, [route.name]);
     return (
       <View>
         <Text>{`at:${route.name}`}</Text>
-        <Pressable onPress={() => navigation.preload('Tab')}>
-          <Text>preload:Tab</Text>
-        </Pressable>
+        {['Tab', 'Register'].map((target) => (
+          <Pressable key={target} onPress={() => navigation.preload(target)}>
+            <Text>{`preload:${target}`}</Text>
+          </Pressable>
+        ))}
         <Pressable onPress={() => NavigationHelper.reset(navigation, 'Tab')}>
           <Text>reset:Tab</Text>
         </Pressable>
@@ -136,10 +141,28 @@ describe('AppRoot', () => {
     expect(mockProbeLog).toEqual(['mount:Home']);
 
     await act(() => storage.setToken('new-token'));
+    const rendersAhead = mockProbeRenders.Home;
     await tap('reset:Tab');
     expect(await screen.findByText('at:Home')).toBeTruthy();
     expect(screen.queryByText('at:SignIn')).toBeNull();
     expect(mockProbeLog).toEqual(['mount:Home', 'effect:Home']);
+    expect(mockProbeRenders.Home).toBe(rendersAhead);
+  });
+
+  it('shows a screen drawn ahead without drawing it again, acting with its own navigation', async () => {
+    await startApp();
+    await tap('go:SignIn');
+    await screen.findByText('at:SignIn');
+    await tap('preload:Register');
+    expect(await screen.findByText('at:Register', { includeHiddenElements: true })).toBeTruthy();
+    const rendersAhead = mockProbeRenders.Register;
+
+    await tap('go:Register');
+    expect(await screen.findByText('at:Register')).toBeTruthy();
+    expect(mockProbeRenders.Register).toBe(rendersAhead);
+    // Drawn with the stack's stand-in navigation, which refuses every action: shown, it acts.
+    await tap('go:Agreement');
+    expect(await screen.findByText('at:Agreement')).toBeTruthy();
   });
 
   it('opens the home tab when a token is stored', async () => {

@@ -1,8 +1,9 @@
-import { createRef } from 'react';
+import { Activity, createRef, type ReactNode } from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ApiTransportError } from '@/api/ApiClient';
+import { FirstPageAhead } from './firstPageAhead';
 import { PagedList, type PagedListHandle } from './PagedList';
 import type { PageRequest } from './pagedListController';
 
@@ -52,6 +53,48 @@ async function scrollToEnd(height = 800) {
   await fireEvent(screen.getByTestId('list'), 'contentSizeChange', 300, height);
   await fireEvent.scroll(screen.getByTestId('list'), { nativeEvent });
 }
+
+describe('a PagedList drawn ahead, out of sight', () => {
+  function Ahead({
+    mode,
+    isIn,
+    children,
+  }: {
+    mode: 'hidden' | 'visible';
+    isIn: boolean;
+    children: ReactNode;
+  }) {
+    return (
+      <Activity mode={mode}>
+        <FirstPageAhead.Provider value={isIn}>{children}</FirstPageAhead.Provider>
+      </Activity>
+    );
+  }
+
+  it('asks nothing until its first page has come, then takes it once and shows it when shown', async () => {
+    const { loader, answer } = makeLoader();
+    const list = (mode: 'hidden' | 'visible', isIn: boolean) => (
+      <Ahead mode={mode} isIn={isIn}>
+        <PagedList<Row>
+          testID="list"
+          initDataFunc={loader}
+          renderItem={(row) => <Text>{`row ${row.id}`}</Text>}
+        />
+      </Ahead>
+    );
+    const { rerender } = await render(list('hidden', false));
+    expect(loader).not.toHaveBeenCalled();
+
+    await rerender(list('hidden', true));
+    expect(loader).toHaveBeenCalledTimes(1);
+    await answer(rows('a', 'b'));
+
+    await rerender(list('visible', false));
+    expect(screen.getByText('row b')).toBeTruthy();
+    expect(screen.queryByLabelText('加载中')).toBeNull();
+    expect(loader).toHaveBeenCalledTimes(1);
+  });
+});
 
 describe('PagedList', () => {
   it('shows the spinner, then the rows with a spinner footer, then the end footer', async () => {

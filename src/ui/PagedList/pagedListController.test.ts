@@ -47,6 +47,18 @@ describe('PagedListController', () => {
     expect(last().request).toEqual({ a: '', b: '2', pageNo: 0 });
   });
 
+  it('starts once however often asked: a list drawn ahead starts before it is shown', async () => {
+    const { list, calls, pages } = makeList();
+    expect(list.hasStarted).toBe(false);
+    const first = list.start();
+    expect(list.hasStarted).toBe(true);
+    expect(list.start()).toBe(first);
+    expect(calls).toHaveLength(1);
+    // Starting over is loadData's, which asks again.
+    list.loadData();
+    expect(pages()).toEqual([0, 0]);
+  });
+
   it('hands each request its own copy of the record', () => {
     const { list, calls } = makeList();
     list.loadData({ a: '1' });
