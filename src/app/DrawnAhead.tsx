@@ -20,7 +20,7 @@ import {
 
 import type { AheadRequest } from '@/stores/requestsAhead';
 import { useStores } from '@/stores/StoresContext';
-import { FirstPageAhead } from '@/ui/PagedList';
+import { FirstPageAhead, IsDrawnAhead } from '@/ui/drawnAhead';
 import { isDrawnAhead, isSameRoute, steadyNavigation } from './drawAhead';
 
 type AnyRoute = RouteProp<ParamListBase>;
@@ -48,7 +48,9 @@ export const DrawnAhead = observer(function DrawnAhead({
   const isFirstPageIn = isAhead && !!first && requestsAhead.isIn(first());
   return (
     <Activity mode={isAhead ? 'hidden' : 'visible'}>
-      <FirstPageAhead.Provider value={isFirstPageIn}>{children}</FirstPageAhead.Provider>
+      <IsDrawnAhead.Provider value={isAhead}>
+        <FirstPageAhead.Provider value={isFirstPageIn}>{children}</FirstPageAhead.Provider>
+      </IsDrawnAhead.Provider>
     </Activity>
   );
 });

@@ -8,6 +8,7 @@ import type { TabScreenProps } from '@/app/routes';
 import { PullToRefresh } from '@/ui/PullToRefresh';
 import { hideSplash } from '@/platform/splash';
 import { useStores } from '@/stores/StoresContext';
+import { useShownFresh } from '@/ui/drawnAhead';
 import type { StartStepKey } from '@/stores/startChecklist';
 import { FiguresBlock } from './FiguresBlock';
 import { cachedStampText } from './homeStatus';
@@ -36,6 +37,8 @@ const TurnoverChart = lazy(() =>
 export const HomeScreen = observer(function HomeScreen({ navigation }: TabScreenProps<'HomeRoot'>) {
   const { homeStore, systemStore } = useStores();
   const [isRefreshing, setIsRefreshing] = useState(false);
+  // Drawn ahead behind the sign-in form: shown with the figures that came meanwhile.
+  useShownFresh();
 
   const showLoad = useCallback(
     (load: Promise<true>, isAnswered = false) => {

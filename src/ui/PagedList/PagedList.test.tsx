@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ApiTransportError } from '@/api/ApiClient';
-import { FirstPageAhead } from './firstPageAhead';
+import { FirstPageAhead } from '@/ui/drawnAhead';
 import { PagedList, type PagedListHandle } from './PagedList';
 import type { PageRequest } from './pagedListController';
 

@@ -29,7 +29,7 @@ import {
 } from 'react-native';
 
 import { TABLE_ROLES } from '@/platform/tableRoles';
-import { FirstPageAhead } from './firstPageAhead';
+import { FirstPageAhead } from '@/ui/drawnAhead';
 import { useUserScrollStart } from '@/platform/userScroll';
 import { PullToRefresh } from '@/ui/PullToRefresh';
 import { CommonStyles, colors } from '@/theme';

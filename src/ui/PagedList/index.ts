@@ -1,6 +1,5 @@
 export { PagedList, type PagedListHandle, type PagedListProps } from './PagedList';
 export { EmptyView } from './EmptyView';
-export { FirstPageAhead } from './firstPageAhead';
 export {
   PagedListController,
   type PageLoader,
