@@ -4,13 +4,15 @@ import {
   TabRouter,
   useLinkBuilder,
   useNavigationBuilder,
+  type NavigationHelpers,
   type ParamListBase,
   type TabNavigationState,
   type TabRouterOptions,
 } from '@react-navigation/native';
-import { memo, useCallback, useState, type ComponentType, type ReactNode } from 'react';
+import { memo, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useRecordDrawnState } from './navigatorStates';
 import { TabBar, type TabBarItem, type TabBarPlacement, type TabBarProps } from './TabBar';
 
 export type TabBarScreenOptions = {
@@ -50,34 +52,22 @@ function TabBarNavigator({
     TabBarScreenOptions,
     TabBarEvents
   >(TabRouter, { id, initialRouteName, backBehavior, children });
+  useRecordDrawnState(state);
   const focused = state.routes[state.index];
 
   const [visited, setVisited] = useState([focused.key]);
   if (!visited.includes(focused.key)) setVisited([...visited, focused.key]);
 
-  const onPress = useCallback(
-    (key: string) => {
-      const route = state.routes.find((r) => r.key === key);
-      if (!route) return;
-      const event = navigation.emit({ type: 'tabPress', target: key, canPreventDefault: true });
-      if (route.key === focused.key || event.defaultPrevented) return;
-      navigation.dispatch({
-        ...CommonActions.navigate(route.name, route.params),
-        target: state.key,
-      });
-    },
-    [navigation, state.routes, state.key, focused.key],
-  );
-
   const bar = (
     <LinkedTabBar
       routes={state.routes}
       descriptors={descriptors}
+      stateKey={state.key}
+      navigation={navigation}
       focusedKey={focused.key}
       placement={placement}
       bottomInset={bottomInset}
       tint={tint}
-      onPress={onPress}
     />
   );
   return (
@@ -102,24 +92,39 @@ function TabBarNavigator({
   );
 }
 
-type LinkedTabBarProps = Omit<TabBarProps, 'items'> & {
+function isSameOptions(a?: TabBarScreenOptions, b?: TabBarScreenOptions): boolean {
+  return (
+    a === b ||
+    (!!a &&
+      !!b &&
+      a.tabBarLabel === b.tabBarLabel &&
+      a.tabBarIcon === b.tabBarIcon &&
+      a.rootScreen === b.rootScreen)
+  );
+}
+
+type LinkedTabBarProps = Omit<TabBarProps, 'items' | 'onPress'> & {
   routes: TabNavigationState<ParamListBase>['routes'];
   descriptors: Record<string, { options: TabBarScreenOptions }>;
+  stateKey: string;
+  navigation: Pick<NavigationHelpers<ParamListBase, TabBarEvents>, 'emit' | 'dispatch'>;
 };
 
 /**
  * The bar with each tab's address; inside the navigator, so that addresses are built from it.
- * Drawn again only when a tab, its options or the bar's own props change: the navigator draws
- * again whenever the state above it changes (a screen opened over the tabs, or the tabs shown
- * after sign-in), and the bar is most of what it draws.
+ * Drawn again only when what it reads changes (a tab's key, name, parameters or options, the
+ * focused tab, its own props): the navigator draws again whenever the state above it changes (a
+ * screen opened over the tabs, or the tabs shown after sign-in, their navigators' states stored).
+ * A tap acts on what it read.
  */
 const LinkedTabBar = memo(function LinkedTabBar({
   routes,
   descriptors,
+  stateKey,
+  navigation,
   ...bar
 }: LinkedTabBarProps) {
   const { buildHref } = useLinkBuilder();
-  // Built on every drawing: the descriptors are new each time, so a memo would never hold.
   const items: TabBarItem[] = routes.map((route) => {
     const { tabBarLabel, tabBarIcon, rootScreen } = descriptors[route.key].options;
     const params = rootScreen ? { screen: rootScreen, ...route.params } : route.params;
@@ -130,15 +135,31 @@ const LinkedTabBar = memo(function LinkedTabBar({
       icon: tabBarIcon,
     };
   });
-  return <TabBar items={items} {...bar} />;
+  const press = (key: string) => {
+    const route = routes.find((r) => r.key === key);
+    if (!route) return;
+    const event = navigation.emit({ type: 'tabPress', target: key, canPreventDefault: true });
+    if (route.key === bar.focusedKey || event.defaultPrevented) return;
+    navigation.dispatch({ ...CommonActions.navigate(route.name, route.params), target: stateKey });
+  };
+  return <TabBar items={items} onPress={press} {...bar} />;
 }, isSameBar);
 
 function isSameBar(before: LinkedTabBarProps, after: LinkedTabBarProps): boolean {
-  const { descriptors: was, ...wasBar } = before;
-  const { descriptors: is, ...isBar } = after;
+  const { descriptors: was, routes: wasRoutes, ...wasBar } = before;
+  const { descriptors: is, routes, ...isBar } = after;
   return (
     (Object.keys(isBar) as (keyof typeof isBar)[]).every((k) => Object.is(wasBar[k], isBar[k])) &&
-    after.routes.every((route) => was[route.key]?.options === is[route.key]?.options)
+    routes.length === wasRoutes.length &&
+    routes.every((route, i) => {
+      const old = wasRoutes[i];
+      return (
+        old?.key === route.key &&
+        old.name === route.name &&
+        old.params === route.params &&
+        isSameOptions(was[route.key]?.options, is[route.key]?.options)
+      );
+    })
   );
 }
 

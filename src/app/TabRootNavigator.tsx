@@ -9,6 +9,8 @@ import {
 import type { ComponentType, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useRecordDrawnState } from './navigatorStates';
+
 export type TabRootOptions = {
   /** The bar above the screen. */
   header?: () => ReactNode;
@@ -40,6 +42,7 @@ function TabRootNavigator({
     TabRootOptions,
     Record<string, never>
   >(StackRouter, { id, initialRouteName, children, screenOptions });
+  useRecordDrawnState(state);
   const descriptor = descriptors[state.routes[state.index].key];
   const { header, headerTransparent = false } = descriptor.options;
   return (
