@@ -147,6 +147,9 @@ describe('AppRoot', () => {
     expect(screen.queryByText('at:SignIn')).toBeNull();
     expect(mockProbeLog).toEqual(['mount:Home', 'effect:Home']);
     expect(mockProbeRenders.Home).toBe(rendersAhead);
+    // Shown with the states its navigators drew: the tabs still move.
+    await tap('go:OrderManage');
+    expect(await screen.findByText('at:OrderManage')).toBeTruthy();
   });
 
   it('shows a screen drawn ahead without drawing it again, acting with its own navigation', async () => {
