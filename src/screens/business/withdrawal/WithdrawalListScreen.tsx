@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
 
 import type { WithdrawalRecord } from '@/api/types';
 import type { ScreenProps } from '@/app/routes';
@@ -28,22 +28,25 @@ const WithdrawalRow = memo(function WithdrawalRow({
   onOpen: (row: WithdrawalRecord) => void;
 }) {
   return (
-    <Pressable accessibilityRole="button" onPress={() => onOpen(row)} style={styles.record}>
-      <Text style={styles.time}>{shownValue(row, 'drawTime')}</Text>
-      <View style={styles.body}>
-        <View style={styles.left}>
-          <Text style={styles.bank}>
-            <Text style={styles.bankName}>{shownValue(row, 'bankName')}</Text>
-            {`  ${shownValue(row, 'holderName')}`}
-          </Text>
-          <Text style={styles.cardNum}>{shownValue(row, 'cardNum')}</Text>
-        </View>
-        <View style={styles.right}>
-          <Text style={styles.amount}>{shownValue(row, 'withdrawalAmount')}</Text>
-          <StateTag look={withdrawalStateTag(row.drawStatus)} />
+    // No pressed or hovered look, so no state of its own to draw again (see RecordRow).
+    <TouchableWithoutFeedback accessibilityRole="button" onPress={() => onOpen(row)}>
+      <View accessibilityRole="button" style={styles.record}>
+        <Text style={styles.time}>{shownValue(row, 'drawTime')}</Text>
+        <View style={styles.body}>
+          <View style={styles.left}>
+            <Text style={styles.bank}>
+              <Text style={styles.bankName}>{shownValue(row, 'bankName')}</Text>
+              {`  ${shownValue(row, 'holderName')}`}
+            </Text>
+            <Text style={styles.cardNum}>{shownValue(row, 'cardNum')}</Text>
+          </View>
+          <View style={styles.right}>
+            <Text style={styles.amount}>{shownValue(row, 'withdrawalAmount')}</Text>
+            <StateTag look={withdrawalStateTag(row.drawStatus)} />
+          </View>
         </View>
       </View>
-    </Pressable>
+    </TouchableWithoutFeedback>
   );
 });
 
