@@ -74,11 +74,11 @@ function routeScreen<K extends TopRouteName>(name: K) {
   };
   // The stack asks every route's options at each of its renders; the same objects for the same
   // route let it keep the cards that did not change, headers and all, as they were.
-  const made = new WeakMap<object, { top: number; context: OptionsContext; options: object }>();
+  const made = new WeakMap<object, { top: number; navigation: unknown; options: object }>();
   function options(top: number) {
     return (context: OptionsContext) => {
       const before = made.get(context.route);
-      if (before && before.top === top && before.context.navigation === context.navigation)
+      if (before && before.top === top && before.navigation === context.navigation)
         return before.options as StackNavigationOptions;
       const options =
         entry.header === 'framework'
@@ -87,7 +87,7 @@ function routeScreen<K extends TopRouteName>(name: K) {
               headerStatusBarHeight: top,
             })
           : ({ headerShown: false } satisfies StackNavigationOptions);
-      made.set(context.route, { top, context, options });
+      made.set(context.route, { top, navigation: context.navigation, options });
       return options;
     };
   }

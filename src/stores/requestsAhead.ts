@@ -23,12 +23,8 @@ export class RequestsAhead {
   constructor(private api: ApiClient) {}
 
   ask({ endpoint, body }: AheadRequest) {
-    const askAhead = this.api.askAhead.bind(this.api) as (
-      e: PlainEndpoint,
-      b?: object,
-    ) => Promise<boolean> | undefined;
     const key = requestKey(endpoint.path, body ?? {});
-    void askAhead(endpoint, body)?.then((isAccepted) => {
+    void this.untypedApi.askAhead(endpoint, body)?.then((isAccepted) => {
       if (isAccepted) runInAction(() => this.accepted.add(key));
     });
   }
@@ -39,11 +35,15 @@ export class RequestsAhead {
    */
   isIn({ endpoint, body }: AheadRequest): boolean {
     if (!this.accepted.has(requestKey(endpoint.path, body ?? {}))) return false;
-    const holds = this.api.holdsAccepted.bind(this.api) as (
-      e: PlainEndpoint,
-      b?: object,
-    ) => boolean;
-    return holds(endpoint, body);
+    return this.untypedApi.holdsAccepted(endpoint, body);
+  }
+
+  // A request ahead carries its body as the route table built it, checked by `aheadRequest`.
+  private get untypedApi() {
+    return this.api as unknown as {
+      askAhead(endpoint: PlainEndpoint, body?: object): Promise<boolean> | undefined;
+      holdsAccepted(endpoint: PlainEndpoint, body?: object): boolean;
+    };
   }
 
   reset() {
