@@ -20,7 +20,7 @@ import {
 
 import type { AheadRequest } from '@/stores/requestsAhead';
 import { useStores } from '@/stores/StoresContext';
-import { FirstPageAhead, IsDrawnAhead } from '@/ui/drawnAhead';
+import { ScreenRouteKey, FirstPageAhead, IsDrawnAhead } from '@/ui/drawnAhead';
 import { isDrawnAhead, isSameRoute, steadyNavigation } from './drawAhead';
 
 type AnyRoute = RouteProp<ParamListBase>;
@@ -49,7 +49,9 @@ export const DrawnAhead = observer(function DrawnAhead({
   return (
     <Activity mode={isAhead ? 'hidden' : 'visible'}>
       <IsDrawnAhead.Provider value={isAhead}>
-        <FirstPageAhead.Provider value={isFirstPageIn}>{children}</FirstPageAhead.Provider>
+        <ScreenRouteKey.Provider value={routeKey}>
+          <FirstPageAhead.Provider value={isFirstPageIn}>{children}</FirstPageAhead.Provider>
+        </ScreenRouteKey.Provider>
       </IsDrawnAhead.Provider>
     </Activity>
   );

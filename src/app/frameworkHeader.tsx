@@ -8,6 +8,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { HEADER_ROW_HEIGHT, calcSize, colors } from '@/theme';
 import { goBackOrRoot } from '@/ui/navigation';
 import { screenRightButtons } from './screenRightButtons';
+import { EntryPress } from '@/ui/EntryPress';
 
 type HeaderNavigation = Parameters<typeof goBackOrRoot>[0];
 export type HeaderContext = { navigation: HeaderNavigation };
@@ -31,9 +32,9 @@ export function HeaderRightButton({
   onPressIn?: () => void;
 }) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} onPressIn={onPressIn} hitSlop={10}>
+    <EntryPress onPress={onPress} onPressIn={onPressIn} hitSlop={10}>
       <Text style={[styles.right, { marginRight: calcSize(15) }]}>{label}</Text>
-    </Pressable>
+    </EntryPress>
   );
 }
 

@@ -78,11 +78,9 @@ export function useDrawAheadAtIdle(routes: readonly TopRouteName[]) {
     // which would hold back that screen's first frame.
     const unsubscribe = navigation.addListener('blur', () => {
       isFocused = false;
-      void afterNextPaint()
-        .then(whenIdle)
-        .then(() => {
-          if (!navigation.isFocused()) dropAll();
-        });
+      void afterNextPaint().then(() => {
+        if (!navigation.isFocused()) dropAll();
+      });
     });
     void (async () => {
       await afterNextPaint();

@@ -2,7 +2,6 @@ import { Icon } from '@/ui/Icon';
 import type { ReactNode } from 'react';
 import {
   Image,
-  Pressable,
   StyleSheet,
   Text,
   View,
@@ -14,6 +13,7 @@ import {
 } from 'react-native';
 
 import { calcSize, colors } from '@/theme';
+import { EntryPress } from './EntryPress';
 
 export type MenuRowProps = {
   text?: string;
@@ -75,9 +75,9 @@ export function MenuRow({
   const rowStyle = [styles.row, { paddingVertical: calcSize(15) }, style];
   if (!onPress) return <View style={rowStyle}>{content}</View>;
   return (
-    <Pressable accessibilityRole="button" style={rowStyle} onPress={onPress} onPressIn={onPressIn}>
+    <EntryPress style={rowStyle} onPress={onPress} onPressIn={onPressIn}>
       {content}
-    </Pressable>
+    </EntryPress>
   );
 }
 

@@ -10,6 +10,33 @@ export const IsDrawnAhead = createContext(false);
  */
 export const FirstPageAhead = createContext(false);
 
+/** The key of the stack route whose screen this is, where the screen can be drawn ahead. */
+export const ScreenRouteKey = createContext<string | null>(null);
+
+// Bounded: what a route dropped unseen kept is forgotten with the oldest.
+const KEPT_AT_MOST = 16;
+const kept = new Map<string, unknown>();
+
+/**
+ * What a screen keeps under `id` (its route's key and the list's own id) until it is shown: made
+ * and kept the first time, the same thing after. React may throw away a hidden tree's drawing,
+ * uncommitted, and draw it again with fresh state, out of sight or when shown; the list drawn
+ * again so finds the controller that already took its first page rather than a fresh one that
+ * would ask it again.
+ */
+export function keptAhead<V>(id: string, make: () => V): V {
+  if (!kept.has(id)) {
+    kept.set(id, make());
+    if (kept.size > KEPT_AT_MOST) kept.delete(kept.keys().next().value as string);
+  }
+  return kept.get(id) as V;
+}
+
+/** Its screen shown, what was kept under `id` lives on in that screen's own state only. */
+export function forgetKeptAhead(id: string) {
+  kept.delete(id);
+}
+
 /**
  * For an observer drawn ahead: read, it draws the observer again in the very commit that shows
  * the screen, with whatever its stores received while out of sight (unsubscribed, it drew none

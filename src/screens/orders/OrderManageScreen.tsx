@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ImageBackground, StyleSheet, Text, View } from 'react-native';
 
 import { MenuLoadFailed } from '@/app/PrivilegeGate';
 import type { TabScreenProps } from '@/app/routes';
@@ -10,6 +10,7 @@ import { useMenuTree } from '@/stores/useMenuTree';
 import { calcSize, useScaledStyles, type Scale } from '@/theme';
 import { Screen } from '@/ui/Screen';
 import { grantedOrderTiles } from './orderTiles';
+import { EntryPress } from '@/ui/EntryPress';
 
 /** The orders tab: one picture tile per order list the account may open. */
 export const OrderManageScreen = observer(function OrderManageScreen({
@@ -25,9 +26,8 @@ export const OrderManageScreen = observer(function OrderManageScreen({
       {retryMenus ? <MenuLoadFailed onRetry={retryMenus} /> : null}
       <View style={styles.row}>
         {grantedOrderTiles(systemStore.hasPrivilege).map((tile) => (
-          <Pressable
+          <EntryPress
             key={tile.privId}
-            accessibilityRole="button"
             accessibilityLabel={tile.text}
             onPress={() => navigation.navigate(tile.navigation)}
             onPressIn={() => openAhead(tile.navigation)}
@@ -39,7 +39,7 @@ export const OrderManageScreen = observer(function OrderManageScreen({
             >
               <Text style={[styles.label, { color: tile.textColor }]}>{tile.text}</Text>
             </ImageBackground>
-          </Pressable>
+          </EntryPress>
         ))}
       </View>
     </Screen>

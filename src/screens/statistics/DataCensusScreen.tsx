@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { ImageBackground, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { ImageBackground, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { CommonStyles, calcSize } from '@/theme';
 import { MenuLoadFailed } from '@/app/PrivilegeGate';
@@ -9,6 +9,7 @@ import { useDrawAheadAtIdle, useOpenAhead } from '@/app/openAhead';
 import { useStores } from '@/stores/StoresContext';
 import { useMenuTree } from '@/stores/useMenuTree';
 import { grantedTiles } from './dataCensusTiles';
+import { EntryPress } from '@/ui/EntryPress';
 
 /** The statistics menu: one picture tile per kind of statistics the account may see. */
 export const DataCensusScreen = observer(function DataCensusScreen({
@@ -22,9 +23,8 @@ export const DataCensusScreen = observer(function DataCensusScreen({
     <ScrollView style={CommonStyles.defaultWrap} contentContainerStyle={styles.content}>
       {retryMenus ? <MenuLoadFailed onRetry={retryMenus} /> : null}
       {grantedTiles(systemStore.hasPrivilege).map((tile) => (
-        <Pressable
+        <EntryPress
           key={tile.privId}
-          accessibilityRole="button"
           accessibilityLabel={tile.text}
           onPress={() => navigation.navigate(tile.navigation)}
           onPressIn={() => openAhead(tile.navigation)}
@@ -39,7 +39,7 @@ export const DataCensusScreen = observer(function DataCensusScreen({
               {tile.text}
             </Text>
           </ImageBackground>
-        </Pressable>
+        </EntryPress>
       ))}
     </ScrollView>
   );

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ApiTransportError } from '@/api/ApiClient';
-import { FirstPageAhead } from '@/ui/drawnAhead';
+import { FirstPageAhead, ScreenRouteKey } from '@/ui/drawnAhead';
 import { PagedList, type PagedListHandle } from './PagedList';
 import type { PageRequest } from './pagedListController';
 
@@ -93,6 +93,35 @@ describe('a PagedList drawn ahead, out of sight', () => {
     expect(screen.getByText('row b')).toBeTruthy();
     expect(screen.queryByLabelText('加载中')).toBeNull();
     expect(loader).toHaveBeenCalledTimes(1);
+  });
+
+  it('thrown away unshown and drawn again, in or out of sight, asks its first page once', async () => {
+    const { loader, answer } = makeLoader();
+    // React drops a hidden tree's drawing it never kept and draws it anew, with fresh state.
+    const drawing = (mode: 'hidden' | 'visible', isIn: boolean) => (
+      <ScreenRouteKey.Provider value="route-1">
+        <Ahead mode={mode} isIn={isIn}>
+          <PagedList<Row>
+            testID="list"
+            initDataFunc={loader}
+            renderItem={(row) => <Text>{`row ${row.id}`}</Text>}
+          />
+        </Ahead>
+      </ScreenRouteKey.Provider>
+    );
+    await (await render(drawing('hidden', true))).unmount();
+    await (await render(drawing('hidden', true))).unmount();
+    expect(loader).toHaveBeenCalledTimes(1);
+
+    const shown = await render(drawing('visible', false));
+    await answer(rows('a'));
+    expect(screen.getByText('row a')).toBeTruthy();
+    expect(loader).toHaveBeenCalledTimes(1);
+
+    // Once shown, the route's list is its own: drawn again later, it starts over.
+    await shown.unmount();
+    await render(drawing('visible', false));
+    expect(loader).toHaveBeenCalledTimes(2);
   });
 });
 

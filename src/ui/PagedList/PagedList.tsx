@@ -29,7 +29,7 @@ import {
 } from 'react-native';
 
 import { TABLE_ROLES } from '@/platform/tableRoles';
-import { FirstPageAhead } from '@/ui/drawnAhead';
+import { ScreenRouteKey, FirstPageAhead, forgetKeptAhead, keptAhead } from '@/ui/drawnAhead';
 import { useUserScrollStart } from '@/platform/userScroll';
 import { PullToRefresh } from '@/ui/PullToRefresh';
 import { CommonStyles, colors } from '@/theme';
@@ -102,6 +102,9 @@ const END_THRESHOLD = 0.2;
 // next, so the same id would come twice.
 const keyByPosition = (_item: unknown, index: number) => String(index);
 
+// The lists' updates already hooked to their first page taken out of sight, by dispatch.
+const updatesHooked = new WeakSet<() => void>();
+
 const Footer = memo(function Footer({
   isEndReached,
   hasFailed,
@@ -155,9 +158,14 @@ function PagedListInner<T>(
   }: PagedListProps<T>,
   ref: Ref<PagedListHandle<T>>,
 ) {
-  const [controller] = useState(
-    () => new PagedListController<T>({ loader: initDataFunc, isPagingOn: loadMore }, initialParams),
-  );
+  // Kept outside React until the list is first shown (`keptAhead`).
+  const routeKey = useContext(ScreenRouteKey);
+  const [keptId] = useState(() => (routeKey && testID ? `${routeKey} ${testID}` : null));
+  const [controller] = useState(() => {
+    const make = () =>
+      new PagedListController<T>({ loader: initDataFunc, isPagingOn: loadMore }, initialParams);
+    return keptId ? keptAhead(keptId, make) : make();
+  });
   const { items, isLoading, isRefreshing, isEndReached, hasFailed, hasNextPageFailed } =
     useSyncExternalStore(controller.subscribe, controller.getState);
   useEffect(() => {
@@ -165,14 +173,17 @@ function PagedListInner<T>(
   }, [controller, initDataFunc, loadMore]);
 
   useEffect(() => {
+    if (keptId) forgetKeptAhead(keptId);
     void controller.start();
-  }, [controller]);
+  }, [controller, keptId]);
 
   // Out of sight, no effect runs and nothing is subscribed: the rows that came are drawn by this
   // list's own update, at idle, before the screen is shown. Starting is once only, so the effect
-  // above then asks nothing more.
+  // above then asks nothing more. A drawing React threw away and made again finds the controller
+  // kept (`keptAhead`) and hooks its own update to it; a drawing kept keeps its dispatch.
   const [, drawTaken] = useReducer((count: number) => count + 1, 0);
-  if (useContext(FirstPageAhead) && !controller.hasStarted) {
+  if (useContext(FirstPageAhead) && !updatesHooked.has(drawTaken)) {
+    updatesHooked.add(drawTaken);
     void controller.start().then(drawTaken, drawTaken);
   }
 

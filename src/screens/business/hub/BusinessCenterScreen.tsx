@@ -27,6 +27,7 @@ import { CommonStyles, HEADER_ROW_HEIGHT, calcSize, colors } from '@/theme';
 import { COMMON_PICTURES } from '@/ui/commonPictures';
 import { BUSINESS_PICTURES } from '../businessPictures';
 import { businessNumParams, shownHubRows, unreadBadgeText } from './hubMenu';
+import { EntryPress } from '@/ui/EntryPress';
 
 // The header picture is composed for at least a plain phone's status bar above the account row;
 // a window with none (a browser) keeps that room rather than pulling the row under the title.
@@ -131,14 +132,13 @@ export const BusinessCenterScreen = observer(function BusinessCenterScreen({
                   {figureText(drawableBalance, userStore.hasUserInfo)}
                 </Text>
               </View>
-              <Pressable
-                accessibilityRole="button"
+              <EntryPress
                 onPress={() => navigation.navigate('Withdrawal')}
                 onPressIn={() => openAhead('Withdrawal')}
                 style={styles.withdrawButton}
               >
                 <Text style={styles.withdrawText}>提现</Text>
-              </Pressable>
+              </EntryPress>
             </ImageBackground>
 
             {hasLoadFailed ? (

@@ -2,7 +2,7 @@ import { Icon } from '@/ui/Icon';
 import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { dropRequestFailure } from '@/api/ApiClient';
 import type { ScreenProps } from '@/app/routes';
@@ -18,6 +18,7 @@ import { Screen } from '@/ui/Screen';
 import { CommonStyles, colors } from '@/theme';
 import { newWithdrawalForm, WITHDRAWAL_NOTES, withdrawalRequestOf } from './withdrawalForm';
 import { FIELD_LIMITS } from '@/api/fieldLimits';
+import { EntryPress } from '@/ui/EntryPress';
 
 /** The withdrawal form: balance, receiving card and amount; the server judges both. */
 export const WithdrawalScreen = observer(function WithdrawalScreen({
@@ -71,7 +72,7 @@ export const WithdrawalScreen = observer(function WithdrawalScreen({
           onChange={(values) => form.setValue('bankcard_id', values[0] ?? null)}
           formWrapStyle={styles.selectRow}
         />
-        <Pressable
+        <EntryPress
           accessibilityRole="link"
           onPress={() => navigation.navigate('BackCardManage')}
           onPressIn={() => openAhead('BackCardManage')}
@@ -80,7 +81,7 @@ export const WithdrawalScreen = observer(function WithdrawalScreen({
         >
           <Text style={CommonStyles.linkText}>银行卡管理</Text>
           <Icon name="chevron-forward" size={14} color={colors.link} />
-        </Pressable>
+        </EntryPress>
         <Text style={styles.amountLabel}>提现金额</Text>
         <FormValid form={form}>
           <FormInput
