@@ -61,8 +61,8 @@ export function useOpenAhead(): (route: RouteName) => void {
 /**
  * Has the stack draw ahead, at idle once the screen has first painted, the routes its entries
  * open, one at a time, each once its code is in: their first open then only shows them. Once per
- * mount, for the first opens; what is still drawn ahead is dropped at idle once the screen has
- * lost the focus, and when it goes.
+ * mount, for the first opens; what is still drawn ahead is dropped once the screen has lost the
+ * focus and the next one has painted, and when it goes.
  */
 export function useDrawAheadAtIdle(routes: readonly TopRouteName[]) {
   const navigation = useNavigation<AnyNavigation>();
@@ -75,7 +75,8 @@ export function useDrawAheadAtIdle(routes: readonly TopRouteName[]) {
       for (const route of wanted) dropAhead(navigation, route);
     };
     // Not in the task of the tap that opened another screen: the drop redraws the whole stack,
-    // which would hold back that screen's first frame.
+    // which would hold back that screen's first frame. Nor at idle: a hidden drawing still going
+    // on keeps idle away, and holds back what the next screen draws ahead.
     const unsubscribe = navigation.addListener('blur', () => {
       isFocused = false;
       void afterNextPaint().then(() => {
