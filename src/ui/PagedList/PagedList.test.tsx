@@ -1,4 +1,4 @@
-import { Activity, createRef, type ReactNode } from 'react';
+import { Activity, createRef } from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
@@ -55,41 +55,36 @@ async function scrollToEnd(height = 800) {
 }
 
 describe('a PagedList drawn ahead, out of sight', () => {
-  function Ahead({
-    mode,
-    isIn,
-    children,
-  }: {
-    mode: 'hidden' | 'visible';
-    isIn: boolean;
-    children: ReactNode;
-  }) {
-    return (
-      <Activity mode={mode}>
-        <FirstPageAhead.Provider value={isIn}>{children}</FirstPageAhead.Provider>
-      </Activity>
-    );
-  }
+  type Drawing = { mode: 'hidden' | 'visible'; isIn: boolean; routeKey?: string };
+  // The list as a route drawn ahead holds it: hidden, told whether its first read has come.
+  const aheadList = (loader: ReturnType<typeof makeLoader>['loader']) =>
+    function AheadList({ mode, isIn, routeKey }: Drawing) {
+      return (
+        <ScreenRouteKey.Provider value={routeKey ?? null}>
+          <Activity mode={mode}>
+            <FirstPageAhead.Provider value={isIn}>
+              <PagedList<Row>
+                testID="list"
+                initDataFunc={loader}
+                renderItem={(row) => <Text>{`row ${row.id}`}</Text>}
+              />
+            </FirstPageAhead.Provider>
+          </Activity>
+        </ScreenRouteKey.Provider>
+      );
+    };
 
   it('asks nothing until its first page has come, then takes it once and shows it when shown', async () => {
     const { loader, answer } = makeLoader();
-    const list = (mode: 'hidden' | 'visible', isIn: boolean) => (
-      <Ahead mode={mode} isIn={isIn}>
-        <PagedList<Row>
-          testID="list"
-          initDataFunc={loader}
-          renderItem={(row) => <Text>{`row ${row.id}`}</Text>}
-        />
-      </Ahead>
-    );
-    const { rerender } = await render(list('hidden', false));
+    const AheadList = aheadList(loader);
+    const { rerender } = await render(<AheadList mode="hidden" isIn={false} />);
     expect(loader).not.toHaveBeenCalled();
 
-    await rerender(list('hidden', true));
+    await rerender(<AheadList mode="hidden" isIn />);
     expect(loader).toHaveBeenCalledTimes(1);
     await answer(rows('a', 'b'));
 
-    await rerender(list('visible', false));
+    await rerender(<AheadList mode="visible" isIn={false} />);
     expect(screen.getByText('row b')).toBeTruthy();
     expect(screen.queryByLabelText('加载中')).toBeNull();
     expect(loader).toHaveBeenCalledTimes(1);
@@ -97,30 +92,20 @@ describe('a PagedList drawn ahead, out of sight', () => {
 
   it('thrown away unshown and drawn again, in or out of sight, asks its first page once', async () => {
     const { loader, answer } = makeLoader();
+    const AheadList = aheadList(loader);
     // React drops a hidden tree's drawing it never kept and draws it anew, with fresh state.
-    const drawing = (mode: 'hidden' | 'visible', isIn: boolean) => (
-      <ScreenRouteKey.Provider value="route-1">
-        <Ahead mode={mode} isIn={isIn}>
-          <PagedList<Row>
-            testID="list"
-            initDataFunc={loader}
-            renderItem={(row) => <Text>{`row ${row.id}`}</Text>}
-          />
-        </Ahead>
-      </ScreenRouteKey.Provider>
-    );
-    await (await render(drawing('hidden', true))).unmount();
-    await (await render(drawing('hidden', true))).unmount();
+    await (await render(<AheadList mode="hidden" isIn routeKey="route-1" />)).unmount();
+    await (await render(<AheadList mode="hidden" isIn routeKey="route-1" />)).unmount();
     expect(loader).toHaveBeenCalledTimes(1);
 
-    const shown = await render(drawing('visible', false));
+    const shown = await render(<AheadList mode="visible" isIn={false} routeKey="route-1" />);
     await answer(rows('a'));
     expect(screen.getByText('row a')).toBeTruthy();
     expect(loader).toHaveBeenCalledTimes(1);
 
     // Once shown, the route's list is its own: drawn again later, it starts over.
     await shown.unmount();
-    await render(drawing('visible', false));
+    await render(<AheadList mode="visible" isIn={false} routeKey="route-1" />);
     expect(loader).toHaveBeenCalledTimes(2);
   });
 });
