@@ -20,11 +20,12 @@ type EntryPressProps = {
 };
 
 /**
- * A tappable entry to another screen, with no pressed or hovered look. It keeps no state either:
- * each state change during the press would make React start over the screen it is drawing ahead
- * out of sight for this very tap. Its press starts at the touch (the web's default starts it
- * 50 ms later, native's at once), so that what the press-in asks can come before a quick tap's
- * release.
+ * A tappable entry to another screen (a menu row, a tile, a link, a list row, a header button),
+ * with no pressed or hovered look. It keeps no state either: each state change during the press
+ * would make React start over the screen it is drawing ahead out of sight for this very tap, and
+ * rows passing under a resting pointer while a list scrolls would each draw again. Its press
+ * starts at the touch (the web's default starts it 50 ms later, native's at once), so that what
+ * the press-in asks can come before a quick tap's release.
  */
 export function EntryPress({
   onPress,

@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/theme';
+import { EntryPress } from '@/ui/EntryPress';
 import { StateTag, type TagLook } from '@/ui/RecordList';
 
 type TaggedRowProps = {
@@ -16,20 +17,13 @@ const shown = (value: unknown) => (value == null ? '' : String(value));
 /** A list entry of the merchant centre: its time and state tag above, its name below. */
 export const TaggedRow = memo(function TaggedRow({ time, tag, text, onPress }: TaggedRowProps) {
   return (
-    // No pressed or hovered look, so no state of its own to draw again (see RecordRow).
-    <TouchableWithoutFeedback
-      accessibilityRole="button"
-      accessibilityLabel={shown(text)}
-      onPress={onPress}
-    >
-      <View accessibilityRole="button" accessibilityLabel={shown(text)} style={styles.row}>
-        <View style={styles.top}>
-          <Text style={styles.time}>{shown(time)}</Text>
-          <StateTag look={tag} />
-        </View>
-        <Text style={styles.text}>{shown(text)}</Text>
+    <EntryPress accessibilityLabel={shown(text)} onPress={onPress} style={styles.row}>
+      <View style={styles.top}>
+        <Text style={styles.time}>{shown(time)}</Text>
+        <StateTag look={tag} />
       </View>
-    </TouchableWithoutFeedback>
+      <Text style={styles.text}>{shown(text)}</Text>
+    </EntryPress>
   );
 });
 

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { WithdrawalRecord } from '@/api/types';
 import type { ScreenProps } from '@/app/routes';
@@ -7,6 +7,7 @@ import { useStores } from '@/stores/StoresContext';
 import { RecordList, StateTag, shownValue, type MoreFilters } from '@/ui/RecordList';
 import { AUDIT_STATE_FILTERS } from '@/ui/vocabularies';
 import { colors } from '@/theme';
+import { EntryPress } from '@/ui/EntryPress';
 import { withdrawalStateTag } from './withdrawalState';
 import { WITHDRAWAL_CSV_COLUMNS } from './withdrawalTables';
 
@@ -28,25 +29,22 @@ const WithdrawalRow = memo(function WithdrawalRow({
   onOpen: (row: WithdrawalRecord) => void;
 }) {
   return (
-    // No pressed or hovered look, so no state of its own to draw again (see RecordRow).
-    <TouchableWithoutFeedback accessibilityRole="button" onPress={() => onOpen(row)}>
-      <View accessibilityRole="button" style={styles.record}>
-        <Text style={styles.time}>{shownValue(row, 'drawTime')}</Text>
-        <View style={styles.body}>
-          <View style={styles.left}>
-            <Text style={styles.bank}>
-              <Text style={styles.bankName}>{shownValue(row, 'bankName')}</Text>
-              {`  ${shownValue(row, 'holderName')}`}
-            </Text>
-            <Text style={styles.cardNum}>{shownValue(row, 'cardNum')}</Text>
-          </View>
-          <View style={styles.right}>
-            <Text style={styles.amount}>{shownValue(row, 'withdrawalAmount')}</Text>
-            <StateTag look={withdrawalStateTag(row.drawStatus)} />
-          </View>
+    <EntryPress onPress={() => onOpen(row)} style={styles.record}>
+      <Text style={styles.time}>{shownValue(row, 'drawTime')}</Text>
+      <View style={styles.body}>
+        <View style={styles.left}>
+          <Text style={styles.bank}>
+            <Text style={styles.bankName}>{shownValue(row, 'bankName')}</Text>
+            {`  ${shownValue(row, 'holderName')}`}
+          </Text>
+          <Text style={styles.cardNum}>{shownValue(row, 'cardNum')}</Text>
+        </View>
+        <View style={styles.right}>
+          <Text style={styles.amount}>{shownValue(row, 'withdrawalAmount')}</Text>
+          <StateTag look={withdrawalStateTag(row.drawStatus)} />
         </View>
       </View>
-    </TouchableWithoutFeedback>
+    </EntryPress>
   );
 });
 
