@@ -8,7 +8,8 @@ import { CommonStyles, colors } from '@/theme';
 import { NavigationHelper } from '@/app/NavigationHelper';
 import type { ScreenProps } from '@/app/routes';
 import { useStores } from '@/stores/StoresContext';
-import { afterNextPaint } from '@/ui/useAfterFirstPaint';
+import { layOutHiddenText } from '@/platform/hiddenText';
+import { afterNextPaint, whenIdle } from '@/ui/useAfterFirstPaint';
 import { Button, FormInput } from '@/ui/FieldKit';
 import { FormValid, useForm } from '@/ui/form';
 import { AuthLogo } from '../AuthChrome';
@@ -112,8 +113,13 @@ export const SignInScreen = observer(function SignInScreen({ navigation }: Scree
     // Once this form has been painted, the tabs are drawn ahead, out of sight and inert (see the
     // tabs' route in AppNavigator): a sign-in then shows them with only the figures left to draw.
     let isShown = true;
-    void afterNextPaint().then(() => {
-      if (isShown) navigation.preload('Tab');
+    void afterNextPaint().then(async () => {
+      if (!isShown) return;
+      navigation.preload('Tab');
+      // Drawn, their texts are laid out once out of sight, so that the first frame showing the
+      // tabs loads no font and shapes no word of them.
+      await whenIdle();
+      if (isShown) layOutHiddenText();
     });
     return () => {
       isShown = false;
