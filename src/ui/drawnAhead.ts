@@ -1,12 +1,12 @@
-import { createContext, useContext } from 'react';
+import { createContext, useCallback, useContext } from 'react';
 
 /** Whether the screen is drawn ahead: out of sight, its effects not run, nothing subscribed. */
 export const IsDrawnAhead = createContext(false);
 
 /**
- * True while the list's screen is drawn ahead and the read its first page sends has already
- * come, accepted: the list takes it then, so that being shown draws the rows that came rather
- * than a spinner. False everywhere else.
+ * True while the screen is drawn ahead and its first read (a list's first page) has already come,
+ * accepted: the screen takes it then, so that being shown draws what came rather than a spinner
+ * or a placeholder. False everywhere else.
  */
 export const FirstPageAhead = createContext(false);
 
@@ -35,6 +35,28 @@ export function keptAhead<V>(id: string, make: () => V): V {
 /** Its screen shown, what was kept under `id` lives on in that screen's own state only. */
 export function forgetKeptAhead(id: string) {
   kept.delete(id);
+}
+
+/**
+ * For a screen, not a list, whose entry asks its first read ahead: while the screen is drawn ahead
+ * and that answer has come accepted, `read` runs, once for the route, out of sight, so that the
+ * commit showing the screen draws what came (with `useShownFresh`) rather than a placeholder and
+ * then one more commit. Returns, for the screen's own read on gaining the focus, whether that read
+ * has already been taken (true the first time only).
+ */
+export function useFirstReadAhead(read: () => unknown): () => boolean {
+  const routeKey = useContext(ScreenRouteKey);
+  const id = routeKey === null ? null : `${routeKey} first read`;
+  if (useContext(FirstPageAhead) && id !== null)
+    keptAhead(id, () => {
+      read();
+      return true;
+    });
+  return useCallback(() => {
+    if (id === null || !kept.has(id)) return false;
+    forgetKeptAhead(id);
+    return true;
+  }, [id]);
 }
 
 /**

@@ -19,6 +19,7 @@ import { CommonStyles, colors } from '@/theme';
 import { newWithdrawalForm, WITHDRAWAL_NOTES, withdrawalRequestOf } from './withdrawalForm';
 import { FIELD_LIMITS } from '@/api/fieldLimits';
 import { EntryPress } from '@/ui/EntryPress';
+import { useFirstReadAhead, useShownFresh } from '@/ui/drawnAhead';
 
 /** The withdrawal form: balance, receiving card and amount; the server judges both. */
 export const WithdrawalScreen = observer(function WithdrawalScreen({
@@ -34,10 +35,17 @@ export const WithdrawalScreen = observer(function WithdrawalScreen({
   // Enter in the amount sends the form as "提交" does.
   const [form] = useState(() => newWithdrawalForm(() => submitWithdrawal()));
 
+  useShownFresh();
+  const wasReadAhead = useFirstReadAhead(() =>
+    withdrawalStore.getWithdrawal().catch(dropRequestFailure),
+  );
   useFocusEffect(
     useCallback(() => {
+      // Each focus reads the balance again (a card added, money sent), but the first one where
+      // the answer was taken out of sight.
+      if (wasReadAhead()) return;
       withdrawalStore.getWithdrawal().catch(dropRequestFailure);
-    }, [withdrawalStore]),
+    }, [withdrawalStore, wasReadAhead]),
   );
 
   function submitWithdrawal() {
