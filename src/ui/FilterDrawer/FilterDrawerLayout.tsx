@@ -31,6 +31,10 @@ export const FilterDrawerLayout = forwardRef<FilterDrawerLayoutHandle, FilterDra
     const layout = useLayout();
     const barUnder = useRef<BarStyle | null>(null);
     const panel = useRef<View>(null);
+    // Closed, the panel keeps what it last showed: a list applying its filters on "确定" draws
+    // the screen again, and with it would draw the whole panel again as it closes.
+    const content = useRef(drawer);
+    if (isOpen) content.current = drawer;
 
     // The white panel wants dark status-bar content; the screen's own comes back on closing.
     function open() {
@@ -66,7 +70,7 @@ export const FilterDrawerLayout = forwardRef<FilterDrawerLayoutHandle, FilterDra
         renderDrawerContent={() => (
           <View ref={panel} style={styles.fill}>
             <InertView isInert={!isOpen} style={styles.fill}>
-              {hasOpened ? drawer : null}
+              {hasOpened ? content.current : null}
             </InertView>
           </View>
         )}
