@@ -16,14 +16,10 @@ import {
 } from '@/platform/webView/earlyPage';
 import { PublicPage, PUBLIC_PAGE_URL } from '@/screens/auth/publicPage/PublicPage';
 import { colors, CommonStyles } from '@/theme';
-import { afterNextPaint } from '@/ui/useAfterFirstPaint';
+import { afterNextPaint, whenIdle } from '@/ui/useAfterFirstPaint';
 import type { AppRootProps } from '../AppRoot';
 import { isPublicPagePath, PUBLIC_PAGE_PATH, startKind } from './startDecision';
 import type { StartRootComponent } from './types';
-
-type IdleWindow = {
-  requestIdleCallback?: (run: () => void, options?: { timeout: number }) => void;
-};
 
 let loadedApp: ComponentType<AppRootProps> | undefined;
 let pendingApp: Promise<unknown> | undefined;
@@ -38,14 +34,6 @@ function loadApp(): Promise<unknown> {
     },
   );
   return pendingApp;
-}
-
-function whenIdle(): Promise<void> {
-  const { requestIdleCallback } = window as IdleWindow;
-  return new Promise((resolve) => {
-    if (requestIdleCallback) requestIdleCallback(() => resolve(), { timeout: 2000 });
-    else setTimeout(resolve, 50);
-  });
 }
 
 /** Once the page has loaded and been painted, the app's code comes behind it, at idle. */
