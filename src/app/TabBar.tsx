@@ -1,8 +1,7 @@
-import { PlatformPressable } from '@react-navigation/elements';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { spaceKeyProps } from '@/platform/spaceKey';
+import { TabLink } from '@/platform/tabLink';
 import { colors } from '@/theme';
 
 export type TabBarItem = {
@@ -42,16 +41,12 @@ export function TabBar({ items, focusedKey, placement, bottomInset, tint, onPres
         const isFocused = item.key === focusedKey;
         const color = isFocused ? tint.active : tint.inactive;
         return (
-          <PlatformPressable
+          <TabLink
             key={item.key}
             href={item.href}
-            role="tab"
-            aria-selected={isFocused}
-            aria-label={item.label}
-            pressOpacity={1}
+            label={item.label}
+            isSelected={isFocused}
             onPress={() => onPress(item.key)}
-            // A tab answers to Space as well as Enter, as tabs do.
-            {...spaceKeyProps(() => onPress(item.key))}
             style={[
               isRail ? styles.railTab : styles.bottomTab,
               isRail && isFocused && styles.railTabFocused,
@@ -61,7 +56,7 @@ export function TabBar({ items, focusedKey, placement, bottomInset, tint, onPres
             <Text allowFontScaling={false} style={[styles.label, { color }]}>
               {item.label}
             </Text>
-          </PlatformPressable>
+          </TabLink>
         );
       })}
     </View>
