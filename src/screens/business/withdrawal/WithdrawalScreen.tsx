@@ -35,17 +35,18 @@ export const WithdrawalScreen = observer(function WithdrawalScreen({
   // Enter in the amount sends the form as "提交" does.
   const [form] = useState(() => newWithdrawalForm(() => submitWithdrawal()));
 
-  useShownFresh();
-  const wasReadAhead = useFirstReadAhead(() =>
-    withdrawalStore.getWithdrawal().catch(dropRequestFailure),
+  const readBalance = useCallback(
+    () => withdrawalStore.getWithdrawal().catch(dropRequestFailure),
+    [withdrawalStore],
   );
+  useShownFresh();
+  const wasReadAhead = useFirstReadAhead(readBalance);
   useFocusEffect(
     useCallback(() => {
       // Each focus reads the balance again (a card added, money sent), but the first one where
       // the answer was taken out of sight.
-      if (wasReadAhead()) return;
-      withdrawalStore.getWithdrawal().catch(dropRequestFailure);
-    }, [withdrawalStore, wasReadAhead]),
+      if (!wasReadAhead()) void readBalance();
+    }, [readBalance, wasReadAhead]),
   );
 
   function submitWithdrawal() {
