@@ -65,6 +65,25 @@ describe('withdrawal form', () => {
     expect(requests(AMOUNT)).toEqual([{}, {}]);
   });
 
+  it('says a balance that could not be read, and "重试" reads it and takes the notice away', async () => {
+    const answers: (Error | ReturnType<typeof envelope>)[] = [
+      new Error('offline'),
+      envelope('1', amountData),
+    ];
+    const { requests } = await startFeatureApp({
+      business: HubProbe,
+      routes: MONEY_ROUTES,
+      replies: { [AMOUNT]: () => answers.shift()! },
+    });
+    await tapText('go:Withdrawal');
+    expect(await screen.findByText('数据加载失败')).toBeTruthy();
+    expect(screen.getByText('—')).toBeTruthy();
+    await tapText('重试');
+    expect(await screen.findByText('1200.50')).toBeTruthy();
+    expect(screen.queryByText('数据加载失败')).toBeNull();
+    expect(requests(AMOUNT)).toEqual([{}, {}]);
+  });
+
   it.each([
     ['nothing typed and no card', null, null, { bankcard_id: null }],
     [

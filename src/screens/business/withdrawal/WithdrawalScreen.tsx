@@ -13,6 +13,7 @@ import { useStores } from '@/stores/StoresContext';
 import { Button, FormInput } from '@/ui/FieldKit';
 import { UNKNOWN_FIGURE } from '@/ui/figureText';
 import { FormValid } from '@/ui/form';
+import { LoadFailedNotice } from '@/ui/LoadFailedNotice';
 import { RowSelect } from '@/ui/RowKit';
 import { Screen } from '@/ui/Screen';
 import { CommonStyles, colors } from '@/theme';
@@ -35,8 +36,17 @@ export const WithdrawalScreen = observer(function WithdrawalScreen({
   // Enter in the amount sends the form as "提交" does.
   const [form] = useState(() => newWithdrawalForm(() => submitWithdrawal()));
 
+  // A lost balance would read as "—" with nothing said: the form says so, with a retry.
+  const [hasLoadFailed, setHasLoadFailed] = useState(false);
   const readBalance = useCallback(
-    () => withdrawalStore.getWithdrawal().catch(dropRequestFailure),
+    () =>
+      withdrawalStore.getWithdrawal().then(
+        () => setHasLoadFailed(false),
+        (error: unknown) => {
+          setHasLoadFailed(true);
+          dropRequestFailure(error);
+        },
+      ),
     [withdrawalStore],
   );
   useShownFresh();
@@ -65,6 +75,7 @@ export const WithdrawalScreen = observer(function WithdrawalScreen({
 
   return (
     <Screen keyboard>
+      {hasLoadFailed ? <LoadFailedNotice onRetry={() => void readBalance()} /> : null}
       <View style={styles.card}>
         <View style={styles.balanceLine}>
           <Text style={styles.balanceLabel}>可提款余额(元):</Text>
